@@ -1,0 +1,39 @@
+import type { Fault, RecordedRequest } from './control';
+
+// Drives a running stand-in platform from tests (Vitest or Playwright) over HTTP.
+export class PlatformControl {
+  constructor(readonly baseUrl: string) {}
+
+  private async post(path: string, body?: unknown): Promise<void> {
+    const res = await fetch(`${this.baseUrl}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    if (!res.ok) throw new Error(`control ${path} failed: ${res.status}`);
+  }
+
+  reset(): Promise<void> {
+    return this.post('reset');
+  }
+
+  fault(fault: Fault): Promise<void> {
+    return this.post('fault', fault);
+  }
+
+  clearFaults(): Promise<void> {
+    return this.post('clear-faults');
+  }
+
+  expireSessions(): Promise<void> {
+    return this.post('expire');
+  }
+
+  async hits(): Promise<Record<string, number>> {
+    return (await fetch(`${this.baseUrl}/__control/hits`)).json();
+  }
+
+  async requests(): Promise<RecordedRequest[]> {
+    return (await fetch(`${this.baseUrl}/__control/requests`)).json();
+  }
+}
