@@ -77,7 +77,8 @@ export function InputDecoratorCustom(props: InputDecoratorCustomProps) {
     d.counter ??
     (d.counterText ? (
       <span
-        aria-live={focused ? 'polite' : undefined}
+        role="status"
+        aria-live={focused ? 'polite' : 'off'}
         aria-label={d.semanticCounterText}
         style={{
           ...caption,

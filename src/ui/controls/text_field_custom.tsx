@@ -58,6 +58,7 @@ export function TextFieldCustom(props: TextFieldCustomProps) {
   return (
     // The pointer region stays outside the barrier, so hovering is still seen on a disabled field.
     <div
+      role="group"
       className={props.className}
       style={props.style}
       onMouseEnter={() => setHovering(true)}
