@@ -57,8 +57,8 @@ export function TextFieldCustom(props: TextFieldCustomProps) {
 
   return (
     // The pointer region stays outside the barrier, so hovering is still seen on a disabled field.
+    // biome-ignore lint/a11y/noStaticElementInteractions: hover only tints the field; it is no control of its own
     <div
-      role="group"
       className={props.className}
       style={props.style}
       onMouseEnter={() => setHovering(true)}
