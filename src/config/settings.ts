@@ -24,6 +24,8 @@ export const Settings = {
   serviceChatUrl: read('VITE_SERVICE_CHAT_URL', 'http://127.0.0.1:8787/chat/index.html?account=10001'),
   /** Access key of the customer-service chat (32 hexadecimal digits). Development value only. */
   serviceChatKey: read('VITE_SERVICE_CHAT_KEY', '0123456789abcdef0123456789abcdef'),
+  /** Customer-service hotline number shown in the texts. Development value only. */
+  serviceHotline: read('VITE_SERVICE_HOTLINE', '400-000-0000'),
   /** The platform's web site. */
   webSiteUrl: read('VITE_WEB_SITE_URL', 'http://127.0.0.1:8787/'),
   /** Verification service base address, without a trailing slash. */

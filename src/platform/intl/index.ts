@@ -1,0 +1,15 @@
+export { Locale, type LocalizationsDelegate } from './locale';
+export {
+  addLocale,
+  canonicalizedLocale,
+  currentLocaleName,
+  initializeInternalMessageLookup,
+  isMessageLookupInitialized,
+  localeExists,
+  type MessageEntry,
+  MessageLookupByLibrary,
+  message,
+  setCurrentLocaleName,
+  shortLocale,
+  verifiedLocale,
+} from './message_lookup';
