@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { S } from '../../generated/l10n';
 import { useListenable } from '../../platform/notifier';
 import type { FocusNode } from '../toolkit/focus_node';
 import type { TextEditingController } from '../toolkit/text_editing_controller';
 import { FilteringTextInputFormatter, type TextInputFormatter } from '../toolkit/text_input_formatter';
 import type { TextInputType } from '../toolkit/text_input_type';
 import { Colors } from './control_colors';
-import { S } from './control_texts';
 import { InputBorders } from './input_border';
 import { TextFieldClearIcon } from './text_field_clear_icon';
 import { TextFieldCustom } from './text_field_custom';
