@@ -10,7 +10,14 @@ export interface ButtonProgressIndicatorProps {
 export function ButtonProgressIndicator({ color }: ButtonProgressIndicatorProps) {
   return (
     <span role="progressbar" aria-busy="true" style={{ display: 'inline-block', width: 24, height: 24 }}>
-      <svg viewBox="0 0 24 24" width={24} height={24} className="kestril-spin" style={{ display: 'block' }}>
+      <svg
+        aria-hidden="true"
+        viewBox="0 0 24 24"
+        width={24}
+        height={24}
+        className="kestril-spin"
+        style={{ display: 'block' }}
+      >
         <circle
           cx="12"
           cy="12"

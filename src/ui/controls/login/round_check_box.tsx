@@ -13,6 +13,7 @@ export interface RoundCheckBoxProps {
 export function RoundCheckBox({ value, onChanged }: RoundCheckBoxProps) {
   const [checked, setChecked] = useState(value);
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the tick is the app's own glyph, not the browser's box
     <button
       type="button"
       role="checkbox"
