@@ -15,6 +15,7 @@ export function ActivityIndicator({ brightness = 'dark', radius = 10 }: Activity
   return (
     <span role="progressbar" aria-busy="true" style={{ display: 'inline-block', width: edge, height: edge }}>
       <svg
+        aria-hidden="true"
         viewBox="-10 -10 20 20"
         width={edge}
         height={edge}
