@@ -36,7 +36,7 @@ describe('TextFieldItem formatters by keyboard kind', () => {
     ['phone', Kinds.phone, '138 0013-8000', '13800138000'],
     ['text', Kinds.text, 'a1b2-3', 'a1b2-3'],
     ['signed number', Kinds.numberWithOptions({ signed: true }), '-12a', '-12a'],
-  ])('%s keyboard: typing %j leaves %j', async (_name, kind, typed, kept) => {
+  ])('%s keyboard (%j): typing %j leaves %j', async (_name, kind, typed, kept) => {
     const { controller, input } = renderRow(kind);
     await userEvent.type(input, typed);
     expect(controller.text).toBe(kept);
