@@ -1,0 +1,4 @@
+/** Asks the user centre to reload the signed-in user. */
+export class RefreshUser {
+  readonly kind = 'RefreshUser';
+}
