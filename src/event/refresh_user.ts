@@ -1,4 +1,2 @@
 /** Asks the user centre to reload the signed-in user. */
-export class RefreshUser {
-  readonly kind = 'RefreshUser';
-}
+export class RefreshUser {}
