@@ -1,26 +1,35 @@
+import { S } from '../generated/l10n';
+
 // Texts and colours of the records' status and type getters, keyed by the app's text keys.
 
-/** The texts of the status getters, under their text keys. */
-export const StatusTexts = {
-  pending_status: '待处理',
-  processing_status: '处理中',
-  success_status: '成功',
-  failed_status: '失败',
-  other_status: '其他',
-  payment_status: '等待支付',
-  settlement_status: '已结算',
-  verifi_status: '验证中',
-  order_category_init: '提交申请',
-  order_category_processing: '处理中',
-  order_category_success: '成功',
-  order_category_failed: '失败',
-  order_category_settlement: '已结算',
-  order_settlement: '订单结算',
-  cash_withdrawal: '提现',
-  currency_price: '元',
-} as const;
+const statusTextKeys = [
+  'pending_status',
+  'processing_status',
+  'success_status',
+  'failed_status',
+  'other_status',
+  'payment_status',
+  'settlement_status',
+  'verifi_status',
+  'order_category_init',
+  'order_category_processing',
+  'order_category_success',
+  'order_category_failed',
+  'order_category_settlement',
+  'order_settlement',
+  'cash_withdrawal',
+  'currency_price',
+] as const;
 
-export type StatusTextKey = keyof typeof StatusTexts;
+/** The texts of the status getters, under their text keys, read from the current locale's table. */
+export const StatusTexts = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    statusTextKeys.map((key) => [key, { enumerable: true, get: (): string => S.current[key] }]),
+  ),
+) as Readonly<Record<(typeof statusTextKeys)[number], string>>;
+
+export type StatusTextKey = (typeof statusTextKeys)[number];
 
 export const StatusColors = {
   /** The accent colour. */
