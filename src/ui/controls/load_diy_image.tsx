@@ -7,7 +7,7 @@ import { ActivitySpinnerBox, type BoxFit, PictureErrorIcon, PictureView } from '
 export const resImagePath = (name: string, format = 'png') => `res/images/${name}.${format}`;
 
 /** What the loader reads of a record's icon. */
-export interface IconSpec {
+export interface RecordIcon {
   image?: string | null;
   color?: string | null;
 }
@@ -38,7 +38,7 @@ function tintOf(color: string | null | undefined): HexColor | null {
 }
 
 export interface LoadDiyImageProps {
-  icon?: IconSpec | null;
+  icon?: RecordIcon | null;
   width?: number;
   height?: number;
   fit?: BoxFit;
