@@ -1,3 +1,4 @@
+import { S } from '../generated/l10n';
 // Field checks of the forms and the user-name and identity-number input formatters.
 import type { TextEditingValue, TextInputFormatter } from './text_input_formatter';
 
@@ -19,37 +20,6 @@ export enum TextFormat {
 
 /** (valid, message); success is (true, ""). */
 export type CheckResult = readonly [valid: boolean, message: string];
-
-// Texts by their key in the app's text accessor; they move to it when the accessor is in place.
-const S = {
-  current: {
-    please_input: '请输入',
-    error_nickname: '昵称',
-    error_nickname_length: '昵称由2-16个字组成，不支持特殊符号',
-    hint_input_phone: '请输入注册手机号',
-    hint_phone_format_error: '您输入的手机号码格式错误，请重新输入',
-    hint_input_username: '请输入用户名',
-    hint_username_format: '用户名由2-20位数字或字母组成，请重新输入',
-    hint_input_captcha: '请输入图片验证码',
-    hint_captcha_error: '您输入的图形验证码有误，请重新输入',
-    hint_input_sms_code: '请输入短信验证码',
-    hint_sms_code_error: '您输入的短信验证码有误，请重新输入',
-    hint_input_password: '请输入密码',
-    hint_password_format_error: '登录密码由6-25位数字和字母组成，请重新输入',
-    hint_input_repeat_password: '请再次输入密码',
-    old_pwd_hint: '输入原登录密码',
-    new_pwd_hint: '输入新登录密码',
-    renew_pwd_hint: '再次输入新登录密码',
-    not_empty: '不能为空',
-    hint_password_format: '由6-25位数字和字母组成',
-    fill_out_suggestions: '请填写您的宝贵建议',
-    at_least_ten_words: '最低输入10个字',
-    email: '邮箱',
-    format_error: '格式错误',
-    input_transaction_pin: '输入交易密码',
-    transaction_pin_format: '交易密码由6位数字组成',
-  },
-};
 
 const passwordPattern = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,25}$/;
 const nicknamePattern = /^([\u2E80-\u9FFF]|\w|[,，.。])*$/;
