@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useListenable } from '../../platform/notifier';
+import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import type { FocusNode } from '../toolkit/focus_node';
 import type { TextEditingController } from '../toolkit/text_editing_controller';
-import type { TextInputFormatter } from '../toolkit/text_input_formatter';
 import { inputModeOf, TextInputType } from '../toolkit/text_input_type';
 import { useControlledInput } from '../toolkit/use_controlled_input';
 import { ControlTheme } from './control_colors';

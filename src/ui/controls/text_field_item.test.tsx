@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { FocusNode } from '../toolkit/focus_node';
 import { TextEditingController } from '../toolkit/text_editing_controller';
-import type { TextInputFormatter } from '../toolkit/text_input_formatter';
 import { TextInputType as Kinds, type TextInputType } from '../toolkit/text_input_type';
 import { TextFieldItem } from './text_field_item';
 

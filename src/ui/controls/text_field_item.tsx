@@ -1,15 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { useListenable } from '../../platform/notifier';
+import { UsNumberTextInputFormatter } from '../../utils/number_text_input_formatter';
+import { FilteringTextInputFormatter, type TextInputFormatter } from '../../utils/text_input_formatter';
 import type { FocusNode } from '../toolkit/focus_node';
 import type { TextEditingController } from '../toolkit/text_editing_controller';
-import { FilteringTextInputFormatter, type TextInputFormatter } from '../toolkit/text_input_formatter';
 import type { TextInputType } from '../toolkit/text_input_type';
 import { Colors } from './control_colors';
 import { InputBorders } from './input_border';
 import { TextFieldClearIcon } from './text_field_clear_icon';
 import { TextFieldCustom } from './text_field_custom';
-import { UsNumberTextInputFormatter } from './us_number_text_input_formatter';
 
 export interface TextFieldItemProps {
   controller: TextEditingController;
@@ -31,7 +31,7 @@ export interface TextFieldItemProps {
 /** The formatters a keyboard kind gets when the screen gives none. */
 export function defaultInputFormatters(type: TextInputType): TextInputFormatter[] | undefined {
   if (type.name === 'number' && !type.signed) {
-    return [type.decimal ? new UsNumberTextInputFormatter() : FilteringTextInputFormatter.digitsOnly];
+    return [type.decimal ? UsNumberTextInputFormatter : FilteringTextInputFormatter.digitsOnly];
   }
   if (type.name === 'phone') return [FilteringTextInputFormatter.digitsOnly];
   return undefined;

@@ -1,12 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VerifiedInfo } from '../../models/verified_info';
 import { VerifiedCardItem } from './verified_card_item';
 
 afterEach(cleanup);
 
 describe('VerifiedCardItem', () => {
   it('masks the name and the identity number', () => {
-    render(<VerifiedCardItem data={{ certName: '张小明', certCode: '110101199003077777' }} />);
+    render(
+      <VerifiedCardItem
+        data={VerifiedInfo.fromJson({ certName: '张小明', certCode: '110101199003077777' })}
+      />,
+    );
     expect(screen.getByText('张**')).toBeTruthy();
     expect(screen.getByText('已认证')).toBeTruthy();
     expect(screen.getByTestId('verified-card').textContent).toContain('**** **** **** 0777 77');
@@ -21,7 +26,9 @@ describe('VerifiedCardItem', () => {
     vi.useFakeTimers();
     try {
       const onLongPress = vi.fn();
-      render(<VerifiedCardItem data={{ certName: '李四' }} onLongPress={onLongPress} />);
+      render(
+        <VerifiedCardItem data={VerifiedInfo.fromJson({ certName: '李四' })} onLongPress={onLongPress} />,
+      );
       const card = screen.getByTestId('verified-card');
       fireEvent.pointerDown(card);
       fireEvent.pointerUp(card);

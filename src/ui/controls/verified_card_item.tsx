@@ -1,16 +1,11 @@
 import { useS } from '../../generated/l10n';
+import type { VerifiedInfo } from '../../models/verified_info';
+import { StringFormat } from '../../utils/string_utils';
 import { AutoSizeText } from '../toolkit/auto_size_text';
 import { useLongPress } from '../toolkit/use_long_press';
-import { StringFormat } from './pending_helpers';
-
-/** The fields of a verification status that the card shows. */
-export interface VerifiedCardData {
-  certName?: string | null;
-  certCode?: string | null;
-}
 
 export interface VerifiedCardItemProps {
-  data?: VerifiedCardData | null;
+  data?: VerifiedInfo | null;
   onLongPress?: () => void;
 }
 

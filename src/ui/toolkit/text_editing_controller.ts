@@ -1,19 +1,9 @@
 import { ChangeNotifier } from '../../platform/notifier';
 
-/** A caret or selection inside a text, as offsets; -1 marks an invalid selection. */
-export interface TextSelection {
-  readonly baseOffset: number;
-  readonly extentOffset: number;
-}
+import { collapsedSelection, type TextEditingValue } from '../../utils/text_input_formatter';
 
-export const collapsedAt = (offset: number): TextSelection => ({ baseOffset: offset, extentOffset: offset });
-
-/** What an input holds: its text and its selection. */
-export interface TextEditingValue {
-  readonly text: string;
-  readonly selection: TextSelection;
-}
-
+// An offset of -1 marks an invalid selection: the caret then goes after the text.
+const collapsedAt = collapsedSelection;
 export const emptyValue: TextEditingValue = { text: '', selection: collapsedAt(-1) };
 
 /** The text of one input, owned by the screen; the input follows it and writes edits into it. */

@@ -1,7 +1,7 @@
 import { type ChangeEvent, type FocusEvent, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { formatEdit, type TextEditingValue, type TextInputFormatter } from '../../utils/text_input_formatter';
 import type { FocusNode } from './focus_node';
-import type { TextEditingController, TextEditingValue } from './text_editing_controller';
-import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+import type { TextEditingController } from './text_editing_controller';
 
 interface Options {
   controller: TextEditingController;
@@ -60,7 +60,7 @@ export function useControlledInput({ controller, focusNode, formatters, onChange
   const apply = useCallback(
     (el: HTMLInputElement) => {
       const old = controller.value;
-      const result = applyFormatters(latest.current.formatters ?? [], old, readValue(el));
+      const result = formatEdit(latest.current.formatters ?? [], old, readValue(el));
       if (result.text !== el.value) {
         el.value = result.text;
         const caret = caretOf(result);

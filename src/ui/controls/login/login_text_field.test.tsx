@@ -1,7 +1,8 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { collapsedAt, TextEditingController } from '../../toolkit/text_editing_controller';
+import { collapsedSelection as collapsedAt } from '../../../utils/text_input_formatter';
+import { TextEditingController } from '../../toolkit/text_editing_controller';
 import { IconCodes } from '../icons/glyphs';
 import { LoginTextField } from './login_text_field';
 import { PasswordInputFormatter } from './password_input_formatter';

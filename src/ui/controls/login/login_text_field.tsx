@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useListenable, ValueNotifier } from '../../../platform/notifier';
+import type { TextInputFormatter } from '../../../utils/text_input_formatter';
 import type { FocusNode } from '../../toolkit/focus_node';
 import type { TextEditingController } from '../../toolkit/text_editing_controller';
-import type { TextInputFormatter } from '../../toolkit/text_input_formatter';
 import { inputModeOf, type TextInputAction, TextInputType } from '../../toolkit/text_input_type';
 import { useControlledInput } from '../../toolkit/use_controlled_input';
 import { Colors } from '../control_colors';

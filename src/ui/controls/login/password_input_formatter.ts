@@ -1,5 +1,4 @@
-import type { TextEditingValue } from '../../toolkit/text_editing_controller';
-import type { TextInputFormatter } from '../../toolkit/text_input_formatter';
+import type { TextEditingValue, TextInputFormatter } from '../../../utils/text_input_formatter';
 
 const lettersAndDigits = /^[A-Za-z0-9]*$/;
 

@@ -1,11 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyOrderItemWidget, type OrderCardData } from './my_order_list_item';
+import { PurchaseOrderListEntity } from '../../../entity/purchase_order_list_entity';
+import { MyOrderItemWidget } from './my_order_list_item';
 
 afterEach(cleanup);
 
-const order: OrderCardData = {
+const order = {
   id: '88',
   createTime: '2024-05-01 10:20:30',
   brandImageUrl: 'https://example.com/brand.png',
@@ -17,13 +18,8 @@ const order: OrderCardData = {
 function renderCard(status: string | null) {
   const onTap = vi.fn();
   const deleteOrderCallback = vi.fn();
-  render(
-    <MyOrderItemWidget
-      order={{ ...order, status }}
-      onTap={onTap}
-      deleteOrderCallback={deleteOrderCallback}
-    />,
-  );
+  const entity = PurchaseOrderListEntity.fromJson(status === null ? order : { ...order, status });
+  render(<MyOrderItemWidget order={entity} onTap={onTap} deleteOrderCallback={deleteOrderCallback} />);
   return { onTap, deleteOrderCallback };
 }
 
@@ -37,7 +33,7 @@ describe('MyOrderItemWidget', () => {
     [null, '', false],
   ])('status %s shows %j, cancel button %s', (status, label, cancellable) => {
     renderCard(status);
-    const header = screen.getByText(order.createTime as string).parentElement as HTMLElement;
+    const header = screen.getByText(order.createTime).parentElement as HTMLElement;
     expect(header.lastElementChild?.textContent).toBe(label);
     expect(screen.queryByRole('button', { name: '取消订单' }) !== null).toBe(cancellable);
   });

@@ -1,21 +1,13 @@
 import type { CSSProperties } from 'react';
+import type { PurchaseOrderListEntity } from '../../../entity/purchase_order_list_entity';
 import { useS } from '../../../generated/l10n';
-import { doubleToText } from '../pending_helpers';
-import { px } from '../px';
-
-/** The fields of a purchase-order row that the card shows. */
-export interface OrderCardData {
-  id?: string | null;
-  createTime?: string | null;
-  status?: string | null;
-  brandImageUrl?: string | null;
-  transactionId?: string | null;
-  totalPrice?: number | null;
-  quantity?: number | null;
-}
+import { px } from '../../../utils/common_utils';
+import { doubleToText } from '../../../utils/double_text';
+import { DottedLine } from '../dotted_line';
+import { LoadImage } from '../load_image';
 
 export interface MyOrderItemWidgetProps {
-  order: OrderCardData;
+  order: PurchaseOrderListEntity;
   /** The cancel-order button. */
   deleteOrderCallback: () => void;
   /** A tap anywhere else on the card. */
@@ -62,12 +54,7 @@ export function MyOrderItemWidget({ order, deleteOrderCallback, onTap }: MyOrder
           <span style={{ fontSize: px(12), color: grey }}>{orderStatusLabel(order.status)}</span>
         </div>
         <div style={{ height: px(10) }} />
-        <div
-          style={{
-            height: 0.5,
-            background: 'repeating-linear-gradient(to right, #E6E6E6 0 4px, transparent 4px 8px)',
-          }}
-        />
+        <DottedLine height={0.5} dashLength={4} dashColor="#E6E6E6" gapLength={4} gapColor="transparent" />
         <div style={{ display: 'flex', padding: `${px(10)}px ${px(10)}px ${px(19)}px ${px(6)}px` }}>
           <div
             style={{
@@ -83,11 +70,7 @@ export function MyOrderItemWidget({ order, deleteOrderCallback, onTap }: MyOrder
               justifyContent: 'center',
             }}
           >
-            <img
-              src={order.brandImageUrl ?? ''}
-              alt=""
-              style={{ width: px(72), height: px(60), objectFit: 'cover' }}
-            />
+            <LoadImage url={order.brandImageUrl} width={px(72)} height={px(60)} format="png" placeholder="" />
           </div>
           <div style={{ width: px(14), flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
