@@ -58,4 +58,7 @@ async function main(): Promise<void> {
   void startApp();
 }
 
-void main();
+// The controls page for development and browser tests, fetched only when asked for.
+if (new URLSearchParams(location.search).get('harness') === 'controls')
+  void import('./ui/page/dev/controls_page').then((page) => page.mountControlsPage());
+else void main();

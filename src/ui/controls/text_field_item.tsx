@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { useS } from '../../generated/l10n';
 import { useListenable } from '../../platform/notifier';
 import { UsNumberTextInputFormatter } from '../../utils/number_text_input_formatter';
 import { FilteringTextInputFormatter, type TextInputFormatter } from '../../utils/text_input_formatter';
@@ -40,6 +40,7 @@ export function defaultInputFormatters(type: TextInputType): TextInputFormatter[
 /** A 50-pixel form row: label, right-aligned input, clear button while it holds text, optional hairline. */
 export function TextFieldItem(props: TextFieldItemProps) {
   const { controller, title, hintText, showDivider = false, enabled = true } = props;
+  const s = useS();
   useListenable(controller);
   const empty = controller.text === '';
   const hint = props.hint ?? (
@@ -77,7 +78,7 @@ export function TextFieldItem(props: TextFieldItemProps) {
         focusNode={props.focusNode}
         keyboardType={props.keyboardType}
         enabled={enabled}
-        label={hintText === '' ? `${S.of().please_input}${title}` : hintText}
+        label={hintText === '' ? `${s.please_input}${title}` : hintText}
         inputFormatters={props.inputFormatters ?? defaultInputFormatters(props.keyboardType)}
         hint={hint}
         decoration={{

@@ -75,7 +75,9 @@ export function MyOrderItemWidget({ order, deleteOrderCallback, onTap }: MyOrder
           <div style={{ width: px(14), flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-              <span style={{ fontSize: 14, color: grey, flex: 'none' }}>{`${s.purchase_code}: `}</span>
+              <span
+                style={{ fontSize: 14, color: grey, flex: 'none', whiteSpace: 'pre' }}
+              >{`${s.purchase_code}: `}</span>
               <span
                 data-testid="purchase-code"
                 style={{
@@ -95,7 +97,9 @@ export function MyOrderItemWidget({ order, deleteOrderCallback, onTap }: MyOrder
             </div>
             <div style={{ height: px(65) }} />
             <div style={{ display: 'flex', alignItems: 'baseline' }}>
-              <span style={{ fontSize: 12, color: grey }}>{`${s.purchase_total_price}: `}</span>
+              <span
+                style={{ fontSize: 12, color: grey, whiteSpace: 'pre' }}
+              >{`${s.purchase_total_price}: `}</span>
               <span style={{ fontSize: 11, color: '#FF5B2B' }}>$</span>
               <span style={{ flex: 1, fontSize: 22, color: '#FF5B2B' }}>
                 {order.totalPrice == null ? '' : doubleToText(order.totalPrice)}
