@@ -1,0 +1,12 @@
+import { decodeJson, decodeJsonInThread } from '../../platform/worker/json_decoder';
+import type { JsonValue } from '../storage_manager';
+
+/** Decodes a JSON text; the value may be an object, list, number, text, boolean or null. */
+export function _parseAndDecode(text: string): JsonValue {
+  return decodeJsonInThread(text) as JsonValue;
+}
+
+/** The reply decoder of both clients: runs off the UI thread where a worker exists. */
+export async function parseJson(text: string): Promise<JsonValue> {
+  return (await decodeJson(text)) as JsonValue;
+}
