@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { installHttpProbe } from './config/net/http_probe';
 import { Settings } from './config/settings';
 
 function FirstScreen() {
@@ -13,5 +14,6 @@ function FirstScreen() {
   );
 }
 
+installHttpProbe();
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<FirstScreen />);

@@ -6,7 +6,8 @@ export function _parseAndDecode(text: string): JsonValue {
   return decodeJsonInThread(text) as JsonValue;
 }
 
-/** The reply decoder of both clients: runs off the UI thread where a worker exists. */
-export async function parseJson(text: string): Promise<JsonValue> {
-  return (await decodeJson(text)) as JsonValue;
+/** The reply decoder of both clients: runs off the UI thread where a worker exists. A body may
+ *  come as its UTF-8 bytes, so that large replies are not even turned into text on the UI thread. */
+export async function parseJson(body: string | ArrayBuffer): Promise<JsonValue> {
+  return (await decodeJson(body)) as JsonValue;
 }

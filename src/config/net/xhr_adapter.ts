@@ -1,9 +1,11 @@
+import { utf8Text } from '../../platform/worker/json_decoder';
 import type { JsonValue } from '../storage_manager';
 import { ConnectionError, RequestFailure, RequestFailureKind } from './request_failure';
 import { HttpReply, type RequestOptions } from './request_options';
 import { buildUrl } from './url_builder';
 
-export type JsonDecoder = (text: string) => Promise<JsonValue>;
+/** Decodes a JSON body given as text or as its UTF-8 bytes. */
+export type JsonDecoder = (body: string | ArrayBuffer) => Promise<JsonValue>;
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i;
 
@@ -26,10 +28,10 @@ function bodyOf(options: RequestOptions): XMLHttpRequestBodyInit | null {
   return JSON.stringify(data);
 }
 
-/** Decodes a JSON body by its content type; any other body stays text. */
-async function decodeBody(text: string, headers: Record<string, string>, decode: JsonDecoder) {
-  if (text !== '' && JSON_TYPE.test(headers['content-type'] ?? '')) return decode(text);
-  return text;
+/** Decodes a JSON body by its content type; any other body stays (UTF-8) text. */
+async function decodeBody(bytes: ArrayBuffer, headers: Record<string, string>, decode: JsonDecoder) {
+  if (bytes.byteLength > 0 && JSON_TYPE.test(headers['content-type'] ?? '')) return decode(bytes);
+  return utf8Text(bytes);
 }
 
 /** One transfer over XMLHttpRequest with a connect and a receive timer. */
@@ -77,8 +79,8 @@ export function transfer(options: RequestOptions, decode: JsonDecoder): Promise<
       settled = true;
       clearTimeout(timer);
       const headers = parseHeaders(xhr.getAllResponseHeaders());
-      const text = new TextDecoder('utf-8').decode(xhr.response as ArrayBuffer);
-      decodeBody(text, headers, decode).then(
+      const bytes = (xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0);
+      decodeBody(bytes, headers, decode).then(
         (data) => {
           const reply = new HttpReply(options, xhr.status, headers, data);
           if (xhr.status >= 200 && xhr.status < 300) resolve(reply);

@@ -1,5 +1,5 @@
 // Runs inside the background worker: decodes one JSON text per message.
-import type { DecodeRequest, DecodeResult } from './json_decoder';
+import { type DecodeRequest, type DecodeResult, decodeJsonInThread } from './json_decoder';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<DecodeRequest>) => void) | null;
@@ -7,9 +7,9 @@ const scope = self as unknown as {
 };
 
 scope.onmessage = (event) => {
-  const { id, text } = event.data;
+  const { id, body } = event.data;
   try {
-    scope.postMessage({ id, ok: true, value: JSON.parse(text) });
+    scope.postMessage({ id, ok: true, value: decodeJsonInThread(body) });
   } catch (e) {
     scope.postMessage({ id, ok: false, error: e instanceof Error ? e.message : String(e) });
   }

@@ -3,7 +3,8 @@
 
 export interface DecodeRequest {
   id: number;
-  text: string;
+  /** A JSON text, or its UTF-8 bytes (handed over without a copy). */
+  body: string | ArrayBuffer;
 }
 
 export type DecodeResult =
@@ -44,18 +45,23 @@ function startWorker(): Worker | null {
   }
 }
 
-/** Decodes in-thread; raises a SyntaxError for a malformed text. */
-export function decodeJsonInThread(text: string): unknown {
-  return JSON.parse(text);
+/** UTF-8 bytes as text, malformed sequences replaced. */
+export function utf8Text(bytes: ArrayBuffer): string {
+  return new TextDecoder('utf-8').decode(bytes);
 }
 
-/** Decodes the text on the background worker (in-thread where there is none). */
-export function decodeJson(text: string): Promise<unknown> {
+/** Decodes in-thread; raises a SyntaxError for a malformed text. */
+export function decodeJsonInThread(body: string | ArrayBuffer): unknown {
+  return JSON.parse(typeof body === 'string' ? body : utf8Text(body));
+}
+
+/** Decodes the text or its bytes on the background worker (in-thread where there is none). */
+export function decodeJson(body: string | ArrayBuffer): Promise<unknown> {
   if (worker === undefined) worker = startWorker();
   const target = worker;
   if (!target) {
     try {
-      return Promise.resolve(decodeJsonInThread(text));
+      return Promise.resolve(decodeJsonInThread(body));
     } catch (e) {
       return Promise.reject(e);
     }
@@ -63,6 +69,7 @@ export function decodeJson(text: string): Promise<unknown> {
   const id = nextId++;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
-    target.postMessage({ id, text } satisfies DecodeRequest);
+    const message: DecodeRequest = { id, body };
+    target.postMessage(message, typeof body === 'string' ? [] : [body]);
   });
 }
