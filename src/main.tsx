@@ -45,6 +45,8 @@ async function startApp(): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installTestHooks } = await import('./test_hooks');
     installTestHooks(new AppAnalysis());
+    const { installHttpProbe } = await import('./config/net/http_probe');
+    installHttpProbe();
   }
 }
 
