@@ -17,7 +17,7 @@ import { ownFile, storeFile } from '../seed/files';
 import { pictureUrl } from '../seed/pictures';
 import { purchaseArea, totalOf } from '../seed/purchase';
 import { signedIn } from '../seed/users';
-import { type SaleOrder, settleDue, wallet } from '../seed/wallet';
+import { type SaleOrder, SETTLE_AFTER_MS, settleDue, wallet } from '../seed/wallet';
 import { goodsNorm } from './catalogue';
 
 // Card-photo recognition, the card sale, a sale order's detail and the user's purchase-order list.
@@ -99,10 +99,10 @@ function sell(ctx: Ctx) {
     price: Math.round(m.face * m.kind.rate * 100) / 100,
     status: '1',
     createTime: timeText(),
-    createdAt: Date.now(),
     msg: '',
     batchNo: `B${id}`,
     fileStoreId,
+    settleAt: Date.now() + SETTLE_AFTER_MS,
   };
   sales.unshift(order);
   return orderWire(order, account.userName);

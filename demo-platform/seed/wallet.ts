@@ -49,10 +49,11 @@ export interface SaleOrder {
   price: number;
   status: string;
   createTime: string;
-  createdAt: number;
   msg: string;
   batchNo: string;
   fileStoreId?: string;
+  /** When a sale made in this run succeeds; seeded orders keep their status. */
+  settleAt?: number;
 }
 
 export interface Wallet {
@@ -126,7 +127,6 @@ function demoWallet(): Wallet {
       price: 0,
       status,
       createTime: day(i * 9, '14:20:00'),
-      createdAt: Date.now() - i * 9 * 86_400_000,
       msg: status === '3' ? '卡密错误或已被使用' : '',
       batchNo: `B${630001 + i}`,
     }),
@@ -148,13 +148,13 @@ export function wallet(state: PlatformState, userName: string): Wallet {
 export const bankNameOf = (id?: string) => bankById(id)?.name ?? null;
 export const bankCodeOf = (id?: string) => bankById(id)?.code ?? null;
 
-const SETTLE_AFTER_MS = 30_000;
+export const SETTLE_AFTER_MS = 30_000;
 
 /** Sales still processing after half a minute succeed and pay into the balance. */
 export function settleDue(state: PlatformState, userName: string, balance: Balance): void {
   const w = wallet(state, userName);
   for (const s of w.sales) {
-    if (s.status !== '1' || Date.now() - s.createdAt < SETTLE_AFTER_MS) continue;
+    if (s.status !== '1' || s.settleAt === undefined || Date.now() < s.settleAt) continue;
     s.status = '2';
     balance.onhandMoney = Math.round((balance.onhandMoney + s.price) * 100) / 100;
     balance.vaildMoney = Math.round((balance.vaildMoney + s.price) * 100) / 100;
