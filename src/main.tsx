@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { Settings } from './config/settings';
 
+if (location.search.includes('harness=navigator')) void import('./platform/navigator/navigator_harness');
+
 function FirstScreen() {
   return (
     <main style={{ padding: 24, fontSize: 16, color: '#181616' }}>

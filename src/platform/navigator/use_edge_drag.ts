@@ -6,6 +6,8 @@ import { PAGE_DURATION_MS, runTransition, slideTrack } from './transition';
 /** Width of the strip at the left edge where a back drag may start. */
 export const EDGE_WIDTH_PX = 20;
 const FLING_PX_PER_MS = 0.5;
+// A finger that rested this long before letting go is not flinging.
+const FLING_MAX_REST_MS = 100;
 
 interface DragState {
   pointerId: number;
@@ -59,7 +61,8 @@ export function useEdgeDrag(
     drag.current = null;
     const distance = Math.max(0, state.lastX - state.startX);
     const width = page?.offsetWidth || window.innerWidth;
-    const pops = distance > width / 3 || (distance > 0 && state.velocity > FLING_PX_PER_MS);
+    const flung = state.velocity > FLING_PX_PER_MS && event.timeStamp - state.lastTime < FLING_MAX_REST_MS;
+    const pops = distance > width / 3 || (distance > 0 && flung);
     if (pops && controller.currentRoute === route) {
       controller.pop();
       return;
