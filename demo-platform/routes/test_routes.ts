@@ -1,7 +1,6 @@
 import type { RouteTable } from '../context';
-import { raw } from '../envelope';
 
-// Routes the client tests lean on: a large list and the outside card-number lookup.
+// Routes the client tests lean on: a large list.
 
 /** About `kb` kilobytes of list records, as a sale-order list would carry them. */
 function bigList(kb: number): unknown[] {
@@ -22,29 +21,6 @@ function bigList(kb: number): unknown[] {
   return rows;
 }
 
-const BANK_BINS: Record<string, { bank: string; cardType: string }> = {
-  '622202': { bank: 'ICBC', cardType: 'DC' },
-  '621700': { bank: 'CCB', cardType: 'DC' },
-  '622848': { bank: 'ABC', cardType: 'DC' },
-  '625965': { bank: 'CMB', cardType: 'CC' },
-};
-
 export const testApiRoutes: RouteTable = {
   'test/big': (ctx) => bigList(Number(ctx.query.get('kb') ?? 2048)),
-};
-
-export const testExtraRoutes: RouteTable = {
-  '/cardlookup/validateAndCacheCardInfo.json': (ctx) => {
-    const cardNo = ctx.query.get('cardNo') ?? '';
-    const bin = BANK_BINS[cardNo.slice(0, 6)];
-    const reply = bin
-      ? { ...bin, key: cardNo, stat: 'ok', validated: true, messages: [] }
-      : {
-          key: cardNo,
-          stat: 'ok',
-          validated: false,
-          messages: [{ errorCodes: 'CARD_BIN_NOT_MATCH', name: 'cardNo' }],
-        };
-    return raw(JSON.stringify(reply), 'application/json;charset=UTF-8');
-  },
 };
