@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { Navigator, PageRoute } from '../../../platform/navigator';
 import { QvScrollView } from '../../controls/qv_scroll_view';
+import { DialogsSection } from './controls_page_dialogs';
 import { InputRowsSection, LoginFieldsSection } from './controls_page_inputs';
 import { ButtonsSection, CardsSection, RowsSection } from './controls_page_pieces';
 
@@ -8,6 +10,7 @@ export function ControlsPage() {
   return (
     <div style={{ height: '100%', background: '#F5F5F5' }}>
       <QvScrollView>
+        <DialogsSection />
         <InputRowsSection />
         <LoginFieldsSection />
         <ButtonsSection />
@@ -20,5 +23,12 @@ export function ControlsPage() {
 
 export function mountControlsPage(): void {
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<ControlsPage />);
+  if (!root) return;
+  createRoot(root).render(
+    <Navigator
+      onGenerateRoute={(settings) =>
+        new PageRoute({ settings, kind: 'none', builder: () => <ControlsPage /> })
+      }
+    />,
+  );
 }
