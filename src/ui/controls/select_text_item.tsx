@@ -39,7 +39,7 @@ export function SelectTextItem(props: SelectTextItemProps) {
       }}
     >
       <div style={{ width: 16, flex: 'none' }} />
-      <span style={{ flex: 'none' }}>{props.title}</span>
+      <span style={{ flex: 'none', fontSize: 14, color: Colors.text }}>{props.title}</span>
       <div style={{ width: 16, flex: 'none' }} />
       <div
         style={{

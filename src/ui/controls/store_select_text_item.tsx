@@ -27,7 +27,7 @@ export function StoreSelectTextItem({ onTap, title, children }: StoreSelectTextI
       }}
     >
       <div style={{ width: 16, flex: 'none' }} />
-      <span style={{ flex: 'none' }}>{title}</span>
+      <span style={{ flex: 'none', fontSize: 14, color: Colors.text }}>{title}</span>
       <div style={{ width: 16, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
       <div style={{ width: 8, flex: 'none' }} />

@@ -76,6 +76,7 @@ export function ListTile({ leading, title, trailing, onTap }: ListTileProps) {
           minWidth: 0,
           padding: '4px 0',
           fontSize: theme.style === ListTileStyle.drawer ? 14 : 16,
+          color: 'rgba(0, 0, 0, 0.87)',
           transition: 'font-size 200ms',
         }}
       >
