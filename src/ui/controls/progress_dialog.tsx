@@ -64,8 +64,9 @@ export class ProgressDialog {
 
   /** Closes the busy box if it shows; returns at once. */
   hide(navigator: NavigatorHandle): void {
-    // While the box shows it is the top route; owners hide it before they push another one.
-    if (this.showing) navigator.pop(DismissType.Hide);
+    // Removed by identity: a page pushed over the box (sign-in after an expired session) stays open.
+    if (this.showing && this.route) navigator.removeRoute(this.route, DismissType.Hide);
     this.showing = false;
+    this.route = null;
   }
 }

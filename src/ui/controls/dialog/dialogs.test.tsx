@@ -127,4 +127,16 @@ describe('ProgressDialog', () => {
     view.run((nav) => dialog.hide(nav));
     expect(view.nav().currentRoute?.settings.name).toBe('next');
   });
+
+  it('hiding after a page was pushed over the box closes the box and keeps the page', async () => {
+    const view = renderNavigator({ '/': {}, login: {} });
+    const dialog = new ProgressDialog();
+    view.run((nav) => dialog.show(nav));
+    view.run((nav) => nav.pushNamed('login'));
+    view.run((nav) => dialog.hide(nav));
+    expect(view.nav().currentRoute?.settings.name).toBe('login');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    view.run((nav) => nav.pop());
+    expect(view.nav().currentRoute?.settings.name).toBe('/');
+  });
 });
