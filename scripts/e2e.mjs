@@ -12,7 +12,13 @@ if (!chromium) {
 }
 
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
-const env = { ...process.env, ...platformEnv(E2E_PLATFORM_PORT), CHROMIUM_PATH: chromium };
+// VITE_TEST_HOOKS builds in the handles the browser tests drive the app's stores through.
+const env = {
+  ...process.env,
+  ...platformEnv(E2E_PLATFORM_PORT),
+  CHROMIUM_PATH: chromium,
+  VITE_TEST_HOOKS: '1',
+};
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
 const built = run(bin('vite'), ['build', '--mode', 'production', '--outDir', 'dist']);

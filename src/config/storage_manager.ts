@@ -1,6 +1,13 @@
 // Typed access to the preferences and the "LocalStorage" document store. Reads never fail:
-// an absent key or a store that is not loaded yet gives the default.
-// NOTE: in-memory placeholder with the final signatures; the persistent stores replace the bodies.
+// an absent key or a store that is not loaded yet gives the default. Preferences are read into
+// memory at start; writes are seen at once and reach the platform store in the order started.
+import { Preferences } from '@capacitor/preferences';
+import { type DocumentStore, LocalStorage } from '../dao/local_storage';
+import { temporaryPath } from '../platform/filesystem';
+import { secureStorage } from '../platform/secure_storage';
+import { debugPrint } from '../utils/log_utils';
+
+export type { DocumentStore, JsonValue } from '../dao/local_storage';
 
 /** Every preference key and the kind of its value. */
 export const PrefKeys = {
@@ -17,56 +24,94 @@ export const PrefKeys = {
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+type PrefValue = string | number | boolean;
 
-export interface DocumentStore {
-  getItem(key: string): JsonValue | null;
-  setItem(key: string, value: unknown): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
+/** Keys kept in the platform's secure storage instead of the plain preferences. */
+const secureKeys: ReadonlySet<string> = new Set([PrefKeys.kUserToken2]);
 
 export class StorageManager {
-  private static _prefs: Map<string, string | number | boolean> | null = null;
+  private static _prefs: Map<string, PrefValue> | null = null;
+  private static _writes: Promise<unknown> = Promise.resolve();
   static localStorage: DocumentStore | null = null;
 
   static async init(): Promise<void> {
-    StorageManager._prefs = new Map();
-    const docs = new Map<string, JsonValue>();
-    StorageManager.localStorage = {
-      getItem: (key) => docs.get(key) ?? null,
-      setItem: async (key, value) => {
-        docs.set(key, JSON.parse(JSON.stringify(value)) as JsonValue);
-      },
-      deleteItem: async (key) => {
-        docs.delete(key);
-      },
-    };
+    const prefs = await loadPreferences();
+    await secureStorage.load();
+    StorageManager._prefs = prefs;
+    await temporaryPath();
+    const store = LocalStorage.open('LocalStorage');
+    await store.ready;
+    StorageManager.localStorage = store;
+  }
+
+  private static read(key: PrefKey): PrefValue | undefined {
+    if (secureKeys.has(key)) return secureStorage.get(key) ?? undefined;
+    return StorageManager._prefs?.get(key);
   }
 
   static getString(key: PrefKey, defValue = ''): string {
-    const v = StorageManager._prefs?.get(key);
+    const v = StorageManager.read(key);
     return typeof v === 'string' ? v : defValue;
   }
 
   static getInt(key: PrefKey): number {
-    const v = StorageManager._prefs?.get(key);
-    return typeof v === 'number' ? v : 0;
+    const v = StorageManager.read(key);
+    return typeof v === 'number' && Number.isInteger(v) ? v : 0;
   }
 
   static getBool(key: PrefKey, defValue = false): boolean {
-    const v = StorageManager._prefs?.get(key);
+    const v = StorageManager.read(key);
     return typeof v === 'boolean' ? v : defValue;
   }
 
   static putString(key: PrefKey, value: string): Promise<boolean> | undefined {
-    if (!StorageManager._prefs) return undefined;
-    StorageManager._prefs.set(key, value);
-    return Promise.resolve(true);
+    return StorageManager.write(key, value);
   }
 
   static putBool(key: PrefKey, value: boolean): Promise<boolean> | undefined {
-    if (!StorageManager._prefs) return undefined;
-    StorageManager._prefs.set(key, value);
-    return Promise.resolve(true);
+    return StorageManager.write(key, value);
   }
+
+  private static write(key: PrefKey, value: PrefValue): Promise<boolean> | undefined {
+    const prefs = StorageManager._prefs;
+    if (!prefs) return undefined;
+    if (secureKeys.has(key)) return settle(secureStorage.set(key, String(value)));
+    prefs.set(key, value);
+    // The kind travels with the value: the platform store keeps texts only.
+    const write = () => Preferences.set({ key, value: JSON.stringify(value) });
+    const next = StorageManager._writes.then(write, write);
+    StorageManager._writes = next.catch(() => undefined);
+    return settle(next);
+  }
+}
+
+async function loadPreferences(): Promise<Map<string, PrefValue>> {
+  const prefs = new Map<string, PrefValue>();
+  const { keys } = await Preferences.keys();
+  for (const key of keys) {
+    const { value } = await Preferences.get({ key });
+    if (value === null) continue;
+    prefs.set(key, decodePref(value));
+  }
+  return prefs;
+}
+
+function decodePref(text: string): PrefValue {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  } catch {
+    // written by something else: keep it as a text
+  }
+  return text;
+}
+
+function settle(write: Promise<unknown>): Promise<boolean> {
+  return write.then(
+    () => true,
+    (error: unknown) => {
+      debugPrint('preference write failed:', error instanceof Error ? error.message : String(error));
+      return false;
+    },
+  );
 }

@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// An in-memory file system whose writes can be held back, to show the order writes land in.
+const files = new Map<string, string>();
+const held: Array<() => void> = [];
+let holdWrites = false;
+
+vi.mock('../platform/filesystem', () => ({
+  documentsPath: async () => '/DOCUMENTS',
+  joinPath: (...parts: string[]) => parts.join('/'),
+  fileExists: async (path: string) => files.has(path),
+  readTextFile: async (path: string) => files.get(path) ?? '',
+  writeTextFile: async (path: string, text: string) => {
+    if (holdWrites) await new Promise<void>((resolve) => held.push(resolve));
+    files.set(path, text);
+  },
+}));
+
+async function open(name: string) {
+  vi.resetModules();
+  const { LocalStorage } = await import('./local_storage');
+  const store = LocalStorage.open(name);
+  await store.ready;
+  return store;
+}
+
+beforeEach(() => {
+  files.clear();
+  holdWrites = false;
+});
+
+describe('LocalStorage', () => {
+  it('lands two writes to one key in the order started, even when the first write is slow', async () => {
+    const store = await open('LocalStorage');
+    holdWrites = true;
+    const first = store.setItem('onPageStart', 'X');
+    const second = store.setItem('onPageStart', 'Y');
+    expect(store.getItem('onPageStart')).toBe('Y');
+    // The second write waits for the first instead of racing it.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(held).toHaveLength(1);
+    held.shift()?.();
+    await first;
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held.shift()?.();
+    await second;
+    expect(JSON.parse(files.get('/DOCUMENTS/LocalStorage') ?? '')).toEqual({ onPageStart: 'Y' });
+  });
+
+  it('keeps every key in one JSON object in the file named after the store', async () => {
+    const store = await open('LocalStorage');
+    await Promise.all([store.setItem('a', [1, 'b', null]), store.setItem('b', { c: true })]);
+    expect(JSON.parse(files.get('/DOCUMENTS/LocalStorage') ?? '')).toEqual({
+      a: [1, 'b', null],
+      b: { c: true },
+    });
+    const again = await open('LocalStorage');
+    expect(again.getItem('b')).toEqual({ c: true });
+  });
+
+  it.each([
+    ['not JSON', '{"a":'],
+    ['a list', '[1,2]'],
+    ['a text', '"x"'],
+    ['empty', ''],
+  ])('loads a file holding %s as an empty store', async (_label, text) => {
+    files.set('/DOCUMENTS/LocalStorage', text);
+    const store = await open('LocalStorage');
+    expect(store.getItem('a')).toBeNull();
+    await store.setItem('a', 1);
+    expect(JSON.parse(files.get('/DOCUMENTS/LocalStorage') ?? '')).toEqual({ a: 1 });
+  });
+
+  it('hands out copies, so editing a read value does not change the store', async () => {
+    const store = await open('LocalStorage');
+    await store.setItem('kUser2', { name: 'a' });
+    const read = store.getItem('kUser2') as { name: string };
+    read.name = 'b';
+    expect(store.getItem('kUser2')).toEqual({ name: 'a' });
+  });
+});

@@ -1,0 +1,84 @@
+// The JSON document store: all keys as one JSON object in one file of the documents folder,
+// kept in memory and rewritten whole after each change.
+import { documentsPath, fileExists, joinPath, readTextFile, writeTextFile } from '../platform/filesystem';
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+export interface DocumentStore {
+  getItem(key: string): JsonValue | null;
+  setItem(key: string, value: unknown): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+function hasToJson(value: unknown): value is { toJson(): unknown } {
+  return typeof (value as { toJson?: unknown } | null)?.toJson === 'function';
+}
+
+export class LocalStorage implements DocumentStore {
+  private static readonly instances = new Map<string, LocalStorage>();
+  private readonly data = new Map<string, JsonValue>();
+  private writes: Promise<unknown> = Promise.resolve();
+  /** Completes once the file has been read. */
+  readonly ready: Promise<boolean>;
+
+  /** One store per name for the whole run. */
+  static open(name: string): LocalStorage {
+    let store = LocalStorage.instances.get(name);
+    if (!store) {
+      store = new LocalStorage(name);
+      LocalStorage.instances.set(name, store);
+      // A store whose file could not be read is opened afresh next time.
+      store.ready.catch(() => LocalStorage.instances.delete(name));
+    }
+    return store;
+  }
+
+  private constructor(private readonly name: string) {
+    this.ready = this.load().then(() => true);
+  }
+
+  private async file(): Promise<string> {
+    return joinPath(await documentsPath(), this.name);
+  }
+
+  private async load(): Promise<void> {
+    const file = await this.file();
+    if (!(await fileExists(file))) return;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(await readTextFile(file));
+    } catch {
+      return; // a damaged file starts an empty store
+    }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return;
+    for (const [key, value] of Object.entries(parsed as Record<string, JsonValue>)) this.data.set(key, value);
+  }
+
+  getItem(key: string): JsonValue | null {
+    const value = this.data.get(key);
+    if (value === undefined) return null;
+    // Callers get their own copy, so editing it cannot change the store behind its back.
+    return typeof value === 'object' && value !== null ? structuredClone(value) : value;
+  }
+
+  /** Stores the value's JSON form; a record is stored through its `toJson`. */
+  async setItem(key: string, value: unknown): Promise<void> {
+    const text = JSON.stringify(hasToJson(value) ? value.toJson() : value);
+    if (text === undefined) throw new TypeError(`no JSON form for "${key}"`);
+    this.data.set(key, JSON.parse(text) as JsonValue);
+    return this.rewrite();
+  }
+
+  async deleteItem(key: string): Promise<void> {
+    this.data.delete(key);
+    return this.rewrite();
+  }
+
+  /** Writes run one after another, each with everything changed so far: none is lost. */
+  private rewrite(): Promise<void> {
+    const write = async () => writeTextFile(await this.file(), JSON.stringify(Object.fromEntries(this.data)));
+    const next = this.writes.then(write, write);
+    this.writes = next.catch(() => undefined);
+    return next;
+  }
+}

@@ -1,0 +1,2 @@
+/** Asks the user centre to reload the signed-in user. */
+export class RefreshUser {}

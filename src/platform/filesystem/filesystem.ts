@@ -1,0 +1,85 @@
+// Files under the app's documents and cache folders, on @capacitor/filesystem. Callers work with
+// absolute paths built from `documentsPath()`; they are mapped back onto the plugin's folders so
+// the same path works on the devices and in the browser build.
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+
+type Location = { path: string; directory?: Directory };
+
+const roots = new Map<Directory, Promise<string>>();
+
+function rootOf(directory: Directory): Promise<string> {
+  let root = roots.get(directory);
+  if (!root) {
+    root = Filesystem.getUri({ directory, path: '' }).then((r) => r.uri.replace(/\/+$/, ''));
+    // A failed look-up is asked again next time.
+    root.catch(() => roots.delete(directory));
+    roots.set(directory, root);
+  }
+  return root;
+}
+
+/** Joins parts with "/" and folds repeated slashes (a scheme's "//" is kept). */
+export function joinPath(...parts: string[]): string {
+  return parts.join('/').replace(/([^:/])\/{2,}/g, '$1/');
+}
+
+export function documentsPath(): Promise<string> {
+  return rootOf(Directory.Documents);
+}
+
+export function temporaryPath(): Promise<string> {
+  return rootOf(Directory.Cache);
+}
+
+async function locate(path: string): Promise<Location> {
+  const normal = joinPath(path);
+  for (const directory of [Directory.Documents, Directory.Cache]) {
+    const root = await rootOf(directory);
+    if (normal.startsWith(`${root}/`)) return { directory, path: normal.slice(root.length + 1) };
+  }
+  return { path: normal };
+}
+
+export async function fileExists(path: string): Promise<boolean> {
+  try {
+    const info = await Filesystem.stat(await locate(path));
+    return info.type === 'file';
+  } catch {
+    return false;
+  }
+}
+
+/** The whole file as UTF-8 text; fails when it does not exist. */
+export async function readTextFile(path: string): Promise<string> {
+  const result = await Filesystem.readFile({ ...(await locate(path)), encoding: Encoding.UTF8 });
+  return typeof result.data === 'string' ? result.data : await result.data.text();
+}
+
+/** Creates or replaces the file (and its missing folders) with the text as UTF-8. */
+export async function writeTextFile(path: string, text: string): Promise<void> {
+  await Filesystem.writeFile({
+    ...(await locate(path)),
+    data: text,
+    encoding: Encoding.UTF8,
+    recursive: true,
+  });
+}
+
+/** Creates or replaces the file (and its missing folders) with exactly these bytes. */
+export async function writeBytesFile(path: string, bytes: Uint8Array): Promise<void> {
+  await Filesystem.writeFile({ ...(await locate(path)), data: toBase64(bytes), recursive: true });
+}
+
+/** Names of the entries directly inside a folder. */
+export async function listFolder(path: string): Promise<string[]> {
+  const result = await Filesystem.readdir(await locate(path));
+  return result.files.map((f) => f.name);
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}

@@ -1,0 +1,10 @@
+export {
+  documentsPath,
+  fileExists,
+  joinPath,
+  listFolder,
+  readTextFile,
+  temporaryPath,
+  writeBytesFile,
+  writeTextFile,
+} from './filesystem';

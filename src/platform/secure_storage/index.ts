@@ -1,0 +1,1 @@
+export { type SecureBackend, SecureStorageCache, secureStorage } from './secure_storage';

@@ -1,0 +1,34 @@
+// Handles for the browser tests, built in only when VITE_TEST_HOOKS is "1" (the e2e build).
+import { AlipayVerify } from './bridges/alipay_verify';
+import type { AppAnalysis } from './bridges/app_analysis';
+import { UmengSdk } from './bridges/umeng_sdk';
+import { WalleChannel } from './bridges/walle_channel';
+import { StorageManager } from './config/storage_manager';
+import { SharedPreferences } from './dao/sp';
+import { GlobalSettings } from './global_settings';
+import { webChannels } from './platform/channels';
+import { secureStorage } from './platform/secure_storage';
+
+const hooks = {
+  StorageManager,
+  SharedPreferences,
+  GlobalSettings,
+  secureStorage,
+  AlipayVerify,
+  UmengSdk,
+  WalleChannel,
+  webChannels,
+  appAnalysis: null as AppAnalysis | null,
+};
+
+export type TestHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    __kestril?: TestHooks;
+  }
+}
+
+export function installTestHooks(appAnalysis: AppAnalysis): void {
+  window.__kestril = { ...hooks, appAnalysis };
+}

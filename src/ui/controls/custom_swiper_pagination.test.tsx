@@ -1,0 +1,34 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomDotSwiperPagination } from './custom_swiper_pagination';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('page dots', () => {
+  it('marks the current page among fixed-size dots', () => {
+    const { container } = render(
+      <CustomDotSwiperPagination itemCount={4} activeIndex={2} activeColor="#FF5B2B" color="#F8B39E" />,
+    );
+    const dots = [...container.querySelectorAll<HTMLElement>('span')];
+    expect(dots.map((dot) => dot.style.backgroundColor)).toEqual([
+      'rgb(248, 179, 158)',
+      'rgb(248, 179, 158)',
+      'rgb(255, 91, 43)',
+      'rgb(248, 179, 158)',
+    ]);
+    expect([dots[0].style.width, dots[0].style.height, dots[0].style.borderRadius]).toEqual([
+      '10px',
+      '6px',
+      '5px',
+    ]);
+  });
+
+  it('warns once per build about more than 20 pages and still draws them', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { container } = render(<CustomDotSwiperPagination itemCount={21} activeIndex={0} />);
+    expect(container.querySelectorAll('span')).toHaveLength(21);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+});

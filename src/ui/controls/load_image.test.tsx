@@ -1,0 +1,112 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { LoadDiyImage } from './load_diy_image';
+import { LoadImage } from './load_image';
+
+const imgSrc = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src');
+
+describe('LoadImage name rules', () => {
+  it.each([
+    ['"null" shows the placeholder', 'null', 'img_avatar', 'assets/images/img_avatar.png'],
+    ['no address shows the placeholder', undefined, 'img_avatar', 'assets/images/img_avatar.png'],
+    [
+      'an https address comes from the network',
+      'https://cdn.example.com/a.png',
+      '',
+      'https://cdn.example.com/a.png',
+    ],
+    [
+      'an http address comes from the network',
+      'http://cdn.example.com/a.png',
+      '',
+      'http://cdn.example.com/a.png',
+    ],
+    ['the same letters in capitals name an asset', 'HTTPS://x', '', 'assets/images/HTTPS://x.png'],
+    ['a plain name is an asset', 'goods_edit', '', 'assets/images/goods_edit.png'],
+    ['nothing at all asks for a path that names no picture', '', '', 'assets/images/.png'],
+  ])('%s', (_name, url, placeholder, expected) => {
+    const { container } = render(<LoadImage url={url} placeholder={placeholder} width={40} height={40} />);
+    expect(imgSrc(container)).toBe(expected);
+  });
+
+  it('an asset picture is drawn at the given size with fit cover and kept out of the accessibility tree', () => {
+    const { container } = render(<LoadImage url="goods_edit" width={60} height={30} />);
+    const img = container.querySelector('img')!;
+    expect([img.style.width, img.style.height, img.style.objectFit]).toEqual(['60px', '30px', 'cover']);
+    expect(img.getAttribute('alt')).toBe('');
+    expect(img.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('a child replaces asset pictures but not a web picture', () => {
+    const child = <span>自定义</span>;
+    const { container, rerender } = render(<LoadImage url="goods_edit">{child}</LoadImage>);
+    expect(screen.getByText('自定义')).toBeTruthy();
+    expect(container.querySelector('img')).toBeNull();
+    rerender(<LoadImage url="https://cdn.example.com/a.png">{child}</LoadImage>);
+    fireEvent.load(container.querySelector('img')!);
+    expect(screen.queryByText('自定义')).toBeNull();
+    expect(imgSrc(container)).toBe('https://cdn.example.com/a.png');
+  });
+
+  it('a web picture without placeholder shows the spinner while loading and the error icon on failure', () => {
+    const { container } = render(<LoadImage url="https://cdn.example.com/a.png" width={48} height={48} />);
+    expect(container.querySelector('[data-loading]')).not.toBeNull();
+    fireEvent.error(container.querySelector('img')!);
+    const icon = container.querySelector('svg[data-error]')!;
+    expect(icon.getAttribute('width')).toBe('48');
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('a web picture with a placeholder shows it while loading and after a failure', () => {
+    const { container } = render(<LoadImage url="https://cdn.example.com/a.png" placeholder="img_avatar" />);
+    const sources = () => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources()).toEqual(['assets/images/img_avatar.png', 'https://cdn.example.com/a.png']);
+    fireEvent.error(container.querySelectorAll('img')[1]);
+    expect(sources()).toEqual(['assets/images/img_avatar.png']);
+  });
+
+  it('a loaded web picture replaces the loading view', () => {
+    const { container } = render(<LoadImage url="https://cdn.example.com/a.png" />);
+    fireEvent.load(container.querySelector('img')!);
+    expect(container.querySelector('[data-loading]')).toBeNull();
+    expect(container.querySelector('img')!.style.visibility).toBe('');
+  });
+});
+
+describe('LoadDiyImage', () => {
+  const tintOf = (container: HTMLElement) =>
+    container.querySelector('[data-tint]')?.getAttribute('data-tint');
+
+  it.each([
+    ['no icon', undefined],
+    ['an empty picture name', { image: '' }],
+  ])('%s shows the spinner in a box of the given size', (_name, icon) => {
+    const { container } = render(<LoadDiyImage icon={icon} width={30} height={20} />);
+    const box = container.querySelector<HTMLElement>('[data-loading]')!;
+    expect([box.style.width, box.style.height]).toEqual(['30px', '20px']);
+  });
+
+  it.each([
+    ['#FF5B2B', 'rgba(255, 91, 43, 1)'],
+    ['80FF5B2B', 'rgba(255, 91, 43, 0.502)'],
+    ['', undefined],
+    ['not a colour', undefined],
+    [null, undefined],
+  ])('a record picture with colour %j is tinted %s', (color, tint) => {
+    const { container } = render(
+      <LoadDiyImage icon={{ image: 'icon_mobile', color }} width={24} height={24} />,
+    );
+    expect(imgSrc(container)).toBe('res/images/icon_mobile.png');
+    expect(tintOf(container)).toBe(tint);
+  });
+
+  it('a web icon loads from the network with its tint and fails to the error icon', () => {
+    const icon = { image: 'https://cdn.example.com/i.png', color: 'FF5B2B' };
+    const { container } = render(<LoadDiyImage icon={icon} width={24} height={24} />);
+    expect(imgSrc(container)).toBe('https://cdn.example.com/i.png');
+    fireEvent.load(container.querySelector('img')!);
+    expect(tintOf(container)).toBe('rgba(255, 91, 43, 1)');
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('svg[data-error]')).not.toBeNull();
+  });
+});

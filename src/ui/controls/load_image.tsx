@@ -1,0 +1,80 @@
+// Pictures by the app's names: asset names, web addresses, and "no picture" with its placeholder.
+import type { CSSProperties, ReactNode } from 'react';
+import { type ColorValue, toCssColor } from '../../utils/hex_color';
+import { ActivitySpinnerBox, type BoxFit, PictureErrorIcon, PictureView } from './picture_view';
+
+export const assetImagePath = (name: string, format = 'png') => `assets/images/${name}.${format}`;
+
+/** A value that names no picture at all. */
+export const isNoPicture = (value: string | null | undefined): boolean =>
+  value == null || value === '' || value === 'null';
+
+export const isWebAddress = (value: string): boolean => value.startsWith('http');
+
+export interface LoadAssetImageProps {
+  /** Picture name without folder or extension. */
+  name: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  format?: string;
+  color?: ColorValue;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function LoadAssetImage({ name, format = 'png', color, ...rest }: LoadAssetImageProps) {
+  return (
+    <PictureView
+      src={assetImagePath(name, format)}
+      tint={color === undefined ? undefined : toCssColor(color)}
+      {...rest}
+    />
+  );
+}
+
+export interface LoadImageProps {
+  /** Web address, asset name, or empty / "null" for none. */
+  url?: string | null;
+  width?: number;
+  height?: number;
+  /** Asset name shown while a web picture loads, when it fails and when there is no picture. */
+  placeholder?: string;
+  /** Replaces every asset picture that the loader would show. */
+  children?: ReactNode;
+  format?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function LoadImage({
+  url,
+  width,
+  height,
+  placeholder = '',
+  children,
+  format = 'png',
+  ...rest
+}: LoadImageProps) {
+  const asset = (name: string) =>
+    children !== undefined ? (
+      children
+    ) : (
+      <LoadAssetImage name={name} width={width} height={height} fit="cover" format={format} {...rest} />
+    );
+  if (isNoPicture(url)) return asset(placeholder);
+  const address = url as string;
+  if (!isWebAddress(address)) return asset(address);
+  const hasPlaceholder = placeholder !== '';
+  return (
+    <PictureView
+      src={address}
+      width={width}
+      height={height}
+      fit="cover"
+      loadingView={hasPlaceholder ? asset(placeholder) : <ActivitySpinnerBox width={width} height={height} />}
+      errorView={hasPlaceholder ? asset(placeholder) : <PictureErrorIcon size={width} />}
+      {...rest}
+    />
+  );
+}
