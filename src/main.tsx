@@ -8,6 +8,8 @@ import { GlobalSettings } from './global_settings';
 import { FileUtils } from './utils/file_utils';
 import { debugPrint, LogUtil } from './utils/log_utils';
 
+if (location.search.includes('harness=navigator')) void import('./platform/navigator/navigator_harness');
+
 function FirstScreen() {
   return (
     <main style={{ padding: 24, fontSize: 16, color: '#181616' }}>

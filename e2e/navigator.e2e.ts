@@ -1,0 +1,63 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Clicks inside the page and reports, one frame later, which transform animation runs on the layer. */
+async function clickAndReadAnimation(page: Page, button: string, name: string) {
+  return page.evaluate(
+    async ({ button, name }) => {
+      const target = [...document.querySelectorAll('button')].filter((b) => b.textContent === button).pop();
+      target?.click();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const element = document.querySelector(`[data-route="${name}"]`);
+      const animation = element?.getAnimations()[0]?.effect as KeyframeEffect | undefined;
+      return animation?.getKeyframes().map((frame) => String(frame.transform));
+    },
+    { button, name },
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/?harness=navigator');
+  await expect(page.getByRole('heading', { name: 'harness /' })).toBeVisible();
+});
+
+test('a slide page slides in from the right, settles, and an edge drag pops it', async ({ page }) => {
+  const frames = await clickAndReadAnimation(page, 'open slide', 'slide');
+  expect(frames?.[0]).toContain('translateX(100%)');
+  await expect(layer(page, 'slide')).toHaveAttribute('data-phase', 'idle');
+  expect(Number(await page.evaluate(() => document.body.dataset.firstFrameMs))).toBeLessThan(50);
+  expect((await layer(page, 'slide').boundingBox())?.x).toBe(0);
+  await expect(page.getByRole('heading', { name: 'harness /' })).toBeHidden();
+
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  for (const x of [40, 120, 200, 260]) await page.mouse.move(x, 400);
+  await expect(page.getByRole('heading', { name: 'harness /' })).toBeVisible();
+  await page.mouse.up();
+  await expect(layer(page, 'slide')).toHaveCount(0);
+});
+
+test('a short edge drag puts the page back', async ({ page }) => {
+  await page.getByRole('button', { name: 'open slide' }).click();
+  await expect(layer(page, 'slide')).toHaveAttribute('data-phase', 'idle');
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.waitForTimeout(200);
+  await page.mouse.move(60, 400, { steps: 4 });
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await expect(layer(page, 'slide')).toHaveAttribute('data-phase', 'idle');
+  await expect.poll(async () => (await layer(page, 'slide').boundingBox())?.x).toBe(0);
+});
+
+test('a full-screen dialog rises from the bottom without an edge drag', async ({ page }) => {
+  const frames = await clickAndReadAnimation(page, 'open rise', 'rise');
+  expect(frames?.[0]).toContain('translateY(100%)');
+  await expect(layer(page, 'rise')).toHaveAttribute('data-phase', 'idle');
+  expect((await layer(page, 'rise').boundingBox())?.y).toBe(0);
+  await expect(layer(page, 'rise').locator('[data-edge-drag]')).toHaveCount(0);
+  await layer(page, 'rise').getByRole('button', { name: 'close' }).click();
+  await expect(layer(page, 'rise')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'harness /' })).toBeVisible();
+});

@@ -1,0 +1,20 @@
+export { type RouteInfo, useNavigator, useRoute, useWillPop } from './hooks';
+export { Navigator, type NavigatorProps } from './navigator';
+export type { NavigatorHandle, RouteFactory } from './navigator_controller';
+export { createNavigatorKey, type NavigatorKey } from './navigator_key';
+export type { NavigatorObserver } from './navigator_observer';
+export {
+  type BackSource,
+  ModalRoute,
+  type ModalRouteOptions,
+  type PageKind,
+  PageRoute,
+  type PageRouteOptions,
+  Route,
+  type RouteKind,
+  type RoutePredicate,
+  type RouteSettings,
+  type RouteSpec,
+  type WillPopHandler,
+} from './route';
+export { exitApp, exitRequests } from './system_back';

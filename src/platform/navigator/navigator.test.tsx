@@ -1,0 +1,174 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { useNavigator, useRoute } from './hooks';
+import type { NavigatorObserver } from './navigator_observer';
+import { NamedPage, renderNavigator } from './navigator_test_kit';
+import { PageRoute, Route } from './route';
+
+const table = { '/': {}, a: {}, b: {}, c: {} };
+
+function stackNames() {
+  return screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent?.replace('page ', ''));
+}
+
+describe('results', () => {
+  it('hands the pop result to the pusher and keeps the root', async () => {
+    const { run } = renderNavigator(table);
+    const result = run((n) => n.pushNamed<string>('a'));
+    expect(run((n) => n.pop('done'))).toBe(true);
+    await expect(result).resolves.toBe('done');
+    expect(run((n) => n.pop('again'))).toBe(false);
+    expect(screen.getByRole('heading').textContent).toBe('page /');
+  });
+
+  it('completes a replaced route with the given result and shows the new one', async () => {
+    const { run } = renderNavigator(table);
+    const first = run((n) => n.pushNamed('a'));
+    const second = run((n) => n.pushReplacementNamed('b', undefined, 42));
+    await expect(first).resolves.toBe(42);
+    expect(stackNames()).toEqual(['/', 'b']);
+    run((n) => n.pop('b-result'));
+    await expect(second).resolves.toBe('b-result');
+  });
+
+  it.each([
+    { keep: Route.withName('/'), left: ['/', 'c'] },
+    { keep: Route.withName('a'), left: ['/', 'a', 'c'] },
+    { keep: () => false, left: ['c'] },
+  ])('push-and-remove-until leaves $left', async ({ keep, left }) => {
+    const { run } = renderNavigator(table);
+    const a = run((n) => n.pushNamed('a'));
+    const b = run((n) => n.pushNamed('b'));
+    run((n) => n.pushNamedAndRemoveUntil('c', keep));
+    expect(stackNames()).toEqual(left);
+    await expect(b).resolves.toBeUndefined();
+    if (!left.includes('a')) await expect(a).resolves.toBeUndefined();
+  });
+
+  it('pops until a route matches, never past the root', async () => {
+    const { run } = renderNavigator(table);
+    run((n) => n.pushNamed('a'));
+    run((n) => n.pushNamed('b'));
+    run((n) => n.pushNamed('c'));
+    run((n) => n.popUntil(Route.withName('a')));
+    expect(stackNames()).toEqual(['/', 'a']);
+    run((n) => n.popUntil(() => false));
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('falls back to the unknown-route page, and rejects a push nobody can build', async () => {
+    const onUnknownRoute = vi.fn((settings) =>
+      settings.name === 'lost' ? new PageRoute({ settings, builder: () => <p>missing</p> }) : null,
+    );
+    const { run } = renderNavigator(table, { onUnknownRoute });
+    run((n) => n.pushNamed('lost'));
+    expect(screen.getByText('missing')).toBeTruthy();
+    await expect(run((n) => n.pushNamed('nowhere'))).rejects.toThrow('nowhere');
+    expect(screen.getByText('missing')).toBeTruthy();
+  });
+});
+
+describe('pages and arguments', () => {
+  function TypingPage() {
+    const [text, setText] = useState('');
+    return (
+      <NamedPage>
+        <input aria-label="typed" value={text} onChange={(e) => setText(e.target.value)} />
+      </NamedPage>
+    );
+  }
+
+  it('keeps a covered page mounted with its state, hidden while covered', async () => {
+    const { run } = renderNavigator({ ...table, '/': { page: () => <TypingPage /> } });
+    const typed = { name: 'typed' };
+    await userEvent.type(screen.getByRole('textbox', typed), 'kept text');
+    run((n) => n.pushNamed('a'));
+    expect(screen.queryByRole('textbox', typed)).toBeNull();
+    // Still mounted, only hidden, and no longer the current route.
+    const covered = screen.getByDisplayValue('kept text').closest('section');
+    expect(covered?.dataset.current).toBe('false');
+    expect(screen.getByRole('region', { name: 'a' }).dataset.current).toBe('true');
+    run((n) => n.pop());
+    expect(screen.getByRole('textbox', typed)).toHaveProperty('value', 'kept text');
+  });
+
+  it('hands the argument object itself to the page and never to the history', async () => {
+    const seen: unknown[] = [];
+    function ArgPage() {
+      seen.push(useRoute().arguments);
+      return <NamedPage />;
+    }
+    const { run } = renderNavigator({ ...table, a: { page: () => <ArgPage /> } }, { handleSystemBack: true });
+    const record = { id: 'r1', secret: 'not for the url' };
+    run((n) => n.pushNamed('a', record));
+    expect(seen[0]).toBe(record);
+    expect(JSON.stringify(window.history.state)).not.toContain('r1');
+    expect(window.location.href).not.toContain('r1');
+  });
+});
+
+describe('observers', () => {
+  it('are told of every change in order, with the route below', async () => {
+    const log: string[] = [];
+    const name = (r: Route | null) => r?.settings.name ?? 'none';
+    const observer: NavigatorObserver = {
+      didPush: (r, p) => log.push(`push ${name(r)} over ${name(p)}`),
+      didPop: (r, p) => log.push(`pop ${name(r)} to ${name(p)}`),
+      didReplace: ({ newRoute, oldRoute }) => log.push(`replace ${name(oldRoute)} by ${name(newRoute)}`),
+      didRemove: (r, p) => log.push(`remove ${name(r)} above ${name(p)}`),
+    };
+    const { run } = renderNavigator(table, { observers: [observer] });
+    run((n) => n.pushNamed('a'));
+    run((n) => n.pushReplacementNamed('b'));
+    run((n) => n.pushNamed('c'));
+    run((n) => n.pushNamedAndRemoveUntil('a', Route.withName('/')));
+    run((n) => n.pop());
+    expect(log).toEqual([
+      'push / over none',
+      'push a over /',
+      'replace a by b',
+      'push c over b',
+      'push a over c',
+      'remove c above b',
+      'remove b above /',
+      'pop a to /',
+    ]);
+  });
+});
+
+describe('a page that pushes', () => {
+  it('gets its result back through useNavigator', async () => {
+    function Opener() {
+      const navigator = useNavigator();
+      const [result, setResult] = useState('none');
+      return (
+        <NamedPage>
+          <button
+            type="button"
+            onClick={() => navigator.pushNamed<string>('a').then((r) => setResult(String(r)))}
+          >
+            open
+          </button>
+          <output>{result}</output>
+        </NamedPage>
+      );
+    }
+    function Closer() {
+      const navigator = useNavigator();
+      return (
+        <NamedPage>
+          <button type="button" onClick={() => navigator.pop('picked')}>
+            close
+          </button>
+        </NamedPage>
+      );
+    }
+    renderNavigator({ '/': { page: () => <Opener /> }, a: { page: () => <Closer /> } });
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.click(screen.getByText('close'));
+    await act(async () => {});
+    expect(screen.getByRole('status').textContent).toBe('picked');
+  });
+});

@@ -1,0 +1,204 @@
+import { ChangeNotifier } from '../notifier';
+import type { NavigatorObserver } from './navigator_observer';
+import type { BackSource, Route, RoutePredicate, RouteSettings } from './route';
+
+export type RouteFactory = (settings: RouteSettings) => Route | null;
+
+/** The navigator's operations, reachable from screens (`useNavigator`) and from a navigator key. */
+export interface NavigatorHandle {
+  readonly currentRoute: Route | null;
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  push<T = unknown>(route: Route<T>): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
+  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined>;
+  /** Pops the top route with a result; the root route is never popped (returns false). */
+  pop(result?: unknown): boolean;
+  popUntil(predicate: RoutePredicate): void;
+  /** Pops unless the top route refuses; false when only the root is left (nothing to pop). */
+  maybePop(result?: unknown, options?: { source?: BackSource }): Promise<boolean>;
+  canPop(): boolean;
+}
+
+/** entering/exiting: transition running; retiring: replaced or removed, kept until the push above ends. */
+export type LayerPhase = 'entering' | 'idle' | 'dragging' | 'exiting' | 'retiring';
+
+export interface Layer {
+  readonly route: Route;
+  readonly phase: LayerPhase;
+}
+
+export interface NavigatorConfig {
+  onGenerateRoute: RouteFactory;
+  onUnknownRoute?: RouteFactory;
+  observers?: readonly NavigatorObserver[];
+  onExitRequest?: () => void;
+}
+
+export class NavigatorController extends ChangeNotifier implements NavigatorHandle {
+  private stack: Route[] = [];
+  private _layers: readonly Layer[] = [];
+  private config: NavigatorConfig;
+
+  constructor(config: NavigatorConfig, initialRoute: string) {
+    super();
+    this.config = config;
+    const route = this.generate({ name: initialRoute });
+    route.markInstalled();
+    this.stack.push(route);
+    this._layers = [{ route, phase: 'idle' }];
+    this.observe((o) => o.didPush?.(route, null));
+  }
+
+  configure(config: NavigatorConfig): void {
+    this.config = config;
+  }
+
+  /** Render order, bottom to top: the stack plus routes still leaving the screen. */
+  get layers(): readonly Layer[] {
+    return this._layers;
+  }
+
+  get currentRoute(): Route | null {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.attempt(() => this.push(this.generate({ name, arguments: args }) as Route<T>));
+  }
+
+  push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    route.markInstalled();
+    const previous = this.currentRoute;
+    this.stack.push(route);
+    this.setLayers([...this._layers, { route, phase: 'entering' }]);
+    this.observe((o) => o.didPush?.(route, previous));
+    return route.popped;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.attempt(() =>
+      this.pushReplacement(this.generate({ name, arguments: args }) as Route<T>, result),
+    );
+  }
+
+  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const oldRoute = this.currentRoute;
+    if (!oldRoute) return this.push(route);
+    route.markInstalled();
+    this.stack[this.stack.length - 1] = route;
+    this.setLayers([...this.withPhase(oldRoute, 'retiring'), { route, phase: 'entering' }]);
+    oldRoute.resolve(result);
+    this.observe((o) => o.didReplace?.({ newRoute: route, oldRoute }));
+    return route.popped;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    return this.attempt(() => {
+      const popped = this.push(this.generate({ name, arguments: args }) as Route<T>);
+      this.removeBelowTopUntil(predicate);
+      return popped;
+    });
+  }
+
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const route = this.stack.pop() as Route;
+    this.setLayers(this.withPhase(route, 'exiting'));
+    route.resolve(result);
+    const previous = this.currentRoute;
+    this.observe((o) => o.didPop?.(route, previous));
+    return true;
+  }
+
+  popUntil(predicate: RoutePredicate): void {
+    let top = this.currentRoute;
+    while (top && !predicate(top) && this.pop()) top = this.currentRoute;
+  }
+
+  async maybePop(result?: unknown, options?: { source?: BackSource }): Promise<boolean> {
+    const route = this.currentRoute;
+    if (!route) return false;
+    if (!(await route.willPop(options?.source ?? 'appBar'))) return true;
+    // A handler may have moved the stack itself while we waited.
+    if (this.currentRoute !== route) return true;
+    return this.pop(result);
+  }
+
+  /** The back key or the browser's back: pop, or ask to leave the app when the root would close. */
+  async handleSystemBack(): Promise<void> {
+    const handled = await this.maybePop(undefined, { source: 'system' });
+    if (!handled) this.config.onExitRequest?.();
+  }
+
+  /** Called by the view when a route's transition has ended. */
+  transitionEnded(route: Route, phase: LayerPhase): void {
+    const layer = this._layers.find((l) => l.route === route);
+    if (!layer || layer.phase !== phase) return;
+    if (phase !== 'exiting' && phase !== 'entering') return;
+    // Replaced and removed routes leave once the screen above them has settled.
+    const rest =
+      phase === 'exiting' ? this._layers.filter((l) => l !== layer) : this.withPhase(route, 'idle');
+    this.setLayers(rest.filter((l) => l.phase !== 'retiring'));
+  }
+
+  /** An edge drag shows the page below while the finger moves; it ends in a pop or back in place. */
+  setDragging(route: Route, dragging: boolean): void {
+    const layer = this._layers.find((l) => l.route === route);
+    const from: LayerPhase = dragging ? 'idle' : 'dragging';
+    if (layer?.phase === from) this.setLayers(this.withPhase(route, dragging ? 'dragging' : 'idle'));
+  }
+
+  private removeBelowTopUntil(predicate: RoutePredicate): void {
+    while (this.stack.length > 1) {
+      const index = this.stack.length - 2;
+      const route = this.stack[index];
+      if (predicate(route)) return;
+      this.stack.splice(index, 1);
+      this.setLayers(this.withPhase(route, 'retiring'));
+      route.resolve(undefined);
+      const previous = this.stack[index - 1] ?? null;
+      this.observe((o) => o.didRemove?.(route, previous));
+    }
+  }
+
+  private generate(settings: RouteSettings): Route {
+    const route = this.config.onGenerateRoute(settings) ?? this.config.onUnknownRoute?.(settings) ?? null;
+    if (!route) throw new Error(`No route for "${settings.name}"`);
+    return route;
+  }
+
+  /** A failing route factory rejects the push instead of throwing at the caller. */
+  private attempt<T>(push: () => Promise<T>): Promise<T> {
+    try {
+      return push();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  private withPhase(route: Route, phase: LayerPhase): Layer[] {
+    return this._layers.map((l) => (l.route === route ? { route, phase } : l));
+  }
+
+  private setLayers(layers: readonly Layer[]): void {
+    this._layers = layers;
+    this.notifyListeners();
+  }
+
+  private observe(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.config.observers ?? []) call(observer);
+  }
+}

@@ -1,0 +1,47 @@
+// Dev harness for browser tests of the navigator (opened with ?harness=navigator). Mounts itself.
+import { createRoot } from 'react-dom/client';
+import { useNavigator, useRoute } from './hooks';
+import { Navigator } from './navigator';
+import { createNavigatorKey } from './navigator_key';
+import { type PageKind, PageRoute, type RouteSettings } from './route';
+
+const kinds: Record<string, PageKind> = { '/': 'none', slide: 'slide', rise: 'fullscreenDialog' };
+
+/** Records how long a push takes to reach the next frame, for the test to read. */
+function pushTimed(push: () => void) {
+  const started = performance.now();
+  push();
+  requestAnimationFrame(() => {
+    document.body.dataset.firstFrameMs = String(performance.now() - started);
+  });
+}
+
+function HarnessPage() {
+  const navigator = useNavigator();
+  const { settings } = useRoute();
+  const open = (name: string) => () => pushTimed(() => void navigator.pushNamed(name));
+  return (
+    <main style={{ padding: 24 }}>
+      <h1>harness {settings.name}</h1>
+      <button type="button" onClick={open('slide')}>
+        open slide
+      </button>
+      <button type="button" onClick={open('rise')}>
+        open rise
+      </button>
+      <button type="button" onClick={() => navigator.pop()}>
+        close
+      </button>
+    </main>
+  );
+}
+
+const onGenerateRoute = (settings: RouteSettings) => {
+  const kind = settings.name === null ? undefined : kinds[settings.name];
+  return kind ? new PageRoute({ settings, kind, builder: () => <HarnessPage /> }) : null;
+};
+
+const host = document.createElement('div');
+host.style.cssText = 'position:fixed;inset:0;z-index:10;background:#fff';
+document.body.appendChild(host);
+createRoot(host).render(<Navigator onGenerateRoute={onGenerateRoute} navigatorKey={createNavigatorKey()} />);

@@ -1,0 +1,153 @@
+import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
+import type { Layer, NavigatorController } from './navigator_controller';
+import { ModalRoute } from './route';
+import { RouteContext } from './route_context';
+import {
+  fadeTrack,
+  MODAL_DURATION_MS,
+  PAGE_DURATION_MS,
+  riseTrack,
+  runTransition,
+  slideTrack,
+  type TransitionTrack,
+} from './transition';
+import { EDGE_WIDTH_PX, useEdgeDrag } from './use_edge_drag';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const pageStyle: CSSProperties = {
+  ...fill,
+  overflow: 'hidden',
+  background: 'var(--navigator-page-background, #fff)',
+  willChange: 'transform',
+};
+const edgeStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  width: EDGE_WIDTH_PX,
+  zIndex: 1,
+  touchAction: 'none',
+};
+// Covered routes stay mounted (state, scroll) but take no input and are not read out.
+const hiddenStyle: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };
+
+export interface RouteLayerProps {
+  controller: NavigatorController;
+  layer: Layer;
+  visible: boolean;
+  isCurrent: boolean;
+}
+
+/** Plays the enter and exit transition of one layer whenever its phase asks for one. */
+function useLayerTransition(
+  props: RouteLayerProps,
+  tracks: () => TransitionTrack[] | null,
+  duration: number,
+) {
+  const { controller, layer } = props;
+  useLayoutEffect(() => {
+    const { phase, route } = layer;
+    if (phase !== 'entering' && phase !== 'exiting') return;
+    const list = tracks();
+    const running =
+      list &&
+      runTransition(list, phase === 'entering' ? 'shown' : 'hidden', {
+        duration,
+        fromHidden: phase === 'entering',
+      });
+    if (!running) return controller.transitionEnded(route, phase);
+    let live = true;
+    void running.finished.then((done) => {
+      if (done && live) controller.transitionEnded(route, phase);
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller, layer, tracks, duration]);
+}
+
+function Scope({ layer, isCurrent, children }: { layer: Layer; isCurrent: boolean; children: ReactNode }) {
+  const scope = useMemo(() => ({ route: layer.route, isCurrent }), [layer.route, isCurrent]);
+  return <RouteContext.Provider value={scope}>{children}</RouteContext.Provider>;
+}
+
+function PageLayer(props: RouteLayerProps) {
+  const { controller, layer, visible, isCurrent } = props;
+  const route = layer.route;
+  const ref = useRef<HTMLDivElement>(null);
+  const content = useMemo(() => route.builder(), [route]);
+  const tracks = useMemo(() => {
+    if (route.kind === 'none') return () => null;
+    const track = route.kind === 'slide' ? slideTrack : riseTrack;
+    return () => (ref.current ? [track(ref.current)] : null);
+  }, [route]);
+  useLayerTransition(props, tracks, PAGE_DURATION_MS);
+  const drag = useEdgeDrag(controller, route, ref);
+  const shadow = route.kind === 'slide' ? { boxShadow: '-2px 0 12px rgba(0, 0, 0, 0.12)' } : null;
+  return (
+    <div
+      ref={ref}
+      style={{ ...pageStyle, ...shadow, ...(visible ? null : hiddenStyle) }}
+      aria-hidden={visible ? undefined : true}
+      data-route={route.settings.name ?? undefined}
+      data-phase={layer.phase}
+    >
+      <Scope layer={layer} isCurrent={isCurrent}>
+        {content}
+      </Scope>
+      {route.kind === 'slide' && layer.phase !== 'exiting' ? (
+        <div style={edgeStyle} data-edge-drag="" {...drag} />
+      ) : null}
+    </div>
+  );
+}
+
+function ModalLayer(props: RouteLayerProps & { route: ModalRoute }) {
+  const { controller, layer, visible, isCurrent, route } = props;
+  const barrier = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const content = useMemo(() => route.builder(), [route]);
+  const tracks = useMemo(
+    () => () => {
+      if (!barrier.current || !body.current) return null;
+      const bodyTrack = route.position === 'bottom' ? riseTrack : fadeTrack;
+      return [fadeTrack(barrier.current), bodyTrack(body.current)];
+    },
+    [route],
+  );
+  useLayerTransition(props, tracks, MODAL_DURATION_MS);
+  const dismiss = (target: EventTarget, current: EventTarget) => {
+    // Only a tap on the barrier itself, not on the dialog.
+    if (target === current && route.barrierDismissible && controller.currentRoute === route) controller.pop();
+  };
+  const bottom = route.position === 'bottom';
+  const placement: CSSProperties = {
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: bottom ? 'flex-end' : 'center',
+    alignItems: bottom ? 'stretch' : 'center',
+  };
+  return (
+    <div style={{ ...fill, ...(visible ? null : hiddenStyle) }} data-phase={layer.phase} data-modal="">
+      <div ref={barrier} style={{ ...fill, background: route.barrierColor }} />
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the barrier is not focusable; back closes it from the keyboard */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: same barrier, a tap outside the dialog */}
+      <div
+        ref={body}
+        style={{ ...fill, ...placement }}
+        data-barrier=""
+        onClick={(e) => dismiss(e.target, e.currentTarget)}
+      >
+        <Scope layer={layer} isCurrent={isCurrent}>
+          {content}
+        </Scope>
+      </div>
+    </div>
+  );
+}
+
+export const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
+  const route = props.layer.route;
+  return route instanceof ModalRoute ? <ModalLayer {...props} route={route} /> : <PageLayer {...props} />;
+});

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { ModalRoute, PageRoute, type Route } from '../../platform/navigator';
+import { renderNavigator } from '../../platform/navigator/navigator_test_kit';
+import { CustomRouteObserver, type RouteAware } from './custom_route_observer';
+import { NoAnimPageRoute } from './no_anim_page_route';
+
+function recorder(log: string[], name: string): RouteAware {
+  return {
+    didPushNext: () => log.push(`${name}: covered`),
+    didPopNext: () => log.push(`${name}: uncovered`),
+    didPop: () => log.push(`${name}: popped`),
+  };
+}
+
+describe('CustomRouteObserver', () => {
+  it('tells subscribers of pages about pushes and pops between pages only', () => {
+    const observer = new CustomRouteObserver();
+    const log: string[] = [];
+    const { run, nav } = renderNavigator({ '/': {}, a: {} }, { observers: [observer] });
+    const root = nav().currentRoute as PageRoute;
+    observer.subscribe(recorder(log, 'root'), root);
+    run((n) => n.push(new ModalRoute({ builder: () => <p>dialog</p> })));
+    run((n) => n.pop());
+    expect(log).toEqual([]);
+    run((n) => n.pushNamed('a'));
+    const a = nav().currentRoute as PageRoute;
+    observer.subscribe(recorder(log, 'a'), a);
+    run((n) => n.pop());
+    expect(log).toEqual(['root: covered', 'root: uncovered', 'a: popped']);
+  });
+
+  it('lets a subscriber unsubscribe while it is told, and forgets it afterwards', () => {
+    const observer = new CustomRouteObserver();
+    const log: string[] = [];
+    const below = new PageRoute({ builder: () => null });
+    const above = new PageRoute({ builder: () => null });
+    const leaving: RouteAware = { didPopNext: () => observer.unsubscribe(leaving) };
+    observer.subscribe(leaving, below);
+    observer.subscribe(recorder(log, 'other'), below);
+    observer.didPop(above, below);
+    observer.didPush(above as Route, below);
+    expect(log).toEqual(['other: uncovered', 'other: covered']);
+  });
+});
+
+describe('NoAnimPageRoute', () => {
+  it('shows its page at once, with no edge drag, keeping the settings it was given', () => {
+    const settings = { name: 'tab', arguments: { kept: true } };
+    const { run, container, nav } = renderNavigator({ '/': {} });
+    run((n) => n.push(new NoAnimPageRoute({ settings, builder: () => <p>tabs</p> })));
+    expect(nav().currentRoute?.settings).toBe(settings);
+    expect(container.querySelector('[data-route="tab"]')?.getAttribute('data-phase')).toBe('idle');
+    expect(container.querySelector('[data-route="tab"] [data-edge-drag]')).toBeNull();
+  });
+});
