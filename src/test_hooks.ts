@@ -7,6 +7,7 @@ import { StorageManager } from './config/storage_manager';
 import { SharedPreferences } from './dao/sp';
 import { GlobalSettings } from './global_settings';
 import { webChannels } from './platform/channels';
+import { exitRequests } from './platform/navigator';
 import { secureStorage } from './platform/secure_storage';
 
 const hooks = {
@@ -18,6 +19,10 @@ const hooks = {
   UmengSdk,
   WalleChannel,
   webChannels,
+  /** `navigatorKey.current` is the root navigator: tests push route names through it. */
+  navigatorKey: GlobalSettings.navigatorKey,
+  /** How often the app asked to leave (the web build cannot close itself). */
+  exitRequests,
   appAnalysis: null as AppAnalysis | null,
 };
 
