@@ -38,7 +38,7 @@ test('a slide page slides in from the right, settles, and an edge drag pops it',
   await expect(layer(page, 'slide')).toHaveCount(0);
 });
 
-test('a short edge drag puts the page back', async ({ page }) => {
+test('a short edge drag puts the page back, and a tap at the edge reaches the page', async ({ page }) => {
   await page.getByRole('button', { name: 'open slide' }).click();
   await expect(layer(page, 'slide')).toHaveAttribute('data-phase', 'idle');
   await page.mouse.move(4, 400);
@@ -49,6 +49,10 @@ test('a short edge drag puts the page back', async ({ page }) => {
   await page.mouse.up();
   await expect(layer(page, 'slide')).toHaveAttribute('data-phase', 'idle');
   await expect.poll(async () => (await layer(page, 'slide').boundingBox())?.x).toBe(0);
+  const close = layer(page, 'slide').getByRole('button', { name: 'close' });
+  const box = await close.boundingBox();
+  await page.mouse.click(10, (box?.y ?? 0) + 5);
+  await expect(layer(page, 'slide')).toHaveCount(0);
 });
 
 test('a full-screen dialog rises from the bottom without an edge drag', async ({ page }) => {
@@ -56,7 +60,11 @@ test('a full-screen dialog rises from the bottom without an edge drag', async ({
   expect(frames?.[0]).toContain('translateY(100%)');
   await expect(layer(page, 'rise')).toHaveAttribute('data-phase', 'idle');
   expect((await layer(page, 'rise').boundingBox())?.y).toBe(0);
-  await expect(layer(page, 'rise').locator('[data-edge-drag]')).toHaveCount(0);
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.mouse.move(300, 400, { steps: 6 });
+  await page.mouse.up();
+  await expect(layer(page, 'rise')).toHaveAttribute('data-phase', 'idle');
   await layer(page, 'rise').getByRole('button', { name: 'close' }).click();
   await expect(layer(page, 'rise')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'harness /' })).toBeVisible();

@@ -56,6 +56,8 @@ async function zoneBody(): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installTestHooks } = await import('./test_hooks');
     installTestHooks(appAnalysis);
+    const { installHttpProbe } = await import('./config/net/http_probe');
+    installHttpProbe();
   }
 }
 

@@ -16,21 +16,24 @@ function pushTimed(push: () => void) {
   });
 }
 
+// Where an app bar's back arrow sits: over the edge-drag strip.
+const arrowStyle = { position: 'absolute', left: 0, top: 0, width: 48, height: 44 } as const;
+
 function HarnessPage() {
   const navigator = useNavigator();
   const { settings } = useRoute();
   const open = (name: string) => () => pushTimed(() => void navigator.pushNamed(name));
   return (
-    <main style={{ padding: 24 }}>
+    <main style={{ padding: '56px 24px' }}>
+      <button type="button" style={arrowStyle} onClick={() => navigator.pop()}>
+        close
+      </button>
       <h1>harness {settings.name}</h1>
       <button type="button" onClick={open('slide')}>
         open slide
       </button>
       <button type="button" onClick={open('rise')}>
         open rise
-      </button>
-      <button type="button" onClick={() => navigator.pop()}>
-        close
       </button>
     </main>
   );

@@ -11,7 +11,7 @@ import {
   slideTrack,
   type TransitionTrack,
 } from './transition';
-import { EDGE_WIDTH_PX, useEdgeDrag } from './use_edge_drag';
+import { useEdgeDrag } from './use_edge_drag';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const pageStyle: CSSProperties = {
@@ -20,15 +20,8 @@ const pageStyle: CSSProperties = {
   background: 'var(--navigator-page-background, #fff)',
   willChange: 'transform',
 };
-const edgeStyle: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  bottom: 0,
-  left: 0,
-  width: EDGE_WIDTH_PX,
-  zIndex: 1,
-  touchAction: 'none',
-};
+// Horizontal moves come to the edge drag; vertical ones still scroll the page.
+const slideStyle: CSSProperties = { boxShadow: '-2px 0 12px rgba(0, 0, 0, 0.12)', touchAction: 'pan-y' };
 // Covered routes stay mounted (state, scroll) but take no input and are not read out.
 const hiddenStyle: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };
 
@@ -83,22 +76,26 @@ function PageLayer(props: RouteLayerProps) {
     return () => (ref.current ? [track(ref.current)] : null);
   }, [route]);
   useLayerTransition(props, tracks, PAGE_DURATION_MS);
-  const drag = useEdgeDrag(controller, route, ref);
-  const shadow = route.kind === 'slide' ? { boxShadow: '-2px 0 12px rgba(0, 0, 0, 0.12)' } : null;
+  const slides = route.kind === 'slide';
+  const drag = useEdgeDrag(
+    controller,
+    route,
+    ref,
+    slides && (layer.phase === 'idle' || layer.phase === 'dragging'),
+  );
   return (
     <div
       ref={ref}
-      style={{ ...pageStyle, ...shadow, ...(visible ? null : hiddenStyle) }}
+      style={{ ...pageStyle, ...(slides ? slideStyle : null), ...(visible ? null : hiddenStyle) }}
       aria-hidden={visible ? undefined : true}
       data-route={route.settings.name ?? undefined}
       data-phase={layer.phase}
+      data-edge-drag={slides ? '' : undefined}
+      {...(slides ? drag : null)}
     >
       <Scope layer={layer} isCurrent={isCurrent}>
         {content}
       </Scope>
-      {route.kind === 'slide' && layer.phase !== 'exiting' ? (
-        <div style={edgeStyle} data-edge-drag="" {...drag} />
-      ) : null}
     </div>
   );
 }

@@ -5,6 +5,8 @@ import { PAGE_DURATION_MS, runTransition, slideTrack } from './transition';
 
 /** Width of the strip at the left edge where a back drag may start. */
 export const EDGE_WIDTH_PX = 20;
+// Movement before a touch counts as a drag; below it, taps reach the page (the back arrow sits here).
+const SLOP_PX = 8;
 const FLING_PX_PER_MS = 0.5;
 // A finger that rested this long before letting go is not flinging.
 const FLING_MAX_REST_MS = 100;
@@ -12,9 +14,11 @@ const FLING_MAX_REST_MS = 100;
 interface DragState {
   pointerId: number;
   startX: number;
+  startY: number;
   lastX: number;
   lastTime: number;
   velocity: number;
+  dragging: boolean;
 }
 
 /**
@@ -25,45 +29,58 @@ export function useEdgeDrag(
   controller: NavigatorController,
   route: Route,
   pageRef: RefObject<HTMLDivElement | null>,
+  enabled: boolean,
 ) {
   const drag = useRef<DragState | null>(null);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const page = pageRef.current;
+    if (!enabled || !page || event.clientX - page.getBoundingClientRect().left > EDGE_WIDTH_PX) return;
     // A screen that guards its back action decides itself; the drag would bypass it.
     if (controller.currentRoute !== route || !controller.canPop() || route.hasWillPop) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    const now = event.timeStamp;
+    const { pointerId, clientX, clientY, timeStamp } = event;
     drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      lastX: event.clientX,
-      lastTime: now,
+      pointerId,
+      startX: clientX,
+      startY: clientY,
+      lastX: clientX,
+      lastTime: timeStamp,
       velocity: 0,
+      dragging: false,
     };
-    controller.setDragging(route, true);
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const state = drag.current;
     const page = pageRef.current;
     if (!state || !page || state.pointerId !== event.pointerId) return;
-    const elapsed = Math.max(1, event.timeStamp - state.lastTime);
-    state.velocity = (event.clientX - state.lastX) / elapsed;
+    const dx = event.clientX - state.startX;
+    if (!state.dragging) {
+      if (Math.abs(event.clientY - state.startY) > SLOP_PX) drag.current = null;
+      if (dx <= SLOP_PX || !drag.current) return;
+      state.dragging = true;
+      page.setPointerCapture?.(event.pointerId);
+      controller.setDragging(route, true);
+    }
+    state.velocity = (event.clientX - state.lastX) / Math.max(1, event.timeStamp - state.lastTime);
     state.lastX = event.clientX;
     state.lastTime = event.timeStamp;
-    page.style.transform = `translateX(${Math.max(0, event.clientX - state.startX)}px)`;
+    page.style.transform = `translateX(${Math.max(0, dx)}px)`;
   };
 
   const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
     const state = drag.current;
-    const page = pageRef.current;
     if (!state || state.pointerId !== event.pointerId) return;
     drag.current = null;
+    if (state.dragging) release(state, event.timeStamp);
+  };
+
+  const release = (state: DragState, time: number) => {
+    const page = pageRef.current;
     const distance = Math.max(0, state.lastX - state.startX);
     const width = page?.offsetWidth || window.innerWidth;
-    const flung = state.velocity > FLING_PX_PER_MS && event.timeStamp - state.lastTime < FLING_MAX_REST_MS;
-    const pops = distance > width / 3 || (distance > 0 && flung);
-    if (pops && controller.currentRoute === route) {
+    const flung = state.velocity > FLING_PX_PER_MS && time - state.lastTime < FLING_MAX_REST_MS;
+    if ((distance > width / 3 || flung) && controller.currentRoute === route) {
       controller.pop();
       return;
     }

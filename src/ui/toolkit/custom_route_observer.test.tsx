@@ -50,6 +50,6 @@ describe('NoAnimPageRoute', () => {
     run((n) => n.push(new NoAnimPageRoute({ settings, builder: () => <p>tabs</p> })));
     expect(nav().currentRoute?.settings).toBe(settings);
     expect(container.querySelector('[data-route="tab"]')?.getAttribute('data-phase')).toBe('idle');
-    expect(container.querySelector('[data-route="tab"] [data-edge-drag]')).toBeNull();
+    expect(container.querySelector('[data-route="tab"][data-edge-drag]')).toBeNull();
   });
 });

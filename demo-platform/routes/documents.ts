@@ -1,0 +1,36 @@
+import { routeTable } from '../context';
+import { Codes, PlatformError, raw } from '../envelope';
+import { samplePng } from '../png';
+import { HELP_DOCS } from '../seed/content';
+import { files } from '../seed/files';
+import { pictures } from '../seed/pictures';
+
+// Files of the platform's file host: help documents, sample pictures and uploaded pictures.
+const drawn = new Map<string, Buffer>();
+
+const help = Object.fromEntries(
+  Object.entries(HELP_DOCS).map(([path, text]) => [path, () => raw(text, 'text/plain; charset=utf-8')]),
+);
+
+export const documentRoutes = routeTable(
+  {},
+  {
+    ...help,
+    '/static/image': (ctx) => {
+      const name = ctx.query.get('name') ?? '';
+      const spec = pictures.get(name);
+      if (!spec) return raw('not found', 'text/plain; charset=utf-8', 404);
+      let png = drawn.get(name);
+      if (!png) {
+        png = samplePng(spec.color, spec.shape, spec.width, spec.height);
+        drawn.set(name, png);
+      }
+      return raw(png, 'image/png');
+    },
+    '/static/upload': (ctx) => {
+      const file = files(ctx).get(ctx.query.get('id') ?? '');
+      if (!file) throw new PlatformError(Codes.notFound, '文件不存在', {}, 404);
+      return raw(file.data, file.contentType);
+    },
+  },
+);

@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+
+// In the page: the longest pause of the UI thread during each job and a short settling time after
+// it, seen by a message loop that never waits. The jobs take turns; each gives the median of 5 runs.
+const measure = `async (jobs) => {
+  const once = async (run) => {
+    await new Promise((r) => setTimeout(r, 30));
+    let last = performance.now();
+    let longest = 0;
+    let running = true;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (running) channel.port2.postMessage(0);
+    };
+    channel.port2.postMessage(0);
+    await new Promise((r) => setTimeout(r, 5));
+    const result = await run();
+    await new Promise((r) => setTimeout(r, 150));
+    running = false;
+    return { result, longest };
+  };
+  const runs = {};
+  for (const run of Object.values(jobs)) await once(run);
+  for (let i = 0; i < 5; i++) {
+    for (const [name, run] of Object.entries(jobs)) (runs[name] ??= []).push(await once(run));
+  }
+  const out = {};
+  for (const [name, list] of Object.entries(runs)) {
+    const sorted = list.map((r) => r.longest).sort((a, b) => a - b);
+    out[name] = { result: list[0].result, pause: sorted[2] };
+  }
+  return out;
+}`;
+
+test('a reply of 2 MB is decoded without stalling the UI thread', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  await expect(page.getByText('KESTRIL')).toBeVisible();
+  const url = `${await page.getByTestId('api-base').textContent()}test/big?kb=2048`;
+
+  const measured = (await page.evaluate(`(${measure})({
+    // The bare transfer: what the browser itself spends on receiving 2 MB.
+    transfer: () => new Promise((resolve) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open('POST', '${url}');
+      xhr.responseType = 'arraybuffer';
+      xhr.onload = () => resolve(xhr.response.byteLength);
+      xhr.send();
+    }),
+    // The main client: the same transfer, decoding on the worker, the envelope check.
+    client: () => window.kestrilHttpProbe('test/big', { kb: '2048' }),
+    // The same decoding on the UI thread, to show that the measurement sees such a stall.
+    inThread: () => new Promise((resolve) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open('POST', '${url}');
+      xhr.responseType = 'arraybuffer';
+      xhr.onload = () => resolve(JSON.parse(new TextDecoder().decode(xhr.response)).results.length);
+      xhr.send();
+    }),
+  })`)) as Record<'transfer' | 'client' | 'inThread', { result: number; pause: number }>;
+  const { transfer, client, inThread } = measured;
+  console.log(
+    `longest UI pause (ms): transfer ${transfer.pause.toFixed(1)}, client ${client.pause.toFixed(1)}, decoding in-thread ${inThread.pause.toFixed(1)}`,
+  );
+
+  expect(transfer.result).toBeGreaterThan(2 * 1024 * 1024);
+  expect(client.result).toBe(inThread.result);
+  // Decoding adds no more than a few milliseconds to what receiving the bytes costs anyway.
+  expect(client.pause - transfer.pause).toBeLessThan(10);
+  expect(inThread.pause - transfer.pause).toBeGreaterThan(client.pause - transfer.pause + 8);
+});

@@ -1,0 +1,105 @@
+import { utf8Text } from '../../platform/worker/json_decoder';
+import type { JsonValue } from '../storage_manager';
+import { ConnectionError, RequestFailure, RequestFailureKind } from './request_failure';
+import { HttpReply, type RequestOptions } from './request_options';
+import { buildUrl } from './url_builder';
+
+/** Decodes a JSON body given as text or as its UTF-8 bytes. */
+export type JsonDecoder = (body: string | ArrayBuffer) => Promise<JsonValue>;
+
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+
+function parseHeaders(raw: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at <= 0) continue;
+    const name = line.slice(0, at).trim().toLowerCase();
+    const value = line.slice(at + 1).trim();
+    headers[name] = headers[name] === undefined ? value : `${headers[name]}, ${value}`;
+  }
+  return headers;
+}
+
+function bodyOf(options: RequestOptions): XMLHttpRequestBodyInit | null {
+  const data = options.data;
+  if (data === undefined || data === null) return null;
+  if (data instanceof FormData) return data;
+  return JSON.stringify(data);
+}
+
+/** Decodes a JSON body by its content type; any other body stays (UTF-8) text. */
+async function decodeBody(bytes: ArrayBuffer, headers: Record<string, string>, decode: JsonDecoder) {
+  if (bytes.byteLength > 0 && JSON_TYPE.test(headers['content-type'] ?? '')) return decode(bytes);
+  return utf8Text(bytes);
+}
+
+/** One transfer over XMLHttpRequest with a connect and a receive timer. */
+export function transfer(options: RequestOptions, decode: JsonDecoder): Promise<HttpReply> {
+  return new Promise<HttpReply>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const fail = (failure: RequestFailure) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      reject(failure);
+    };
+    const arm = (ms: number, kind: RequestFailureKind, message: string) => {
+      clearTimeout(timer);
+      if (ms > 0) {
+        timer = setTimeout(() => {
+          fail(new RequestFailure(kind, options, undefined, undefined, message));
+          xhr.abort();
+        }, ms);
+      }
+    };
+    xhr.open(options.method, buildUrl(options.baseUrl, options.path, options.queryParameters));
+    xhr.responseType = 'arraybuffer';
+    const multipart = options.data instanceof FormData;
+    for (const [name, value] of Object.entries(options.headers)) {
+      // A multipart form sends its own content type with the boundary.
+      if (multipart && name.toLowerCase() === 'content-type') continue;
+      xhr.setRequestHeader(name, value);
+    }
+    if (options.onSendProgress) {
+      const progress = options.onSendProgress;
+      xhr.upload.onprogress = (e) => progress(e.loaded, e.lengthComputable ? e.total : -1);
+    }
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState !== XMLHttpRequest.HEADERS_RECEIVED || settled) return;
+      const ms = options.receiveTimeout;
+      arm(ms, RequestFailureKind.receiveTimeout, `Receiving data timeout[${ms}ms]`);
+    };
+    xhr.onerror = () => fail(RequestFailure.wrap(new ConnectionError(), options));
+    xhr.onabort = () => fail(new RequestFailure(RequestFailureKind.cancel, options));
+    xhr.onload = () => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      const headers = parseHeaders(xhr.getAllResponseHeaders());
+      const bytes = (xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0);
+      decodeBody(bytes, headers, decode).then(
+        (data) => {
+          const reply = new HttpReply(options, xhr.status, headers, data);
+          if (xhr.status >= 200 && xhr.status < 300) resolve(reply);
+          else
+            reject(
+              new RequestFailure(
+                RequestFailureKind.badStatus,
+                options,
+                reply,
+                undefined,
+                `Http status error [${xhr.status}]`,
+              ),
+            );
+        },
+        (e: unknown) => reject(RequestFailure.wrap(e, options)),
+      );
+    };
+    const ms = options.connectTimeout;
+    arm(ms, RequestFailureKind.connectTimeout, `Connecting timed out [${ms}ms]`);
+    xhr.send(bodyOf(options));
+  });
+}

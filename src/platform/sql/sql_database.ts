@@ -1,0 +1,22 @@
+import { Capacitor } from '@capacitor/core';
+
+export type SqlValue = string | number | null;
+export type SqlRow = Record<string, SqlValue>;
+
+/** A small SQLite database: the same parameterised SQL on the device and on the web. */
+export interface SqlDatabase {
+  /** Runs one statement that returns no rows. */
+  run(sql: string, params?: SqlValue[]): Promise<void>;
+  query(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
+  close(): Promise<void>;
+}
+
+/** Opens (creating when needed) the named database: the device's SQLite, or sql.js on the web. */
+export async function openSqlDatabase(name: string): Promise<SqlDatabase> {
+  if (Capacitor.isNativePlatform()) {
+    const { openCapacitorDatabase } = await import('./capacitor_sql_database');
+    return openCapacitorDatabase(name);
+  }
+  const { openSqlJsDatabase } = await import('./sqljs_database');
+  return openSqlJsDatabase(name);
+}

@@ -1,0 +1,75 @@
+// Decodes JSON texts on a background worker so that large replies do not stall the UI thread.
+// Where no Worker exists (Node tests) or it cannot start, the same decoding runs in-thread.
+
+export interface DecodeRequest {
+  id: number;
+  /** A JSON text, or its UTF-8 bytes (handed over without a copy). */
+  body: string | ArrayBuffer;
+}
+
+export type DecodeResult =
+  { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+let worker: Worker | null | undefined;
+let nextId = 1;
+const pending = new Map<number, Pending>();
+
+function failAll(reason: string): void {
+  for (const job of pending.values()) job.reject(new Error(reason));
+  pending.clear();
+}
+
+function startWorker(): Worker | null {
+  if (typeof Worker === 'undefined') return null;
+  try {
+    const started = new Worker(new URL('./json_decode_worker.ts', import.meta.url), { type: 'module' });
+    started.onmessage = (event: MessageEvent<DecodeResult>) => {
+      const result = event.data;
+      const job = pending.get(result.id);
+      if (!job) return;
+      pending.delete(result.id);
+      if (result.ok) job.resolve(result.value);
+      else job.reject(new SyntaxError(result.error));
+    };
+    started.onerror = () => {
+      // A worker that dies leaves the decoding to the UI thread from now on.
+      worker = null;
+      started.terminate();
+      failAll('JSON decode worker failed');
+    };
+    return started;
+  } catch {
+    return null;
+  }
+}
+
+/** UTF-8 bytes as text, malformed sequences replaced. */
+export function utf8Text(bytes: ArrayBuffer): string {
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
+/** Decodes in-thread; raises a SyntaxError for a malformed text. */
+export function decodeJsonInThread(body: string | ArrayBuffer): unknown {
+  return JSON.parse(typeof body === 'string' ? body : utf8Text(body));
+}
+
+/** Decodes the text or its bytes on the background worker (in-thread where there is none). */
+export function decodeJson(body: string | ArrayBuffer): Promise<unknown> {
+  if (worker === undefined) worker = startWorker();
+  const target = worker;
+  if (!target) {
+    try {
+      return Promise.resolve(decodeJsonInThread(body));
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    const message: DecodeRequest = { id, body };
+    target.postMessage(message, typeof body === 'string' ? [] : [body]);
+  });
+}
