@@ -31,6 +31,10 @@ const servers = [
   ),
 ];
 const base = `http://127.0.0.1:${APP_PORT}/`;
+// The servers go down with the bench, however it ends.
+process.on('exit', () => {
+  for (const server of servers) server.kill('SIGTERM');
+});
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
