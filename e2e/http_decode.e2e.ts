@@ -41,6 +41,9 @@ test('a reply of 2 MB is decoded without stalling the UI thread', async ({ page 
   // A fresh profile stays on the still first-run guide: nothing animates during the measurement.
   await expect(page.getByText('入驻补贴')).toBeVisible();
   await page.waitForFunction(() => window.__kestril !== undefined);
+  // The guide's pictures and the tab frame's code load ahead of time: let that finish first.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
   const url = `${await page.evaluate(() => window.__kestril!.Settings.apiBaseUrl)}test/big?kb=2048`;
 
   const measured = (await page.evaluate(`(${measure})({
