@@ -1,0 +1,1 @@
+export { CancelableOperation } from './cancelable_operation';

@@ -1,0 +1,1 @@
+export { type PackageInfo, PackageInfoService } from './package_info';
