@@ -38,8 +38,13 @@ const measure = `async (jobs) => {
 test('a reply of 2 MB is decoded without stalling the UI thread', async ({ page }) => {
   test.setTimeout(90_000);
   await page.goto('/');
-  await expect(page.getByText('KESTRIL')).toBeVisible();
-  const url = `${await page.getByTestId('api-base').textContent()}test/big?kb=2048`;
+  // A fresh profile stays on the still first-run guide: nothing animates during the measurement.
+  await expect(page.getByText('入驻补贴')).toBeVisible();
+  await page.waitForFunction(() => window.__kestril !== undefined);
+  // The guide's pictures and the tab frame's code load ahead of time: let that finish first.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  const url = `${await page.evaluate(() => window.__kestril!.Settings.apiBaseUrl)}test/big?kb=2048`;
 
   const measured = (await page.evaluate(`(${measure})({
     // The bare transfer: what the browser itself spends on receiving 2 MB.
