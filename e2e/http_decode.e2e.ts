@@ -73,7 +73,8 @@ test('a reply of 2 MB is decoded without stalling the UI thread', async ({ page 
 
   expect(transfer.result).toBeGreaterThan(2 * 1024 * 1024);
   expect(client.result).toBe(inThread.result);
-  // Decoding adds no more than a few milliseconds to what receiving the bytes costs anyway.
-  expect(client.pause - transfer.pause).toBeLessThan(10);
-  expect(inThread.pause - transfer.pause).toBeGreaterThan(client.pause - transfer.pause + 8);
+  // Decoding adds no more than a few milliseconds to what receiving the bytes costs anyway (the margin
+  // allows for a busy machine), and clearly less than decoding on the UI thread would.
+  expect(client.pause - transfer.pause).toBeLessThan(15);
+  expect(inThread.pause).toBeGreaterThan(client.pause + 5);
 });

@@ -14,6 +14,7 @@ import { ToastHost } from './ui/controls/toast_host';
 import { RefreshConfiguration } from './ui/toolkit/refresh_configuration';
 import { debugPrint } from './utils/log_utils';
 import { ThemeModel, themeVariables } from './view_model/theme_model';
+import { setRootNavigator } from './view_state/session_hooks';
 
 const fallbackLocale = new Locale('zh', 'CN');
 const delegate = new AppLocalizationDelegate();
@@ -51,10 +52,16 @@ export function MyApp({ appAnalysis }: { appAnalysis: AppAnalysis }) {
   }, []);
   useEffect(() => {
     loadTexts();
-    return observeAppLifecycle((state) => {
+    // Models without a screen of their own (an expired session) open sign-in on the root navigator.
+    const restoreNavigator = setRootNavigator(() => GlobalSettings.navigatorKey.current);
+    const stopLifecycle = observeAppLifecycle((state) => {
       debugPrint(`AppLifecycleState.${state}`);
       GlobalSettings.appLifecycleStateChanged(state);
     });
+    return () => {
+      stopLifecycle();
+      restoreNavigator();
+    };
   }, []);
   return (
     <>
