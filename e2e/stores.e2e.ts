@@ -67,7 +67,8 @@ test('page tracking reports push and pop through "umeng_sdk" and remembers the p
   });
   await expect
     .poll(() => umengCalls(page))
-    .toEqual(['onPageStart X', 'onPageEnd X', 'onPageStart Y', 'onPageEnd Y']);
+    // The splash screen's route "/" is the tracked page when the test starts.
+    .toEqual(['onPageEnd /', 'onPageStart X', 'onPageEnd X', 'onPageStart Y', 'onPageEnd Y']);
 
   await page.evaluate(async () => {
     const k = window.__kestril!;
@@ -76,14 +77,16 @@ test('page tracking reports push and pop through "umeng_sdk" and remembers the p
     await k.StorageManager.localStorage?.setItem('probe', 1);
   });
   await reload(page);
+  // The remembered page ends when the restarted app shows its first route.
+  await expect.poll(() => umengCalls(page)).toContain('onPageEnd tab');
   expect(
     await page.evaluate(() => window.__kestril!.StorageManager.localStorage?.getItem('onPageStart')),
-  ).toBe('tab');
+  ).toBe('/');
   await page.evaluate(() => {
     window.__channelCalls = [];
     window.__kestril!.appAnalysis!.didPush({ settings: { name: 'login' } }, null);
   });
-  await expect.poll(() => umengCalls(page)).toEqual(['onPageEnd tab', 'onPageStart login']);
+  await expect.poll(() => umengCalls(page)).toEqual(['onPageEnd /', 'onPageStart login']);
 });
 
 test('a channel call without a native handler fails the call, or is dropped for analytics, without a crash', async ({
@@ -107,7 +110,7 @@ test('a channel call without a native handler fails the call, or is dropped for 
   expect(failure).toBe('UNIMPLEMENTED');
   await page.waitForTimeout(200);
   expect(pageErrors).toEqual([]);
-  await expect(page.getByText('KESTRIL')).toBeVisible();
+  await expect(page.getByText('入驻补贴')).toBeVisible();
   expect(
     await page.evaluate(() => window.__kestril!.StorageManager.localStorage?.getItem('onPageStart')),
   ).toBe('web');

@@ -1,8 +1,37 @@
-// App-wide values reached without a screen: the current player id.
+// App-wide values reached without a screen: the root navigator, its route observers, the player
+// id, the latest lifecycle state and the screen size.
+import type { ReadModel } from './config/provider_manager';
+import { S } from './generated/l10n';
+import type { AppLifecycleState } from './platform/lifecycle';
+import { createNavigatorKey, type NavigatorHandle } from './platform/navigator';
 import { ValueNotifier } from './platform/notifier';
+import { CustomRouteObserver } from './ui/toolkit/custom_route_observer';
+import { RouteObserver } from './ui/toolkit/route_observer';
+
+/** What code without a screen of its own may reach once the root navigator is up. */
+export interface OverlayContext {
+  navigator: NavigatorHandle;
+  read: ReadModel;
+  texts: S;
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
 
 export class GlobalSettings {
+  static readonly navigatorKey = createNavigatorKey();
+  static readonly routeObserver = new CustomRouteObserver();
+  static readonly modalRouteObserver = new RouteObserver();
   private static _playerIdNotifier: ValueNotifier<string | null> | null = null;
+  private static _appLifecycleStateNotifier: ValueNotifier<AppLifecycleState | null> | null = null;
+  private static _screenSize: Size | null = null;
+  private static _readModel: ReadModel | null = null;
+
+  static init(): void {
+    GlobalSettings._appLifecycleStateNotifier = new ValueNotifier<AppLifecycleState | null>(null);
+  }
 
   private static get playerIdNotifier(): ValueNotifier<string | null> {
     GlobalSettings._playerIdNotifier ??= new ValueNotifier<string | null>('');
@@ -17,5 +46,37 @@ export class GlobalSettings {
   /** The current player id, "" when none is set. */
   static get playerId(): string {
     return GlobalSettings.playerIdNotifier.value ?? '';
+  }
+
+  static get appLifecycleState(): AppLifecycleState | null {
+    return GlobalSettings._appLifecycleStateNotifier?.value ?? null;
+  }
+
+  static appLifecycleStateChanged(state: AppLifecycleState): void {
+    if (GlobalSettings._appLifecycleStateNotifier) GlobalSettings._appLifecycleStateNotifier.value = state;
+  }
+
+  /** Set by the root while its shared models exist. */
+  static attachModels(read: ReadModel | null): void {
+    GlobalSettings._readModel = read;
+  }
+
+  /** Null until the root navigator and the shared models are up. */
+  static get currOverlayContext(): OverlayContext | null {
+    const navigator = GlobalSettings.navigatorKey.current;
+    const read = GlobalSettings._readModel;
+    if (!navigator || !read) return null;
+    return { navigator, read, texts: S.current };
+  }
+
+  static initScreenSize(size: Size): void {
+    GlobalSettings._screenSize = {
+      width: Math.min(size.width, size.height),
+      height: Math.max(size.width, size.height),
+    };
+  }
+
+  static get screenSize(): Size | null {
+    return GlobalSettings._screenSize;
   }
 }

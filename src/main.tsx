@@ -1,3 +1,5 @@
+// Start-up: settings, stores, log printer, analytics mode and certificate in a fixed order, then
+// the application root inside one handler of uncaught errors.
 import { createRoot } from 'react-dom/client';
 import { AppAnalysis } from './bridges/app_analysis';
 import { UmengSdk } from './bridges/umeng_sdk';
@@ -5,27 +7,27 @@ import { Settings } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { SharedPreferences } from './dao/sp';
 import { GlobalSettings } from './global_settings';
+import { MyApp } from './my_app';
+import { SystemChrome } from './platform/system_chrome';
+import { installPxVariable } from './utils/common_utils';
 import { FileUtils } from './utils/file_utils';
 import { debugPrint, LogUtil } from './utils/log_utils';
 
 if (location.search.includes('harness=navigator')) void import('./platform/navigator/navigator_harness');
 
-function FirstScreen() {
-  return (
-    <main style={{ padding: 24, fontSize: 16, color: '#181616' }}>
-      <h1 style={{ color: '#FF5B2B', fontSize: 24 }}>KESTRIL</h1>
-      <p>正在启动…</p>
-      <p style={{ color: '#808080', fontSize: 12 }} data-testid="api-base">
-        {Settings.apiBaseUrl}
-      </p>
-    </main>
-  );
-}
-
-/** Failures nobody awaits (a channel without a native handler, say) are dropped: the app goes on. */
-function dropUncaughtErrors(): void {
-  window.addEventListener('unhandledrejection', (event) => event.preventDefault());
-  window.addEventListener('error', (event) => event.preventDefault());
+/** Failures nobody awaits are dropped and the app goes on; development builds name them on the console. */
+function guardZone(): void {
+  const drop = (error: unknown) => {
+    if (Settings.isDev) console.log('uncaught error dropped:', error);
+  };
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    drop(event.reason);
+  });
+  window.addEventListener('error', (event) => {
+    event.preventDefault();
+    drop(event.error ?? event.message);
+  });
 }
 
 async function loadPlayer(): Promise<void> {
@@ -40,26 +42,37 @@ async function loadPlayer(): Promise<void> {
   }
 }
 
-async function startApp(): Promise<void> {
+async function zoneBody(): Promise<void> {
+  void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
+  void SystemChrome.setSystemUIOverlayStyle({
+    statusBarColor: 'transparent',
+    statusBarIconBrightness: 'dark',
+  });
   await loadPlayer();
+  installPxVariable();
+  const appAnalysis = new AppAnalysis();
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<FirstScreen />);
+  if (root) createRoot(root).render(<MyApp appAnalysis={appAnalysis} />);
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installTestHooks } = await import('./test_hooks');
-    installTestHooks(new AppAnalysis());
+    installTestHooks(appAnalysis);
     const { installHttpProbe } = await import('./config/net/http_probe');
     installHttpProbe();
   }
 }
 
 async function main(): Promise<void> {
-  dropUncaughtErrors();
+  GlobalSettings.init();
   // Without stores or the certificate copy the app still opens: reads give their defaults.
   await StorageManager.init().catch((error: unknown) => debugPrint(`storage = ${error}`));
   LogUtil.init(false, 800, 'plxd');
   void UmengSdk.setPageCollectionModeManual();
   await new FileUtils().copyCer().catch((error: unknown) => debugPrint(`cer = ${error}`));
-  void startApp();
+  guardZone();
+  void zoneBody();
 }
 
-void main();
+// The controls page for development and browser tests, fetched only when asked for.
+if (new URLSearchParams(location.search).get('harness') === 'controls')
+  void import('./ui/page/dev/controls_page').then((page) => page.mountControlsPage());
+else void main();

@@ -3,13 +3,19 @@ import { AlipayVerify } from './bridges/alipay_verify';
 import type { AppAnalysis } from './bridges/app_analysis';
 import { UmengSdk } from './bridges/umeng_sdk';
 import { WalleChannel } from './bridges/walle_channel';
+import { Settings } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { SharedPreferences } from './dao/sp';
+import { eventBus } from './event/event_bus';
+import { ProductContentEvent } from './event/product_content_event';
+import { RefreshUser } from './event/refresh_user';
 import { GlobalSettings } from './global_settings';
 import { webChannels } from './platform/channels';
+import { exitRequests } from './platform/navigator';
 import { secureStorage } from './platform/secure_storage';
 
 const hooks = {
+  Settings,
   StorageManager,
   SharedPreferences,
   GlobalSettings,
@@ -18,6 +24,13 @@ const hooks = {
   UmengSdk,
   WalleChannel,
   webChannels,
+  /** `navigatorKey.current` is the root navigator: tests push route names through it. */
+  navigatorKey: GlobalSettings.navigatorKey,
+  /** How often the app asked to leave (the web build cannot close itself). */
+  exitRequests,
+  eventBus,
+  ProductContentEvent,
+  RefreshUser,
   appAnalysis: null as AppAnalysis | null,
 };
 

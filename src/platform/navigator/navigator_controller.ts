@@ -22,6 +22,8 @@ export interface NavigatorHandle {
   /** Pops unless the top route refuses; false when only the root is left (nothing to pop). */
   maybePop(result?: unknown, options?: { source?: BackSource }): Promise<boolean>;
   canPop(): boolean;
+  /** Takes a route out wherever it stands, resolving it with the result; the root route stays. */
+  removeRoute(route: Route, result?: unknown): boolean;
 }
 
 /** entering/exiting: transition running; retiring: replaced or removed, kept until the push above ends. */
@@ -120,6 +122,19 @@ export class NavigatorController extends ChangeNotifier implements NavigatorHand
     route.resolve(result);
     const previous = this.currentRoute;
     this.observe((o) => o.didPop?.(route, previous));
+    return true;
+  }
+
+  removeRoute(route: Route, result?: unknown): boolean {
+    const index = this.stack.indexOf(route);
+    if (index <= 0) return false;
+    if (index === this.stack.length - 1) return this.pop(result);
+    this.stack.splice(index, 1);
+    // Nothing is moving above it: the layer goes at once.
+    this.setLayers(this._layers.filter((l) => l.route !== route));
+    route.resolve(result);
+    const previous = this.stack[index - 1] ?? null;
+    this.observe((o) => o.didRemove?.(route, previous));
     return true;
   }
 

@@ -1,0 +1,97 @@
+import { expect, test } from '@playwright/test';
+
+const shots = 'test-results/controls';
+
+test.describe('shared controls page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/?harness=controls');
+    await expect(page.getByTestId('section-rows')).toBeVisible();
+  });
+
+  test('input rows filter by keyboard kind and show the clear button with text', async ({ page }) => {
+    const card = page.getByLabel('请输入银行卡号');
+    await card.fill('');
+    await card.pressSequentially('62a2-2');
+    await expect(card).toHaveValue('6222');
+    const amount = page.getByLabel('请输入金额');
+    await amount.pressSequentially('.5x');
+    await expect(amount).toHaveValue('0.5');
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('section-rows').getByLabel('清除')).toHaveCount(3);
+    await page.getByTestId('section-rows').screenshot({ path: `${shots}/rows.png` });
+  });
+
+  test('sign-in fields toggle the password and show the error outline', async ({ page }) => {
+    const section = page.getByTestId('section-login-fields');
+    await section.screenshot({ path: `${shots}/login_fields.png` });
+    const password = page.getByLabel('请输入密码');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: '显示密码' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    const box = await page.getByTestId('login-field-outline').first().boundingBox();
+    expect(box?.height).toBe(48);
+  });
+
+  test('buttons, rows and cards look as designed', async ({ page }) => {
+    await page.getByTestId('section-buttons').screenshot({ path: `${shots}/buttons.png` });
+    await page.getByTestId('section-setting-rows').screenshot({ path: `${shots}/setting_rows.png` });
+    await page.getByTestId('section-cards').screenshot({ path: `${shots}/cards.png` });
+    const tile = await page.getByText('我的订单').boundingBox();
+    expect(tile?.x).toBe(16 + 40);
+    await expect(page.getByText('待备货')).toBeVisible();
+    await expect(page.getByText('交易成功')).toBeVisible();
+    await expect(page.getByRole('button', { name: '取消订单' })).toHaveCount(1);
+  });
+
+  test('dialogs refuse the back key and answer through their buttons', async ({ page }) => {
+    const result = page.getByTestId('dialog-result');
+    await page.getByRole('button', { name: '确认对话框' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/alert_dialog.png` });
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(dialog).toBeVisible();
+    const confirm = await dialog.getByRole('button', { name: '确认' }).boundingBox();
+    const cancel = await dialog.getByRole('button', { name: '取消' }).boundingBox();
+    expect(confirm && cancel && confirm.x < cancel.x).toBe(true);
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(result).toHaveText('Confirm');
+
+    await page.getByRole('button', { name: '权限对话框' }).click();
+    await expect(page.getByText('此功能需要权限，请授权。')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/permission_dialog.png` });
+    await page.getByRole('button', { name: '允许' }).click();
+    await expect(result).toHaveText('Confirm');
+
+    await page.getByRole('button', { name: '加载对话框' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.screenshot({ path: `${shots}/progress_dialog.png` });
+    await expect(page.getByRole('alertdialog')).toBeHidden({ timeout: 4000 });
+    await expect(result).toHaveText('已关闭');
+  });
+
+  test('the bottom sheet answers the picked city and closes on a fast downward drag', async ({ page }) => {
+    const result = page.getByTestId('dialog-result');
+    await page.getByRole('button', { name: '底部弹窗' }).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/bottom_sheet.png` });
+    await sheet.getByRole('button', { name: '上海' }).click();
+    await expect(result).toHaveText('上海');
+
+    await page.getByRole('button', { name: '底部弹窗' }).click();
+    await page.waitForTimeout(300);
+    const box = await sheet.boundingBox();
+    if (!box) throw new Error('no sheet');
+    await page.mouse.move(box.x + 50, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 50, box.y + 60, { steps: 2 });
+    await page.mouse.up();
+    await expect(sheet).toBeHidden();
+    await expect(result).toHaveText('无');
+  });
+});

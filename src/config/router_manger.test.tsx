@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CategoryBrand } from '../entity/category_brand';
+import { BankCard } from '../models/bank_card';
+import { Category } from '../models/category';
+import type { MackDownArgument } from '../models/mack_down_argument';
+import { RegisterInfo } from '../models/register_info';
+import { WebArgument } from '../models/web_argument';
+import { PageRoute } from '../platform/navigator';
+import { Router, routeTable } from './router_manger';
+import { Settings } from './settings';
+
+const rowOf = (name: string) => routeTable.find((r) => r.name === name)!;
+const generate = (name: string, args?: unknown) => Router.generateRoute({ name, arguments: args });
+
+describe('Router.generateRoute', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('knows 64 distinct names and prints one line per push, known or not', () => {
+    expect(new Set(routeTable.map((r) => r.name)).size).toBe(64);
+    const lines: unknown[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line) => lines.push(line));
+    generate('login');
+    generate('Tab');
+    generate('web', new WebArgument({ title: 'secret-free', url: 'https://a.example/' }));
+    expect(lines).toEqual(['进入路由：login', '进入路由：Tab', '进入路由：web']);
+  });
+
+  it.each([
+    ['/', 'none'],
+    ['tab', 'none'],
+    ['login', 'fullscreenDialog'],
+    ['register', 'slide'],
+    ['user_share', 'slide'],
+    ['Tab', 'slide'],
+    ['login ', 'slide'],
+  ])('"%s" enters as %s', (name, kind) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const route = generate(name);
+    expect(route).toBeInstanceOf(PageRoute);
+    expect(route.kind).toBe(kind);
+    expect(route.settings.name).toBe(name);
+  });
+
+  it.each([
+    ['reset_username_next', 42],
+    ['user_transaction_pin', 'yes'],
+    ['register_next', new WebArgument()],
+    ['web', 'https://a.example/'],
+    ['mackDown', new WebArgument()],
+    ['choose_gift', 'gift'],
+    ['bank_card_list', new BankCard()],
+    ['select_brand', [['1'], 'brands']],
+    ['purchase_good', ['1', '2']],
+    ['user_bank_add', 'flag'],
+  ])('"%s" refuses the argument %j', (name, args) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(() => generate(name, args)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['reset_username_next', 'zhangsan'],
+    ['user_transaction_pin', true],
+    ['register_next', new RegisterInfo()],
+    ['choose_gift', new Category()],
+    ['select_brand', [['1'], [new CategoryBrand()]]],
+    ['purchase_good', ['1', '2', false]],
+    ['register_next', undefined],
+  ])('"%s" takes the argument %j', (name, args) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(() => generate(name, args)).not.toThrow();
+  });
+
+  it('keeps the argument in the settings only where the row says so', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const info = new RegisterInfo();
+    expect(generate('register_next', info).settings).toEqual({ name: 'register_next', arguments: info });
+    expect(generate('user_order', 7).settings).toEqual({ name: 'user_order', arguments: 7 });
+    expect(generate('user_transaction_pin', true).settings).toEqual({ name: 'user_transaction_pin' });
+    expect(generate('login', 'x').settings).toEqual({ name: 'login' });
+  });
+
+  it('gives the document pages their defaults and hands nothing to the gift chooser', () => {
+    const web = rowOf('web').fallback?.() as WebArgument;
+    expect(web).toEqual(new WebArgument({ title: '', url: Settings.webSiteUrl, isLocalUrl: false }));
+    expect(rowOf('web_header').fallback?.()).toEqual(web);
+    const doc = rowOf('mackDown').fallback?.() as MackDownArgument;
+    expect([doc.isLocalUrl, doc.title, doc.id, doc.type, doc.isOne]).toEqual([
+      false,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(rowOf('choose_gift').props).toBeUndefined();
+  });
+
+  it('checks the items of a list or pair when the screen is built', () => {
+    expect(() => rowOf('bank_card_list').props?.(['card', null])).toThrow(TypeError);
+    expect(rowOf('bank_card_list').props?.([new BankCard(), 'model'])).toMatchObject({ cardModel: 'model' });
+    expect(() => rowOf('select_brand').props?.([[1], []])).toThrow(TypeError);
+    expect(() => rowOf('select_brand').props?.([['1'], ['brand']])).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,196 @@
+// The route table: every route name, the screen it opens, how its one argument is checked and
+// handed over, and how the page enters.
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { CategoryBrand } from '../entity/category_brand';
+import { PurchaseCertificate } from '../entity/purchase_certificate';
+import { BankCard } from '../models/bank_card';
+import { CashOrder } from '../models/cash_order';
+import { Category } from '../models/category';
+import { MackDownArgument } from '../models/mack_down_argument';
+import { Order } from '../models/order';
+import { RegisterInfo } from '../models/register_info';
+import { SelectBankInfo } from '../models/select_bank_info';
+import { WebArgument } from '../models/web_argument';
+import { PageRoute, type Route, type RouteSettings } from '../platform/navigator';
+import { NoAnimPageRoute } from '../ui/toolkit/no_anim_page_route';
+import {
+  type ArgCheck,
+  isA,
+  isFlag,
+  isList,
+  isPairOfLists,
+  isRecord,
+  isText,
+  isTuple,
+  itemAs,
+  listOf,
+} from './route_args';
+import { RouteScreen } from './route_screen';
+import { Settings } from './settings';
+
+// biome-ignore lint/suspicious/noExplicitAny: each row's screen has props of its own
+type Screen = LazyExoticComponent<ComponentType<any>>;
+type Kind = 'none' | 'slide' | 'fullscreenDialog';
+
+export interface RouteRow {
+  name: string;
+  screen: Screen;
+  kind: Kind;
+  /** Tested when the route is generated. */
+  check?: ArgCheck;
+  /** The argument the screen gets when the pusher gives none. */
+  fallback?: () => unknown;
+  /** The screen's props, taken from the argument when the screen is built. */
+  props?: (arg: unknown) => object;
+  /** The built route's settings carry the argument. */
+  keep?: boolean;
+}
+
+type RowOptions = Omit<RouteRow, 'name' | 'screen' | 'kind'> & { kind?: Kind };
+const row = (name: string, screen: Screen, options: RowOptions = {}): RouteRow => ({
+  name,
+  screen,
+  kind: options.kind ?? 'slide',
+  ...options,
+});
+
+/** Screens still to be built show their route name. */
+const Placeholder = lazy(() => import('../ui/page/other/route_placeholder_page'));
+const UnknownRoutePage = lazy(() => import('../ui/page/other/unknown_route_page'));
+const SplashPage = lazy(() => import('../ui/page/splash_page'));
+const TabNavigator = lazy(() => import('../ui/page/tab/tab_navigator'));
+
+const passed = (key: string) => (arg: unknown) => ({ [key]: arg });
+const whole = passed('argument');
+const webDefault = () => new WebArgument({ title: '', url: Settings.webSiteUrl, isLocalUrl: false });
+
+// A pair or triple travels as an array; rows unpack it when their screen is built.
+const tuple = (arg: unknown) => (Array.isArray(arg) ? arg : []);
+const bankCardList = (arg: unknown) => {
+  const [bankCard, cardModel] = tuple(arg);
+  return { bankCard: itemAs<BankCard>(bankCard, BankCard, 'a bank card'), cardModel };
+};
+const selectBrand = (arg: unknown) => {
+  const [ids, brands] = tuple(arg);
+  return {
+    categoryIds: listOf<string>(ids, (id) => typeof id === 'string', 'texts'),
+    brands: listOf<CategoryBrand>(brands, (b) => b instanceof CategoryBrand, 'brands'),
+  };
+};
+
+const purchaseGood = (arg: unknown) => {
+  const [orderId, goodsId, isDone] = tuple(arg);
+  return { orderId, goodsId, isDone };
+};
+const purchaseAddGoodInfo = (arg: unknown) => {
+  const [isModify, certificate, goodsId] = tuple(arg);
+  const checked = itemAs<PurchaseCertificate>(certificate, PurchaseCertificate, 'a certificate');
+  return { isModify, certificate: checked, goodsId };
+};
+const bankList = (arg: unknown) => ({ bankList: (arg as SelectBankInfo | undefined)?.bankList });
+const mackDownDefault = () => new MackDownArgument({ isLocalUrl: false });
+const registerInfo = isA(RegisterInfo, 'RegisterInfo');
+const webArgument = isA(WebArgument, 'WebArgument');
+
+// To wire a screen in, give its row the screen's own lazy import in place of `Placeholder`.
+// biome-ignore format: one row per route keeps the table easy to read and to rewire
+export const routeTable: readonly RouteRow[] = [
+  row('/', SplashPage, { kind: 'none' }),
+  row('tab', TabNavigator, { kind: 'none' }),
+  row('login', Placeholder, { kind: 'fullscreenDialog' }),
+  row('register', Placeholder),
+  row('register_next', Placeholder, { check: registerInfo, props: passed('registerInfo'), keep: true }),
+  row('reset_password', Placeholder),
+  row('reset_username', Placeholder),
+  row('reset_username_next', Placeholder, { check: isText, props: passed('userName'), keep: true }),
+  row('reset_password_next', Placeholder, { check: registerInfo, props: passed('registerInfo'), keep: true }),
+  row('user_setting', Placeholder),
+  row('user_update_pwd', Placeholder),
+  row('user_update_nickname', Placeholder),
+  row('user_order', Placeholder, { keep: true }),
+  row('user_verified', Placeholder),
+  row('user_bank_list', Placeholder),
+  row('user_bank_add', Placeholder, { check: isRecord('BankAddArguments'), props: whole }),
+  row('user_alipay_add', Placeholder, { check: isRecord('AlipayAddArguments') }),
+  row('bank_select', Placeholder, { check: isA(SelectBankInfo, 'SelectBankInfo'), props: bankList, keep: true }),
+  row('user_bank_setting', Placeholder, { check: isRecord('BankSettingArguments'), props: whole, keep: true }),
+  row('user_alipay_setting', Placeholder, { check: isRecord('AlipaySettingArguments'), props: whole, keep: true }),
+  row('unbinding_alipay', Placeholder, { check: isRecord('AlipaySettingArguments'), props: whole, keep: true }),
+  row('user_modify_alipay', Placeholder, { check: isRecord('AlipaySettingArguments'), props: whole, keep: true }),
+  row('unbinding_card', Placeholder, { check: isRecord('BankSettingArguments'), props: whole, keep: true }),
+  row('user_service_center', Placeholder),
+  row('user_platform_agreement', Placeholder),
+  row('user_help_center', Placeholder),
+  row('safety_guarantee', Placeholder),
+  row('card_sales_process', Placeholder),
+  row('common_question', Placeholder),
+  row('user_wallet', Placeholder),
+  row('user_transaction_pin', Placeholder, { check: isFlag, props: passed('hasPin') }),
+  row('user_cash_withdrawal', Placeholder),
+  row('user_withdrawal_order', Placeholder),
+  row('cash_order_page', Placeholder),
+  row('user_withdrawal_detail', Placeholder, { check: isText, props: passed('withdrawalId') }),
+  row('user_cash_order_detail', Placeholder, { check: isA(CashOrder, 'CashOrder'), props: passed('cashOrder') }),
+  row('user_settement_order', Placeholder),
+  row('user_settement_detail', Placeholder),
+  row('pin_verified', Placeholder),
+  row('common_marquee', Placeholder),
+  row('common_webview', Placeholder, { keep: true }),
+  row('user_feedback', Placeholder),
+  row('order_detail', Placeholder, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
+  row('card_sale', Placeholder, { check: isRecord('CategoryEvent'), props: passed('categoryEvent'), keep: true }),
+  row('qr_code_page', Placeholder),
+  row('choose_gift', Placeholder, { check: isA(Category, 'Category'), keep: true }),
+  row('bank_card_list', Placeholder, { check: isList, props: bankCardList, keep: true }),
+  row('web', Placeholder, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
+  row('web_header', Placeholder, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
+  row('mackDown', Placeholder, { check: isA(MackDownArgument, 'MackDownArgument'), fallback: mackDownDefault, props: passed('argument'), keep: true }),
+  row('commit_success', Placeholder, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
+  row('rush_purchase', Placeholder, { check: isText, props: passed('purchaseId') }),
+  row('purchase_success', Placeholder, { check: isText, props: passed('orderId') }),
+  row('purchase_fail', Placeholder),
+  row('purchase_list', Placeholder, { check: isText, props: passed('orderId') }),
+  row('purchase_good', Placeholder, { check: isTuple(3), props: purchaseGood }),
+  row('purchase_add_good_info', Placeholder, { check: isTuple(3), props: purchaseAddGoodInfo }),
+  row('purchase_logistics', Placeholder, { check: isText, props: passed('transactionId') }),
+  row('purchase_select_logistics', Placeholder),
+  row('deliver_goods_success', Placeholder, { check: isText, props: passed('orderId') }),
+  row('purchase_logistics_info', Placeholder, { check: isText, props: passed('orderId') }),
+  row('select_brand', Placeholder, { check: isPairOfLists, props: selectBrand }),
+  row('user_my_order', Placeholder, { props: passed('status'), keep: true }),
+  row('user_share', Placeholder),
+];
+
+function buildRoute(row: RouteRow, settings: RouteSettings, arg: unknown): Route {
+  const Screen = row.screen;
+  const builder = () => (
+    <RouteScreen name={row.name} build={() => <Screen {...(row.props?.(arg) ?? {})} />} />
+  );
+  if (row.kind === 'none') return new NoAnimPageRoute({ builder, settings });
+  const kept: RouteSettings = row.keep
+    ? { name: settings.name, arguments: settings.arguments }
+    : { name: settings.name };
+  // A full-screen dialog's settings hold the name only.
+  return new PageRoute({
+    builder,
+    settings: row.kind === 'fullscreenDialog' ? { name: settings.name } : kept,
+    kind: row.kind,
+  });
+}
+
+export class Router {
+  /** Always gives a route: an unknown name opens the missing-route page. */
+  static generateRoute(settings: RouteSettings): Route {
+    // A plain console line, not one of the log printer's: the name only, never the argument.
+    console.log(`进入路由：${settings.name}`);
+    const found = routeTable.find((r) => r.name === settings.name);
+    if (!found) {
+      const builder = () => <RouteScreen name="unknown" build={() => <UnknownRoutePage />} />;
+      return new PageRoute({ builder, settings: { name: settings.name } });
+    }
+    const requested = settings.arguments;
+    found.check?.(requested);
+    const arg = requested === undefined || requested === null ? (found.fallback?.() ?? requested) : requested;
+    return buildRoute(found, settings, arg);
+  }
+}

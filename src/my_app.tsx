@@ -1,0 +1,74 @@
+// The one root of the UI: toast host, shared models, pull-to-refresh defaults, theme, texts and
+// the root navigator with the route table and its observers.
+import { type CSSProperties, useCallback, useEffect, useMemo } from 'react';
+import type { AppAnalysis } from './bridges/app_analysis';
+import { type ModelRegistry, MultiProvider, providers, useProvider } from './config/provider_manager';
+import { Router } from './config/router_manger';
+import { AppLocalizationDelegate } from './generated/l10n';
+import { GlobalSettings } from './global_settings';
+import { LocaleResolution, localeFromTag } from './locale_resolution';
+import { Locale } from './platform/intl';
+import { observeAppLifecycle } from './platform/lifecycle';
+import { Navigator, type NavigatorObserver } from './platform/navigator';
+import { ToastHost } from './ui/controls/toast_host';
+import { RefreshConfiguration } from './ui/toolkit/refresh_configuration';
+import { debugPrint } from './utils/log_utils';
+import { ThemeModel, themeVariables } from './view_model/theme_model';
+import { setRootNavigator } from './view_state/session_hooks';
+
+const fallbackLocale = new Locale('zh', 'CN');
+const delegate = new AppLocalizationDelegate();
+
+/** Loads the texts of the locale that the rule picks for the device. */
+function loadTexts(): void {
+  const device = localeFromTag(typeof navigator === 'undefined' ? null : navigator.language);
+  const locale = LocaleResolution.resolution(fallbackLocale)(device, delegate.supportedLocales);
+  void delegate.load(locale);
+}
+
+function ThemedApp({ observers }: { observers: readonly NavigatorObserver[] }) {
+  const theme = useProvider(ThemeModel);
+  const style = { height: '100%', ...themeVariables(theme.themeData()) } as CSSProperties;
+  return (
+    <div style={style}>
+      <RefreshConfiguration>
+        <Navigator
+          navigatorKey={GlobalSettings.navigatorKey}
+          onGenerateRoute={Router.generateRoute}
+          observers={observers}
+        />
+      </RefreshConfiguration>
+    </div>
+  );
+}
+
+export function MyApp({ appAnalysis }: { appAnalysis: AppAnalysis }) {
+  const observers = useMemo(
+    () => [GlobalSettings.routeObserver, GlobalSettings.modalRouteObserver, appAnalysis],
+    [appAnalysis],
+  );
+  const onCreated = useCallback((registry: ModelRegistry | null) => {
+    GlobalSettings.attachModels(registry?.read ?? null);
+  }, []);
+  useEffect(() => {
+    loadTexts();
+    // Models without a screen of their own (an expired session) open sign-in on the root navigator.
+    const restoreNavigator = setRootNavigator(() => GlobalSettings.navigatorKey.current);
+    const stopLifecycle = observeAppLifecycle((state) => {
+      debugPrint(`AppLifecycleState.${state}`);
+      GlobalSettings.appLifecycleStateChanged(state);
+    });
+    return () => {
+      stopLifecycle();
+      restoreNavigator();
+    };
+  }, []);
+  return (
+    <>
+      <ToastHost />
+      <MultiProvider providers={providers} onCreated={onCreated}>
+        <ThemedApp observers={observers} />
+      </MultiProvider>
+    </>
+  );
+}

@@ -1,0 +1,1 @@
+export { type AppLifecycleState, observeAppLifecycle } from './app_lifecycle';

@@ -1,0 +1,88 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomerButtonWidget } from '../page/home/customer_button_widget';
+import { ButtonProgressIndicator } from './button_progress_indicator';
+import { ButtonText, CommonButtonWidget } from './common_button_widget';
+import { LoginButtonWidget } from './login/login_button_widget';
+import { RoundCheckBox } from './login/round_check_box';
+
+afterEach(cleanup);
+
+describe('action buttons', () => {
+  it.each([
+    ['LoginButtonWidget', LoginButtonWidget],
+    ['CommonButtonWidget', CommonButtonWidget],
+  ])('%s without a callback shows the pale fill and ignores taps', async (_name, Button) => {
+    render(<Button>{<ButtonText>提交</ButtonText>}</Button>);
+    const button = screen.getByRole('button', { name: '提交' });
+    expect(button.style.background).toBe('rgb(240, 253, 255)');
+    expect((button as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('fades to half opacity while pressed and calls back on a tap', async () => {
+    const onPressed = vi.fn();
+    render(
+      <LoginButtonWidget onPressed={onPressed}>
+        <ButtonText>登录</ButtonText>
+      </LoginButtonWidget>,
+    );
+    const button = screen.getByRole('button', { name: '登录' });
+    expect(button.style.background).toContain('#FF5B2B');
+    fireEvent.pointerDown(button);
+    expect(button.dataset.pressed).toBe('true');
+    fireEvent.pointerUp(button);
+    expect(button.dataset.pressed).toBe('false');
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('the outer inset defaults to 10, 40, 10, 20 and can be replaced on the sign-in button', () => {
+    const { container } = render(
+      <>
+        <CommonButtonWidget>a</CommonButtonWidget>
+        <LoginButtonWidget margin={[0, 0, 0, 0]}>b</LoginButtonWidget>
+      </>,
+    );
+    const [common, login] = [...container.children] as HTMLElement[];
+    expect(common.style.padding).toBe('40px 10px 20px');
+    expect(login.style.padding).toBe('0px');
+  });
+
+  it('a busy button shows the 24 by 24 spinner instead of its text', () => {
+    render(
+      <CommonButtonWidget onPressed={() => {}}>
+        <ButtonProgressIndicator size={40} color="#FFFFFF" />
+      </CommonButtonWidget>,
+    );
+    const spinner = screen.getByRole('progressbar');
+    expect([spinner.style.width, spinner.style.height]).toEqual(['24px', '24px']);
+    expect(screen.getByRole('button').textContent).toBe('');
+  });
+
+  it('the pill button rounds its ends by half the height and keeps the 44 minimum', () => {
+    render(
+      <CustomerButtonWidget height={40} padding={[0, 0, 0, 0]} onPressed={() => {}}>
+        确认
+      </CustomerButtonWidget>,
+    );
+    const button = screen.getByRole('button', { name: '确认' });
+    expect(button.style.borderRadius).toBe('20px');
+    expect(button.style.minHeight).toBe('44px');
+  });
+});
+
+describe('RoundCheckBox', () => {
+  it('flips on each tap and reports the new flag', async () => {
+    const onChanged = vi.fn();
+    render(<RoundCheckBox value onChanged={onChanged} />);
+    const box = screen.getByRole('checkbox');
+    const colour = () => box.querySelector('svg')?.style.color;
+    expect(colour()).toContain('#FF5B2B');
+    await userEvent.click(box);
+    expect(onChanged).toHaveBeenLastCalledWith(false);
+    expect(colour()).toBe('rgb(230, 230, 230)');
+    await userEvent.click(box);
+    expect(onChanged).toHaveBeenLastCalledWith(true);
+  });
+});

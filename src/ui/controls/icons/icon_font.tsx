@@ -1,0 +1,31 @@
+import type { CSSProperties } from 'react';
+import { Glyphs } from './glyphs';
+
+export interface IconFontProps {
+  /** Code point of the app's icon font "iconfont". */
+  code: number;
+  /** Edge length; the surrounding font size when absent. */
+  size?: number;
+  /** The surrounding text colour when absent. */
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** One glyph of the app's own icon set, drawn as a square picture. */
+export function IconFont({ code, size, color, className, style }: IconFontProps) {
+  const edge = size === undefined ? '1em' : size;
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={edge}
+      height={edge}
+      aria-hidden="true"
+      data-icon={code.toString(16)}
+      className={className}
+      style={{ display: 'block', flex: 'none', color, ...style }}
+    >
+      {Glyphs[code] ?? null}
+    </svg>
+  );
+}

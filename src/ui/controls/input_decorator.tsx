@@ -1,0 +1,159 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { BorderContainer } from './border_container';
+import { ControlTheme } from './control_colors';
+import { HelperError } from './helper_error';
+import { type BorderDecoration, chooseBorder, defaultContentPadding, type Insets } from './input_border';
+
+export interface InputDecoration extends BorderDecoration {
+  enabled?: boolean;
+  dense?: boolean;
+  fillColor?: string;
+  contentPadding?: Insets;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  errorText?: string;
+  errorStyle?: CSSProperties;
+  counter?: ReactNode;
+  counterText?: string;
+  counterStyle?: CSSProperties;
+  semanticCounterText?: string;
+}
+
+export interface InputDecoratorCustomProps {
+  decoration: InputDecoration;
+  /** The hint shown while the input is empty, as the caller built it. */
+  hint: ReactNode;
+  textAlign?: CSSProperties['textAlign'];
+  isFocused: boolean;
+  isHovering: boolean;
+  isEmpty: boolean;
+  /** The editable text. */
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function fillColorOf(d: InputDecoration, enabled: boolean): string {
+  if (!d.filled) return 'transparent';
+  if (d.fillColor) return d.fillColor;
+  return enabled ? 'rgba(0, 0, 0, 0.04)' : 'rgba(0, 0, 0, 0.02)';
+}
+
+function IconBox({ children, color, size }: { children: ReactNode; color: string; size: number }) {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        minWidth: 48,
+        minHeight: 48,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color,
+        fontSize: size,
+        position: 'relative',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Draws the hint, icons, border, error line and counter around one single-line input. */
+export function InputDecoratorCustom(props: InputDecoratorCustomProps) {
+  const { decoration: d, hint, textAlign = 'start', isEmpty, children } = props;
+  const enabled = d.enabled ?? true;
+  const focused = props.isFocused && enabled;
+  const hovering = props.isHovering && enabled;
+  const error = d.errorText !== undefined;
+  const border = chooseBorder(d, { enabled, focused, hovering, error });
+  const [l, t, r, b] = d.contentPadding ?? defaultContentPadding(border, d.filled ?? false, d.dense ?? false);
+  const iconColor = focused ? ControlTheme.primary : enabled ? 'rgba(0, 0, 0, 0.45)' : ControlTheme.disabled;
+  const iconSize = d.dense ? 18 : 24;
+  const hoverColor = !d.filled || focused || !enabled ? 'transparent' : ControlTheme.hover;
+  const caption = { fontSize: ControlTheme.captionSize, lineHeight: `${ControlTheme.captionSize + 4}px` };
+  const errorStyle = { ...caption, color: enabled ? ControlTheme.error : 'transparent', ...d.errorStyle };
+  const counter =
+    d.counter ??
+    (d.counterText ? (
+      <span
+        role="status"
+        aria-live={focused ? 'polite' : 'off'}
+        aria-label={d.semanticCounterText}
+        style={{
+          ...caption,
+          color: enabled ? ControlTheme.hint : 'transparent',
+          whiteSpace: 'nowrap',
+          ...d.counterStyle,
+        }}
+      >
+        {d.counterText}
+      </span>
+    ) : null);
+  const showError = error && d.errorText !== '';
+  return (
+    <div className={props.className} style={{ position: 'relative', width: '100%', ...props.style }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+        <BorderContainer
+          border={border}
+          fillColor={fillColorOf(d, enabled)}
+          hoverColor={hoverColor}
+          isHovering={hovering}
+        />
+        {d.prefixIcon ? (
+          <IconBox color={iconColor} size={iconSize}>
+            {d.prefixIcon}
+          </IconBox>
+        ) : null}
+        <div
+          style={{
+            position: 'relative',
+            flex: 1,
+            minWidth: 0,
+            paddingTop: t,
+            paddingBottom: b,
+            marginLeft: d.prefixIcon ? 0 : l,
+            marginRight: r + (d.prefixIcon ? l : 0),
+          }}
+        >
+          <div
+            data-testid="input-hint"
+            aria-hidden={focused ? undefined : true}
+            style={{
+              position: 'absolute',
+              inset: `${t}px 0 ${b}px 0`,
+              display: 'flex',
+              alignItems: 'center',
+              pointerEvents: 'none',
+              opacity: isEmpty ? 1 : 0,
+              transition: `opacity 200ms ${ControlTheme.fastOutSlowIn}`,
+            }}
+          >
+            <div style={{ width: '100%' }}>{hint}</div>
+          </div>
+          {children}
+        </div>
+        {d.suffixIcon ? (
+          <IconBox color={iconColor} size={iconSize}>
+            {d.suffixIcon}
+          </IconBox>
+        ) : null}
+      </div>
+      {/* Kept mounted so that an error appearing later animates in. */}
+      <div
+        style={{
+          display: showError || counter ? 'flex' : 'none',
+          alignItems: 'baseline',
+          marginTop: 8,
+          paddingLeft: l,
+          paddingRight: r,
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <HelperError errorText={d.errorText} errorStyle={errorStyle} textAlign={textAlign} />
+        </div>
+        {counter}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { useListenable, ValueNotifier } from '../../../platform/notifier';
+import type { TextInputFormatter } from '../../../utils/text_input_formatter';
+import type { FocusNode } from '../../toolkit/focus_node';
+import type { TextEditingController } from '../../toolkit/text_editing_controller';
+import { inputModeOf, type TextInputAction, TextInputType } from '../../toolkit/text_input_type';
+import { useControlledInput } from '../../toolkit/use_controlled_input';
+import { Colors } from '../control_colors';
+import '../controls.css';
+import { IconFont } from '../icons/icon_font';
+import { LoginTextFieldSuffixIcon } from './login_text_field_suffix_icon';
+
+export interface LoginTextFieldProps {
+  controller: TextEditingController;
+  /** Red outline, no error line. */
+  errorStatus: boolean;
+  /** Code point of the glyph at the left. */
+  icon: number;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** The hint shown while the field is empty. */
+  label: string;
+  /** Every edit made by the user. */
+  onChanged?: (text: string) => void;
+  textInputAction?: TextInputAction;
+  /** Outline when not in error; transparent gives a borderless look. */
+  borderColor?: string;
+  focusNode?: FocusNode;
+  keyboardType?: TextInputType;
+  /** The text starts hidden and the show-password toggle is offered. */
+  obscureText?: boolean;
+  onFieldSubmitted?: (text: string) => void;
+  /** Inner spacing of the 56-pixel box: left, top, right, bottom. */
+  padding?: readonly [number, number, number, number];
+  className?: string;
+  style?: CSSProperties;
+}
+
+const inputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  margin: 0,
+  padding: 2,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  fontSize: 16,
+  lineHeight: '20px',
+  color: Colors.text,
+  caretColor: '#808080',
+};
+
+/** The outlined input of the sign-in and account forms: icon, hint, show-password toggle and clear button. */
+export function LoginTextField(props: LoginTextFieldProps) {
+  const { errorStatus, obscureText = false, padding = [8, 4, 8, 4] } = props;
+  // The field keeps the controller it was made with.
+  const [controller] = useState(props.controller);
+  const [obscure] = useState(() => new ValueNotifier(obscureText));
+  useEffect(() => () => obscure.dispose(), [obscure]);
+  useListenable(obscure);
+  useListenable(controller);
+  const { ref, handlers } = useControlledInput({
+    controller,
+    focusNode: props.focusNode,
+    formatters: props.inputFormatters,
+    onChanged: props.onChanged,
+  });
+  const outline = errorStatus ? '#EE6161' : (props.borderColor ?? Colors.line);
+  return (
+    <div
+      className={props.className}
+      style={{
+        height: 56,
+        boxSizing: 'border-box',
+        padding: `${padding[1]}px ${padding[2]}px ${padding[3]}px ${padding[0]}px`,
+        ...props.style,
+      }}
+    >
+      <div
+        data-testid="login-field-outline"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: '100%',
+          border: `1px solid ${outline}`,
+          borderRadius: 6,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div
+          style={{
+            width: 48,
+            height: 46,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IconFont code={props.icon} size={22} color={Colors.accent} />
+        </div>
+        <input
+          ref={ref}
+          {...handlers}
+          type={obscure.value ? 'password' : 'text'}
+          placeholder={props.label}
+          aria-label={props.label}
+          aria-invalid={errorStatus || undefined}
+          inputMode={inputModeOf(props.keyboardType ?? TextInputType.text)}
+          enterKeyHint={props.textInputAction}
+          autoCapitalize="off"
+          className="kestril-login-input"
+          style={inputStyle}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') props.onFieldSubmitted?.(controller.text);
+          }}
+        />
+        <LoginTextFieldSuffixIcon controller={controller} obscure={obscure} obscureText={obscureText} />
+      </div>
+    </div>
+  );
+}

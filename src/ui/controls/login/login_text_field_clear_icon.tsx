@@ -1,0 +1,13 @@
+import type { TextEditingController } from '../../toolkit/text_editing_controller';
+import { TextFieldClearIcon } from '../text_field_clear_icon';
+
+export interface LoginTextFieldClearIconProps {
+  controller: TextEditingController;
+  /** 28 inside the sign-in field; the card-sale form gives 32. */
+  size: number;
+}
+
+/** The clear button of the sign-in fields; shown only while the field holds text. */
+export function LoginTextFieldClearIcon({ controller, size }: LoginTextFieldClearIconProps) {
+  return <TextFieldClearIcon controller={controller} size={size} color="#181616" />;
+}

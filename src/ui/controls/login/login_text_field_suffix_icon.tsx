@@ -1,0 +1,51 @@
+import { useListenable, type ValueNotifier } from '../../../platform/notifier';
+import type { TextEditingController } from '../../toolkit/text_editing_controller';
+import { Colors } from '../control_colors';
+import { IconCodes } from '../icons/glyphs';
+import { IconFont } from '../icons/icon_font';
+import { LoginTextFieldClearIcon } from './login_text_field_clear_icon';
+
+export interface LoginTextFieldSuffixIconProps {
+  controller: TextEditingController;
+  /** True while the text is hidden. */
+  obscure: ValueNotifier<boolean>;
+  /** Offer the show-password toggle. */
+  obscureText: boolean;
+}
+
+/** The right end of a sign-in field: the show-password toggle for hidden texts, then the clear button. */
+export function LoginTextFieldSuffixIcon({
+  controller,
+  obscure,
+  obscureText,
+}: LoginTextFieldSuffixIconProps) {
+  useListenable(obscure);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      {obscureText ? (
+        <button
+          type="button"
+          aria-label={obscure.value ? '显示密码' : '隐藏密码'}
+          onClick={() => {
+            obscure.value = !obscure.value;
+          }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            margin: '0 12px 0 0',
+            padding: 3,
+            cursor: 'pointer',
+          }}
+        >
+          <IconFont
+            code={obscure.value ? IconCodes.eyeClosed : IconCodes.eyeOpen}
+            size={14}
+            color={Colors.secondary}
+          />
+        </button>
+      ) : null}
+      <LoginTextFieldClearIcon controller={controller} size={28} />
+      <div style={{ width: 8 }} />
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface QvScrollViewProps {
+  children: ReactNode;
+  /**
+   * Settings of the keyboard toolbar on iOS. The web view brings its own keyboard bar, so the page
+   * scrolls in the plain scroll view on every platform.
+   */
+  keyboardConfig?: unknown;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The scrolling body of a form page: one column of the children, aligned to the start. */
+export function QvScrollView({ children, className, style }: QvScrollViewProps) {
+  return (
+    <div
+      className={className}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+        ...style,
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', paddingBottom: 16 }}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ListTile } from '../toolkit/list_tile';
+import { PlaceholderPage } from './placeholder_page';
+import { SelectTextItem } from './select_text_item';
+
+afterEach(cleanup);
+
+describe('SelectTextItem', () => {
+  it.each([
+    [true, 50, '0.3px solid #BFC3D9'],
+    [false, 60, '0.3px solid transparent'],
+  ])('divider %s keeps the height %s and draws %s', (showDivider, height, border) => {
+    const { container } = render(
+      <SelectTextItem title="昵称" value="小明" height={height} showDivider={showDivider} />,
+    );
+    const row = container.firstElementChild as HTMLElement;
+    expect(row.style.height).toBe(`${height}px`);
+    expect(row.style.borderBottom.replace('rgb(191, 195, 217)', '#BFC3D9')).toBe(border);
+  });
+
+  it('reports a tap and shows the arrow only when asked', async () => {
+    const onTap = vi.fn();
+    const { container, rerender } = render(
+      <SelectTextItem title="昵称" value="小明" onTap={onTap} showArrow />,
+    );
+    expect(container.querySelector('img[src="assets/images/ic_arrow_right.png"]')).not.toBeNull();
+    await userEvent.click(screen.getByText('小明'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<SelectTextItem title="昵称" value="小明" />);
+    expect(container.querySelector('img')).toBeNull();
+  });
+});
+
+describe('PlaceholderPage and ListTile', () => {
+  it('the empty page shows its picture and "暂无记录"', () => {
+    const { container } = render(<PlaceholderPage />);
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/img_empty.png');
+  });
+
+  it('a tile keeps a leading area at least 40 wide with no gap before the title', () => {
+    render(<ListTile leading={<span>图</span>} title="我的订单" trailing={<span>›</span>} />);
+    const leading = screen.getByText('图').parentElement as HTMLElement;
+    const title = screen.getByText('我的订单');
+    expect(leading.style.minWidth).toBe('40px');
+    expect(leading.nextElementSibling).toBe(title);
+    expect(title.style.paddingLeft === '' || title.style.paddingLeft === '0px').toBe(true);
+  });
+});

@@ -1,0 +1,36 @@
+import { useListenable } from '../../platform/notifier';
+import type { TextEditingController } from '../toolkit/text_editing_controller';
+import { ClearGlyph } from './icons/clear_glyph';
+
+export interface TextFieldClearIconProps {
+  controller: TextEditingController;
+  /** Edge of the glyph; the labelled row uses 24. */
+  size?: number;
+  color?: string;
+}
+
+/** Empties its input; shown only while the input holds text. */
+export function TextFieldClearIcon({ controller, size = 24, color = '#181616' }: TextFieldClearIconProps) {
+  useListenable(controller);
+  if (controller.text === '') return null;
+  return (
+    <button
+      type="button"
+      aria-label="清除"
+      onClick={() => {
+        // Cleared after the frame of the tap, as the toolkit's own clear button does.
+        requestAnimationFrame(() => controller.clear());
+      }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        margin: 0,
+        cursor: 'pointer',
+        display: 'block',
+      }}
+    >
+      <ClearGlyph size={size} color={color} />
+    </button>
+  );
+}

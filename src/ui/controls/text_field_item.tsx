@@ -1,0 +1,92 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useS } from '../../generated/l10n';
+import { useListenable } from '../../platform/notifier';
+import { UsNumberTextInputFormatter } from '../../utils/number_text_input_formatter';
+import { FilteringTextInputFormatter, type TextInputFormatter } from '../../utils/text_input_formatter';
+import type { FocusNode } from '../toolkit/focus_node';
+import type { TextEditingController } from '../toolkit/text_editing_controller';
+import type { TextInputType } from '../toolkit/text_input_type';
+import { Colors } from './control_colors';
+import { InputBorders } from './input_border';
+import { TextFieldClearIcon } from './text_field_clear_icon';
+import { TextFieldCustom } from './text_field_custom';
+
+export interface TextFieldItemProps {
+  controller: TextEditingController;
+  title: string;
+  /** The plain hint and what assistive technology reads; may be empty. */
+  hintText: string;
+  /** A ready-made hint shown instead of the plain one. */
+  hint?: ReactNode;
+  keyboardType: TextInputType;
+  focusNode: FocusNode;
+  /** Replace the keyboard kind's own formatters entirely. */
+  inputFormatters?: readonly TextInputFormatter[];
+  showDivider?: boolean;
+  enabled?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The formatters a keyboard kind gets when the screen gives none. */
+export function defaultInputFormatters(type: TextInputType): TextInputFormatter[] | undefined {
+  if (type.name === 'number' && !type.signed) {
+    return [type.decimal ? UsNumberTextInputFormatter : FilteringTextInputFormatter.digitsOnly];
+  }
+  if (type.name === 'phone') return [FilteringTextInputFormatter.digitsOnly];
+  return undefined;
+}
+
+/** A 50-pixel form row: label, right-aligned input, clear button while it holds text, optional hairline. */
+export function TextFieldItem(props: TextFieldItemProps) {
+  const { controller, title, hintText, showDivider = false, enabled = true } = props;
+  const s = useS();
+  useListenable(controller);
+  const empty = controller.text === '';
+  const hint = props.hint ?? (
+    <div
+      style={{
+        color: Colors.secondary,
+        fontSize: 14,
+        textAlign: 'right',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+      }}
+    >
+      {hintText}
+    </div>
+  );
+  return (
+    <div
+      className={props.className}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: 50,
+        boxSizing: 'border-box',
+        borderBottom: showDivider ? `0.3px solid ${Colors.line}` : undefined,
+        ...props.style,
+      }}
+    >
+      <div style={{ width: 16, flex: 'none' }} />
+      <span style={{ color: Colors.text, fontSize: 14, flex: 'none', whiteSpace: 'nowrap' }}>{title}</span>
+      <div style={{ width: 16, flex: 'none' }} />
+      <TextFieldCustom
+        style={{ flex: 1, minWidth: 0 }}
+        controller={controller}
+        focusNode={props.focusNode}
+        keyboardType={props.keyboardType}
+        enabled={enabled}
+        label={hintText === '' ? `${s.please_input}${title}` : hintText}
+        inputFormatters={props.inputFormatters ?? defaultInputFormatters(props.keyboardType)}
+        hint={hint}
+        decoration={{
+          border: InputBorders.none,
+          suffixIcon: empty ? undefined : <TextFieldClearIcon controller={controller} />,
+        }}
+      />
+      <div style={{ width: empty ? 16 : 0, flex: 'none' }} />
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { createRoot } from 'react-dom/client';
+import { Navigator, PageRoute } from '../../../platform/navigator';
+import { QvScrollView } from '../../controls/qv_scroll_view';
+import { DialogsSection } from './controls_page_dialogs';
+import { InputRowsSection, LoginFieldsSection } from './controls_page_inputs';
+import { ButtonsSection, CardsSection, RowsSection } from './controls_page_pieces';
+
+/** A development page that shows every shared control, for looking at them and for the browser test. */
+export function ControlsPage() {
+  return (
+    <div style={{ height: '100%', background: '#F5F5F5' }}>
+      <QvScrollView>
+        <DialogsSection />
+        <InputRowsSection />
+        <LoginFieldsSection />
+        <ButtonsSection />
+        <RowsSection />
+        <CardsSection />
+      </QvScrollView>
+    </div>
+  );
+}
+
+export function mountControlsPage(): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <Navigator
+      onGenerateRoute={(settings) =>
+        new PageRoute({ settings, kind: 'none', builder: () => <ControlsPage /> })
+      }
+    />,
+  );
+}

@@ -1,0 +1,117 @@
+// The tab frame: home, task hall and user centre above the bottom bar, the filter drawer that the
+// hall opens through the event bus, and a second back press within a second to leave.
+import { Capacitor } from '@capacitor/core';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { WalleChannel } from '../../../bridges/walle_channel';
+import { useProvider } from '../../../config/provider_manager';
+import { SharedPreferences } from '../../../dao/sp';
+import { eventBus } from '../../../event/event_bus';
+import { ProductContentEvent } from '../../../event/product_content_event';
+import { RefreshUser } from '../../../event/refresh_user';
+import { useS } from '../../../generated/l10n';
+import { useWillPop } from '../../../platform/navigator';
+import { debugPrint } from '../../../utils/log_utils';
+import { SelectCategoryModel } from '../../../view_model/select_category_model';
+import { assetImagePath } from '../../controls/load_image';
+import { bottomItems, pages, SearchFliterDrawer } from './tab_pages';
+import './tab_navigator.css';
+
+/** Records the distribution channel of the installed package; failures end in the app's error handler. */
+async function initInfo(): Promise<void> {
+  if (Capacitor.getPlatform() === 'ios') {
+    await (await SharedPreferences.deviceConfigInstance).setString('PLXDChannel', 'ios');
+    return;
+  }
+  const channel = await WalleChannel.walleChannel;
+  await (await SharedPreferences.deviceConfigInstance).setString('PLXDChannel', channel);
+}
+
+/** Leaves on a second press within a second of the last refused one. */
+export function useDoubleBackToLeave(): void {
+  const lastPress = useRef<number | null>(null);
+  useWillPop(() => {
+    const now = performance.now();
+    if (lastPress.current !== null && now - lastPress.current <= 1000) return true;
+    lastPress.current = now;
+    return false;
+  });
+}
+
+function onPageChanged(index: number, setCurrent: (index: number) => void): void {
+  if (index === pages.length - 1) eventBus.fire(new RefreshUser());
+  if (index === pages.length - 2) eventBus.fire(new ProductContentEvent('refreshBrand'));
+  setCurrent(index);
+}
+
+export default function TabNavigator() {
+  const s = useS();
+  const model = useProvider(SelectCategoryModel);
+  const [current, setCurrent] = useState(model.index);
+  const [created, setCreated] = useState(() => new Set([model.index]));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useDoubleBackToLeave();
+
+  useEffect(() => {
+    void initInfo();
+    const subscription = eventBus.on(ProductContentEvent).listen((event) => {
+      debugPrint(event.name);
+      if (event.name === 'openHomeDrawer') setDrawerOpen(true);
+    });
+    return () => subscription.cancel();
+  }, []);
+
+  useEffect(() => {
+    const controller = model.pageController;
+    if (!controller) return;
+    const listener = () => onPageChanged(controller.page, setCurrent);
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [model]);
+
+  // A page is created the first time its tab is shown and kept from then on.
+  if (!created.has(current)) setCreated(new Set([...created, current]));
+
+  return (
+    <div className="tab-frame">
+      <div className="tab-pages">
+        {pages.map((Page, index) =>
+          created.has(index) ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs never move
+            <div key={index} className="tab-page" hidden={index !== current}>
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </div>
+          ) : null,
+        )}
+        {drawerOpen && (
+          <>
+            <div className="tab-drawer-mask" onClick={() => setDrawerOpen(false)} aria-hidden />
+            <aside className="tab-drawer">
+              <Suspense fallback={null}>
+                <SearchFliterDrawer />
+              </Suspense>
+            </aside>
+          </>
+        )}
+      </div>
+      <div className="tab-bar" role="tablist">
+        {bottomItems.map((item, index) => (
+          <button
+            key={item.nor}
+            type="button"
+            role="tab"
+            className="tab-item"
+            aria-selected={index === current}
+            onClick={() => {
+              if (index !== current) model.index = index;
+            }}
+          >
+            <img src={assetImagePath(index === current ? item.sel : item.nor)} alt="" />
+            <span>{s[item.label]}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

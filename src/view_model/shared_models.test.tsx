@@ -1,0 +1,64 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MultiProvider, providers, useProvider } from '../config/provider_manager';
+import { GlobalStateModel } from './global_state_model';
+import { SelectCategoryModel } from './select_category_model';
+import { ThemeModel } from './theme_model';
+import { TradeType, TradeTypeModel } from './trade_type_model';
+
+afterEach(cleanup);
+
+describe('shared models', () => {
+  it('theme uses the system font with nothing stored; the flag table is empty', () => {
+    expect(new ThemeModel().themeData().fontFamily).toBe('system');
+    expect(new GlobalStateModel().get(5)).toBeUndefined();
+  });
+
+  it('setting the selected tab moves the pager at once and notifies even for the same index', () => {
+    const model = new SelectCategoryModel();
+    const notified = vi.fn();
+    const paged = vi.fn();
+    model.addListener(notified);
+    model.pageController?.addListener(paged);
+    model.index = 0;
+    model.index = 2;
+    expect([model.index, model.pageController?.page]).toEqual([2, 2]);
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(paged).toHaveBeenCalledTimes(1);
+  });
+
+  it('a status tag only notifies; a trade status is stored', () => {
+    const model = new TradeTypeModel();
+    model.selectTradeStatusTag(TradeType.success);
+    expect(model.selectedTradeType).toBe(TradeType.allStatus);
+    model.selectTradeStatus(TradeType.success);
+    expect(model.selectedTradeType).toBe(TradeType.success);
+  });
+
+  it('the root provides each model once; listening readers re-render and others do not', () => {
+    const renders = { listening: 0, silent: 0 };
+    let seen: SelectCategoryModel | null = null;
+    function Listening() {
+      renders.listening++;
+      const model = useProvider(SelectCategoryModel);
+      seen = model;
+      return <span>tab {model.index}</span>;
+    }
+    function Silent() {
+      renders.silent++;
+      useProvider(SelectCategoryModel, { listen: false });
+      return null;
+    }
+    render(
+      <MultiProvider providers={providers}>
+        <Listening />
+        <Silent />
+      </MultiProvider>,
+    );
+    act(() => {
+      seen!.index = 1;
+    });
+    expect(screen.getByText('tab 1')).toBeTruthy();
+    expect(renders).toEqual({ listening: 2, silent: 1 });
+  });
+});
