@@ -1,0 +1,35 @@
+// The avatar change: pick a photo, crop it square, upload it and put its address in the record.
+import { ImageCropper, ImagePicker, type ImageSource } from '../platform/camera';
+import { UserRepo } from '../repositories/user_repo';
+import { debugPrint } from '../utils/log_utils';
+import type { UserModel } from './user_model';
+
+/** Result codes of an avatar change. */
+export const AvatarResult = { noPhoto: 101, notCropped: 102, failed: 103, done: 200 } as const;
+export type AvatarResult = (typeof AvatarResult)[keyof typeof AvatarResult];
+
+export async function changeAvatar(
+  userModel: UserModel,
+  source: ImageSource,
+  isCanceled: () => boolean,
+): Promise<AvatarResult> {
+  // A failing picker fails the whole change.
+  const photo = await ImagePicker.pickImage(source, { maxWidth: 600, maxHeight: 600 });
+  if (!photo) return AvatarResult.noPhoto;
+  try {
+    const cropped = await ImageCropper.cropImage({
+      sourcePath: photo.webPath,
+      maxWidth: 512,
+      maxHeight: 512,
+    });
+    if (!cropped) return AvatarResult.notCropped;
+    // A change replaced by a newer one uploads nothing.
+    if (isCanceled()) return AvatarResult.failed;
+    const upload = await UserRepo.uploadAvatar(cropped);
+    if (!isCanceled() && upload?.url) userModel.updateUserAvatar(upload);
+    return AvatarResult.done;
+  } catch (error) {
+    debugPrint('avatar change failed:', error instanceof Error ? error.message : String(error));
+    return AvatarResult.failed;
+  }
+}

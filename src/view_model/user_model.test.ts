@@ -1,0 +1,188 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildCacheOptions, Http, http } from '../config/net/mobile_api';
+import { PrefKeys, StorageManager } from '../config/storage_manager';
+import { GlobalSettings } from '../global_settings';
+import { UserInfo } from '../models/user_info';
+import { ImageCropper, ImagePicker } from '../platform/camera';
+import { joinPath, temporaryPath, writeBytesFile } from '../platform/filesystem';
+import { secureStorage } from '../platform/secure_storage';
+import { LoginModel } from './login_model';
+import { startAccountStand } from './test_support';
+import { AvatarResult, kUser2, UserModel } from './user_model';
+import { UserSettingModel } from './user_setting_model';
+
+const stand = startAccountStand();
+
+const U = 'zhangsan';
+const certKeys = (prefix: string) => [`${prefix}kUserTemporaryCertName`, `${prefix}kUserTemporaryCertCode`];
+
+function until(model: UserModel, test: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (test()) resolve();
+    model.addListener(() => test() && resolve());
+  });
+}
+
+async function signedIn(): Promise<UserModel> {
+  const userModel = new UserModel();
+  expect(await new LoginModel(userModel).login('demo', 'abc123')).toBe('');
+  return userModel;
+}
+
+describe('UserModel at start', () => {
+  it('has nobody when nothing is stored', () => {
+    const model = new UserModel();
+    expect([model.user, model.hasUser, model.temporaryCertName, model.temporaryCertCode]).toEqual([
+      null,
+      false,
+      null,
+      null,
+    ]);
+  });
+
+  it('restores the user from "kUser2" and the typed entries under the user name', async () => {
+    await StorageManager.localStorage?.setItem(kUser2, {
+      userName: U,
+      certStatus: 'HANDLE',
+      bankCardCount: 2,
+    });
+    const [nameKey, codeKey] = certKeys(U);
+    await secureStorage.set(nameKey, '张三');
+    await secureStorage.set(codeKey, '110101199001011234');
+    const model = new UserModel();
+    expect(model.user).toBeInstanceOf(UserInfo);
+    expect([model.user?.userName, model.user?.certStatus, model.user?.bankCardCount]).toEqual([
+      U,
+      'HANDLE',
+      2,
+    ]);
+    expect([model.temporaryCertName, model.temporaryCertCode]).toEqual(['张三', '110101199001011234']);
+  });
+
+  it('starts with nobody when the stored record cannot be read', async () => {
+    await StorageManager.localStorage?.setItem(kUser2, { userName: 5 });
+    expect(new UserModel().hasUser).toBe(false);
+  });
+});
+
+describe('UserModel changes', () => {
+  it('keeps typed entries under "name" while nobody is signed in, in the secure store only', () => {
+    const model = new UserModel();
+    model.saveTemporaryCert('张三', '110101199001011234');
+    const [nameKey, codeKey] = certKeys('name');
+    expect([secureStorage.get(nameKey), secureStorage.get(codeKey)]).toEqual(['张三', '110101199001011234']);
+    expect(StorageManager.localStorage?.getItem(nameKey)).toBeNull();
+  });
+
+  it.each(['HANDLE', 'INIT'])('changeVerified(%s) stores the new status', async (status) => {
+    const model = new UserModel();
+    await model.saveUser(UserInfo.fromJson({ userName: U, certStatus: 'SUCCESS' }));
+    model.changeVerified(status);
+    expect(model.user?.certStatus).toBe(status);
+    expect(StorageManager.localStorage?.getItem(kUser2)).toMatchObject({ userName: U, certStatus: status });
+  });
+});
+
+describe('UserModel.clearUser', () => {
+  it('forgets every stored trace of the session', async () => {
+    const model = await signedIn();
+    model.saveTemporaryCert('张三', '110101199001011234');
+    await secureStorage.set(certKeys('name')[0], '李四'); // typed while nobody was signed in
+    await http.get('bank/code/data', { options: buildCacheOptions(60_000, 86_400_000) });
+    expect(await Http.getCacheByPath('bank/code/data', { method: 'GET' })).not.toBeNull();
+
+    await model.clearUser();
+
+    expect([model.user, model.temporaryCertName, model.temporaryCertCode]).toEqual([null, null, null]);
+    expect(StorageManager.getString(PrefKeys.kUserToken2)).toBe('');
+    expect(StorageManager.localStorage?.getItem(kUser2)).toBeNull();
+    expect(secureStorage.keys()).toEqual([]);
+    expect(GlobalSettings.playerId).toBe('');
+    expect(await Http.getCacheByPath('bank/code/data', { method: 'GET' })).toBeNull();
+    expect(new UserModel().hasUser).toBe(false);
+  });
+
+  it('runs when the platform answers that the session expired', async () => {
+    const model = await signedIn();
+    await stand.control.expireSessions();
+    const settings = new UserSettingModel(model);
+    expect(await settings.refreshUser()).toBe(false);
+    await until(model, () => !model.hasUser);
+    expect(settings.viewStateError?.errorType).toBe('unauthorizedError');
+    expect(StorageManager.getString(PrefKeys.kUserToken2)).toBe('');
+  });
+
+  it('is not undone by a user reload that returns after it', async () => {
+    const model = await signedIn();
+    await stand.control.fault({ path: 'user/bank/card/list', delayMs: 300 });
+    const reload = new UserSettingModel(model).refreshUser();
+    await new Promise((r) => setTimeout(r, 100));
+    await model.clearUser();
+    expect(await reload).toBe(true);
+    expect(model.hasUser).toBe(false);
+    expect(StorageManager.localStorage?.getItem(kUser2)).toBeNull();
+  });
+});
+
+describe('UserModel.updateAvatar', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    ImageCropper.register(null);
+  });
+
+  async function croppedFile(): Promise<string> {
+    const path = joinPath(await temporaryPath(), 'avatar_test.jpg');
+    await writeBytesFile(path, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+    return path;
+  }
+
+  it.each([
+    ['no photo picked', false, 'none', null, AvatarResult.noPhoto],
+    ['cropping cancelled', true, 'none', null, AvatarResult.notCropped],
+    ['upload refused', true, 'file', 500, AvatarResult.failed],
+    ['done', true, 'file', null, AvatarResult.done],
+  ] as const)('%s', async (_name, picked, crop, uploadStatus, expected) => {
+    const model = await signedIn();
+    const before = model.user?.userPhoto;
+    vi.spyOn(ImagePicker, 'pickImage').mockResolvedValue(
+      picked ? { webPath: 'blob:photo', format: 'jpeg' } : null,
+    );
+    const file = await croppedFile();
+    ImageCropper.register(async () => (crop === 'file' ? file : null));
+    if (uploadStatus) await stand.control.fault({ path: 'terminal/user/upload/base', status: uploadStatus });
+    expect(await model.updateAvatar('gallery').value).toBe(expected);
+    if (expected === AvatarResult.done) {
+      expect(model.user?.userPhoto).toMatch(/\/static\/upload\?id=/);
+      expect(model.user?.userPhoto).not.toBe(before);
+      expect(StorageManager.localStorage?.getItem(kUser2)).toMatchObject({
+        userPhoto: model.user?.userPhoto,
+      });
+    } else {
+      expect(model.user?.userPhoto).toBe(before);
+    }
+  });
+
+  it('cancels a change still running when a new one starts', async () => {
+    const model = await signedIn();
+    let releaseFirst: (value: null) => void = () => {};
+    vi.spyOn(ImagePicker, 'pickImage')
+      .mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)))
+      .mockResolvedValueOnce(null);
+    const first = model.updateAvatar('camera');
+    const firstResult = vi.fn();
+    first.value.then(firstResult, firstResult);
+    const second = model.updateAvatar('gallery');
+    expect(await second.value).toBe(AvatarResult.noPhoto);
+    releaseFirst(null);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(first.isCanceled).toBe(true);
+    expect(firstResult).not.toHaveBeenCalled();
+    expect(model.avatarOperation).toBe(second);
+  });
+
+  it('fails the operation when the picker itself fails', async () => {
+    const model = new UserModel();
+    vi.spyOn(ImagePicker, 'pickImage').mockRejectedValue(new Error('no camera'));
+    await expect(model.updateAvatar('camera').value).rejects.toThrow('no camera');
+  });
+});

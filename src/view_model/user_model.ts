@@ -1,0 +1,137 @@
+// The signed-in user for the whole run: restored at start, replaced after every accepted change,
+// cleared with every per-user trace on sign-out or when the platform no longer accepts the session.
+import { clearHttpCache } from '../config/net/mobile_api';
+import { PrefKeys, StorageManager } from '../config/storage_manager';
+import { SharedPreferences } from '../dao/sp';
+import type { UploadAvatar } from '../entity/upload_avatar';
+import { GlobalSettings } from '../global_settings';
+import { isJsonMap } from '../models/json_record';
+import { UserInfo } from '../models/user_info';
+import { CancelableOperation } from '../platform/async';
+import type { ImageSource } from '../platform/camera';
+import { ChangeNotifier } from '../platform/notifier';
+import { secureStorage } from '../platform/secure_storage';
+import { NO_USER_PREFIX, UserSecureKeys } from '../secure/user_secure_keys';
+import { debugPrint } from '../utils/log_utils';
+import { setUnauthorizedHandler } from '../view_state';
+import { AvatarResult, changeAvatar } from './avatar_change';
+
+export { AvatarResult };
+
+/** Document-store key of the signed-in user's record. */
+export const kUser2 = 'kUser2';
+
+function logFailure(what: string) {
+  return (error: unknown) =>
+    debugPrint(`${what} failed:`, error instanceof Error ? error.message : String(error));
+}
+
+function restoreUser(): UserInfo | null {
+  const stored = StorageManager.localStorage?.getItem(kUser2);
+  if (!isJsonMap(stored)) return null;
+  try {
+    return UserInfo.fromJson(stored);
+  } catch (error) {
+    logFailure('reading the stored user')(error);
+    return null;
+  }
+}
+
+export class UserModel extends ChangeNotifier {
+  user: UserInfo | null;
+  temporaryCertName: string | null;
+  temporaryCertCode: string | null;
+  avatarOperation: CancelableOperation<AvatarResult> | null = null;
+  private _session = 0;
+  private readonly restoreUnauthorizedHandler: () => void;
+
+  // The root hands its global-state model over; nothing here needs it.
+  constructor(_options: { globalFavouriteStateModel?: unknown } = {}) {
+    super();
+    this.user = restoreUser();
+    const prefix = this.certPrefix;
+    this.temporaryCertName = secureStorage.get(UserSecureKeys.certName(prefix));
+    this.temporaryCertCode = secureStorage.get(UserSecureKeys.certCode(prefix));
+    // An expired session signs the stored user out, once per failure while one is held.
+    this.restoreUnauthorizedHandler = setUnauthorizedHandler(() =>
+      this.hasUser ? this.clearUser() : undefined,
+    );
+  }
+
+  override dispose(): void {
+    this.avatarOperation?.cancel();
+    this.restoreUnauthorizedHandler();
+    super.dispose();
+  }
+
+  get hasUser(): boolean {
+    return this.user !== null;
+  }
+
+  /** Changes at every sign-out: a reload started before it must not bring the user back. */
+  get session(): number {
+    return this._session;
+  }
+
+  private get certPrefix(): string {
+    return this.user?.userName || NO_USER_PREFIX;
+  }
+
+  async saveUser(user: UserInfo): Promise<void> {
+    this.user = user;
+    this.notifyListeners();
+    StorageManager.localStorage?.setItem(kUser2, user).catch(logFailure('storing the user'));
+    GlobalSettings.playerIdChanged(user.userName);
+    await SharedPreferences.playerIdChanged(user.userName);
+  }
+
+  /** Signs out on this device only; telling the platform is the caller's business. */
+  async clearUser(): Promise<void> {
+    this._session += 1;
+    GlobalSettings.playerIdChanged('');
+    await SharedPreferences.playerIdChanged('');
+    const writes: Array<Promise<unknown> | undefined> = [StorageManager.putString(PrefKeys.kUserToken2, '')];
+    const prefix = this.certPrefix;
+    writes.push(secureStorage.remove(UserSecureKeys.certName(prefix)));
+    writes.push(secureStorage.remove(UserSecureKeys.certCode(prefix)));
+    // Every secret goes, also entries typed while nobody was signed in.
+    writes.push(secureStorage.removeAll());
+    this.temporaryCertName = null;
+    this.temporaryCertCode = null;
+    this.user = null;
+    writes.push(StorageManager.localStorage?.deleteItem(kUser2));
+    // One user's cached records must never answer for the next.
+    writes.push(clearHttpCache());
+    this.notifyListeners();
+    await Promise.all(writes.map((w) => w?.catch(logFailure('clearing the session'))));
+  }
+
+  saveTemporaryCert(name: string, code: string): void {
+    const prefix = this.certPrefix;
+    secureStorage.set(UserSecureKeys.certName(prefix), name).catch(logFailure('storing the name'));
+    secureStorage.set(UserSecureKeys.certCode(prefix), code).catch(logFailure('storing the number'));
+    this.temporaryCertName = name;
+    this.temporaryCertCode = code;
+    this.notifyListeners();
+  }
+
+  changeVerified(certStatus: string): void {
+    if (this.user) void this.saveUser(this.user.copyWith({ certStatus }));
+  }
+
+  updateUserAvatar(upload: UploadAvatar): void {
+    if (!this.user) return;
+    this.user = this.user.copyWith({ avatarUrl: upload.url });
+    this.notifyListeners();
+    StorageManager.localStorage?.setItem(kUser2, this.user).catch(logFailure('storing the user'));
+  }
+
+  /** Picks, crops and uploads a new photo; a change still running is cancelled. */
+  updateAvatar(source: ImageSource): CancelableOperation<AvatarResult> {
+    this.avatarOperation?.cancel();
+    const operation = CancelableOperation.start((isCanceled) => changeAvatar(this, source, isCanceled));
+    operation.value.catch(() => null);
+    this.avatarOperation = operation;
+    return operation;
+  }
+}

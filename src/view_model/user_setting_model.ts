@@ -1,0 +1,130 @@
+// The user centre's reload and the account changes: nickname, login password, transaction PIN,
+// feedback and the withdrawal request.
+import { PrefKeys, StorageManager } from '../config/storage_manager';
+import { UserRepo } from '../repositories/user_repo';
+import { ViewStateModel } from '../view_state/view_state_model';
+import { checkTokenResult, traceOf } from './refusals';
+import type { UserModel } from './user_model';
+
+/** What the user centre's pull-to-refresh list is told when a reload has ended. */
+export interface RefreshCompletion {
+  refreshCompleted(): void;
+}
+
+export class UserSettingModel extends ViewStateModel {
+  /** Replaced by the list's own controller when the screen has one. */
+  refreshController: RefreshCompletion = { refreshCompleted: () => {} };
+
+  constructor(readonly userModel: UserModel) {
+    super();
+  }
+
+  /** Reloads the signed-in user; true also when nobody is signed in. */
+  async refreshUser(): Promise<boolean> {
+    if (!this.userModel.hasUser) {
+      this.refreshController.refreshCompleted();
+      return true;
+    }
+    const session = this.userModel.session;
+    try {
+      const user = await UserRepo.fetchUserInfo();
+      const payPwdStatus = await UserRepo.fetchUserInfoPayPwd();
+      const balanceInfo = await UserRepo.fetchUserInfoBalance();
+      const bankCards = await UserRepo.fetchBankCards();
+      // A reload that comes back after sign-out must not sign the user in again.
+      if (session === this.userModel.session && this.userModel.hasUser) {
+        void this.userModel.saveUser(
+          user.copyWith({ bankCardCount: bankCards.length, payPwdStatus, balanceInfo }),
+        );
+      }
+      this.refreshController.refreshCompleted();
+      return true;
+    } catch (error) {
+      this.setError(error, traceOf(error));
+      this.refreshController.refreshCompleted();
+      return false;
+    }
+  }
+
+  updateNickName(alias: string): Promise<boolean> {
+    return this.write(async () => {
+      const accepted = await UserRepo.updateNickName(alias, StorageManager.getString(PrefKeys.kUserToken2));
+      const user = this.userModel.user;
+      if (user) void this.userModel.saveUser(user.copyWithAlias(alias));
+      return accepted;
+    });
+  }
+
+  updatePwd(oldPassword: string, newPassword: string): Promise<boolean> {
+    return this.write(() =>
+      UserRepo.updatePwd(oldPassword, newPassword, StorageManager.getString(PrefKeys.kUserToken2)),
+    );
+  }
+
+  saveUserInfoPayPwd(payPassword: string): Promise<boolean> {
+    return this.write(async () => {
+      const accepted = await UserRepo.saveUserInfoPayPwd(payPassword);
+      this.markPayPwdSet();
+      return accepted;
+    });
+  }
+
+  /** "" when the PIN was reset; a new check token; or null. */
+  async modifyUserInfoPayPwd(smsCode: string, smsToken: string, newPayPwd: string): Promise<string | null> {
+    this.setBusy();
+    try {
+      await UserRepo.modifyUserInfoPayPwd(smsCode, smsToken, newPayPwd);
+      this.setIdle();
+      this.markPayPwdSet();
+      return '';
+    } catch (error) {
+      return checkTokenResult(this, error);
+    }
+  }
+
+  feedback(content: string, linkCode: string, isPhone: boolean, imageCode: string, imageToken: string) {
+    return this.write(async () => {
+      await UserRepo.feedback(linkCode, content, isPhone, imageCode, imageToken);
+      return true;
+    });
+  }
+
+  /**
+   * The new withdrawal order's id; null when the platform accepted the withdrawal without naming
+   * one (it is still a success); "" after a failure.
+   */
+  async orderRepurchase(
+    withdrawId: string,
+    withdrawType: string,
+    password: string,
+    amount: number,
+    deviceId: string,
+  ): Promise<string | null> {
+    this.setBusy();
+    try {
+      const id = await UserRepo.orderRepurchase(withdrawId, withdrawType, password, amount, deviceId);
+      this.setIdle();
+      return id || null;
+    } catch (error) {
+      this.setError(error, traceOf(error));
+      return '';
+    }
+  }
+
+  private markPayPwdSet(): void {
+    const user = this.userModel.user;
+    if (user) void this.userModel.saveUser(user.copyWithPayPwd());
+  }
+
+  private async write(step: () => Promise<boolean>): Promise<boolean> {
+    this.setBusy();
+    try {
+      const result = await step();
+      this.setIdle();
+      return result;
+    } catch (error) {
+      this.setError(error, traceOf(error));
+      return false;
+    }
+  }
+}
