@@ -59,6 +59,15 @@ const Placeholder = lazy(() => import('../ui/page/other/route_placeholder_page')
 const UnknownRoutePage = lazy(() => import('../ui/page/other/unknown_route_page'));
 const SplashPage = lazy(() => import('../ui/page/splash_page'));
 const TabNavigator = lazy(() => import('../ui/page/tab/tab_navigator'));
+const LoginPage = lazy(() => import('../ui/page/login/login_page'));
+const RegisterPage = lazy(() => import('../ui/page/login/register_page'));
+const RegisterNextPage = lazy(() => import('../ui/page/login/register_next_page'));
+const ResetPasswordPage = lazy(() => import('../ui/page/login/reset_password_page'));
+const ResetPasswordNextPage = lazy(() => import('../ui/page/login/reset_password_next_page'));
+const ResetUserNamePage = lazy(() => import('../ui/page/login/reset_user_name_page'));
+const ResetUserNameNextPage = lazy(() => import('../ui/page/login/reset_user_name_next_page'));
+const WebPage = lazy(() => import('../ui/page/other/web_page'));
+const WebHeaderPage = lazy(() => import('../ui/page/other/web_header_page'));
 
 const passed = (key: string) => (arg: unknown) => ({ [key]: arg });
 const whole = passed('argument');
@@ -97,13 +106,13 @@ const webArgument = isA(WebArgument, 'WebArgument');
 export const routeTable: readonly RouteRow[] = [
   row('/', SplashPage, { kind: 'none' }),
   row('tab', TabNavigator, { kind: 'none' }),
-  row('login', Placeholder, { kind: 'fullscreenDialog' }),
-  row('register', Placeholder),
-  row('register_next', Placeholder, { check: registerInfo, props: passed('registerInfo'), keep: true }),
-  row('reset_password', Placeholder),
-  row('reset_username', Placeholder),
-  row('reset_username_next', Placeholder, { check: isText, props: passed('userName'), keep: true }),
-  row('reset_password_next', Placeholder, { check: registerInfo, props: passed('registerInfo'), keep: true }),
+  row('login', LoginPage, { kind: 'fullscreenDialog' }),
+  row('register', RegisterPage),
+  row('register_next', RegisterNextPage, { check: registerInfo, props: passed('registerInfo'), keep: true }),
+  row('reset_password', ResetPasswordPage),
+  row('reset_username', ResetUserNamePage),
+  row('reset_username_next', ResetUserNameNextPage, { check: isText, props: passed('userName'), keep: true }),
+  row('reset_password_next', ResetPasswordNextPage, { check: registerInfo, props: passed('registerInfo'), keep: true }),
   row('user_setting', Placeholder),
   row('user_update_pwd', Placeholder),
   row('user_update_nickname', Placeholder),
@@ -142,8 +151,8 @@ export const routeTable: readonly RouteRow[] = [
   row('qr_code_page', Placeholder),
   row('choose_gift', Placeholder, { check: isA(Category, 'Category'), keep: true }),
   row('bank_card_list', Placeholder, { check: isList, props: bankCardList, keep: true }),
-  row('web', Placeholder, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
-  row('web_header', Placeholder, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
+  row('web', WebPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
+  row('web_header', WebHeaderPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('mackDown', Placeholder, { check: isA(MackDownArgument, 'MackDownArgument'), fallback: mackDownDefault, props: passed('argument'), keep: true }),
   row('commit_success', Placeholder, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
   row('rush_purchase', Placeholder, { check: isText, props: passed('purchaseId') }),

@@ -7,7 +7,8 @@ import { UrlLauncher } from '../platform/url_launcher';
 
 type Navigator = NavigatorHandle | null | undefined;
 
-const platformOrigins = () =>
+/** Origins of the platform's own addresses: the API, the web site and the help documents. */
+export const platformOrigins = () =>
   [Settings.apiBaseUrl, Settings.webSiteUrl, Settings.helpDocHost].map((address) => new URL(address).origin);
 
 /** An installer is opened only from the platform's own hosts, over https. */

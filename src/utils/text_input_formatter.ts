@@ -58,3 +58,16 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     };
   }
 }
+
+/** Keeps at most `maxLength` characters: a full field refuses the edit, a longer paste is cut. */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(private readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const chars = [...newValue.text];
+    if (chars.length <= this.maxLength) return newValue;
+    if ([...oldValue.text].length >= this.maxLength) return oldValue;
+    const text = chars.slice(0, this.maxLength).join('');
+    return { text, selection: collapsedSelection(text.length) };
+  }
+}

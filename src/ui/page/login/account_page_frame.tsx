@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../../platform/navigator';
+import { LoginFormContainer } from '../../controls/login/login_form_container';
+import { AppBar } from '../../toolkit/app_bar';
+
+export interface AccountPageFrameProps {
+  title: string;
+  actions?: ReactNode;
+  children: ReactNode;
+  /** Shown above the form, inside the scrolling body. */
+  header?: ReactNode;
+}
+
+/** The frame of the account screens: white title bar, white scrolling body, the form frame. */
+export function AccountPageFrame({ title, actions, children, header }: AccountPageFrameProps) {
+  const navigator = useNavigator();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <AppBar
+        title={title}
+        actions={actions}
+        onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })}
+      />
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px 0' }}>
+        {header}
+        <LoginFormContainer>{children}</LoginFormContainer>
+      </main>
+    </div>
+  );
+}
+
+/** A text action of a title bar or a form link: 14, inset 10 left, 5 above and below, 16 right. */
+export function TextLink({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        padding: '5px 16px 5px 10px',
+        border: 'none',
+        background: 'transparent',
+        fontSize: 14,
+        color,
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+}

@@ -1,0 +1,61 @@
+import { S, useS } from '../../../generated/l10n';
+import { useNavigator } from '../../../platform/navigator';
+import { throttling, toast } from '../../../utils/common_utils';
+import { TextFormat } from '../../../utils/text_input_utils';
+import type { LoginModel } from '../../../view_model/login_model';
+import { type FieldCheck, firstFailure } from './account_checks';
+import { FormButton } from './form_button';
+import type { LoginFormState } from './login_form';
+import type { LoginField } from './login_page';
+import { useMounted } from './use_mounted';
+
+/** The field checks of a sign-in, in their order; the codes only in the second step. */
+export function signInChecks(state: LoginFormState, needCode: boolean): FieldCheck<LoginField>[] {
+  const c = state.controllers;
+  const checks: FieldCheck<LoginField>[] = [
+    { field: 'userName', text: c.userName.text, kind: TextFormat.username },
+    { field: 'password', text: c.password.text, kind: TextFormat.password },
+  ];
+  if (needCode) {
+    checks.push(
+      { field: 'captcha', text: c.captcha.text, kind: TextFormat.captcha },
+      { field: 'smsCode', text: c.smsCode.text, kind: TextFormat.sms },
+    );
+  }
+  return checks;
+}
+
+export function LoginButton({ model, state }: { model: LoginModel; state: LoginFormState }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const signIn = async () => {
+    const failure = firstFailure(signInChecks(state, model.needCode));
+    if (failure) {
+      toast(failure.message);
+      state.errors.mark(failure.field);
+      return;
+    }
+    const c = state.controllers;
+    const result = await model.login(c.userName.text, c.password.text, {
+      checkCode: c.smsCode.text,
+      checkToken: c.checkToken.text,
+    });
+    if (!mounted.current) return;
+    if (result === '') {
+      navigator.pop(true);
+    } else if (result == null || result.includes('@@@')) {
+      model.showErrorMessage({ showLogin: false });
+    } else {
+      c.checkToken.text = result;
+      toast(S.current.net_err_490003);
+    }
+  };
+  return (
+    <FormButton
+      busy={model.isBusy}
+      label={s.sign_in}
+      onPressed={() => throttling.throttle(() => void signIn())}
+    />
+  );
+}

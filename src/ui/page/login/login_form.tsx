@@ -1,0 +1,137 @@
+import { useEffect, useRef } from 'react';
+import { S, useS } from '../../../generated/l10n';
+import { useNavigator } from '../../../platform/navigator';
+import { throttling, toast } from '../../../utils/common_utils';
+import { TextFormat } from '../../../utils/text_input_utils';
+import { CountDownTimeModel } from '../../../view_model/count_down_time_model';
+import type { ImageCodeModel } from '../../../view_model/image_code_model';
+import type { LoginModel } from '../../../view_model/login_model';
+import { ProviderWidget } from '../../../view_state';
+import { IconCodes } from '../../controls/icons/glyphs';
+import type { FocusNode } from '../../toolkit/focus_node';
+import type { TextEditingController } from '../../toolkit/text_editing_controller';
+import { firstFailure } from './account_checks';
+import { Gap } from './account_field_row';
+import { TextLink } from './account_page_frame';
+import { CaptchaBox } from './captcha_box';
+import { LoginButton } from './login_button';
+import { CaptchaRow, PasswordField, SmsCodeRow, UserNameField } from './login_form_fields';
+import type { LoginField } from './login_page';
+import { isCountingDown, SmsCodeButton } from './sms_code_button';
+import type { ErrorFlags } from './use_error_flags';
+
+export interface LoginFormState {
+  controllers: Record<LoginField | 'captchaToken' | 'checkToken', TextEditingController>;
+  focusNodes: Record<LoginField, FocusNode>;
+  errors: ErrorFlags<LoginField>;
+  imageCode: ImageCodeModel;
+}
+
+/** One of the two text links under the fields. */
+export function ForgetWidget({ text, onTap }: { text: string; onTap: () => void }) {
+  return <TextLink text={text} color="#808080" onTap={onTap} />;
+}
+
+export function LoginForm({ model, state }: { model: LoginModel; state: LoginFormState }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const { controllers: c, focusNodes: f, errors } = state;
+  const resetPassword = async () => {
+    const result = await navigator.pushNamed<unknown>('reset_password');
+    if (typeof result === 'string') c.userName.text = result;
+  };
+  return (
+    <>
+      <UserNameField
+        field="userName"
+        controller={c.userName}
+        errors={errors}
+        focusNode={f.userName}
+        next={f.password}
+      />
+      <Gap height={8} />
+      <PasswordField
+        field="password"
+        controller={c.password}
+        errors={errors}
+        focusNode={f.password}
+        hint={s.hint_input_password}
+        icon={IconCodes.passwordConfirm}
+      />
+      {model.needCode ? <CodeRows state={state} /> : null}
+      <Gap height={12} />
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <ForgetWidget text={s.forget_username} onTap={() => void navigator.pushNamed('reset_username')} />
+        <ForgetWidget text={s.forget_password} onTap={() => void resetPassword()} />
+      </div>
+      <LoginButton model={model} state={state} />
+      <Gap height={50} />
+    </>
+  );
+}
+
+/** The captcha and SMS-code rows; they load their first captcha when they first show. */
+function CodeRows({ state }: { state: LoginFormState }) {
+  const { controllers: c, focusNodes: f, errors, imageCode } = state;
+  const fetched = useRef(false);
+  useEffect(() => {
+    if (fetched.current) return;
+    fetched.current = true;
+    void imageCode.fetchCaptcha();
+  }, [imageCode]);
+  return (
+    <>
+      <Gap height={8} />
+      <CaptchaRow
+        field="captcha"
+        controller={c.captcha}
+        errors={errors}
+        focusNode={f.captcha}
+        box={<CaptchaBox model={imageCode} tokenController={c.captchaToken} />}
+      />
+      <Gap height={8} />
+      <ProviderWidget
+        model={() => new CountDownTimeModel(60, 1)}
+        builder={(countDown) => (
+          <SmsCodeRow
+            field="smsCode"
+            controller={c.smsCode}
+            errors={errors}
+            focusNode={f.smsCode}
+            button={
+              <SmsCodeButton
+                model={countDown}
+                background="#F2FFFB"
+                onPressed={() => throttling.throttle(() => void sendCode(countDown, state))}
+              />
+            }
+          />
+        )}
+      />
+    </>
+  );
+}
+
+async function sendCode(countDown: CountDownTimeModel, { controllers: c, imageCode }: LoginFormState) {
+  if (isCountingDown(countDown)) return;
+  const failure = firstFailure([
+    { field: 'userName', text: c.userName.text, kind: TextFormat.username },
+    { field: 'password', text: c.password.text, kind: TextFormat.password },
+    { field: 'captcha', text: c.captcha.text, kind: TextFormat.captcha },
+  ]);
+  if (failure) return toast(failure.message);
+  c.checkToken.clear();
+  const token = await countDown.sendLoginPhoneCode(
+    c.userName.text,
+    c.password.text,
+    c.captcha.text,
+    c.captchaToken.text,
+  );
+  if (token) {
+    c.checkToken.text = token;
+    toast(S.current.phone_code_send);
+    return;
+  }
+  countDown.showErrorMessage();
+  imageCode.refresh();
+}

@@ -1,0 +1,76 @@
+// The sign-in screen: user name and password, and the captcha and SMS step when the platform asks for it.
+import { type ReactNode, useEffect, useState } from 'react';
+import { useProvider } from '../../../config/provider_manager';
+import { useS } from '../../../generated/l10n';
+import { useNavigator, useWillPop } from '../../../platform/navigator';
+import { ImageCodeModel } from '../../../view_model/image_code_model';
+import { LoginModel } from '../../../view_model/login_model';
+import { UserModel } from '../../../view_model/user_model';
+import { ProviderWidget } from '../../../view_state';
+import { Colors } from '../../controls/control_colors';
+import { LoginLogo } from '../../controls/login/login_logo';
+import { AccountPageFrame, TextLink } from './account_page_frame';
+import { LoginForm, type LoginFormState } from './login_form';
+import { useErrorFlags } from './use_error_flags';
+import { useControllers, useFocusNodes } from './use_form_state';
+
+export type LoginField = 'userName' | 'password' | 'captcha' | 'smsCode';
+
+/** The title action: opens the registration and fills the fields with what it returns. */
+export function SingUpWidget({ state }: { state: LoginFormState }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const open = async () => {
+    const result = await navigator.pushNamed<unknown>('register');
+    if (typeof result !== 'string') return;
+    const pieces = result.split('|');
+    if (pieces.length < 2) return;
+    state.controllers.userName.text = pieces[0];
+    state.controllers.password.text = pieces[1];
+  };
+  return <TextLink text={s.sign_up} color={Colors.accent} onTap={() => void open()} />;
+}
+
+export default function LoginPage() {
+  const s = useS();
+  const userModel = useProvider(UserModel, { listen: false });
+  const controllers = useControllers([
+    'userName',
+    'password',
+    'captcha',
+    'smsCode',
+    'captchaToken',
+    'checkToken',
+  ] as const);
+  const focusNodes = useFocusNodes(['userName', 'password', 'captcha', 'smsCode'] as const);
+  const errors = useErrorFlags<LoginField>();
+  const [imageCode] = useState(() => new ImageCodeModel());
+  useEffect(() => () => imageCode.dispose(), [imageCode]);
+  const state: LoginFormState = { controllers, focusNodes, errors, imageCode };
+  return (
+    <AccountPageFrame title={s.sign_in} actions={<SingUpWidget state={state} />} header={<LoginHeader />}>
+      <ProviderWidget
+        model={() => new LoginModel(userModel)}
+        readyAction={(model) => {
+          controllers.userName.text = model.getLoginName();
+        }}
+        builder={(model) => <BusyGuard model={model} form={<LoginForm model={model} state={state} />} />}
+      />
+    </AccountPageFrame>
+  );
+}
+
+function LoginHeader() {
+  return (
+    <>
+      <div style={{ height: 30 }} />
+      <LoginLogo />
+    </>
+  );
+}
+
+/** The back key waits while a sign-in runs; the back arrow always closes. */
+function BusyGuard({ model, form }: { model: LoginModel; form: ReactNode }) {
+  useWillPop((source) => source === 'appBar' || !model.isBusy);
+  return <>{form}</>;
+}

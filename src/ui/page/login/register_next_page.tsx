@@ -1,0 +1,104 @@
+// Registration, second step: the password twice, then the sign-up.
+import { S, useS } from '../../../generated/l10n';
+import type { RegisterInfo } from '../../../models/register_info';
+import { Route, useNavigator, useWillPop } from '../../../platform/navigator';
+import { throttling, toast } from '../../../utils/common_utils';
+import { TextFormat } from '../../../utils/text_input_utils';
+import { RegisterModel } from '../../../view_model/register_model';
+import { ProviderWidget } from '../../../view_state';
+import { IconCodes } from '../../controls/icons/glyphs';
+import type { TextEditingController } from '../../toolkit/text_editing_controller';
+import { firstFailure } from './account_checks';
+import { Gap } from './account_field_row';
+import { AccountPageFrame } from './account_page_frame';
+import { FormButton } from './form_button';
+import { PasswordField } from './login_form_fields';
+import { SingInWidget } from './register_page';
+import { useErrorFlags } from './use_error_flags';
+import { useControllers, useFocusNodes } from './use_form_state';
+import { useMounted } from './use_mounted';
+
+type Controllers = Record<'password' | 'repeat', TextEditingController>;
+
+export default function RegisterNextPage({ registerInfo }: { registerInfo: RegisterInfo }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const controllers = useControllers(['password', 'repeat'] as const);
+  const focusNodes = useFocusNodes(['password', 'repeat'] as const);
+  // The two fields never show the error outline.
+  const errors = useErrorFlags<'password' | 'repeat'>();
+  return (
+    <AccountPageFrame
+      title={s.sign_up}
+      actions={<SingInWidget onTap={() => navigator.popUntil(Route.withName('login'))} />}
+    >
+      <PasswordField
+        field="password"
+        controller={controllers.password}
+        errors={errors}
+        focusNode={focusNodes.password}
+        next={focusNodes.repeat}
+        hint={s.setting_password_format}
+        icon={IconCodes.password}
+      />
+      <Gap height={8} />
+      <PasswordField
+        field="repeat"
+        controller={controllers.repeat}
+        errors={errors}
+        focusNode={focusNodes.repeat}
+        hint={s.repeat_input_password}
+        icon={IconCodes.password}
+      />
+      <ProviderWidget
+        model={() => new RegisterModel()}
+        builder={(model) => <SignUpButton model={model} info={registerInfo} controllers={controllers} />}
+      />
+    </AccountPageFrame>
+  );
+}
+
+function SignUpButton({
+  model,
+  info,
+  controllers,
+}: {
+  model: RegisterModel;
+  info: RegisterInfo;
+  controllers: Controllers;
+}) {
+  const s = useS();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  useWillPop((source) => {
+    if (source === 'appBar' || !model.isBusy) return true;
+    toast(S.current.please_wait);
+    return false;
+  });
+  const signUp = async () => {
+    const password = controllers.password.text;
+    const failure = firstFailure([
+      { field: 'password', text: password, kind: TextFormat.password },
+      { field: 'repeat', text: controllers.repeat.text, kind: TextFormat.repeatPassword },
+    ]);
+    if (failure) return toast(failure.message);
+    if (password !== controllers.repeat.text) return toast(s.two_passwords_no_match);
+    const { username = '', phone = '', checkCode = '', checkToken = '' } = info;
+    const result = await model.singUp(username, phone, password, checkCode, checkToken);
+    if (!mounted.current) return;
+    if (result == null) return model.showErrorMessage();
+    if (result !== '') {
+      info.updateToken(result);
+      toast(S.current.net_err_490003);
+      return;
+    }
+    navigator.pop(`${username}|${password}`);
+  };
+  return (
+    <FormButton
+      busy={model.isBusy}
+      label={s.sign_up}
+      onPressed={() => throttling.throttle(() => void signUp())}
+    />
+  );
+}

@@ -1,0 +1,101 @@
+// Registration, first step: user name and phone, proven by an image captcha and an SMS code.
+import { useEffect, useState } from 'react';
+import { useS } from '../../../generated/l10n';
+import { useNavigator } from '../../../platform/navigator';
+import { ValueNotifier } from '../../../platform/notifier';
+import { throttling } from '../../../utils/common_utils';
+import { CountDownTimeModel } from '../../../view_model/count_down_time_model';
+import { ImageCodeModel } from '../../../view_model/image_code_model';
+import { RegisterModel } from '../../../view_model/register_model';
+import { ProviderWidget } from '../../../view_state';
+import { Colors } from '../../controls/control_colors';
+import { Gap } from './account_field_row';
+import { AccountPageFrame, TextLink } from './account_page_frame';
+import { CaptchaBox } from './captcha_box';
+import { CaptchaRow, PhoneField, SmsCodeRow, UserNameField } from './login_form_fields';
+import { RegisterAgreement } from './register_agreement';
+import { RegisterButton, type RegisterFormState, sendRegisterCode } from './register_button';
+import { SmsCodeButton } from './sms_code_button';
+import { useErrorFlags } from './use_error_flags';
+import { useControllers, useFocusNodes } from './use_form_state';
+
+/** The title action: back to the sign-in screen. */
+export function SingInWidget({ onTap }: { onTap: () => void }) {
+  const s = useS();
+  return <TextLink text={s.sign_in} color={Colors.accent} onTap={onTap} />;
+}
+
+export default function RegisterPage() {
+  const s = useS();
+  const navigator = useNavigator();
+  const controllers = useControllers([
+    'userName',
+    'phone',
+    'captcha',
+    'smsCode',
+    'captchaToken',
+    'checkToken',
+  ] as const);
+  const focusNodes = useFocusNodes(['userName', 'phone', 'captcha', 'smsCode'] as const);
+  const errors = useErrorFlags<'userName' | 'phone' | 'captcha' | 'smsCode'>();
+  const [imageCode] = useState(() => new ImageCodeModel());
+  const [agreed] = useState(() => new ValueNotifier(true));
+  useEffect(() => {
+    void imageCode.fetchCaptcha();
+    return () => {
+      imageCode.dispose();
+      agreed.dispose();
+    };
+  }, [imageCode, agreed]);
+  const state: RegisterFormState = { controllers, errors, imageCode, agreed };
+  const c = controllers;
+  const f = focusNodes;
+  return (
+    <AccountPageFrame title={s.sign_up} actions={<SingInWidget onTap={() => navigator.pop()} />}>
+      <UserNameField
+        field="userName"
+        controller={c.userName}
+        errors={errors}
+        focusNode={f.userName}
+        next={f.phone}
+        hint={s.reg_username_hint}
+      />
+      <Gap height={8} />
+      <PhoneField field="phone" controller={c.phone} errors={errors} focusNode={f.phone} next={f.captcha} />
+      <Gap height={8} />
+      <CaptchaRow
+        field="captcha"
+        controller={c.captcha}
+        errors={errors}
+        focusNode={f.captcha}
+        box={<CaptchaBox model={imageCode} tokenController={c.captchaToken} />}
+      />
+      <Gap height={8} />
+      <ProviderWidget
+        model={() => new CountDownTimeModel(60, 1, { errCount: 5 })}
+        builder={(countDown) => (
+          <SmsCodeRow
+            field="smsCode"
+            controller={c.smsCode}
+            errors={errors}
+            focusNode={f.smsCode}
+            numberKeyboard
+            button={
+              <SmsCodeButton
+                model={countDown}
+                background="#FFEFEB"
+                onPressed={() => throttling.throttle(() => void sendRegisterCode(countDown, state))}
+              />
+            }
+          />
+        )}
+      />
+      <Gap height={8} />
+      <RegisterAgreement agreed={agreed} />
+      <ProviderWidget
+        model={() => new RegisterModel()}
+        builder={(model) => <RegisterButton model={model} state={state} />}
+      />
+    </AccountPageFrame>
+  );
+}

@@ -1,0 +1,57 @@
+// The per-request rule of the web pages: what a link inside a shown page may do.
+import { Settings } from '../../../config/settings';
+import { isTrustedApk, platformOrigins } from '../../../utils/navigator_util';
+import { isAllowedAppUrl } from '../../../utils/third_app_utils';
+
+export type WebRules = 'web' | 'webHeader';
+
+export type NavigationDecision =
+  /** The web view loads it. */
+  | { action: 'allow' }
+  /** The web view stays; `launch` hands the address to the system. */
+  | { action: 'prevent'; launch: boolean }
+  /** The page closes and the address goes to the Alipay verification. */
+  | { action: 'alipayVerify' };
+
+const originOf = (url: string | null | undefined): string | null => {
+  try {
+    return url ? new URL(url).origin : null;
+  } catch {
+    return null;
+  }
+};
+
+/** Pages of the verification service or of the platform itself. */
+export function isTrustedPage(url: string | null | undefined): boolean {
+  const origin = originOf(url);
+  if (!origin || origin === 'null') return false;
+  return origin === originOf(Settings.verifyHost) || platformOrigins().includes(origin);
+}
+
+const isAlipayLink = (url: string) => /^alipays?:/i.test(url);
+const isApk = (url: string) => {
+  try {
+    return new URL(url).pathname.toLowerCase().endsWith('.apk');
+  } catch {
+    return false;
+  }
+};
+
+/** Hands a link to the system only for allowed schemes, and Alipay links only from trusted pages. */
+function toLauncher(url: string, from: string | null | undefined): NavigationDecision {
+  const launch = isAllowedAppUrl(url) && (!isAlipayLink(url) || isTrustedPage(from));
+  return { action: 'prevent', launch };
+}
+
+/**
+ * Decides one navigation request of a web page. `from` is the address of the page that asks
+ * (none for the first load). Prefix tests are case-sensitive; secure addresses pass "http".
+ */
+export function decideNavigation(url: string, rules: WebRules, from?: string | null): NavigationDecision {
+  if (rules === 'web' && url.startsWith('alipays://')) {
+    return isTrustedPage(from) ? { action: 'alipayVerify' } : { action: 'prevent', launch: false };
+  }
+  if (!url.startsWith('http')) return toLauncher(url, from);
+  if (isApk(url) && !isTrustedApk(url)) return { action: 'prevent', launch: false };
+  return { action: 'allow' };
+}

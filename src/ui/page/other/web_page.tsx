@@ -1,0 +1,54 @@
+// A web page inside the app; Alipay links go to the verification hand-over, other apps' links out.
+import { AlipayVerify } from '../../../bridges/alipay_verify';
+import type { NavigationRequest } from '../../../bridges/web_view';
+import { IframeWebView } from '../../../bridges/web_view_iframe';
+import type { WebArgument } from '../../../models/web_argument';
+import { useNavigator } from '../../../platform/navigator';
+import { debugPrint } from '../../../utils/log_utils';
+import { ThirdAppUtils } from '../../../utils/third_app_utils';
+import { AppBar } from '../../toolkit/app_bar';
+import { useWebPage } from './use_web_page';
+import { decideNavigation, type WebRules } from './web_navigation';
+import { WebPageFrame } from './web_page_frame';
+import { WebViewTitle } from './web_view_title';
+
+const launch = (url: string) => {
+  ThirdAppUtils.openAppByUrl(url).catch((error: unknown) => debugPrint(`launch failed: ${String(error)}`));
+};
+
+/** Applies the page's rules to one request, carrying out what they ask besides the answer. */
+export function useNavigationRules(rules: WebRules, onAlipay: (url: string) => void) {
+  return (request: NavigationRequest) => {
+    const decision = decideNavigation(request.url, rules, request.from);
+    if (decision.action === 'allow') return 'navigate' as const;
+    if (decision.action === 'alipayVerify') {
+      onAlipay(request.url);
+      return 'navigate' as const;
+    }
+    if (decision.launch) launch(request.url);
+    return 'prevent' as const;
+  };
+}
+
+export default function WebPage({ argument }: { argument: WebArgument }) {
+  const navigator = useNavigator();
+  const decide = useNavigationRules('web', (url) => {
+    navigator.pop();
+    AlipayVerify.startVerifyFullUrl(url).catch((error: unknown) =>
+      debugPrint(`alipayVerify: ${String(error)}`),
+    );
+  });
+  const page = useWebPage(decide);
+  const appBar = (
+    <AppBar
+      title={<WebViewTitle title={argument.title} loaded={page.loaded} centered />}
+      onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })}
+      actions={<div style={{ width: 56, height: 40 }} />}
+    />
+  );
+  return (
+    <WebPageFrame appBar={appBar}>
+      <IframeWebView initialUrl={argument.url ?? ''} title={argument.title} {...page.webViewProps} />
+    </WebPageFrame>
+  );
+}
