@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { Settings } from '../../../config/settings';
+import { decideNavigation, type NavigationDecision, type WebRules } from './web_navigation';
+
+const platformPage = `${Settings.webSiteUrl}help/index.html`;
+const verifyPage = `${Settings.verifyHost}/verify/start`;
+const outsidePage = 'https://elsewhere.example/page';
+const platformOrigin = new URL(Settings.apiBaseUrl).origin;
+
+const allow: NavigationDecision = { action: 'allow' };
+const launch: NavigationDecision = { action: 'prevent', launch: true };
+const block: NavigationDecision = { action: 'prevent', launch: false };
+const handOver: NavigationDecision = { action: 'alipayVerify' };
+
+describe('decideNavigation', () => {
+  it.each<[string, WebRules, string | null, string, NavigationDecision]>([
+    ['a web address', 'web', null, 'https://elsewhere.example/doc', allow],
+    ['a plain http address', 'webHeader', platformPage, 'http://elsewhere.example/', allow],
+    ['a telephone link', 'web', platformPage, 'tel:4000000000', launch],
+    ['a telephone link in capitals', 'web', platformPage, 'TEL:4000000000', launch],
+    ['a chat app link', 'webHeader', outsidePage, 'weixin://dl/chat', launch],
+    ['a scheme outside the allow-list', 'web', platformPage, 'intent://scan#Intent;end', block],
+    ['a script address', 'web', platformPage, 'javascript:alert(1)', block],
+    ['a web address in capitals', 'web', platformPage, 'HTTPS://elsewhere.example/', block],
+    [
+      'the Alipay verification from the verification host',
+      'web',
+      verifyPage,
+      'alipays://platformapi/startapp?x=1',
+      handOver,
+    ],
+    [
+      'the Alipay verification from a platform page',
+      'web',
+      platformPage,
+      'alipays://platformapi/startapp',
+      handOver,
+    ],
+    [
+      'the Alipay verification from an outside page',
+      'web',
+      outsidePage,
+      'alipays://platformapi/startapp',
+      block,
+    ],
+    ['the Alipay verification as the first load', 'web', null, 'alipays://platformapi/startapp', block],
+    [
+      'an Alipay link on the page with the browser bar, from a platform page',
+      'webHeader',
+      platformPage,
+      'alipays://platformapi/startapp',
+      launch,
+    ],
+    [
+      'an Alipay link on the page with the browser bar, from an outside page',
+      'webHeader',
+      outsidePage,
+      'alipay://pay',
+      block,
+    ],
+    [
+      'an installer from a platform host without https',
+      'web',
+      platformPage,
+      `${platformOrigin}/app.apk`,
+      block,
+    ],
+    ['a page on a platform host', 'web', platformPage, `${platformOrigin}/app.html`, allow],
+    ['an installer from an outside host', 'web', platformPage, 'https://elsewhere.example/app.apk', block],
+  ])('%s', (_name, rules, from, url, expected) => {
+    expect(decideNavigation(url, rules, from)).toEqual(expected);
+  });
+});
