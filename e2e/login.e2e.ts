@@ -1,0 +1,110 @@
+import { expect, type Page, test } from '@playwright/test';
+import { PlatformControl } from '../demo-platform/control_client';
+import { E2E_PLATFORM_PORT } from '../scripts/ports.mjs';
+
+const shots = 'test-results/login';
+const control = new PlatformControl(`http://127.0.0.1:${E2E_PLATFORM_PORT}`);
+
+declare global {
+  interface Window {
+    __loginResult?: unknown;
+  }
+}
+
+/** Opens "login" from the tab frame and keeps what it pops with. */
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
+  await page.evaluate(() => {
+    window.__loginResult = 'open';
+    void window.__kestril?.navigatorKey.current?.pushNamed('login').then((result) => {
+      window.__loginResult = result;
+    });
+  });
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+}
+
+const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true });
+const smsButton = (page: Page) => page.getByTestId('sms-code-button').last();
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+async function captchaShown(page: Page) {
+  await expect(page.getByTestId('captcha-box').last().locator('img')).toBeVisible();
+}
+
+test.beforeEach(() => control.reset());
+
+test('a new user registers in two steps and lands on sign-in with the fields filled', async ({ page }) => {
+  await openLogin(page);
+  await page.screenshot({ path: `${shots}/login.png` });
+  await page.getByRole('button', { name: '注册' }).click();
+  await field(page, '输入用户名（首位需为字母）').fill('kestrel01');
+  await field(page, '输入注册手机号').fill('13611112222');
+  await captchaShown(page);
+  await field(page, '图片验证码').fill('2468');
+  await smsButton(page).click();
+  await toast(page, '手机验证码发送成功');
+  await expect(smsButton(page)).toHaveText('59s');
+  await field(page, '手机验证码').fill('123456');
+  await page.screenshot({ path: `${shots}/register.png` });
+  // The shared throttle drops a second tap within a second of the send button.
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await field(page, '设置登录密码(6-25位字母和数字)').fill('pass1234');
+  await field(page, '再次输入').fill('pass1234');
+  await page.screenshot({ path: `${shots}/register_next.png` });
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: '注册', exact: true }).last().click();
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+  await expect(field(page, '请输入用户名')).toHaveValue('kestrel01');
+  await expect(field(page, '请输入密码')).toHaveValue('pass1234');
+});
+
+test('sign-in returns true to the opener and the user stays signed in after a reload', async ({ page }) => {
+  await openLogin(page);
+  await field(page, '请输入用户名').fill('demo');
+  await field(page, '请输入密码').fill('abc123');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => window.__loginResult)).toBe(true);
+  await expect(page.getByRole('heading', { name: '登录' })).toHaveCount(0);
+  await page.reload();
+  await page.waitForFunction(() => window.__kestril != null);
+  const stored = await page.evaluate(async () => {
+    const hooks = window.__kestril!;
+    const user = (await hooks.StorageManager.localStorage?.getItem('kUser2')) as { userName?: string } | null;
+    return { user: user?.userName, session: hooks.StorageManager.getString('kUserToken2') !== '' };
+  });
+  expect(stored).toEqual({ user: 'demo', session: true });
+});
+
+test('the second step: captcha and SMS rows, the countdown, a wrong code and a new check token', async ({ page }) => {
+  await openLogin(page);
+  await field(page, '请输入用户名').fill('secure');
+  await field(page, '请输入密码').fill('abc123');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await toast(page, '为了您的账户安全，请完成短信验证');
+  await captchaShown(page);
+  await field(page, '图片验证码').fill('2468');
+  await page.waitForTimeout(1000);
+  await smsButton(page).click();
+  await expect(smsButton(page)).toHaveText('59s');
+  await expect(smsButton(page)).toHaveText('58s');
+  await page.screenshot({ path: `${shots}/login_code.png` });
+  const sentToken = (await control.requests()).findLast((r) => r.path === 'terminal/user/login/code');
+  expect(sentToken).toBeDefined();
+  await field(page, '手机验证码').fill('000000');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await toast(page, '短信验证码无效');
+  await expect(field(page, '手机验证码')).toHaveValue('000000');
+  const refused = (await control.requests()).findLast((r) => r.path === 'sign_in');
+  await field(page, '手机验证码').fill('123456');
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => window.__loginResult)).toBe(true);
+  const signIns = (await control.requests()).filter((r) => r.path === 'sign_in');
+  const last = new URLSearchParams(signIns[signIns.length - 1].query);
+  const before = new URLSearchParams(refused?.query);
+  expect(last.get('type')).toBe('PHONE');
+  expect(last.get('token')).not.toBe(before.get('token'));
+  expect(last.get('token')).not.toBe('');
+});
