@@ -4,6 +4,7 @@ import { type ChangeNotifier, useListenable } from '../platform/notifier';
 import { GlobalStateModel } from '../view_model/global_state_model';
 import { SelectCategoryModel } from '../view_model/select_category_model';
 import { ThemeModel } from '../view_model/theme_model';
+import { UserModel } from '../view_model/user_model';
 
 // biome-ignore lint/suspicious/noExplicitAny: a model type is any class, whatever its constructor takes
 export type ModelType<T> = abstract new (...args: any[]) => T;
@@ -28,12 +29,10 @@ export const independentServices: ModelProvider[] = [
   provide(SelectCategoryModel, () => new SelectCategoryModel()),
 ];
 
-/**
- * Models made from the ones above. The signed-in user's model goes here, made once from the
- * global-state model and kept for every later update:
- *   provide(UserModel, (read) => new UserModel(read(GlobalStateModel))),
- */
-export const dependentServices: ModelProvider[] = [];
+/** Models made from the ones above: the signed-in user, made once from the global-state model. */
+export const dependentServices: ModelProvider[] = [
+  provide(UserModel, (read) => new UserModel({ globalFavouriteStateModel: read(GlobalStateModel) })),
+];
 
 export const uiConsumableProviders: ModelProvider[] = [];
 
