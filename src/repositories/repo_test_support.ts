@@ -43,10 +43,15 @@ export async function sentOnce(stand: Stand): Promise<Sent> {
   return sent[0];
 }
 
-/** A small picture file in the documents folder; its absolute path. */
-export async function pictureFile(name = 'photo.png', size = 300): Promise<string> {
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
+
+/** The bytes of a tiny real PNG picture. */
+export const pngBytes = () => Uint8Array.from(atob(PNG), (c) => c.charCodeAt(0));
+
+/** A tiny picture file in the documents folder; its absolute path. */
+export async function pictureFile(name = 'photo.png'): Promise<string> {
   const path = joinPath(await documentsPath(), 'pictures', name);
-  await writeBytesFile(path, new Uint8Array(size).fill(7));
+  await writeBytesFile(path, pngBytes());
   return path;
 }
 

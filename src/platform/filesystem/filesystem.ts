@@ -55,6 +55,13 @@ export async function readTextFile(path: string): Promise<string> {
   return typeof result.data === 'string' ? result.data : await result.data.text();
 }
 
+/** The whole file's bytes; fails when it does not exist or cannot be read. */
+export async function readBytesFile(path: string): Promise<Uint8Array> {
+  const result = await Filesystem.readFile(await locate(path));
+  if (typeof result.data !== 'string') return new Uint8Array(await result.data.arrayBuffer());
+  return Uint8Array.from(atob(result.data), (c) => c.charCodeAt(0));
+}
+
 /** Creates or replaces the file (and its missing folders) with the text as UTF-8. */
 export async function writeTextFile(path: string, text: string): Promise<void> {
   await Filesystem.writeFile({

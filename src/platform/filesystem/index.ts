@@ -3,6 +3,7 @@ export {
   fileExists,
   joinPath,
   listFolder,
+  readBytesFile,
   readTextFile,
   temporaryPath,
   writeBytesFile,
