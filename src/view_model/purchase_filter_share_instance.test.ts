@@ -10,6 +10,7 @@ const stand = startStandIn();
 const HALL = 'sell/outbound/order/data';
 
 class FreshFilter extends PurchaseFilterSharedInstance {
+  // biome-ignore lint/complexity/noUselessConstructor: opens the protected constructor, so each test starts afresh
   constructor() {
     super();
   }
