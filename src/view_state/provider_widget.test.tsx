@@ -1,0 +1,74 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProviderWidget, useProvidedModel } from './provider_widget';
+import { ViewStateModel } from './view_state_model';
+import { ViewStateBusyWidget } from './view_state_views';
+
+afterEach(cleanup);
+
+class CounterModel extends ViewStateModel {
+  count = 0;
+  bump(): void {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+
+function Count() {
+  const model = useProvidedModel(CounterModel);
+  return <output>count {model?.count}</output>;
+}
+
+describe('ProviderWidget', () => {
+  it('creates, readies and disposes its model once, and rebuilds on notify only while mounted', () => {
+    const created: CounterModel[] = [];
+    const create = () => {
+      const model = new CounterModel();
+      created.push(model);
+      return model;
+    };
+    const ready = vi.fn();
+    const builder = vi.fn(() => <Count />);
+    const tree = (model: CounterModel | (() => CounterModel)) => (
+      <ProviderWidget model={model} builder={builder} readyAction={ready} />
+    );
+    const view = render(tree(create));
+    const held = created[0];
+    const other = new CounterModel();
+    view.rerender(tree(other));
+    view.rerender(tree(create));
+    expect(created).toEqual([held]);
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(ready).toHaveBeenCalledWith(held);
+
+    act(() => held.bump());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    const dispose = vi.spyOn(held, 'dispose');
+    const builds = builder.mock.calls.length;
+    view.unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(other.disposed).toBe(false);
+    held.bump();
+    expect(builder.mock.calls.length).toBe(builds);
+  });
+
+  it('shows the busy state of a first load from the first paint', () => {
+    const model = new CounterModel();
+    render(
+      <ProviderWidget
+        model={model}
+        readyAction={(m) => m.setBusy()}
+        builder={(m) => (m.isBusy ? <ViewStateBusyWidget /> : <p>content</p>)}
+      />,
+    );
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it('without a ready action only shows the model', () => {
+    const model = new CounterModel();
+    const busy = vi.spyOn(model, 'setBusy');
+    render(<ProviderWidget model={model} builder={() => <Count />} />);
+    expect(screen.getByText('count 0')).toBeTruthy();
+    expect(busy).not.toHaveBeenCalled();
+  });
+});

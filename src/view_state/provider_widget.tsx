@@ -1,0 +1,68 @@
+// Binds a screen to its model for the screen's lifetime.
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useState,
+} from 'react';
+import type { ChangeNotifier } from '../platform/notifier';
+
+const ModelScope = createContext<readonly ChangeNotifier[]>([]);
+
+export interface ProviderWidgetProps<T extends ChangeNotifier> {
+  /**
+   * Taken over when the binder mounts; a later model given to the same binder is ignored. A
+   * function is called once to create it, so a screen need not build a model on every render.
+   */
+  model: T | (() => T);
+  /** Builds the content; runs on every rebuild and whenever the model notifies. */
+  builder: (model: T) => ReactNode;
+  /** Runs once with the model when the binder mounts, as a rule the model's first load. */
+  readyAction?: (model: T) => unknown;
+  /** Disposes the model when the binder unmounts. */
+  autoDispose?: boolean;
+}
+
+export function ProviderWidget<T extends ChangeNotifier>({
+  model,
+  builder,
+  readyAction,
+  autoDispose = true,
+}: ProviderWidgetProps<T>) {
+  const [held] = useState<T>(model);
+  const [ready] = useState(() => readyAction);
+  const [disposes] = useState(autoDispose);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const parents = useContext(ModelScope);
+  const [scope] = useState(() => [held, ...parents]);
+
+  // Layout effects, in this order: the listener is in place before the first load starts, so
+  // its busy state is drawn before the first paint.
+  useLayoutEffect(() => {
+    const listener = () => rebuild();
+    held.addListener(listener);
+    return () => held.removeListener(listener);
+  }, [held]);
+  useLayoutEffect(() => {
+    void ready?.(held);
+  }, [held, ready]);
+  useEffect(
+    () => () => {
+      if (disposes) held.dispose();
+    },
+    [held, disposes],
+  );
+
+  return <ModelScope.Provider value={scope}>{builder(held)}</ModelScope.Provider>;
+}
+
+type ModelClass<T> = abstract new (...args: never[]) => T;
+
+/** The nearest model of this class held by an enclosing binder, or null. */
+export function useProvidedModel<T extends ChangeNotifier>(type: ModelClass<T>): T | null {
+  const scope = useContext(ModelScope);
+  return (scope.find((m) => m instanceof type) as T | undefined) ?? null;
+}
