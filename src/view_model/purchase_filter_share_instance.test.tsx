@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { startStandIn } from '../config/net/test_support';
 import { CategoryBrand } from '../entity/category_brand';
 import { PurchaseCategory } from '../entity/purchase_category';
+import { ProviderWidget } from '../view_state/provider_widget';
 import { ViewState } from '../view_state/view_state';
 import { PurchaseFilterSharedInstance } from './purchase_filter_share_instance';
 import { envelope, queryValue, requestsTo } from './view_model_test_support';
@@ -30,6 +32,8 @@ const brands = (n: number, code: string, from = 1) =>
   Array.from({ length: n }, (_, i) => brand(String(from + i), code));
 
 describe('the shared instance', () => {
+  afterEach(cleanup);
+
   it('is one object for the whole run, which a screen cannot dispose', () => {
     const shared = PurchaseFilterSharedInstance.instance;
     expect(PurchaseFilterSharedInstance.instance).toBe(shared);
@@ -42,6 +46,18 @@ describe('the shared instance', () => {
     shared.notifyListeners();
     shared.removeListener(listener);
     expect(heard).toBe(1);
+  });
+
+  it('keeps serving the hall after the binder that showed it has gone', async () => {
+    const model = new FreshFilter();
+    const hall = () => (
+      <ProviderWidget model={model} builder={(m) => <output>{`${m.viewState} ${m.list.length}`}</output>} />
+    );
+    const first = render(hall());
+    first.unmount();
+    render(hall());
+    await act(() => model.refresh());
+    expect(screen.getByRole('status').textContent).toBe('idle 20');
   });
 });
 
