@@ -7,10 +7,12 @@ import { Router } from './config/router_manger';
 import { AppLocalizationDelegate } from './generated/l10n';
 import { GlobalSettings } from './global_settings';
 import { LocaleResolution, localeFromTag } from './locale_resolution';
+import { ImageCropper } from './platform/camera';
 import { Locale } from './platform/intl';
 import { observeAppLifecycle } from './platform/lifecycle';
 import { Navigator, type NavigatorObserver } from './platform/navigator';
 import { ToastHost } from './ui/controls/toast_host';
+import { cropWithPage } from './ui/page/user/avatar_crop_page';
 import { RefreshConfiguration } from './ui/toolkit/refresh_configuration';
 import { debugPrint } from './utils/log_utils';
 import { ThemeModel, themeVariables } from './view_model/theme_model';
@@ -54,6 +56,7 @@ export function MyApp({ appAnalysis }: { appAnalysis: AppAnalysis }) {
     loadTexts();
     // Models without a screen of their own (an expired session) open sign-in on the root navigator.
     const restoreNavigator = setRootNavigator(() => GlobalSettings.navigatorKey.current);
+    ImageCropper.register(cropWithPage(GlobalSettings.navigatorKey));
     const stopLifecycle = observeAppLifecycle((state) => {
       debugPrint(`AppLifecycleState.${state}`);
       GlobalSettings.appLifecycleStateChanged(state);
@@ -61,6 +64,7 @@ export function MyApp({ appAnalysis }: { appAnalysis: AppAnalysis }) {
     return () => {
       stopLifecycle();
       restoreNavigator();
+      ImageCropper.register(null);
     };
   }, []);
   return (

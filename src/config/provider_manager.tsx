@@ -29,7 +29,7 @@ export const independentServices: ModelProvider[] = [
   provide(SelectCategoryModel, () => new SelectCategoryModel()),
 ];
 
-/** Models made from the ones above: the signed-in user's, made once from the global-state model. */
+/** Models made from the ones above: the signed-in user, made once from the global-state model. */
 export const dependentServices: ModelProvider[] = [
   provide(UserModel, (read) => new UserModel({ globalFavouriteStateModel: read(GlobalStateModel) })),
 ];

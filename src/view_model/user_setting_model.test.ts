@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { CountDownTimeModel } from './count_down_time_model';
 import { ImageCodeModel } from './image_code_model';
@@ -14,27 +14,25 @@ const stand = startAccountStand();
 async function settingsOf(userName: string) {
   const userModel = new UserModel();
   expect(await new LoginModel(userModel).login(userName, 'abc123')).toBe('');
-  const model = new UserSettingModel(userModel);
-  const completed = vi.fn();
-  model.refreshController = { refreshCompleted: completed };
-  return { userModel, model, completed };
+  return { userModel, model: new UserSettingModel(userModel) };
 }
 
 describe('UserSettingModel', () => {
   it('completes the refresh without any request when nobody is signed in', async () => {
     const model = new UserSettingModel(new UserModel());
-    const completed = vi.fn();
-    model.refreshController = { refreshCompleted: completed };
     expect(await model.refreshUser()).toBe(true);
-    expect(completed).toHaveBeenCalledOnce();
+    expect([model.refreshController.refreshes, model.refreshController.headerStatus]).toEqual([
+      1,
+      'completed',
+    ]);
     expect(await stand.control.hits()).toEqual({});
   });
 
   it('still completes the refresh when the reload fails', async () => {
-    const { model, completed } = await settingsOf('demo');
+    const { model } = await settingsOf('demo');
     await stand.control.fault({ path: 'terminal/user/info', status: 500 });
     expect(await model.refreshUser()).toBe(false);
-    expect([model.viewState, completed.mock.calls.length]).toEqual(['error', 1]);
+    expect([model.viewState, model.refreshController.refreshes]).toEqual(['error', 1]);
   });
 
   it('sends the stored session token with a new nickname and writes it into the user', async () => {

@@ -2,18 +2,13 @@
 // feedback and the withdrawal request.
 import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { UserRepo } from '../repositories/user_repo';
-import { ViewStateModel } from '../view_state/view_state_model';
+import { RefreshController, ViewStateModel } from '../view_state';
 import { checkTokenResult, traceOf } from './refusals';
 import type { UserModel } from './user_model';
 
-/** What the user centre's pull-to-refresh list is told when a reload has ended. */
-export interface RefreshCompletion {
-  refreshCompleted(): void;
-}
-
 export class UserSettingModel extends ViewStateModel {
-  /** Replaced by the list's own controller when the screen has one. */
-  refreshController: RefreshCompletion = { refreshCompleted: () => {} };
+  /** The user centre's pull-to-refresh list, told when each reload has ended. */
+  readonly refreshController = new RefreshController({ initialRefresh: false });
 
   constructor(readonly userModel: UserModel) {
     super();
@@ -109,6 +104,11 @@ export class UserSettingModel extends ViewStateModel {
       this.setError(error, traceOf(error));
       return '';
     }
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
   }
 
   private markPayPwdSet(): void {

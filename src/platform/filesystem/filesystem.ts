@@ -55,7 +55,7 @@ export async function readTextFile(path: string): Promise<string> {
   return typeof result.data === 'string' ? result.data : await result.data.text();
 }
 
-/** The whole file as bytes; fails when it does not exist. */
+/** The whole file's bytes; fails when it does not exist or cannot be read. */
 export async function readBytesFile(path: string): Promise<Uint8Array> {
   const result = await Filesystem.readFile(await locate(path));
   if (typeof result.data !== 'string') return new Uint8Array(await result.data.arrayBuffer());

@@ -1,5 +1,7 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildCacheOptions, Http, http } from '../config/net/mobile_api';
+import { MultiProvider, providers, useProvider } from '../config/provider_manager';
 import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { GlobalSettings } from '../global_settings';
 import { UserInfo } from '../models/user_info';
@@ -184,5 +186,27 @@ describe('UserModel.updateAvatar', () => {
     const model = new UserModel();
     vi.spyOn(ImagePicker, 'pickImage').mockRejectedValue(new Error('no camera'));
     await expect(model.updateAvatar('camera').value).rejects.toThrow('no camera');
+  });
+});
+
+describe('UserModel at the root', () => {
+  it('is provided once to every screen and restored from the stored user', async () => {
+    await StorageManager.localStorage?.setItem(kUser2, { userName: U });
+    const seen: UserModel[] = [];
+    function Reader() {
+      const model = useProvider(UserModel);
+      seen.push(model);
+      return <span>{model.user?.userName ?? '-'}</span>;
+    }
+    render(
+      <MultiProvider providers={providers}>
+        <Reader />
+      </MultiProvider>,
+    );
+    expect(screen.getByText(U)).toBeTruthy();
+    await act(() => seen[0]!.clearUser());
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(new Set(seen).size).toBe(1);
+    cleanup();
   });
 });

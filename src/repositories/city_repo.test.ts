@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { NotSuccessException } from '../config/net/exceptions';
+import { startStandIn } from '../config/net/test_support';
+import { City } from '../models/city';
+import { CityRepo } from './city_repo';
+import { envelope, refusalOf, sentOnce } from './repo_test_support';
+
+const stand = startStandIn();
+
+describe('CityRepo.fetchCity', () => {
+  it('reads the provinces without any parameter, then the cities of one', async () => {
+    const provinces = await CityRepo.fetchCity();
+    expect(provinces[0]).toBeInstanceOf(City);
+    expect(provinces.every((p) => p.type === 'PROVINCE')).toBe(true);
+    expect(await sentOnce(stand)).toMatchObject({ method: 'POST', path: 'region/list', params: [] });
+    await stand.control.reset();
+    const cities = await CityRepo.fetchCity({ id: provinces[0].id });
+    expect(cities.every((c) => c.regionCodeId === provinces[0].id)).toBe(true);
+    expect((await sentOnce(stand)).params).toEqual([['regionCodeId', provinces[0].id]]);
+  });
+
+  it('completes with an empty list on an unreadable reply and passes a refusal on', async () => {
+    await envelope(stand, 'region/list', { code: 200, results: { id: '1' } });
+    expect(await CityRepo.fetchCity()).toEqual([]);
+    expect(await refusalOf(() => CityRepo.fetchCity({ id: 'nowhere' }))).toBeInstanceOf(NotSuccessException);
+  });
+});

@@ -1,0 +1,21 @@
+import { pinyin } from 'pinyin-pro';
+import type { CategoryBrand } from '../entity/category_brand';
+
+/** The index letter of a pinyin text: its first letter A to Z in upper case, else "#". */
+export function indexLetter(namePinyin: string): string {
+  const first = namePinyin.charAt(0).toUpperCase();
+  return first >= 'A' && first <= 'Z' ? first : '#';
+}
+
+/**
+ * Gives every brand the pinyin of its name and its index letter for the A-to-Z list. A brand
+ * without a name is filed under "#" rather than failing the whole list.
+ */
+export function annotateBrands(brands: CategoryBrand[]): CategoryBrand[] {
+  for (const brand of brands) {
+    const name = brand.brandName ?? '';
+    brand.namePinyin = name === '' ? '' : pinyin(name, { toneType: 'none', type: 'array' }).join('');
+    brand.tagIndex = indexLetter(brand.namePinyin);
+  }
+  return brands;
+}

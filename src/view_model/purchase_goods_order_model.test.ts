@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn } from '../config/net/test_support';
+import { CatchPurchaseResult } from '../entity/catch_purchase_result';
+import { ViewState } from '../view_state/view_state';
+import { isOrderGone, PurchaseGoodsOrderModel } from './purchase_goods_order_model';
+import { envelope, queryValue, requestsTo, signIn } from './view_model_test_support';
+
+const stand = startStandIn();
+// Held by the demo user in the seed: awaiting stock-up, and awaiting shipment.
+const STOCK_UP = { id: '8700049', transactionId: 'CG2024001336' };
+const ADDRESS = 'sell/buyer/order/logistics/info';
+
+beforeEach(() => signIn());
+
+async function openOrder(): Promise<{ id: string; transactionId: string }> {
+  const reply = await fetch(
+    `${stand.platform.apiBase}sell/outbound/order/data?pageNo=1&pageSize=20&content=${encodeURIComponent(
+      '{"sortMap":{"totalPrice":"ASC","readyExpiryTime":"ASC"},"brandIdList":[]}',
+    )}`,
+    { method: 'POST' },
+  );
+  return ((await reply.json()) as { results: { id: string; transactionId: string }[] }).results[0];
+}
+
+describe('taking an open order', () => {
+  it('loads the open order, takes it once, and reports the second take as gone', async () => {
+    const open = await openOrder();
+    const model = new PurchaseGoodsOrderModel(open.id);
+    const mall = await model.getPurchaseGoodsList();
+    expect(mall?.transactionId).toBe(open.transactionId);
+    expect(model.mallOrder).toBe(mall);
+    expect(model.viewState).toBe(ViewState.idle);
+
+    const taken = await model.catchPurchaseOrder(open.transactionId);
+    expect(taken).toBeInstanceOf(CatchPurchaseResult);
+    const again = await model.catchPurchaseOrder(open.transactionId);
+    expect(again).toEqual({ code: 490001, message: '手慢了，该采购单已被抢走或已过期' });
+    expect(isOrderGone(again)).toBe(true);
+    expect(model.viewState).toBe(ViewState.idle);
+  });
+
+  it('sends one take for presses while it runs', async () => {
+    const open = await openOrder();
+    const model = new PurchaseGoodsOrderModel(open.id);
+    const [first, second] = await Promise.all([
+      model.catchPurchaseOrder(open.transactionId),
+      model.catchPurchaseOrder(open.transactionId),
+    ]);
+    expect(second).toBe(first);
+    expect(first).toBeInstanceOf(CatchPurchaseResult);
+    expect((await requestsTo(stand.control, 'sell/buyer/order/purchase')).length).toBe(1);
+  });
+
+  it('any other refusal is an error with the platform message', async () => {
+    await stand.control.fault({ path: 'sell/buyer/order/purchase', code: 490002, message: '账户受限' });
+    const model = new PurchaseGoodsOrderModel('x');
+    expect(await model.catchPurchaseOrder('CG1')).toBeNull();
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.viewStateError?.message).toBe('账户受限');
+  });
+
+  it('a failed open-order load keeps the previous record', async () => {
+    const model = new PurchaseGoodsOrderModel('no-such-order');
+    expect(await model.getPurchaseGoodsList()).toBeNull();
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.mallOrder).toBeNull();
+  });
+});
+
+describe('a held order', () => {
+  it('loads the order, then its address by the order number', async () => {
+    const model = new PurchaseGoodsOrderModel(STOCK_UP.id);
+    const states: ViewState[] = [];
+    model.addListener(() => states.push(model.viewState));
+    const order = await model.getPurchaseOrder();
+    expect(order?.transactionId).toBe(STOCK_UP.transactionId);
+    expect(model.logisticsAddress?.name).toBe('KESTRIL收货中心');
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(states[0]).toBe(ViewState.busy);
+    const [address] = await requestsTo(stand.control, ADDRESS);
+    expect(queryValue(address, 'transactionId')).toBe(STOCK_UP.transactionId);
+  });
+
+  it('a failed address still shows the order, idle', async () => {
+    await stand.control.fault({ path: ADDRESS, status: 500 });
+    const model = new PurchaseGoodsOrderModel(STOCK_UP.id);
+    expect((await model.getPurchaseOrder())?.id).toBe(STOCK_UP.id);
+    expect(model.logisticsAddress).toBeNull();
+    expect(model.viewState).toBe(ViewState.idle);
+  });
+
+  it('a failed order load asks for no address', async () => {
+    await stand.control.fault({ path: 'sell/buyer/order/data/one', code: 500, message: '系统繁忙' });
+    const model = new PurchaseGoodsOrderModel(STOCK_UP.id);
+    expect(await model.getPurchaseOrder()).toBeNull();
+    expect(model.viewState).toBe(ViewState.error);
+    expect(await requestsTo(stand.control, ADDRESS)).toEqual([]);
+  });
+
+  it('loads one goods line by its id', async () => {
+    const model = new PurchaseGoodsOrderModel(STOCK_UP.id, '7000491');
+    const goods = await model.getPurchaseOrderGoodsInfo();
+    expect(goods?.id).toBe('7000491');
+    expect(model.purchaseOrderGoods).toBe(goods);
+  });
+});
+
+describe('writes', () => {
+  it('a refused stock-up is an error after an earlier load', async () => {
+    const model = new PurchaseGoodsOrderModel(STOCK_UP.id, '7000491');
+    await model.getPurchaseOrderGoodsInfo();
+    expect(await model.stockUpDone('7000491')).toBeNull();
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.viewStateError?.message).toBe('请先上传采购凭证');
+  });
+
+  it('a cancel whose reply has no data is still a success', async () => {
+    const model = new PurchaseGoodsOrderModel();
+    expect(await model.deleteOrder({ id: STOCK_UP.id })).toMatchObject({ code: 200 });
+    expect(model.viewState).toBe(ViewState.idle);
+    await stand.control.fault({ path: 'sell/buyer/order/cancel/order', body: envelope(null) });
+    expect(await model.deleteOrder({ id: STOCK_UP.id })).not.toBeNull();
+  });
+
+  it('a refused cancel is an error', async () => {
+    const model = new PurchaseGoodsOrderModel();
+    expect(await model.deleteOrder({ id: '8700051' })).toBeNull();
+    expect(model.viewStateError?.message).toBe('当前订单状态不可取消');
+  });
+});

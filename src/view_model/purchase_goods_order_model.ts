@@ -1,0 +1,157 @@
+import { NotSuccessException, RequestFailure } from '../config/net/api';
+import type { CatchPurchaseResult } from '../entity/catch_purchase_result';
+import type { LogisticsAddress } from '../entity/logistics_address';
+import type { MallOrder } from '../entity/mall_order';
+import type { PurchaseCertificatePhoto } from '../entity/purchase_certificate_photo';
+import type { PurchaseOrder } from '../entity/purchase_order';
+import type { PurchaseOrderGoods } from '../entity/purchase_order_goods';
+import { PurchaseGoodsOrderRepo } from '../repositories/purchase_goods_order_repo';
+import { PurchaseLogisticsRepo } from '../repositories/purchase_logistics_repo';
+import { debugPrint } from '../utils/log_utils';
+import { ViewStateModel } from '../view_state/view_state_model';
+import { runWrite, traceOf, type WriteReply } from './write_reply';
+
+/** The business code with which the platform refuses to hand out an order already taken. */
+export const ORDER_GONE_CODE = 490001;
+
+/** The refusal of a take with `ORDER_GONE_CODE`: the take-order screen clears the stack back to the tabs. */
+export interface OrderGone {
+  code: typeof ORDER_GONE_CODE;
+  message: string;
+}
+
+export type CatchPurchaseOutcome = CatchPurchaseResult | OrderGone | null;
+
+export function isOrderGone(outcome: CatchPurchaseOutcome): outcome is OrderGone {
+  return outcome !== null && (outcome as OrderGone).code === ORDER_GONE_CODE && 'message' in outcome;
+}
+
+function orderGone(e: unknown): OrderGone | null {
+  const inner = e instanceof RequestFailure ? e.error : undefined;
+  if (inner instanceof NotSuccessException && inner.code === ORDER_GONE_CODE) {
+    return { code: ORDER_GONE_CODE, message: inner.message };
+  }
+  return null;
+}
+
+/** Takes an open order, loads a held order, its goods lines and address, and stocks it up. */
+export class PurchaseGoodsOrderModel extends ViewStateModel {
+  mallOrder: MallOrder | null = null;
+  purchaseOrder: PurchaseOrder | null = null;
+  purchaseOrderGoods: PurchaseOrderGoods | null = null;
+  logisticsAddress: LogisticsAddress | null = null;
+  private _taking: Promise<CatchPurchaseOutcome> | null = null;
+
+  constructor(
+    readonly id: string | null = null,
+    readonly goodsId: string | null = null,
+  ) {
+    super();
+  }
+
+  private async _load<T>(fetch: () => Promise<T>, keep: (record: T) => void, notify: boolean) {
+    this.setBusy();
+    try {
+      const record = await fetch();
+      keep(record);
+      if (notify) {
+        this.notifyListeners();
+        debugPrint(String(record));
+      }
+      this.setIdle();
+      return record;
+    } catch (e) {
+      this.setError(e, traceOf(e));
+      return null;
+    }
+  }
+
+  getPurchaseGoodsList(): Promise<MallOrder | null> {
+    return this._load(
+      () => PurchaseGoodsOrderRepo.getPurchaseGoodsList(this.id ?? ''),
+      (r) => {
+        this.mallOrder = r;
+      },
+      true,
+    );
+  }
+
+  getPurchaseOrderGoodsInfo(): Promise<PurchaseOrderGoods | null> {
+    return this._load(
+      () => PurchaseGoodsOrderRepo.getPurchaseOrderGoodsInfo(this.goodsId ?? ''),
+      (r) => {
+        this.purchaseOrderGoods = r;
+      },
+      true,
+    );
+  }
+
+  getLogisticsAddress(transactionId: string): Promise<LogisticsAddress | null> {
+    return this._load(
+      () => PurchaseLogisticsRepo.getLogisticsAddress(transactionId),
+      (r) => {
+        this.logisticsAddress = r;
+      },
+      false,
+    );
+  }
+
+  /** The held order, then its address; a failed address still shows the order. */
+  async getPurchaseOrder(): Promise<PurchaseOrder | null> {
+    this.setBusy();
+    let order: PurchaseOrder;
+    try {
+      order = await PurchaseGoodsOrderRepo.getPurchaseOrder(this.id ?? '');
+    } catch (e) {
+      this.setError(e, traceOf(e));
+      return null;
+    }
+    this.purchaseOrder = order;
+    this.notifyListeners();
+    debugPrint(String(order));
+    this.logisticsAddress = await this.getLogisticsAddress(order.transactionId ?? '');
+    this.setIdle();
+    return order;
+  }
+
+  /** Presses while a take runs join it, so an order is never taken twice. */
+  catchPurchaseOrder(transactionId: string): Promise<CatchPurchaseOutcome> {
+    if (this._taking) return this._taking;
+    this._taking = this._catch(transactionId).finally(() => {
+      this._taking = null;
+    });
+    return this._taking;
+  }
+
+  private async _catch(transactionId: string): Promise<CatchPurchaseOutcome> {
+    try {
+      const result = await PurchaseGoodsOrderRepo.catchPurchaseGoodsOrder(transactionId);
+      debugPrint(String(result));
+      return result;
+    } catch (e) {
+      const gone = orderGone(e);
+      if (gone) return gone;
+      this.setError(e, traceOf(e));
+      return null;
+    }
+  }
+
+  stockUpDone(goodsId: string): Promise<WriteReply | null> {
+    return runWrite(this, () => PurchaseGoodsOrderRepo.stockUpDone(goodsId));
+  }
+
+  /** Completes the stock-up; the reply names the order's "transactionId" for shipping. */
+  orderStockUpDone(args: {
+    fileStoreId: PurchaseCertificatePhoto[];
+    remark: string;
+    sellBuyerOrderId: string;
+  }): Promise<WriteReply | null> {
+    return runWrite(this, () =>
+      PurchaseLogisticsRepo.orderStockUpDone(args.fileStoreId, args.remark, args.sellBuyerOrderId),
+    );
+  }
+
+  deleteOrder(args: { id: string }): Promise<WriteReply | null> {
+    return runWrite(this, () => PurchaseLogisticsRepo.deleteOrder(args.id));
+  }
+}
