@@ -26,16 +26,34 @@ async function openLogin(page: Page) {
 
 const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true });
 const smsButton = (page: Page) => page.getByTestId('sms-code-button').last();
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+const toast = (page: Page, text: string) =>
+  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 async function captchaShown(page: Page) {
   await expect(page.getByTestId('captcha-box').last().locator('img')).toBeVisible();
+}
+
+/** Lets a page transition end before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(400);
+
+const lastRequest = async (path: string) => (await control.requests()).filter((r) => r.path === path).pop();
+
+/** Fills the phone and captcha, sends the SMS code and types it. */
+async function proveThePhone(page: Page, phone: string) {
+  await field(page, '输入注册手机号').fill(phone);
+  await captchaShown(page);
+  await field(page, '图片验证码').fill('2468');
+  await smsButton(page).click();
+  await toast(page, '手机验证码发送成功');
+  await field(page, '手机验证码').fill('123456');
+  await page.waitForTimeout(1000);
 }
 
 test.beforeEach(() => control.reset());
 
 test('a new user registers in two steps and lands on sign-in with the fields filled', async ({ page }) => {
   await openLogin(page);
+  await settled(page);
   await page.screenshot({ path: `${shots}/login.png` });
   await page.getByRole('button', { name: '注册' }).click();
   await field(page, '输入用户名（首位需为字母）').fill('kestrel01');
@@ -52,6 +70,7 @@ test('a new user registers in two steps and lands on sign-in with the fields fil
   await page.getByRole('button', { name: '下一步' }).click();
   await field(page, '设置登录密码(6-25位字母和数字)').fill('pass1234');
   await field(page, '再次输入').fill('pass1234');
+  await settled(page);
   await page.screenshot({ path: `${shots}/register_next.png` });
   await page.waitForTimeout(1000);
   await page.getByRole('button', { name: '注册', exact: true }).last().click();
@@ -77,7 +96,9 @@ test('sign-in returns true to the opener and the user stays signed in after a re
   expect(stored).toEqual({ user: 'demo', session: true });
 });
 
-test('the second step: captcha and SMS rows, the countdown, a wrong code and a new check token', async ({ page }) => {
+test('the second step: captcha and SMS rows, the countdown, a wrong code and a new check token', async ({
+  page,
+}) => {
   await openLogin(page);
   await field(page, '请输入用户名').fill('secure');
   await field(page, '请输入密码').fill('abc123');
@@ -90,13 +111,12 @@ test('the second step: captcha and SMS rows, the countdown, a wrong code and a n
   await expect(smsButton(page)).toHaveText('59s');
   await expect(smsButton(page)).toHaveText('58s');
   await page.screenshot({ path: `${shots}/login_code.png` });
-  const sentToken = (await control.requests()).findLast((r) => r.path === 'terminal/user/login/code');
-  expect(sentToken).toBeDefined();
+  expect(await lastRequest('terminal/user/login/code')).toBeDefined();
   await field(page, '手机验证码').fill('000000');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await toast(page, '短信验证码无效');
   await expect(field(page, '手机验证码')).toHaveValue('000000');
-  const refused = (await control.requests()).findLast((r) => r.path === 'sign_in');
+  const refused = await lastRequest('sign_in');
   await field(page, '手机验证码').fill('123456');
   await page.waitForTimeout(1000);
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -107,4 +127,54 @@ test('the second step: captcha and SMS rows, the countdown, a wrong code and a n
   expect(last.get('type')).toBe('PHONE');
   expect(last.get('token')).not.toBe(before.get('token'));
   expect(last.get('token')).not.toBe('');
+});
+
+test('password and user-name recovery', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: '忘记密码' }).click();
+  await field(page, '请输入用户名').last().fill('demo');
+  await proveThePhone(page, '13800138000');
+  await page.screenshot({ path: `${shots}/reset_password.png` });
+  await page.getByRole('button', { name: '确定重置' }).click();
+  await toast(page, '密码已经以短信的方式发送到您的手机');
+  await expect(page.getByRole('heading', { name: '忘记密码' })).toHaveCount(0);
+
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: '忘记用户名' }).click();
+  await proveThePhone(page, '13800138000');
+  await page.screenshot({ path: `${shots}/reset_username.png` });
+  await page.getByRole('button', { name: '确定找回' }).click();
+  await expect(page.getByText('您的用户名')).toBeVisible();
+  await expect(page.getByText('demo', { exact: true })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/reset_username_next.png` });
+  await page.getByRole('button', { name: '复制并返回' }).click();
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '忘记用户名' })).toHaveCount(0);
+});
+
+test('an agreement document and a web page', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: '注册' }).click();
+  await page.getByRole('link', { name: '《用户协议》' }).click();
+  await expect(page.getByRole('heading', { name: '《用户协议》' })).toBeVisible();
+  await expect(page.getByTestId('markdown-body')).not.toBeEmpty();
+  await expect(page.getByTestId('markdown-body').locator('script, iframe')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/mack_down.png` });
+
+  const help = await page.evaluate(() => `${window.__kestril!.Settings.helpDocHost}/static/file/guide`);
+  await page.evaluate((url) => {
+    const hooks = window.__kestril!;
+    hooks.NavigatorUtil.pushWeb(hooks.navigatorKey.current, '<b>新手</b>指南', url);
+  }, help);
+  await expect(page.getByRole('heading', { name: '新手指南' })).toBeVisible();
+  const frame = page.locator('iframe');
+  await expect(frame).toHaveAttribute('src', new RegExp(`^${help}\\?\\d+$`));
+  await expect(page.getByTestId('web-title-indicator')).toHaveCount(0);
+  await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/web.png` });
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByRole('heading', { name: '新手指南' })).toHaveCount(0);
 });

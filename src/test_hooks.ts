@@ -13,6 +13,7 @@ import { GlobalSettings } from './global_settings';
 import { webChannels } from './platform/channels';
 import { exitRequests } from './platform/navigator';
 import { secureStorage } from './platform/secure_storage';
+import { NavigatorUtil } from './utils/navigator_util';
 
 const hooks = {
   Settings,
@@ -29,6 +30,8 @@ const hooks = {
   /** How often the app asked to leave (the web build cannot close itself). */
   exitRequests,
   eventBus,
+  /** Opens the document pages as the app's screens do. */
+  NavigatorUtil,
   ProductContentEvent,
   RefreshUser,
   appAnalysis: null as AppAnalysis | null,

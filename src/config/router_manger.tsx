@@ -68,6 +68,7 @@ const ResetUserNamePage = lazy(() => import('../ui/page/login/reset_user_name_pa
 const ResetUserNameNextPage = lazy(() => import('../ui/page/login/reset_user_name_next_page'));
 const WebPage = lazy(() => import('../ui/page/other/web_page'));
 const WebHeaderPage = lazy(() => import('../ui/page/other/web_header_page'));
+const MackDownPage = lazy(() => import('../ui/page/other/mack_down_page'));
 
 const passed = (key: string) => (arg: unknown) => ({ [key]: arg });
 const whole = passed('argument');
@@ -153,7 +154,7 @@ export const routeTable: readonly RouteRow[] = [
   row('bank_card_list', Placeholder, { check: isList, props: bankCardList, keep: true }),
   row('web', WebPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('web_header', WebHeaderPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
-  row('mackDown', Placeholder, { check: isA(MackDownArgument, 'MackDownArgument'), fallback: mackDownDefault, props: passed('argument'), keep: true }),
+  row('mackDown', MackDownPage, { check: isA(MackDownArgument, 'MackDownArgument'), fallback: mackDownDefault, props: passed('argument'), keep: true }),
   row('commit_success', Placeholder, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
   row('rush_purchase', Placeholder, { check: isText, props: passed('purchaseId') }),
   row('purchase_success', Placeholder, { check: isText, props: passed('orderId') }),
