@@ -56,6 +56,7 @@ test('a new user registers in two steps and lands on sign-in with the fields fil
   await settled(page);
   await page.screenshot({ path: `${shots}/login.png` });
   await page.getByRole('button', { name: '注册' }).click();
+  await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
   await field(page, '输入用户名（首位需为字母）').fill('kestrel01');
   await field(page, '输入注册手机号').fill('13611112222');
   await captchaShown(page);
@@ -132,7 +133,11 @@ test('the second step: captcha and SMS rows, the countdown, a wrong code and a n
 test('password and user-name recovery', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('button', { name: '忘记密码' }).click();
-  await field(page, '请输入用户名').last().fill('demo');
+  await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
+  await page
+    .locator('[data-route="reset_password"]')
+    .getByLabel('请输入用户名', { exact: true })
+    .fill('demo');
   await proveThePhone(page, '13800138000');
   await page.screenshot({ path: `${shots}/reset_password.png` });
   await page.getByRole('button', { name: '确定重置' }).click();
@@ -141,6 +146,7 @@ test('password and user-name recovery', async ({ page }) => {
 
   await page.waitForTimeout(1000);
   await page.getByRole('button', { name: '忘记用户名' }).click();
+  await expect(page.getByRole('heading', { name: '忘记用户名' })).toBeVisible();
   await proveThePhone(page, '13800138000');
   await page.screenshot({ path: `${shots}/reset_username.png` });
   await page.getByRole('button', { name: '确定找回' }).click();

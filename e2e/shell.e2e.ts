@@ -107,7 +107,7 @@ test('routes by name: login rises, unknown names and defaults, one line per push
   });
   expect(frames?.[0]).toContain('translateY(100%)');
   await expect(page.locator('[data-route="login"]')).toHaveAttribute('data-phase', 'idle');
-  await expect(page.locator('[data-route="login"]').getByText('login')).toBeVisible();
+  await expect(page.locator('[data-route="login"]').getByRole('heading', { name: '登录' })).toBeVisible();
 
   await push(page, 'Tab');
   await expect(page.getByText('No route defined for Tab')).toBeVisible();
