@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { clearHttpCache } from '../config/net/mobile_api';
 import type { Category } from '../models/category';
 import { CategorySecondModel } from './category_second_model';
 import { startAccountStand } from './test_support';
@@ -63,6 +64,20 @@ describe('CategorySecondModel categories', () => {
     await model.initData();
     await settle();
     expect([model.viewState, called, await marketRequests()]).toEqual(['empty', [], []]);
+  });
+
+  it('selects the first category again when a reload brings fewer than the selected index', async () => {
+    const model = await chooser();
+    model.changeCategorySecond(1);
+    await settle();
+    await stand.control.fault({ path: 'category/data', body: envelope([{ id: '102', name: '天猫超市卡' }]) });
+    await clearHttpCache();
+    await model.refresh();
+    expect([model.viewState, model.categorySecondIndex, model.list.map((c) => c.id)]).toEqual([
+      'idle',
+      0,
+      ['102'],
+    ]);
   });
 
   it('errs when the categories cannot be loaded', async () => {
