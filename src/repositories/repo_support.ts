@@ -1,8 +1,9 @@
 // What the endpoint classes share: reading reply data into records, cache options, id texts.
 import { buildCacheOptions, http } from '../config/net/mobile_api';
 import type { JsonValue } from '../config/storage_manager';
-import { isJsonMap, type RecordReader } from '../models/json_record';
+import type { RecordReader } from '../models/json_record';
 import { debugPrint } from '../utils/log_utils';
+import { readList, readListOrEmpty, readRecord as readWith } from './reply_reading';
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
@@ -12,23 +13,17 @@ export const CACHE_A_WEEK = buildCacheOptions(MINUTE, 7 * DAY);
 
 /** The reply data read as one record; fails when it is not a JSON object. */
 export function readRecord<T>(reader: RecordReader<T>, data: JsonValue | undefined): T {
-  if (!isJsonMap(data)) throw new TypeError('reply data is not a JSON object');
-  return reader.fromJson(data) as T;
+  return readWith(data, (json) => reader.fromJson(json) as T);
 }
 
 /** The reply data read as a list of records; fails unless it is an array of JSON objects. */
 export function readRecords<T>(reader: RecordReader<T>, data: JsonValue | undefined): T[] {
-  if (!Array.isArray(data)) throw new TypeError('reply data is not a JSON array');
-  return data.map((item) => readRecord(reader, item));
+  return readList(data, (json) => reader.fromJson(json) as T);
 }
 
 /** The list read as records, or an empty list when it does not read. */
 export function readRecordsOrEmpty<T>(reader: RecordReader<T>, data: JsonValue | undefined): T[] {
-  try {
-    return readRecords(reader, data);
-  } catch {
-    return [];
-  }
+  return readListOrEmpty(data, (json) => reader.fromJson(json) as T);
 }
 
 /** Ids joined with ","; an empty text before the first id is replaced by it. */

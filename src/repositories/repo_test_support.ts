@@ -1,19 +1,11 @@
 // Shared pieces of the endpoint tests: a signed-in session, what reached the stand-in, local files.
 import { expect } from 'vitest';
 import type { RecordedRequest } from '../../demo-platform/control';
-import { http } from '../config/net/mobile_api';
 import { RequestFailure, RequestFailureKind } from '../config/net/request_failure';
 import type { Stand } from '../config/net/test_support';
-import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { documentsPath, joinPath, writeBytesFile } from '../platform/filesystem';
 
-/** Signs a demo user in and keeps the session token where the client reads it. */
-export async function signIn(username = 'demo'): Promise<void> {
-  const reply = await http.post('sign_in', {
-    queryParameters: { username, password: 'abc123', type: 'CHECK' },
-  });
-  await StorageManager.putString(PrefKeys.kUserToken2, (reply.data as { token: string }).token);
-}
+export { signIn } from './test_support';
 
 export interface Sent {
   method: string;
