@@ -34,7 +34,7 @@ async function marketRequests() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
 
 async function chooser(callback?: (category: Category) => void) {
-  await stand.control.fault({ path: 'category/data', body: KINDS });
+  await stand.control.fault({ path: 'category/data', body: KINDS, times: 1 });
   const model = new CategorySecondModel(callback);
   await model.initData();
   await settle();
