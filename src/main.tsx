@@ -3,17 +3,21 @@
 import { createRoot } from 'react-dom/client';
 import { AppAnalysis } from './bridges/app_analysis';
 import { UmengSdk } from './bridges/umeng_sdk';
+import { preloadRoute } from './config/router_manger';
 import { Settings } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { SharedPreferences } from './dao/sp';
 import { GlobalSettings } from './global_settings';
 import { MyApp } from './my_app';
 import { SystemChrome } from './platform/system_chrome';
+import { dismissLaunchScreen } from './ui/page/launch_screen';
 import { installPxVariable } from './utils/common_utils';
 import { FileUtils } from './utils/file_utils';
 import { debugPrint, LogUtil } from './utils/log_utils';
 
 if (location.search.includes('harness=navigator')) void import('./platform/navigator/navigator_harness');
+// The development pages have no splash screen to take the launch picture away.
+if (location.search.includes('harness=')) dismissLaunchScreen();
 
 /** Failures nobody awaits are dropped and the app goes on; development builds name them on the console. */
 function guardZone(): void {
@@ -62,6 +66,8 @@ async function zoneBody(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The first screen's code is fetched while the stores open.
+  preloadRoute('/');
   GlobalSettings.init();
   // Without stores or the certificate copy the app still opens: reads give their defaults.
   await StorageManager.init().catch((error: unknown) => debugPrint(`storage = ${error}`));

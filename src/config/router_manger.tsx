@@ -1,6 +1,6 @@
 // The route table: every route name, the screen it opens, how its one argument is checked and
 // handed over, and how the page enters.
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { ComponentType } from 'react';
 import { CategoryBrand } from '../entity/category_brand';
 import { PurchaseCertificate } from '../entity/purchase_certificate';
 import { BankCard } from '../models/bank_card';
@@ -13,6 +13,8 @@ import { SelectBankInfo } from '../models/select_bank_info';
 import { WebArgument } from '../models/web_argument';
 import { PageRoute, type Route, type RouteSettings } from '../platform/navigator';
 import { NoAnimPageRoute } from '../ui/toolkit/no_anim_page_route';
+// Every screen of the table goes through `lazyScreen`, so that it can be fetched ahead of its first push.
+import { lazyScreen as lazy, preloadScreen } from './lazy_screen';
 import {
   type ArgCheck,
   isA,
@@ -29,7 +31,7 @@ import { RouteScreen } from './route_screen';
 import { Settings } from './settings';
 
 // biome-ignore lint/suspicious/noExplicitAny: each row's screen has props of its own
-type Screen = LazyExoticComponent<ComponentType<any>>;
+type Screen = ComponentType<any>;
 type Kind = 'none' | 'slide' | 'fullscreenDialog';
 
 export interface RouteRow {
@@ -186,6 +188,12 @@ function buildRoute(row: RouteRow, settings: RouteSettings, arg: unknown): Route
     settings: row.kind === 'fullscreenDialog' ? { name: settings.name } : kept,
     kind: row.kind,
   });
+}
+
+/** Fetches the screen of a route ahead of its first push. */
+export function preloadRoute(name: string): void {
+  const found = routeTable.find((r) => r.name === name);
+  if (found) preloadScreen(found.screen);
 }
 
 export class Router {

@@ -35,13 +35,14 @@ export class StorageManager {
   static localStorage: DocumentStore | null = null;
 
   static async init(): Promise<void> {
-    const prefs = await loadPreferences();
-    await secureStorage.load();
+    // The three stores do not depend on each other: they load side by side.
+    const documents = openDocumentStore();
+    const [prefs] = await Promise.all([loadPreferences(), secureStorage.load()]).catch((error: unknown) => {
+      documents.catch(() => undefined);
+      throw error;
+    });
     StorageManager._prefs = prefs;
-    await temporaryPath();
-    const store = LocalStorage.open('LocalStorage');
-    await store.ready;
-    StorageManager.localStorage = store;
+    StorageManager.localStorage = await documents;
   }
 
   private static read(key: PrefKey): PrefValue | undefined {
@@ -85,14 +86,21 @@ export class StorageManager {
   }
 }
 
+async function openDocumentStore(): Promise<DocumentStore> {
+  await temporaryPath();
+  const store = LocalStorage.open('LocalStorage');
+  await store.ready;
+  return store;
+}
+
 async function loadPreferences(): Promise<Map<string, PrefValue>> {
   const prefs = new Map<string, PrefValue>();
   const { keys } = await Preferences.keys();
-  for (const key of keys) {
-    const { value } = await Preferences.get({ key });
-    if (value === null) continue;
-    prefs.set(key, decodePref(value));
-  }
+  const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+  keys.forEach((key, i) => {
+    const { value } = values[i];
+    if (value !== null) prefs.set(key, decodePref(value));
+  });
   return prefs;
 }
 

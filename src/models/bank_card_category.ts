@@ -1,4 +1,4 @@
-import { pinyin } from 'pinyin-pro';
+import { pinyinOf } from '../utils/pinyin_text';
 import { type CategoryExtension, visitExtensionItems } from './category_extension';
 import { IconExtension } from './icon_extension';
 import { defineRecord, flag, type JsonMap, text } from './json_record';
@@ -13,7 +13,7 @@ export function indexLetterOf(name: string | undefined): string {
   const first = name ? String.fromCodePoint(name.codePointAt(0) ?? 0) : '';
   if (!first) return '#';
   if (!han.test(first)) return first;
-  const initial = pinyin(name ?? '', { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? '';
+  const initial = pinyinOf(name ?? '', { pattern: 'first', toneType: 'none' })[0] ?? '';
   return /^[a-z]$/.test(initial) ? initial : '#';
 }
 

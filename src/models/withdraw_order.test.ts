@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { expectRoundTrip } from '../test/round_trip';
+import { loadPinyin } from '../utils/pinyin_text';
 import { BankCard } from './bank_card';
 import { BankCardCategory, indexLetterOf } from './bank_card_category';
 import { CashOrder } from './cash_order';
@@ -8,6 +9,8 @@ import { SelectBankInfo } from './select_bank_info';
 import { Withdraw } from './withdraw';
 import { WithdrawOrder } from './withdraw_order';
 import { WithdrawOrderHistory } from './withdraw_order_history';
+
+beforeAll(() => loadPinyin());
 
 const audit = {
   createTime: '2024-03-15 10:00:00',

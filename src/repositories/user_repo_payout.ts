@@ -10,6 +10,7 @@ import { BankCardCategory } from '../models/bank_card_category';
 import { CategoryExtension } from '../models/category_extension';
 import { isJsonMap } from '../models/json_record';
 import { debugPrint } from '../utils/log_utils';
+import { loadPinyin } from '../utils/pinyin_text';
 import { readList, readListOrEmpty, readRecord } from './reply_reading';
 
 const MINUTE = 60 * 1000;
@@ -56,6 +57,7 @@ async function joinExtensions<T>(
 
 export async function fetchBankCardCategorys(): Promise<BankCardCategory[]> {
   const reply = await http.get('bank/code/data', { options: bankCacheOptions });
+  await loadPinyin();
   const banks = readList(reply.data, (json) => BankCardCategory.fromJsonInit(json));
   return joinExtensions(
     banks,

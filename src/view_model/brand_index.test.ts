@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CategoryBrand } from '../entity/category_brand';
+import { loadPinyin } from '../utils/pinyin_text';
 import { annotateBrands, indexLetter } from './brand_index';
+
+beforeAll(() => loadPinyin());
 
 describe('index letters', () => {
   it('annotates every brand, those without a name under "#"', () => {

@@ -1,5 +1,5 @@
-import { pinyin } from 'pinyin-pro';
 import type { CategoryBrand } from '../entity/category_brand';
+import { pinyinOf } from '../utils/pinyin_text';
 
 /** The index letter of a pinyin text: its first letter A to Z in upper case, else "#". */
 export function indexLetter(namePinyin: string): string {
@@ -14,7 +14,7 @@ export function indexLetter(namePinyin: string): string {
 export function annotateBrands(brands: CategoryBrand[]): CategoryBrand[] {
   for (const brand of brands) {
     const name = brand.brandName ?? '';
-    brand.namePinyin = name === '' ? '' : pinyin(name, { toneType: 'none', type: 'array' }).join('');
+    brand.namePinyin = name === '' ? '' : pinyinOf(name, { toneType: 'none' }).join('');
     brand.tagIndex = indexLetter(brand.namePinyin);
   }
   return brands;

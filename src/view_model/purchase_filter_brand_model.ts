@@ -1,5 +1,6 @@
 import type { CategoryBrand } from '../entity/category_brand';
 import { GoodsBrandRepo } from '../repositories/goods_brand_repo';
+import { loadPinyin } from '../utils/pinyin_text';
 import { ViewStateModel } from '../view_state/view_state_model';
 import { annotateBrands } from './brand_index';
 import { traceOf } from './write_reply';
@@ -17,6 +18,7 @@ export class PurchaseFilterBrandModel extends ViewStateModel {
     let brands: CategoryBrand[];
     try {
       brands = await GoodsBrandRepo.getPurchaseCategoryBrand(this.categoryIds);
+      await loadPinyin();
     } catch (e) {
       this.setError(e, traceOf(e));
       return [];

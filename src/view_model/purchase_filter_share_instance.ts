@@ -4,6 +4,7 @@ import type { PurchaseCategory } from '../entity/purchase_category';
 import { GoodsBrandRepo } from '../repositories/goods_brand_repo';
 import { PurchaseGoodsRepo } from '../repositories/purchase_goods_repo';
 import { debugPrint } from '../utils/log_utils';
+import { loadPinyin } from '../utils/pinyin_text';
 import { RefreshController } from '../view_state/refresh_controller';
 import { ViewStateModel } from '../view_state/view_state_model';
 import { annotateBrands } from './brand_index';
@@ -91,6 +92,7 @@ export class PurchaseFilterSharedInstance extends ViewStateModel {
       const lists = await Promise.all(
         categories.map((c) => GoodsBrandRepo.getPurchaseCategoryBrand([c.id ?? ''])),
       );
+      await loadPinyin();
       for (const brands of lists) {
         for (const b of brands) b.isSelected = false;
         this.allBrands.push(...annotateBrands(brands));

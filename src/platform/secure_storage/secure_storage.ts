@@ -25,10 +25,12 @@ export class SecureStorageCache {
   /** Reads every stored value into memory. */
   async load(): Promise<void> {
     const values = new Map<string, string>();
-    for (const key of await this.backend.keys()) {
-      const value = await this.backend.getItem(key);
+    const keys = await this.backend.keys();
+    const read = await Promise.all(keys.map((key) => this.backend.getItem(key)));
+    keys.forEach((key, i) => {
+      const value = read[i];
       if (value !== null) values.set(key, value);
-    }
+    });
     this.values = values;
   }
 

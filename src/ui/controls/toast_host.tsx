@@ -1,38 +1,27 @@
 // The one toast overlay of the app: its defaults and its rise above the on-screen keyboard.
-import { setDefaultConfig, Toast } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
+import { whenIdle } from '../../utils/idle';
+import type { HostToastOptions } from './toast_overlay';
 import './toast_host.css';
 
+export type { HostToastOptions } from './toast_overlay';
 export const toastDuration = 2300;
 
-export interface HostToastOptions {
-  content: ReactNode;
-  /** Extra class on the toast, for a toast with its own background or position. */
-  className?: string;
-  duration?: number;
-}
+let overlay: Promise<typeof import('./toast_overlay')> | null = null;
 
-let defaultsInstalled = false;
-
-/** Sets the overlay's defaults once; the imperative toasts do not read the React configuration. */
-export function installToastDefaults(): void {
-  if (defaultsInstalled) return;
-  defaultsInstalled = true;
-  setDefaultConfig({ locale: zhCN });
-  Toast.config({ duration: toastDuration, position: 'center', maskClickable: true });
-}
-
-/** Shows a toast, replacing the one on screen. */
-export function showHostToast(options: HostToastOptions): void {
-  installToastDefaults();
-  Toast.show({
-    content: options.content,
-    duration: options.duration ?? toastDuration,
-    position: 'center',
-    maskClickable: true,
-    maskClassName: options.className ? `app-toast ${options.className}` : 'app-toast',
+/** Starts fetching the overlay once; every later call gets the same load. */
+export function loadToastOverlay(): Promise<typeof import('./toast_overlay')> {
+  // A failed fetch is tried again by the next toast.
+  overlay ??= import('./toast_overlay').catch((error: unknown) => {
+    overlay = null;
+    throw error;
   });
+  return overlay;
+}
+
+/** Shows a toast, replacing the one on screen; returns at once. Toasts keep the order they were asked in. */
+export function showHostToast(options: HostToastOptions): void {
+  void loadToastOverlay().then((toast) => toast.showOverlayToast(options));
 }
 
 /** How far the on-screen keyboard covers the bottom of the window. */
@@ -42,10 +31,11 @@ function keyboardInset(): number {
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
-/** Placed once at the root: installs the defaults and keeps toasts above the keyboard. */
+/** Placed once at the root: fetches the overlay and keeps toasts above the keyboard. */
 export function ToastHost(): null {
   useEffect(() => {
-    installToastDefaults();
+    // Fetched when the start-up work is done; a toast before that fetches it at once.
+    whenIdle(() => void loadToastOverlay());
     const root = document.documentElement;
     const update = () => root.style.setProperty('--toast-keyboard-inset', `${keyboardInset()}px`);
     update();

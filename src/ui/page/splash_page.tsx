@@ -1,11 +1,13 @@
 // The first route: a skippable four-second countdown over the start-up picture, or on the first
 // run of an installation a four-page guide. Both end on the tab frame.
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { preloadRoute } from '../../config/router_manger';
 import { PrefKeys, StorageManager } from '../../config/storage_manager';
 import { useS } from '../../generated/l10n';
 import { GlobalSettings } from '../../global_settings';
 import { type NavigatorHandle, useNavigator, useWillPop } from '../../platform/navigator';
 import { assetImagePath } from '../controls/load_image';
+import { dismissLaunchScreen } from './launch_screen';
 import { guidePictures } from './splash_guide_pictures';
 import './splash_page.css';
 
@@ -62,6 +64,7 @@ export default function SplashPage() {
   const [firstRun] = useState(isFirstRun);
   const [mode, setMode] = useState(0);
   const left = useRef(false);
+  const picture = useRef<HTMLImageElement>(null);
   const leave = () => {
     if (left.current) return;
     left.current = true;
@@ -70,8 +73,11 @@ export default function SplashPage() {
   useWillPop(() => false);
   GlobalSettings.initScreenSize({ width: window.innerWidth, height: window.innerHeight });
 
+  // The launch screen shows the same picture; it goes once this one can be painted.
+  useLayoutEffect(() => dismissLaunchScreen(picture.current), []);
+
   useEffect(() => {
-    void import('./tab/tab_navigator');
+    preloadRoute('tab');
     if (!firstRun) return;
     const frame = requestAnimationFrame(() => {
       for (const name of guidePictures) new Image().src = assetImagePath(name);
@@ -84,7 +90,7 @@ export default function SplashPage() {
     <div className="splash-page">
       {mode === 0 && (
         <div className="splash-bg">
-          <img src={assetImagePath('start_up_bg')} alt="" />
+          <img ref={picture} src={assetImagePath('start_up_bg')} alt="" />
           <Suspense fallback={null}>
             <SplashWaves />
           </Suspense>

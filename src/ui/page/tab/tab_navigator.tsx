@@ -3,6 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { WalleChannel } from '../../../bridges/walle_channel';
+import { prefetchScreens } from '../../../config/lazy_screen';
 import { useProvider } from '../../../config/provider_manager';
 import { SharedPreferences } from '../../../dao/sp';
 import { eventBus } from '../../../event/event_bus';
@@ -53,6 +54,8 @@ export default function TabNavigator() {
 
   useEffect(() => {
     void initInfo();
+    // Once the frame is up, idle moments fetch the other screens so that a push needs no download.
+    prefetchScreens();
     const subscription = eventBus.on(ProductContentEvent).listen((event) => {
       debugPrint(event.name);
       if (event.name === 'openHomeDrawer') setDrawerOpen(true);

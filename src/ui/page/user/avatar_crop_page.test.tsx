@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderNavigator } from '../../../platform/navigator/navigator_test_kit';
-import { cropWithPage } from './avatar_crop_page';
+import { cropWithPage } from './crop_with_page';
 
 const request = { sourcePath: 'blob:photo', maxWidth: 512, maxHeight: 512 };
 
@@ -13,7 +13,9 @@ describe('AvatarCropPage', () => {
     act(() => {
       cropped = cropWithPage(key)(request);
     });
-    expect(screen.getByRole('button', { name: '确定' })).toHaveProperty('disabled', true);
+    // The page's code is fetched on first use.
+    const confirm = await screen.findByRole('button', { name: '确定' });
+    expect(confirm).toHaveProperty('disabled', true);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await expect(cropped).resolves.toBeNull();
   });

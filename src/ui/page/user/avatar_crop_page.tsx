@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { useS } from '../../../generated/l10n';
-import type { CropHandler, CropRequest } from '../../../platform/camera';
-import { type NavigatorKey, PageRoute, useNavigator } from '../../../platform/navigator';
+import type { CropRequest } from '../../../platform/camera';
+import { useNavigator } from '../../../platform/navigator';
 import { debugPrint } from '../../../utils/log_utils';
 import { cropToFile } from './crop_image';
 import './avatar_crop_page.css';
@@ -60,17 +60,4 @@ export function AvatarCropPage({ request }: AvatarCropPageProps) {
       </div>
     </div>
   );
-}
-
-/** The cropper for `ImageCropper.register`: opens the crop page on the app's navigator. */
-export function cropWithPage(navigatorKey: NavigatorKey): CropHandler {
-  return async (request) => {
-    const navigator = navigatorKey.current;
-    if (!navigator) return null;
-    const route = new PageRoute<string | null>({
-      kind: 'fullscreenDialog',
-      builder: () => <AvatarCropPage request={request} />,
-    });
-    return (await navigator.push(route)) ?? null;
-  };
 }

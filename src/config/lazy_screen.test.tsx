@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Module = typeof import('./lazy_screen');
+let lazyScreen: Module['lazyScreen'];
+let prefetchScreens: Module['prefetchScreens'];
+let preloadScreen: Module['preloadScreen'];
+
+beforeEach(async () => {
+  // The record of loaders and the once-per-run prefetch are module state: a fresh copy per test.
+  vi.resetModules();
+  ({ lazyScreen, prefetchScreens, preloadScreen } = await import('./lazy_screen'));
+});
+
+const screenModule = (text: string) => ({ default: ({ n }: { n: number }) => <span>{`${text} ${n}`}</span> });
+
+function show(Screen: React.ComponentType<{ n: number }>) {
+  return render(
+    <Suspense fallback={<i>fallback</i>}>
+      <Screen n={1} />
+    </Suspense>,
+  );
+}
+
+/** Runs the idle steps one by one, like idle moments would. */
+function manualIdle() {
+  const queue: Array<() => void> = [];
+  return {
+    schedule: (run: () => void) => void queue.push(run),
+    async drain() {
+      while (queue.length > 0) {
+        queue.shift()?.();
+        await act(async () => {});
+      }
+    },
+  };
+}
+
+describe('lazyScreen', () => {
+  it('fetches on first render, then renders with its props', async () => {
+    const loader = vi.fn(async () => screenModule('first'));
+    const Screen = lazyScreen(loader);
+    expect(loader).not.toHaveBeenCalled();
+    show(Screen);
+    expect(screen.getByText('fallback')).toBeTruthy();
+    expect(await screen.findByText('first 1')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('renders a screen fetched ahead on its first frame, without the fallback', async () => {
+    const Screen = lazyScreen(async () => screenModule('ahead'));
+    preloadScreen(Screen);
+    await act(async () => {});
+    show(Screen);
+    expect(screen.getByText('ahead 1')).toBeTruthy();
+    expect(screen.queryByText('fallback')).toBeNull();
+  });
+
+  it('prefetches every screen once, one per idle moment, and goes on past a failed fetch', async () => {
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    const second = vi.fn(async () => screenModule('second'));
+    lazyScreen(failing);
+    const Second = lazyScreen(second);
+    const idle = manualIdle();
+    prefetchScreens(idle.schedule);
+    prefetchScreens(idle.schedule);
+    expect(failing).not.toHaveBeenCalled();
+    await idle.drain();
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    show(Second);
+    expect(screen.getByText('second 1')).toBeTruthy();
+  });
+
+  it('fetches again on first use when the prefetch failed', async () => {
+    const loader = vi
+      .fn<() => Promise<ReturnType<typeof screenModule>>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(screenModule('retried'));
+    const Screen = lazyScreen(loader);
+    const idle = manualIdle();
+    prefetchScreens(idle.schedule);
+    await idle.drain();
+    show(Screen);
+    expect(await screen.findByText('retried 1')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,28 @@
+// The overlay behind the app's toasts. Fetched apart from the start-up code: the first toast or an
+// idle moment after the root is up loads it.
+import { setDefaultConfig, Toast } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { ReactNode } from 'react';
+import { toastDuration } from './toast_host';
+
+export interface HostToastOptions {
+  content: ReactNode;
+  /** Extra class on the toast, for a toast with its own background or position. */
+  className?: string;
+  duration?: number;
+}
+
+// The imperative toasts do not read the React configuration.
+setDefaultConfig({ locale: zhCN });
+Toast.config({ duration: toastDuration, position: 'center', maskClickable: true });
+
+/** Shows a toast, replacing the one on screen. */
+export function showOverlayToast(options: HostToastOptions): void {
+  Toast.show({
+    content: options.content,
+    duration: options.duration ?? toastDuration,
+    position: 'center',
+    maskClickable: true,
+    maskClassName: options.className ? `app-toast ${options.className}` : 'app-toast',
+  });
+}

@@ -1,0 +1,22 @@
+// The number of the user's withdrawals still open, shown on the wallet screen.
+import { UserRepo } from '../repositories/user_repo';
+import { ViewStateModel } from '../view_state/view_state_model';
+import { traceOf } from './refusals';
+
+export class UserWalletModel extends ViewStateModel {
+  /** Withdrawals submitted or in process; null until loaded (the screen shows 0). */
+  pendingCount: number | null = null;
+
+  /** True when the count was loaded; a failure keeps the earlier count. */
+  async withdrawOrderCount(): Promise<boolean> {
+    this.setBusy();
+    try {
+      this.pendingCount = await UserRepo.withdrawOrderCount();
+      this.setIdle();
+      return true;
+    } catch (error) {
+      this.setError(error, traceOf(error));
+      return false;
+    }
+  }
+}

@@ -1,0 +1,20 @@
+// One withdrawal (or settlement) order with its progress steps.
+import type { WithdrawOrder } from '../models/withdraw_order';
+import { UserRepo } from '../repositories/user_repo';
+import { ViewStateModel } from '../view_state/view_state_model';
+import { traceOf } from './refusals';
+
+export class WithdrawOrderDetailModel extends ViewStateModel {
+  withdrawOrder: WithdrawOrder | null = null;
+
+  /** A failure keeps the order loaded before. */
+  async initData({ id }: { id: string }): Promise<void> {
+    this.setBusy();
+    try {
+      this.withdrawOrder = await UserRepo.fetchWithdrawOrderOne(id);
+      this.setIdle();
+    } catch (error) {
+      this.setError(error, traceOf(error));
+    }
+  }
+}
