@@ -1,4 +1,5 @@
 // The field checks of the account forms: run in order, the first failure wins.
+import { toast } from '../../../utils/common_utils';
 import { type TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
 
 export interface FieldCheck<F extends string> {
@@ -18,4 +19,16 @@ export function firstFailure<F extends string>(checks: readonly FieldCheck<F>[])
     if (!valid) return { field, message };
   }
   return null;
+}
+
+/** A submit's checks: the first failure is toasted and its field outlined; true when all hold. */
+export function passesChecks<F extends string>(
+  checks: readonly FieldCheck<F>[],
+  errors: { mark(field: F): void },
+): boolean {
+  const failure = firstFailure(checks);
+  if (!failure) return true;
+  toast(failure.message);
+  errors.mark(failure.field);
+  return false;
 }

@@ -3,7 +3,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { throttling, toast } from '../../../utils/common_utils';
 import { TextFormat } from '../../../utils/text_input_utils';
 import type { LoginModel } from '../../../view_model/login_model';
-import { type FieldCheck, firstFailure } from './account_checks';
+import { type FieldCheck, passesChecks } from './account_checks';
 import { FormButton } from './form_button';
 import type { LoginFormState } from './login_form';
 import type { LoginField } from './login_page';
@@ -30,12 +30,7 @@ export function LoginButton({ model, state }: { model: LoginModel; state: LoginF
   const navigator = useNavigator();
   const mounted = useMounted();
   const signIn = async () => {
-    const failure = firstFailure(signInChecks(state, model.needCode));
-    if (failure) {
-      toast(failure.message);
-      state.errors.mark(failure.field);
-      return;
-    }
+    if (!passesChecks(signInChecks(state, model.needCode), state.errors)) return;
     const c = state.controllers;
     const result = await model.login(c.userName.text, c.password.text, {
       checkCode: c.smsCode.text,

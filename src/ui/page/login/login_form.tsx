@@ -1,23 +1,19 @@
 import { useEffect, useRef } from 'react';
-import { S, useS } from '../../../generated/l10n';
+import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigator';
-import { throttling, toast } from '../../../utils/common_utils';
 import { TextFormat } from '../../../utils/text_input_utils';
-import { CountDownTimeModel } from '../../../view_model/count_down_time_model';
 import type { ImageCodeModel } from '../../../view_model/image_code_model';
 import type { LoginModel } from '../../../view_model/login_model';
-import { ProviderWidget } from '../../../view_state';
 import { IconCodes } from '../../controls/icons/glyphs';
 import type { FocusNode } from '../../toolkit/focus_node';
 import type { TextEditingController } from '../../toolkit/text_editing_controller';
-import { firstFailure } from './account_checks';
 import { Gap } from './account_field_row';
 import { TextLink } from './account_page_frame';
-import { CaptchaBox } from './captcha_box';
 import { LoginButton } from './login_button';
-import { CaptchaRow, PasswordField, SmsCodeRow, UserNameField } from './login_form_fields';
+import { PasswordField, UserNameField } from './login_form_fields';
 import type { LoginField } from './login_page';
-import { isCountingDown, SmsCodeButton } from './sms_code_button';
+import { SmsCodeRows } from './sms_code_rows';
+import { smsCodeSender } from './sms_code_sender';
 import type { ErrorFlags } from './use_error_flags';
 
 export interface LoginFormState {
@@ -79,59 +75,29 @@ function CodeRows({ state }: { state: LoginFormState }) {
     fetched.current = true;
     void imageCode.fetchCaptcha();
   }, [imageCode]);
+  const send = smsCodeSender({
+    checks: () => [
+      { field: 'userName', text: c.userName.text, kind: TextFormat.username },
+      { field: 'password', text: c.password.text, kind: TextFormat.password },
+      { field: 'captcha', text: c.captcha.text, kind: TextFormat.captcha },
+    ],
+    clearToken: true,
+    checkToken: c.checkToken,
+    imageCode,
+    request: (countDown) =>
+      countDown.sendLoginPhoneCode(c.userName.text, c.password.text, c.captcha.text, c.captchaToken.text),
+  });
   return (
     <>
       <Gap height={8} />
-      <CaptchaRow
-        field="captcha"
-        controller={c.captcha}
+      <SmsCodeRows
+        controllers={c}
+        focusNodes={f}
         errors={errors}
-        focusNode={f.captcha}
-        box={<CaptchaBox model={imageCode} tokenController={c.captchaToken} />}
-      />
-      <Gap height={8} />
-      <ProviderWidget
-        model={() => new CountDownTimeModel(60, 1)}
-        builder={(countDown) => (
-          <SmsCodeRow
-            field="smsCode"
-            controller={c.smsCode}
-            errors={errors}
-            focusNode={f.smsCode}
-            button={
-              <SmsCodeButton
-                model={countDown}
-                background="#F2FFFB"
-                onPressed={() => throttling.throttle(() => void sendCode(countDown, state))}
-              />
-            }
-          />
-        )}
+        imageCode={imageCode}
+        background="#F2FFFB"
+        onSend={send}
       />
     </>
   );
-}
-
-async function sendCode(countDown: CountDownTimeModel, { controllers: c, imageCode }: LoginFormState) {
-  if (isCountingDown(countDown)) return;
-  const failure = firstFailure([
-    { field: 'userName', text: c.userName.text, kind: TextFormat.username },
-    { field: 'password', text: c.password.text, kind: TextFormat.password },
-    { field: 'captcha', text: c.captcha.text, kind: TextFormat.captcha },
-  ]);
-  if (failure) return toast(failure.message);
-  c.checkToken.clear();
-  const token = await countDown.sendLoginPhoneCode(
-    c.userName.text,
-    c.password.text,
-    c.captcha.text,
-    c.captchaToken.text,
-  );
-  if (token) {
-    c.checkToken.text = token;
-    toast(S.current.phone_code_send);
-    return;
-  }
-  countDown.showErrorMessage();
-  imageCode.refresh();
 }

@@ -4,13 +4,12 @@ import { useNavigator } from '../../../platform/navigator';
 import type { ValueNotifier } from '../../../platform/notifier';
 import { throttling, toast } from '../../../utils/common_utils';
 import { TextFormat } from '../../../utils/text_input_utils';
-import type { CountDownTimeModel } from '../../../view_model/count_down_time_model';
 import type { ImageCodeModel } from '../../../view_model/image_code_model';
 import type { RegisterModel } from '../../../view_model/register_model';
 import type { TextEditingController } from '../../toolkit/text_editing_controller';
-import { type FieldCheck, firstFailure } from './account_checks';
+import { type FieldCheck, passesChecks } from './account_checks';
 import { FormButton } from './form_button';
-import { isCountingDown } from './sms_code_button';
+import { smsCodeSender } from './sms_code_sender';
 import type { ErrorFlags } from './use_error_flags';
 
 export type RegisterField = 'userName' | 'phone' | 'captcha' | 'smsCode';
@@ -29,27 +28,16 @@ const checksOf = (c: RegisterFormState['controllers'], withSms: boolean): FieldC
   ...(withSms ? [{ field: 'smsCode' as const, text: c.smsCode.text, kind: TextFormat.sms }] : []),
 ];
 
-export async function sendRegisterCode(
-  countDown: CountDownTimeModel,
-  { controllers: c, imageCode }: RegisterFormState,
-) {
-  if (isCountingDown(countDown)) return;
-  const failure = firstFailure(checksOf(c, false));
-  if (failure) return toast(failure.message);
-  c.checkToken.clear();
-  const token = await countDown.sendPhoneCode(
-    c.phone.text,
-    c.userName.text,
-    c.captcha.text,
-    c.captchaToken.text,
-  );
-  if (token) {
-    c.checkToken.text = token;
-    toast(S.current.phone_code_send);
-    return;
-  }
-  countDown.showErrorMessage();
-  imageCode.refresh();
+/** The send action of step 1's SMS-code button. */
+export function registerCodeSender({ controllers: c, imageCode }: RegisterFormState) {
+  return smsCodeSender({
+    checks: () => checksOf(c, false),
+    clearToken: true,
+    checkToken: c.checkToken,
+    imageCode,
+    request: (countDown) =>
+      countDown.sendPhoneCode(c.phone.text, c.userName.text, c.captcha.text, c.captchaToken.text),
+  });
 }
 
 /** Step 1's button: checks, verifies the SMS code, then opens step 2 and passes its result on. */
@@ -58,12 +46,7 @@ export function RegisterButton({ model, state }: { model: RegisterModel; state: 
   const navigator = useNavigator();
   const next = async () => {
     const c = state.controllers;
-    const failure = firstFailure(checksOf(c, true));
-    if (failure) {
-      toast(failure.message);
-      state.errors.mark(failure.field);
-      return;
-    }
+    if (!passesChecks(checksOf(c, true), state.errors)) return;
     if (!state.agreed.value) {
       toast(s.privacy_msg_error(s.privacy_policy_title, s.user_agreement_title));
       return;

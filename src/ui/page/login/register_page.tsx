@@ -3,21 +3,18 @@ import { useEffect, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigator';
 import { ValueNotifier } from '../../../platform/notifier';
-import { throttling } from '../../../utils/common_utils';
-import { CountDownTimeModel } from '../../../view_model/count_down_time_model';
-import { ImageCodeModel } from '../../../view_model/image_code_model';
 import { RegisterModel } from '../../../view_model/register_model';
 import { ProviderWidget } from '../../../view_state';
 import { Colors } from '../../controls/control_colors';
 import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
-import { CaptchaBox } from './captcha_box';
-import { CaptchaRow, PhoneField, SmsCodeRow, UserNameField } from './login_form_fields';
+import { PhoneField, UserNameField } from './login_form_fields';
 import { RegisterAgreement } from './register_agreement';
-import { RegisterButton, type RegisterFormState, sendRegisterCode } from './register_button';
-import { SmsCodeButton } from './sms_code_button';
+import { RegisterButton, type RegisterFormState, registerCodeSender } from './register_button';
+import { SmsCodeRows } from './sms_code_rows';
 import { useErrorFlags } from './use_error_flags';
 import { useControllers, useFocusNodes } from './use_form_state';
+import { useImageCodeModel } from './use_image_code_model';
 
 /** The title action: back to the sign-in screen. */
 export function SingInWidget({ onTap }: { onTap: () => void }) {
@@ -38,15 +35,9 @@ export default function RegisterPage() {
   ] as const);
   const focusNodes = useFocusNodes(['userName', 'phone', 'captcha', 'smsCode'] as const);
   const errors = useErrorFlags<'userName' | 'phone' | 'captcha' | 'smsCode'>();
-  const [imageCode] = useState(() => new ImageCodeModel());
+  const imageCode = useImageCodeModel();
   const [agreed] = useState(() => new ValueNotifier(true));
-  useEffect(() => {
-    void imageCode.fetchCaptcha();
-    return () => {
-      imageCode.dispose();
-      agreed.dispose();
-    };
-  }, [imageCode, agreed]);
+  useEffect(() => () => agreed.dispose(), [agreed]);
   const state: RegisterFormState = { controllers, errors, imageCode, agreed };
   const c = controllers;
   const f = focusNodes;
@@ -63,32 +54,15 @@ export default function RegisterPage() {
       <Gap height={8} />
       <PhoneField field="phone" controller={c.phone} errors={errors} focusNode={f.phone} next={f.captcha} />
       <Gap height={8} />
-      <CaptchaRow
-        field="captcha"
-        controller={c.captcha}
+      <SmsCodeRows
+        controllers={c}
+        focusNodes={f}
         errors={errors}
-        focusNode={f.captcha}
-        box={<CaptchaBox model={imageCode} tokenController={c.captchaToken} />}
-      />
-      <Gap height={8} />
-      <ProviderWidget
-        model={() => new CountDownTimeModel(60, 1, { errCount: 5 })}
-        builder={(countDown) => (
-          <SmsCodeRow
-            field="smsCode"
-            controller={c.smsCode}
-            errors={errors}
-            focusNode={f.smsCode}
-            numberKeyboard
-            button={
-              <SmsCodeButton
-                model={countDown}
-                background="#FFEFEB"
-                onPressed={() => throttling.throttle(() => void sendRegisterCode(countDown, state))}
-              />
-            }
-          />
-        )}
+        imageCode={imageCode}
+        background="#FFEFEB"
+        numberKeyboard
+        errCount={5}
+        onSend={registerCodeSender(state)}
       />
       <Gap height={8} />
       <RegisterAgreement agreed={agreed} />

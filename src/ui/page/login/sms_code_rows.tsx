@@ -1,7 +1,7 @@
-// The captcha and SMS-code rows of the two recovery screens, with their captcha and countdown models.
-import { type ReactNode, useEffect, useState } from 'react';
+// The captcha row and the SMS-code row with its send button, as every account form shows them.
+import type { ReactNode } from 'react';
 import { CountDownTimeModel } from '../../../view_model/count_down_time_model';
-import { ImageCodeModel } from '../../../view_model/image_code_model';
+import type { ImageCodeModel } from '../../../view_model/image_code_model';
 import { ProviderWidget } from '../../../view_state';
 import type { FocusNode } from '../../toolkit/focus_node';
 import type { TextEditingController } from '../../toolkit/text_editing_controller';
@@ -13,27 +13,23 @@ import type { ErrorFlags } from './use_error_flags';
 
 type CodeField = 'captcha' | 'smsCode';
 
-export interface RecoveryCodeRowsProps<F extends string> {
+export interface SmsCodeRowsProps<F extends string> {
   controllers: Record<CodeField | 'captchaToken', TextEditingController>;
   focusNodes: Record<CodeField, FocusNode>;
   errors: ErrorFlags<F | CodeField>;
   imageCode: ImageCodeModel;
   /** The send action, given the countdown model of the button. */
   onSend: (countDown: CountDownTimeModel) => void;
+  /** The send button's fill, which differs between the forms. */
+  background: string;
+  captchaHeight?: number;
+  numberKeyboard?: boolean;
+  /** Sends before the countdown starts to grow; the model's own default when absent. */
+  errCount?: number;
 }
 
-/** The screen's own captcha model, loaded when the screen opens and released with it. */
-export function useImageCodeModel(): ImageCodeModel {
-  const [imageCode] = useState(() => new ImageCodeModel());
-  useEffect(() => {
-    void imageCode.fetchCaptcha();
-    return () => imageCode.dispose();
-  }, [imageCode]);
-  return imageCode;
-}
-
-export function RecoveryCodeRows<F extends string>(props: RecoveryCodeRowsProps<F>): ReactNode {
-  const { controllers: c, focusNodes: f, errors, imageCode } = props;
+export function SmsCodeRows<F extends string>(props: SmsCodeRowsProps<F>): ReactNode {
+  const { controllers: c, focusNodes: f, errors, imageCode, errCount } = props;
   return (
     <>
       <CaptchaRow
@@ -41,22 +37,22 @@ export function RecoveryCodeRows<F extends string>(props: RecoveryCodeRowsProps<
         controller={c.captcha}
         errors={errors}
         focusNode={f.captcha}
-        box={<CaptchaBox model={imageCode} tokenController={c.captchaToken} height={50} />}
+        box={<CaptchaBox model={imageCode} tokenController={c.captchaToken} height={props.captchaHeight} />}
       />
       <Gap height={8} />
       <ProviderWidget
-        model={() => new CountDownTimeModel(60, 1)}
+        model={() => new CountDownTimeModel(60, 1, { errCount })}
         builder={(countDown) => (
           <SmsCodeRow
             field="smsCode"
             controller={c.smsCode}
             errors={errors}
             focusNode={f.smsCode}
-            numberKeyboard
+            numberKeyboard={props.numberKeyboard}
             button={
               <SmsCodeButton
                 model={countDown}
-                background="#F2FFFB"
+                background={props.background}
                 onPressed={() => props.onSend(countDown)}
               />
             }
