@@ -1,9 +1,9 @@
 // Shared pieces of the endpoint tests: a signed-in session, what reached the stand-in, local files.
 import { expect } from 'vitest';
 import type { RecordedRequest } from '../../demo-platform/control';
-import { RequestFailure, RequestFailureKind } from '../config/net/request_failure';
 import type { Stand } from '../config/net/test_support';
 import { documentsPath, joinPath, writeBytesFile } from '../platform/filesystem';
+import { refusalOf as refusalOfCall } from './test_support';
 
 export { signIn } from './test_support';
 
@@ -48,14 +48,8 @@ export async function pictureFile(name = 'photo.png'): Promise<string> {
 }
 
 /** What a failed operation raised, checked to be the client's failure of kind other around a refusal. */
-export async function refusalOf(run: () => Promise<unknown>): Promise<unknown> {
-  const failure = await run().then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(failure).toBeInstanceOf(RequestFailure);
-  expect((failure as RequestFailure).kind).toBe(RequestFailureKind.other);
-  return (failure as RequestFailure).error;
+export function refusalOf(run: () => Promise<unknown>): Promise<unknown> {
+  return refusalOfCall(run());
 }
 
 /** An envelope answered once for the path, as JSON. */

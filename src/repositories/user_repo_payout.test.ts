@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BankCodeInfo } from '../config/net/alipay_api';
-import { http } from '../config/net/mobile_api';
 import { RequestFailure, RequestFailureKind } from '../config/net/request_failure';
-import { startStandIn } from '../config/net/test_support';
+import { cacheClock, startStandIn } from '../config/net/test_support';
 import { BankCard } from '../models/bank_card';
 import { BankCardCategory } from '../models/bank_card_category';
 import { CategoryExtension } from '../models/category_extension';
@@ -29,11 +28,7 @@ const LOOKUP = '/cardlookup/validateAndCacheCardInfo.json';
 const DAY = 24 * 60 * 60 * 1000;
 const PHONE = '13800138000';
 
-let clock = Date.now();
-http.getCacheManager().now = () => clock;
-afterEach(() => {
-  clock = Date.now();
-});
+const clock = cacheClock();
 
 const extensionQuery = (id: string) =>
   queryOf([
@@ -235,7 +230,7 @@ describe('the extension join', () => {
   it('fails the catalogue when its reply data is not a list, and passes a refusal on', async () => {
     await stand.control.fault({ path: 'bank/code/data', body: envelopeBody({ banks: [] }), times: 1 });
     await expect(UserRepo.fetchBankCardCategorys()).rejects.toBeInstanceOf(TypeError);
-    clock += 2 * 60 * 1000;
+    clock.advance(2 * 60 * 1000);
     await stand.control.fault({ path: 'bank/code/data', code: 500, message: '维护中', times: 1 });
     expect(await refusalOf(UserRepo.fetchBankCardCategorys())).toBeInstanceOf(NotSuccessException);
     expect(await refusalOf(UserRepo.fetchBankCards())).toBe(UnAuthorizedException.instance);
@@ -251,15 +246,15 @@ describe('the extension join', () => {
 describe('cached catalogue reads', () => {
   it('answers within a minute from the cache and a failure within 30 days from the stale entry', async () => {
     const first = await UserRepo.fetchBankCardCategorys();
-    clock += 30 * 1000;
+    clock.advance(30 * 1000);
     await UserRepo.fetchBankCardCategorys();
     const hits = await stand.control.hits();
     expect([hits['bank/code/data'], hits[EXTENSION]]).toEqual([1, 15]);
-    clock += 29 * DAY;
+    clock.advance(29 * DAY);
     await stand.control.fault({ path: '*', status: 503, body: 'busy', contentType: 'text/plain' });
     const stale = await UserRepo.fetchBankCardCategorys();
     expect(stale.map((b) => [b.id, b.icon?.image])).toEqual(first.map((b) => [b.id, b.icon?.image]));
-    clock += 2 * DAY;
+    clock.advance(2 * DAY);
     const failure = await UserRepo.fetchBankCardCategorys().catch((e: unknown) => e);
     expect((failure as RequestFailure).kind).toBe(RequestFailureKind.badStatus);
   });

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { http } from '../config/net/mobile_api';
+import { describe, expect, it } from 'vitest';
 import { RequestFailure, RequestFailureKind } from '../config/net/request_failure';
-import { startStandIn } from '../config/net/test_support';
+import { cacheClock, startStandIn } from '../config/net/test_support';
 import type { BalanceInfo } from '../models/balance_info';
 import { CashOrder } from '../models/cash_order';
 import { Withdraw } from '../models/withdraw';
@@ -32,11 +31,7 @@ const page1: Array<[string, string]> = [
   ['pageSize', '20'],
 ];
 
-let clock = Date.now();
-http.getCacheManager().now = () => clock;
-afterEach(() => {
-  clock = Date.now();
-});
+const clock = cacheClock();
 
 async function pinChangeToken(): Promise<string> {
   const shown = await captcha();
@@ -316,13 +311,13 @@ describe('cached settlement bills', () => {
   it('answers within a minute from the cache and a failure within 7 days from the stale entry', async () => {
     await signIn();
     const first = await UserRepo.fetchSettlementOrderList(1, 20);
-    clock += 30 * 1000;
+    clock.advance(30 * 1000);
     await UserRepo.fetchSettlementOrderList(1, 20, '6');
     expect((await stand.control.hits())[SETTLEMENT]).toBe(1);
-    clock += 6 * DAY;
+    clock.advance(6 * DAY);
     await stand.control.fault({ path: SETTLEMENT, hangUp: true });
     expect((await UserRepo.fetchSettlementOrderList(1, 20)).map((r) => r.id)).toEqual(first.map((r) => r.id));
-    clock += 2 * DAY;
+    clock.advance(2 * DAY);
     const failure = await UserRepo.fetchSettlementOrderList(1, 20).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect((failure as RequestFailure).kind).toBe(RequestFailureKind.other);

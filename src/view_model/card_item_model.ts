@@ -3,7 +3,7 @@ import type { BankCodeInfo } from '../config/net/alipay_api';
 import { UserRepo } from '../repositories/user_repo';
 import { debugPrint } from '../utils/log_utils';
 import { ViewStateModel } from '../view_state/view_state_model';
-import { checkTokenResult, traceOf } from './refusals';
+import { busyVerified, busyWrite } from './busy_step';
 
 export interface AddBankCardOptions {
   /** Catalogue id of the chosen bank (bank cards only). */
@@ -26,22 +26,22 @@ export class CardItemModel extends ViewStateModel {
     options: AddBankCardOptions = {},
   ): Promise<string | null> {
     const { bankCode = '', checkToken = '', isBank = true, name = '', phone = '', phoneCode = '' } = options;
-    return this.verified(() =>
+    return busyVerified(this, () =>
       UserRepo.addBankCard(code, isDefault, bankCode, checkToken, isBank, name, phone, phoneCode),
     );
   }
 
   /** "" when removed; the next check token when the SMS code was refused; null on any other failure. */
   unbindBankCard(id: string, checkCode: string, checkToken: string): Promise<string | null> {
-    return this.verified(() => UserRepo.unbindBankCard(id, checkCode, checkToken));
+    return busyVerified(this, () => UserRepo.unbindBankCard(id, checkCode, checkToken));
   }
 
   updateBankCard(cardNo: string, id: string): Promise<boolean> {
-    return this.write(() => UserRepo.updateBankCard(cardNo, id));
+    return busyWrite(this, () => UserRepo.updateBankCard(cardNo, id));
   }
 
   updateBankDefault(id: string): Promise<boolean> {
-    return this.write(() => UserRepo.updateBankDefault(id));
+    return busyWrite(this, () => UserRepo.updateBankDefault(id));
   }
 
   /** The bank of a card number at the outside lookup; null on any failure. The state is untouched. */
@@ -51,29 +51,6 @@ export class CardItemModel extends ViewStateModel {
     } catch (error) {
       debugPrint(`card lookup failed: ${error instanceof Error ? error.message : String(error)}`);
       return null;
-    }
-  }
-
-  private async verified(step: () => Promise<string>): Promise<string | null> {
-    this.setBusy();
-    try {
-      const result = await step();
-      this.setIdle();
-      return result;
-    } catch (error) {
-      return checkTokenResult(this, error);
-    }
-  }
-
-  private async write(step: () => Promise<boolean>): Promise<boolean> {
-    this.setBusy();
-    try {
-      const result = await step();
-      this.setIdle();
-      return result;
-    } catch (error) {
-      this.setError(error, traceOf(error));
-      return false;
     }
   }
 }

@@ -5,7 +5,8 @@ import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { LoginRepo } from '../repositories/login_repo';
 import { UserRepo } from '../repositories/user_repo';
 import { ViewStateModel } from '../view_state/view_state_model';
-import { checkTokenResult, newTokenOf, notSuccessOf, traceOf } from './refusals';
+import { busyVerified } from './busy_step';
+import { newTokenOf, notSuccessOf, traceOf } from './refusals';
 import type { UserModel } from './user_model';
 
 /** The refusal that asks for the image captcha and the SMS code. */
@@ -79,14 +80,10 @@ export class LoginModel extends ViewStateModel {
     checkCode: string,
     checkToken: string,
   ): Promise<string | null> {
-    this.setBusy();
-    try {
+    return busyVerified(this, async () => {
       await LoginRepo.resetPassword(userName, phone, checkCode, checkToken);
-      this.setIdle();
       return '';
-    } catch (error) {
-      return checkTokenResult(this, error);
-    }
+    });
   }
 
   /** The account name of the phone; "@@@" and a new check token; or "" after a failure. */

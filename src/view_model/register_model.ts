@@ -1,6 +1,7 @@
 // The two registration steps: check the SMS code, then create the account.
 import { LoginRepo } from '../repositories/login_repo';
 import { ViewStateModel } from '../view_state/view_state_model';
+import { busyVerified } from './busy_step';
 import { checkTokenResult } from './refusals';
 
 export class RegisterModel extends ViewStateModel {
@@ -36,13 +37,9 @@ export class RegisterModel extends ViewStateModel {
     checkCode: string,
     checkToken: string,
   ): Promise<string | null> {
-    this.setBusy();
-    try {
+    return busyVerified(this, async () => {
       await LoginRepo.register(userName, phone, password, checkCode, checkToken);
-      this.setIdle();
       return '';
-    } catch (error) {
-      return checkTokenResult(this, error);
-    }
+    });
   }
 }

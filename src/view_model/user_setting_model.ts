@@ -3,6 +3,7 @@
 import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { UserRepo } from '../repositories/user_repo';
 import { RefreshController, ViewStateModel } from '../view_state';
+import { busyWrite } from './busy_step';
 import { checkTokenResult, traceOf } from './refusals';
 import type { UserModel } from './user_model';
 
@@ -42,7 +43,7 @@ export class UserSettingModel extends ViewStateModel {
   }
 
   updateNickName(alias: string): Promise<boolean> {
-    return this.write(async () => {
+    return busyWrite(this, async () => {
       const accepted = await UserRepo.updateNickName(alias, StorageManager.getString(PrefKeys.kUserToken2));
       const user = this.userModel.user;
       if (user) void this.userModel.saveUser(user.copyWithAlias(alias));
@@ -51,13 +52,13 @@ export class UserSettingModel extends ViewStateModel {
   }
 
   updatePwd(oldPassword: string, newPassword: string): Promise<boolean> {
-    return this.write(() =>
+    return busyWrite(this, () =>
       UserRepo.updatePwd(oldPassword, newPassword, StorageManager.getString(PrefKeys.kUserToken2)),
     );
   }
 
   saveUserInfoPayPwd(payPassword: string): Promise<boolean> {
-    return this.write(async () => {
+    return busyWrite(this, async () => {
       const accepted = await UserRepo.saveUserInfoPayPwd(payPassword);
       this.markPayPwdSet();
       return accepted;
@@ -78,7 +79,7 @@ export class UserSettingModel extends ViewStateModel {
   }
 
   feedback(content: string, linkCode: string, isPhone: boolean, imageCode: string, imageToken: string) {
-    return this.write(async () => {
+    return busyWrite(this, async () => {
       await UserRepo.feedback(linkCode, content, isPhone, imageCode, imageToken);
       return true;
     });
@@ -114,17 +115,5 @@ export class UserSettingModel extends ViewStateModel {
   private markPayPwdSet(): void {
     const user = this.userModel.user;
     if (user) void this.userModel.saveUser(user.copyWithPayPwd());
-  }
-
-  private async write(step: () => Promise<boolean>): Promise<boolean> {
-    this.setBusy();
-    try {
-      const result = await step();
-      this.setIdle();
-      return result;
-    } catch (error) {
-      this.setError(error, traceOf(error));
-      return false;
-    }
   }
 }

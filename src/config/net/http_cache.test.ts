@@ -5,7 +5,7 @@ import { HeaderInterceptor } from './header_interceptor';
 import { LruMap } from './lru_map';
 import { buildCacheOptions, clearHttpCache, Http, http } from './mobile_api';
 import { type RequestFailure, RequestFailureKind } from './request_failure';
-import { outcome, startStandIn } from './test_support';
+import { cacheClock, outcome, startStandIn } from './test_support';
 
 const stand = startStandIn();
 const MINUTE = 60 * 1000;
@@ -14,10 +14,8 @@ const cached = buildCacheOptions(MINUTE, 7 * DAY);
 const ENVELOPE = '{"code":200,"message":"操作成功","results":[{"id":"1","name":"京东E卡"}]}';
 const PAYLOAD = [{ id: '1', name: '京东E卡' }];
 
-let clock = Date.now();
-http.getCacheManager().now = () => clock;
+const clock = cacheClock();
 afterEach(() => {
-  clock = Date.now();
   HeaderInterceptor.connectTimeout = 30000;
 });
 
@@ -30,7 +28,7 @@ describe('the response cache', () => {
   it('answers a second read within a minute without a transfer, with the payload', async () => {
     await answer({ body: ENVELOPE, times: 1 });
     expect((await read()).data).toEqual(PAYLOAD);
-    clock += 59 * 1000;
+    clock.advance(59 * 1000);
     expect((await read()).data).toEqual(PAYLOAD);
     expect(await hits()).toBe(1);
     // Other query values are another entry.
@@ -41,7 +39,7 @@ describe('the response cache', () => {
   it('goes to the network again once the entry is no longer fresh', async () => {
     await answer({ body: ENVELOPE, times: 1 });
     await read();
-    clock += 2 * MINUTE;
+    clock.advance(2 * MINUTE);
     expect((await read()).data).toEqual({ pong: true });
     expect(await hits()).toBe(2);
   });
@@ -53,7 +51,7 @@ describe('the response cache', () => {
   ])('answers %s with the stale entry, read as the payload', async (_name, fault) => {
     await answer({ body: ENVELOPE, times: 1 });
     await read();
-    clock += 2 * MINUTE;
+    clock.advance(2 * MINUTE);
     HeaderInterceptor.connectTimeout = 300;
     await answer(fault);
     expect((await read()).data).toEqual(PAYLOAD);
@@ -62,7 +60,7 @@ describe('the response cache', () => {
   it('lets a refusal through while a stale entry exists', async () => {
     await answer({ body: ENVELOPE, times: 1 });
     await read();
-    clock += 2 * MINUTE;
+    clock.advance(2 * MINUTE);
     await answer({ code: 70010, times: 1 });
     const { failure } = await outcome(() => read());
     expect((failure as RequestFailure).error).toBe(UnAuthorizedException.instance);
@@ -72,7 +70,7 @@ describe('the response cache', () => {
     await answer({ code: 70010, times: 1 });
     const first = await outcome(() => read());
     expect((first.failure as RequestFailure).error).toBe(UnAuthorizedException.instance);
-    clock += 2 * MINUTE;
+    clock.advance(2 * MINUTE);
     await answer({ status: 500, times: 1 });
     const { failure } = await outcome(() => read());
     expect((failure as RequestFailure).kind).toBe(RequestFailureKind.badStatus);
@@ -83,7 +81,7 @@ describe('the response cache', () => {
   it('gives up a stale entry after its maximum staleness', async () => {
     await answer({ body: ENVELOPE, times: 1 });
     await read();
-    clock += 8 * DAY;
+    clock.advance(8 * DAY);
     await answer({ status: 500 });
     const { failure } = await outcome(() => read());
     expect((failure as RequestFailure).kind).toBe(RequestFailureKind.badStatus);
@@ -103,7 +101,7 @@ describe('the response cache', () => {
     await read();
     const later = new Http();
     later.setBaseUrl(stand.platform.apiBase);
-    later.getCacheManager().now = () => clock;
+    later.getCacheManager().now = clock.now;
     const reply = await later.post('ping', { queryParameters: { pageNo: '1' }, options: cached });
     expect(reply.data).toEqual(PAYLOAD);
     expect(await hits()).toBe(1);
@@ -127,7 +125,7 @@ describe('the cache-only read', () => {
       await answer({ body: stored, times: 1 });
       await read();
     }
-    clock += 6 * DAY;
+    clock.advance(6 * DAY);
     const reply = await Http.getCacheByPath('ping', { queryParameters: { pageNo: '1' }, method: 'POST' });
     expect(reply === null ? null : reply.data).toEqual(expected);
     expect(await hits()).toBe(stored ? 1 : 0);

@@ -1,5 +1,5 @@
 // Shared set-up of the client tests: a stand-in platform on a random port.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { PlatformControl } from '../../../demo-platform/control_client';
 import { createPlatform, type PlatformHandle } from '../../../demo-platform/server';
 import { StorageManager } from '../storage_manager';
@@ -35,4 +35,26 @@ export async function outcome(run: () => Promise<{ data: unknown }>) {
   } catch (e) {
     return { failure: e };
   }
+}
+
+/** A clock moved by hand. */
+export interface TestClock {
+  now(): number;
+  advance(ms: number): void;
+}
+
+/** Puts the main client's cache on a hand-moved clock, back at the real time after each test. */
+export function cacheClock(): TestClock {
+  let time = Date.now();
+  const clock: TestClock = {
+    now: () => time,
+    advance: (ms) => {
+      time += ms;
+    },
+  };
+  http.getCacheManager().now = clock.now;
+  afterEach(() => {
+    time = Date.now();
+  });
+  return clock;
 }

@@ -45,6 +45,25 @@ export function BackArrowButton({ onPressed }: { onPressed?: () => void }) {
   );
 }
 
+/** A title bar's text: one line, 18, #181616, cut with an ellipsis. */
+export function AppBarTitle({ children }: { children: ReactNode }) {
+  return (
+    <h1
+      style={{
+        margin: 0,
+        fontSize: 18,
+        fontWeight: 500,
+        color: '#181616',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {children}
+    </h1>
+  );
+}
+
 /** A white title bar: leading control, title and the actions at the end. */
 export function AppBar({
   title,
@@ -55,24 +74,7 @@ export function AppBar({
   elevation = 0,
   style,
 }: AppBarProps) {
-  const titleView =
-    typeof title === 'string' ? (
-      <h1
-        style={{
-          margin: 0,
-          fontSize: 18,
-          fontWeight: 500,
-          color: '#181616',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </h1>
-    ) : (
-      title
-    );
+  const titleView = typeof title === 'string' ? <AppBarTitle>{title}</AppBarTitle> : title;
   return (
     <header
       style={{

@@ -3,6 +3,7 @@ import { ModalRoute, PageRoute, type Route } from '../../platform/navigator';
 import { renderNavigator } from '../../platform/navigator/navigator_test_kit';
 import { CustomRouteObserver, type RouteAware } from './custom_route_observer';
 import { NoAnimPageRoute } from './no_anim_page_route';
+import { RouteObserver } from './route_observer';
 
 function recorder(log: string[], name: string): RouteAware {
   return {
@@ -40,6 +41,22 @@ describe('CustomRouteObserver', () => {
     observer.didPop(above, below);
     observer.didPush(above as Route, below);
     expect(log).toEqual(['other: uncovered', 'other: covered']);
+  });
+});
+
+describe('RouteObserver', () => {
+  it('tells subscribers of any route, dialogs included, and a popped route with nothing below', () => {
+    const observer = new RouteObserver();
+    const log: string[] = [];
+    const page = new PageRoute({ builder: () => null });
+    const dialog = new ModalRoute({ builder: () => null });
+    observer.subscribe(recorder(log, 'page'), page);
+    observer.subscribe(recorder(log, 'dialog'), dialog);
+    observer.didPush(dialog, page);
+    observer.didPush(page, null);
+    observer.didPop(dialog, page);
+    observer.didPop(page, null);
+    expect(log).toEqual(['page: covered', 'page: uncovered', 'dialog: popped', 'page: popped']);
   });
 });
 

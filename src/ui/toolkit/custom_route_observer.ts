@@ -1,51 +1,11 @@
-import { type NavigatorObserver, PageRoute, type Route } from '../../platform/navigator';
+import { PageRoute, type Route } from '../../platform/navigator';
+import { RouteObserver } from './route_observer';
 
-/** A screen that wants to know when its page is covered, uncovered or closed. */
-export interface RouteAware {
-  /** A route was pushed over this screen's page. */
-  didPushNext?(): void;
-  /** The route over this screen's page was popped. */
-  didPopNext?(): void;
-  /** This screen's page was popped. */
-  didPop?(): void;
-}
+export type { RouteAware } from './route_observer';
 
 /** Tells subscribers of page routes about pushes and pops between pages; dialogs are ignored. */
-export class CustomRouteObserver implements NavigatorObserver {
-  private readonly subscribers = new Map<Route, Set<RouteAware>>();
-
-  subscribe(routeAware: RouteAware, route: PageRoute): void {
-    const set = this.subscribers.get(route) ?? new Set<RouteAware>();
-    set.add(routeAware);
-    this.subscribers.set(route, set);
+export class CustomRouteObserver extends RouteObserver<PageRoute> {
+  protected override concerns(route: Route, previousRoute: Route | null): boolean {
+    return route instanceof PageRoute && previousRoute instanceof PageRoute;
   }
-
-  unsubscribe(routeAware: RouteAware): void {
-    for (const [route, set] of this.subscribers) {
-      set.delete(routeAware);
-      if (set.size === 0) this.subscribers.delete(route);
-    }
-  }
-
-  didPush(route: Route, previousRoute: Route | null): void {
-    if (!isPagePair(route, previousRoute)) return;
-    for (const aware of this.copyOf(previousRoute)) aware.didPushNext?.();
-  }
-
-  didPop(route: Route, previousRoute: Route | null): void {
-    if (!isPagePair(route, previousRoute)) return;
-    // Copies first: a subscriber may unsubscribe while it is told.
-    const uncovered = this.copyOf(previousRoute);
-    const popped = this.copyOf(route);
-    for (const aware of uncovered) aware.didPopNext?.();
-    for (const aware of popped) aware.didPop?.();
-  }
-
-  private copyOf(route: Route): RouteAware[] {
-    return [...(this.subscribers.get(route) ?? [])];
-  }
-}
-
-function isPagePair(route: Route, previousRoute: Route | null): previousRoute is PageRoute {
-  return route instanceof PageRoute && previousRoute instanceof PageRoute;
 }

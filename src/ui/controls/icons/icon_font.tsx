@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { GlyphFrame } from './glyph_frame';
 import { Glyphs } from './glyphs';
 
 export interface IconFontProps {
@@ -16,16 +17,14 @@ export interface IconFontProps {
 export function IconFont({ code, size, color, className, style }: IconFontProps) {
   const edge = size === undefined ? '1em' : size;
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={edge}
-      height={edge}
-      aria-hidden="true"
+    <GlyphFrame
+      size={edge}
+      color={color}
       data-icon={code.toString(16)}
       className={className}
-      style={{ display: 'block', flex: 'none', color, ...style }}
+      style={{ flex: 'none', ...style }}
     >
       {Glyphs[code] ?? null}
-    </svg>
+    </GlyphFrame>
   );
 }

@@ -1,17 +1,10 @@
 // Material-style pictures of the web page's buttons, drawn in the current colour.
 import type { ReactElement } from 'react';
-
-const lines = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { GlyphFrame, strokeLines } from '../../controls/icons/glyph_frame';
 
 const shapes = {
   globe: (
-    <g {...lines}>
+    <g {...strokeLines}>
       <circle cx="12" cy="12" r="9" />
       <path d="M3 12h18M12 3c2.5 2.7 3.8 5.7 3.8 9s-1.3 6.3-3.8 9c-2.5-2.7-3.8-5.7-3.8-9S9.5 5.7 12 3z" />
     </g>
@@ -24,31 +17,25 @@ const shapes = {
     </g>
   ),
   share: (
-    <g {...lines}>
+    <g {...strokeLines}>
       <circle cx="18" cy="5" r="2.5" />
       <circle cx="6" cy="12" r="2.5" />
       <circle cx="18" cy="19" r="2.5" />
       <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
     </g>
   ),
-  back: <path {...lines} d="M15 5l-7 7 7 7" />,
-  forward: <path {...lines} d="M9 5l7 7-7 7" />,
-  refresh: <path {...lines} d="M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7" />,
+  back: <path {...strokeLines} d="M15 5l-7 7 7 7" />,
+  forward: <path {...strokeLines} d="M9 5l7 7-7 7" />,
+  refresh: <path {...strokeLines} d="M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7" />,
 } satisfies Record<string, ReactElement>;
 
 export type WebIconName = keyof typeof shapes;
 
 export function WebIcon({ name, size = 24, color }: { name: WebIconName; size?: number; color?: string }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      aria-hidden="true"
-      style={{ display: 'block', color }}
-    >
+    <GlyphFrame size={size} color={color}>
       {shapes[name]}
-    </svg>
+    </GlyphFrame>
   );
 }
 

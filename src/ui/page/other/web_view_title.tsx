@@ -1,5 +1,6 @@
 import { StringUtils } from '../../../utils/string_utils';
 import { AppBarIndicator } from '../../controls/activity_indicator';
+import { AppBarTitle } from '../../toolkit/app_bar';
 
 /** The title of a web page: a spinner until the first page has loaded, then the title without tags. */
 export function WebViewTitle({
@@ -25,19 +26,7 @@ export function WebViewTitle({
           <AppBarIndicator />
         </span>
       )}
-      <h1
-        style={{
-          margin: 0,
-          fontSize: 18,
-          fontWeight: 500,
-          color: '#181616',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {StringUtils.removeHtmlLabel(title ?? '')}
-      </h1>
+      <AppBarTitle>{StringUtils.removeHtmlLabel(title ?? '')}</AppBarTitle>
     </div>
   );
 }
