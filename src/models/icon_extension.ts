@@ -16,7 +16,7 @@ export class IconExtension {
     this.isNet = init.isNet;
   }
 
-  /** Only the picture and the colour parts reach the spec; width, height and isNet stay unread. */
+  /** Only the picture and the colour parts are kept; width, height and isNet stay unread. */
   static formText(spec?: string | null): IconExtension {
     if (!spec) return new IconExtension();
     const parts = spec.split(',');

@@ -1,19 +1,7 @@
 // Placeholder body of the task-hall tab; its screen replaces it.
 import { useS } from '../../../generated/l10n';
+import { TabPlaceholder } from '../tab/tab_placeholder';
 
 export default function CategoryPage() {
-  const s = useS();
-  return (
-    <div
-      style={{
-        display: 'flex',
-        height: '100%',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#F7F7F7',
-      }}
-    >
-      <span style={{ fontSize: 16, color: '#666' }}>{s.task}</span>
-    </div>
-  );
+  return <TabPlaceholder title={useS().task} />;
 }
