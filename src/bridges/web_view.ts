@@ -1,6 +1,6 @@
 // The embedded web view of the document pages. On the web build an iframe shows the page
-// (`web_view_iframe.tsx`); a device build would put an in-app browser behind the same interface,
-// which reports every navigation it is asked for.
+// (`web_view_iframe.tsx`); on a device the in-app browser (`web_view_native.tsx`) does, which
+// reports every navigation. `PlatformWebView` picks one.
 import type { CSSProperties } from 'react';
 
 export interface WebViewController {
@@ -26,6 +26,8 @@ export interface WebViewProps {
   /** Asked before every navigation the web view can see. */
   navigationDelegate?: (request: NavigationRequest) => NavigationAnswer;
   onPageFinished?: (url: string) => void;
+  /** The user closed the web view itself (the in-app browser's own close button). */
+  onClosed?: () => void;
   title?: string;
   style?: CSSProperties;
 }

@@ -1,6 +1,6 @@
 // A web page with an open-in-browser button, a share menu and back, forward and refresh buttons.
 
-import { IframeWebView } from '../../../bridges/web_view_iframe';
+import { PlatformWebView } from '../../../bridges/platform_web_view';
 import { useS } from '../../../generated/l10n';
 import type { WebArgument } from '../../../models/web_argument';
 import { useNavigator } from '../../../platform/navigator';
@@ -53,7 +53,12 @@ export default function WebHeaderPage({ argument }: { argument: WebArgument }) {
   );
   return (
     <WebPageFrame appBar={appBar} bottomBar={bottomBar}>
-      <IframeWebView initialUrl={argument.url ?? ''} title={argument.title} {...page.webViewProps} />
+      <PlatformWebView
+        initialUrl={argument.url ?? ''}
+        title={argument.title}
+        onClosed={() => navigator.pop()}
+        {...page.webViewProps}
+      />
     </WebPageFrame>
   );
 }

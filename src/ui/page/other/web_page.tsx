@@ -1,7 +1,7 @@
 // A web page inside the app; Alipay links go to the verification hand-over, other apps' links out.
 import { AlipayVerify } from '../../../bridges/alipay_verify';
+import { PlatformWebView } from '../../../bridges/platform_web_view';
 import type { NavigationRequest } from '../../../bridges/web_view';
-import { IframeWebView } from '../../../bridges/web_view_iframe';
 import type { WebArgument } from '../../../models/web_argument';
 import { useNavigator } from '../../../platform/navigator';
 import { debugPrint } from '../../../utils/log_utils';
@@ -48,7 +48,12 @@ export default function WebPage({ argument }: { argument: WebArgument }) {
   );
   return (
     <WebPageFrame appBar={appBar}>
-      <IframeWebView initialUrl={argument.url ?? ''} title={argument.title} {...page.webViewProps} />
+      <PlatformWebView
+        initialUrl={argument.url ?? ''}
+        title={argument.title}
+        onClosed={() => navigator.pop()}
+        {...page.webViewProps}
+      />
     </WebPageFrame>
   );
 }
