@@ -2,92 +2,137 @@ import { expect, type Page, test } from '@playwright/test';
 import { PlatformControl } from '../demo-platform/control_client';
 import { E2E_PLATFORM_PORT } from '../scripts/ports.mjs';
 
+const shots = 'test-results/session';
 const control = new PlatformControl(`http://127.0.0.1:${E2E_PLATFORM_PORT}`);
+
+const SMS_CODE_PATH = 'terminal/user/sms/captcha';
+const RESET_PATH = 'terminal/user/PHONE/reset/password';
+const ARTICLE_PATH = 'document/article/data/one';
+/** The first question of the stand-in's document list. */
+const ARTICLE = { id: '410001', title: '如何出售礼品卡？' };
+
 const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true });
 const loginHeading = (page: Page) => page.getByRole('heading', { name: '登录' });
+const loginRoutes = (page: Page) => page.locator('[data-route="login"]');
 
-/** Signs "demo" in through the sign-in screen, opened over the tab frame. */
-async function signIn(page: Page) {
+async function openApp(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
-  await page.evaluate(() => void window.__kestril?.navigatorKey.current?.pushNamed('login'));
-  await expect(loginHeading(page)).toBeVisible();
-  await field(page, '请输入用户名').fill('demo');
-  await field(page, '请输入密码').fill('abc123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(loginHeading(page)).toHaveCount(0);
-  await expect.poll(() => storedSession(page)).toEqual({ user: 'demo', token: true });
 }
 
-/** The signed-in user as the device keeps it: the stored record's name and whether a token is kept. */
-function storedSession(page: Page) {
-  return page.evaluate(() => {
+/** Types the demo account into the open sign-in screen and waits for it to close. */
+async function signInOnScreen(page: Page) {
+  await expect(loginHeading(page)).toBeVisible();
+  const screen = loginRoutes(page);
+  await screen.getByLabel('请输入用户名', { exact: true }).fill('demo');
+  await screen.getByLabel('请输入密码', { exact: true }).fill('abc123');
+  await screen.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(loginRoutes(page)).toHaveCount(0);
+}
+
+async function signIn(page: Page) {
+  await openApp(page);
+  await page.evaluate(() => void window.__kestril?.navigatorKey.current?.pushNamed('login'));
+  await signInOnScreen(page);
+}
+
+/** What the app holds of the signed-in user: the stored record's name and whether a token is kept. */
+function stored(page: Page) {
+  return page.evaluate(async () => {
     const hooks = window.__kestril!;
-    const user = hooks.StorageManager.localStorage?.getItem('kUser2') as { userName?: string } | null;
-    return { user: user?.userName ?? null, token: hooks.StorageManager.getString('kUserToken2') !== '' };
+    const user = (await hooks.StorageManager.localStorage?.getItem('kUser2')) as { userName?: string } | null;
+    return {
+      user: user?.userName ?? null,
+      token: hooks.StorageManager.getString('kUserToken2') !== '',
+      secure: (hooks.secureStorage.get('kUserToken2') ?? '') !== '',
+    };
   });
 }
+
+const signedOut = { user: null, token: false, secure: false };
+const signedIn = { user: 'demo', token: true, secure: true };
+
+function openDocument(page: Page) {
+  return page.evaluate(({ id, title }) => {
+    const hooks = window.__kestril!;
+    hooks.NavigatorUtil.pushMacDown(hooks.navigatorKey.current, id, title);
+  }, ARTICLE);
+}
+
+const requestsTo = async (path: string) => (await control.requests()).filter((r) => r.path === path);
 
 test.beforeEach(() => control.reset());
 
-test('an expired session met by a request toasts, clears the user and opens sign-in once', async ({
+test('an expired session met by two requests at once toasts, signs out and opens sign-in once', async ({
   page,
 }) => {
   await signIn(page);
+  expect(await stored(page)).toEqual(signedIn);
   await page.evaluate(() => void window.__kestril?.navigatorKey.current?.pushNamed('reset_password'));
   await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
-  const form = page.locator('[data-route="reset_password"]');
-  await form.getByLabel('请输入用户名', { exact: true }).fill('demo');
+  const screen = page.locator('[data-route="reset_password"]');
+  await screen.getByLabel('请输入用户名', { exact: true }).fill('demo');
   await field(page, '输入注册手机号').fill('13800138000');
   await expect(page.getByTestId('captcha-box').last().locator('img')).toBeVisible();
   await field(page, '图片验证码').fill('2468');
-  await control.fault({
-    path: 'terminal/user/sms/captcha',
-    code: 70010,
-    message: '登录失效，请重新登录',
-    times: 1,
-  });
-  await page.waitForTimeout(1000);
+  // Both answers come back within a moment of each other, while the first sign-in screen opens.
+  await control.fault({ path: SMS_CODE_PATH, code: 70010, message: '会话已过期', delayMs: 2000, times: 1 });
+  await control.fault({ path: RESET_PATH, code: 70010, message: '会话已过期', delayMs: 700, times: 1 });
   await page.getByTestId('sms-code-button').last().click();
-
+  // The shared throttle drops a second tap within a second.
+  await page.waitForTimeout(1100);
+  await field(page, '手机验证码').fill('123456');
+  await page.getByRole('button', { name: '确定重置' }).click();
   await expect(page.getByText('登录失效', { exact: true }).last()).toBeVisible();
-  await expect(loginHeading(page)).toHaveCount(1);
-  await expect.poll(() => storedSession(page)).toEqual({ user: null, token: false });
-});
-
-test('a page that loads data shows the signed-out view, and signing in loads it again', async ({ page }) => {
-  await signIn(page);
-  await control.fault({ path: 'document/article/data/menu', code: 70010, message: '登录失效', times: 1 });
-  await page.evaluate(() => {
-    const hooks = window.__kestril!;
-    hooks.NavigatorUtil.pushMacDown(hooks.navigatorKey.current, 'REGEDIT_PROTOCOL', '《用户协议》', {
-      isOne: false,
-    });
-  });
-  await expect(page.getByRole('heading', { name: '《用户协议》' })).toBeVisible();
-  await expect(page.getByText('未登录')).toBeVisible();
-  await expect.poll(() => storedSession(page)).toEqual({ user: null, token: false });
-
-  await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(loginHeading(page)).toBeVisible();
-  await field(page, '请输入用户名').fill('demo');
-  await field(page, '请输入密码').fill('abc123');
-  await page.getByRole('button', { name: '登录', exact: true }).last().click();
-  await expect(loginHeading(page)).toHaveCount(0);
-  await expect(page.getByTestId('markdown-body')).not.toBeEmpty();
-  const reads = (await control.requests()).filter((r) => r.path === 'document/article/data/menu');
-  expect(reads).toHaveLength(2);
+  await expect.poll(async () => (await requestsTo(SMS_CODE_PATH)).length).toBe(1);
+  await expect.poll(async () => (await requestsTo(RESET_PATH)).length).toBe(1);
+  await page.waitForTimeout(1500);
+  await expect(loginRoutes(page)).toHaveCount(1);
+  await page.screenshot({ path: `${shots}/expired_toast.png` });
+  expect(await stored(page)).toEqual(signedOut);
+
+  // Signing in again closes the one sign-in screen and leaves the recovery screen on top.
+  await signInOnScreen(page);
+  await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
+  expect(await stored(page)).toEqual(signedIn);
 });
 
-test('the signed-in user survives a reload and its requests carry the session', async ({ page }) => {
+test('a document page meeting an expired session shows the sign-in view and reloads after signing in', async ({
+  page,
+}) => {
+  await signIn(page);
+  await control.fault({ path: ARTICLE_PATH, code: 70010, message: '会话已过期', times: 1 });
+  await openDocument(page);
+  const screen = page.locator('[data-route="mackDown"]');
+  await expect(screen.getByText('未登录', { exact: true })).toBeVisible();
+  await expect.poll(() => stored(page)).toEqual(signedOut);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/document_not_signed_in.png` });
+  // The page shows the view without opening sign-in on its own.
+  await expect(loginRoutes(page)).toHaveCount(0);
+
+  await screen.getByRole('button', { name: '登录', exact: true }).click();
+  await signInOnScreen(page);
+  await expect(screen.getByTestId('markdown-body')).toContainText(ARTICLE.title);
+  const loads = await requestsTo(ARTICLE_PATH);
+  expect(loads).toHaveLength(2);
+  expect(new URLSearchParams(loads[1].query).get('id')).toBe(ARTICLE.id);
+  expect(loads[1].hasAuthentication).toBe(true);
+  expect(await stored(page)).toEqual(signedIn);
+});
+
+test('the signed-in user survives a reload and later requests carry the session', async ({ page }) => {
   await signIn(page);
   await page.reload();
   await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
-  expect(await storedSession(page)).toEqual({ user: 'demo', token: true });
-  const before = (await control.requests()).length;
-  await page.evaluate(() => window.kestrilHttpProbe?.('terminal/user/withdraw/limit/data'));
-  const after = (await control.requests()).slice(before);
-  expect(after.map((r) => [r.path, r.hasAuthentication])).toEqual([
-    ['terminal/user/withdraw/limit/data', true],
-  ]);
+  expect(await stored(page)).toEqual(signedIn);
+  const before = (await requestsTo(ARTICLE_PATH)).length;
+  await openDocument(page);
+  await expect(page.getByTestId('markdown-body')).toContainText(ARTICLE.title);
+  const loads = await requestsTo(ARTICLE_PATH);
+  expect(loads).toHaveLength(before + 1);
+  const token = await page.evaluate(() => window.__kestril!.StorageManager.getString('kUserToken2'));
+  // Compared here so the token itself never appears in a failure message.
+  expect(loads[before].authentication === token).toBe(true);
 });
