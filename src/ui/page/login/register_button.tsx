@@ -11,6 +11,7 @@ import { type FieldCheck, passesChecks } from './account_checks';
 import { FormButton } from './form_button';
 import { smsCodeSender } from './sms_code_sender';
 import type { ErrorFlags } from './use_error_flags';
+import { useMounted } from './use_mounted';
 
 export type RegisterField = 'userName' | 'phone' | 'captcha' | 'smsCode';
 
@@ -44,6 +45,7 @@ export function registerCodeSender({ controllers: c, imageCode }: RegisterFormSt
 export function RegisterButton({ model, state }: { model: RegisterModel; state: RegisterFormState }) {
   const s = useS();
   const navigator = useNavigator();
+  const mounted = useMounted();
   const next = async () => {
     const c = state.controllers;
     if (!passesChecks(checksOf(c, true), state.errors)) return;
@@ -57,6 +59,7 @@ export function RegisterButton({ model, state }: { model: RegisterModel; state: 
       c.smsCode.text,
       c.checkToken.text,
     );
+    if (!mounted.current) return;
     if (result == null) return model.showErrorMessage();
     if (result !== '') {
       c.checkToken.text = result;

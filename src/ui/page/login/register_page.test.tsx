@@ -1,0 +1,36 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { startAccountStand } from '../../../view_model/test_support';
+import { openScreen, typeInto } from './screen_test_kit';
+
+vi.mock('../../../utils/common_utils', async (original) => ({
+  ...(await original<typeof import('../../../utils/common_utils')>()),
+  throttling: { throttle: (action: () => void) => action() },
+}));
+
+const stand = startAccountStand();
+const verifyPath = 'terminal/user/regedit/check/captcha';
+
+describe('registration, step 1', () => {
+  it('a verification that ends after the user left opens no second step', async () => {
+    await stand.control.fault({
+      path: verifyPath,
+      delayMs: 400,
+      body: JSON.stringify({ code: 200, message: 'ok', results: { token: 'signup-token' } }),
+      contentType: 'application/json',
+    });
+    const { nav, result } = await openScreen('register');
+    await typeInto('输入用户名（首位需为字母）', 'newuser');
+    await typeInto('输入注册手机号', '13800138000');
+    await typeInto('图片验证码', '2468');
+    await typeInto('手机验证码', '123456');
+    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await waitFor(async () => expect((await stand.control.hits())[verifyPath]).toBe(1));
+    act(() => nav().pop());
+    await expect(result).resolves.toBeUndefined();
+    await new Promise((done) => setTimeout(done, 700));
+    expect(document.querySelector('[data-route="register_next"]')).toBeNull();
+    expect(document.querySelector('[data-route="register"]')).toBeNull();
+  });
+});
