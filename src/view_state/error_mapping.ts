@@ -19,7 +19,8 @@ const timeOuts: readonly RequestFailureKind[] = [
 
 /** The inner error's own `message` member: its text, null when it holds nothing, else "error". */
 function innerMessage(inner: unknown): string | null {
-  if (inner instanceof NewTokenException) return 'error';
+  // Neither carries a text meant for the user: a type error only names the unreadable field.
+  if (inner instanceof NewTokenException || inner instanceof TypeError) return 'error';
   if (typeof inner !== 'object' || inner === null || !('message' in inner)) return 'error';
   const value = (inner as { message: unknown }).message;
   if (value === null || value === undefined) return null;

@@ -135,10 +135,19 @@ describe('setError', () => {
     ],
     [
       'inner error with a text',
-      other(new TypeError('bad record')),
+      other(new SyntaxError('bad record')),
       'defaultError',
       'bad record',
-      'TypeError: bad record',
+      'SyntaxError: bad record',
+      0,
+    ],
+    // A type error carries no text meant for the user.
+    [
+      'inner type error',
+      other(new TypeError('"code" is not an integer')),
+      'defaultError',
+      'error',
+      'TypeError: "code" is not an integer',
       0,
     ],
     ['inner message empty', other({ message: '', toString: () => 'X' }), 'defaultError', '', 'X', 0],
@@ -213,6 +222,16 @@ describe('setError', () => {
         message: 'UnAuthorizedException',
       });
       expect(signOuts).toBe(1);
+    });
+
+    it.each([
+      ['a code of the wrong kind', '{"code":"200"}'],
+      ['a reply that is no object', '[1,2]'],
+    ])('an unreadable envelope (%s) shows "error"', async (_name, body) => {
+      await stand.control.fault({ path: 'ping', body, contentType: 'application/json' });
+      const model = new SampleModel();
+      await http.post('ping').catch((e: unknown) => model.setError(e));
+      expect(model.viewStateError).toMatchObject({ errorType: 'defaultError', message: 'error' });
     });
   });
 });

@@ -28,10 +28,19 @@ function bodyOf(options: RequestOptions): XMLHttpRequestBodyInit | null {
   return JSON.stringify(data);
 }
 
-/** Decodes a JSON body by its content type; any other body stays (UTF-8) text. */
-async function decodeBody(bytes: ArrayBuffer, headers: Record<string, string>, decode: JsonDecoder) {
-  if (bytes.byteLength > 0 && JSON_TYPE.test(headers['content-type'] ?? '')) return decode(bytes);
-  return utf8Text(bytes);
+const isBytes = (body: unknown): body is ArrayBuffer =>
+  Object.prototype.toString.call(body) === '[object ArrayBuffer]';
+
+/**
+ * Decodes a JSON body by its content type; any other body stays (UTF-8) text. A browser hands
+ * the body over as bytes; the device's native HTTP layer as a text, or a JSON reply already decoded.
+ */
+async function decodeBody(body: unknown, headers: Record<string, string>, decode: JsonDecoder) {
+  const json = JSON_TYPE.test(headers['content-type'] ?? '');
+  if (isBytes(body)) return body.byteLength > 0 && json ? decode(body) : utf8Text(body);
+  if (body === null || body === undefined) return '';
+  if (typeof body === 'string') return body !== '' && json ? decode(body) : body;
+  return body as JsonValue;
 }
 
 /** One transfer over XMLHttpRequest with a connect and a receive timer. */
@@ -79,8 +88,7 @@ export function transfer(options: RequestOptions, decode: JsonDecoder): Promise<
       settled = true;
       clearTimeout(timer);
       const headers = parseHeaders(xhr.getAllResponseHeaders());
-      const bytes = (xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0);
-      decodeBody(bytes, headers, decode).then(
+      decodeBody(xhr.response, headers, decode).then(
         (data) => {
           const reply = new HttpReply(options, xhr.status, headers, data);
           if (xhr.status >= 200 && xhr.status < 300) resolve(reply);
