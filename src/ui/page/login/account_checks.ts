@@ -1,4 +1,5 @@
 // The field checks of the account forms: run in order, the first failure wins.
+import { S } from '../../../generated/l10n';
 import { toast } from '../../../utils/common_utils';
 import { type TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
 
@@ -30,5 +31,24 @@ export function passesChecks<F extends string>(
   if (!failure) return true;
   toast(failure.message);
   errors.mark(failure.field);
+  return false;
+}
+
+/**
+ * The answer of a verification step ("" done, a text a renewed check token, null a failure): true when
+ * done. A failure shows the model's error; a refused SMS code keeps the new check token for the next try.
+ */
+export function verificationDone(
+  result: string | null,
+  model: { showErrorMessage(): void },
+  keepToken: (token: string) => void,
+): boolean {
+  if (result == null) {
+    model.showErrorMessage();
+    return false;
+  }
+  if (result === '') return true;
+  keepToken(result);
+  toast(S.current.net_err_490003);
   return false;
 }

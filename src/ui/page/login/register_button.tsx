@@ -1,4 +1,4 @@
-import { S, useS } from '../../../generated/l10n';
+import { useS } from '../../../generated/l10n';
 import { RegisterInfo } from '../../../models/register_info';
 import { useNavigator } from '../../../platform/navigator';
 import type { ValueNotifier } from '../../../platform/notifier';
@@ -7,7 +7,7 @@ import { TextFormat } from '../../../utils/text_input_utils';
 import type { ImageCodeModel } from '../../../view_model/image_code_model';
 import type { RegisterModel } from '../../../view_model/register_model';
 import type { TextEditingController } from '../../toolkit/text_editing_controller';
-import { type FieldCheck, passesChecks } from './account_checks';
+import { type FieldCheck, passesChecks, verificationDone } from './account_checks';
 import { FormButton } from './form_button';
 import { smsCodeSender } from './sms_code_sender';
 import type { ErrorFlags } from './use_error_flags';
@@ -60,12 +60,7 @@ export function RegisterButton({ model, state }: { model: RegisterModel; state: 
       c.checkToken.text,
     );
     if (!mounted.current) return;
-    if (result == null) return model.showErrorMessage();
-    if (result !== '') {
-      c.checkToken.text = result;
-      toast(S.current.net_err_490003);
-      return;
-    }
+    if (!verificationDone(result, model, (token) => (c.checkToken.text = token))) return;
     const info = new RegisterInfo({
       username: c.userName.text,
       phone: c.phone.text,

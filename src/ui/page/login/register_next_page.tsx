@@ -8,7 +8,7 @@ import { RegisterModel } from '../../../view_model/register_model';
 import { ProviderWidget } from '../../../view_state';
 import { IconCodes } from '../../controls/icons/glyphs';
 import type { TextEditingController } from '../../toolkit/text_editing_controller';
-import { firstFailure } from './account_checks';
+import { firstFailure, verificationDone } from './account_checks';
 import { Gap } from './account_field_row';
 import { AccountPageFrame } from './account_page_frame';
 import { FormButton } from './form_button';
@@ -86,12 +86,7 @@ function SignUpButton({
     const { username = '', phone = '', checkCode = '', checkToken = '' } = info;
     const result = await model.singUp(username, phone, password, checkCode, checkToken);
     if (!mounted.current) return;
-    if (result == null) return model.showErrorMessage();
-    if (result !== '') {
-      info.updateToken(result);
-      toast(S.current.net_err_490003);
-      return;
-    }
+    if (!verificationDone(result, model, (token) => info.updateToken(token))) return;
     navigator.pop(`${username}|${password}`);
   };
   return (

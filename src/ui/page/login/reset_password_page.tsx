@@ -5,7 +5,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { toast } from '../../../utils/common_utils';
 import { TextFormat } from '../../../utils/text_input_utils';
 import type { LoginModel } from '../../../view_model/login_model';
-import { passesChecks } from './account_checks';
+import { passesChecks, verificationDone } from './account_checks';
 import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
 import { PhoneField, UserNameField } from './login_form_fields';
@@ -34,12 +34,7 @@ export default function ResetPasswordPage() {
       c.checkToken.text,
     );
     if (!mounted.current) return;
-    if (result == null) return model.showErrorMessage();
-    if (result !== '') {
-      c.checkToken.text = result;
-      toast(S.current.net_err_490003);
-      return;
-    }
+    if (!verificationDone(result, model, (token) => (c.checkToken.text = token))) return;
     toast(S.current.reset_password_success);
     navigator.pop();
   };
