@@ -118,11 +118,12 @@ describe('setError', () => {
       0,
     ],
     [
+      // The renewed check token is a secret: the record's text names the exception only.
       'new check token',
       other(new NewTokenException('T1')),
       'defaultError',
       'error',
-      'NewTokenException token = T1',
+      'NewTokenException',
       0,
     ],
     [

@@ -1,5 +1,7 @@
 // Base of every view model that loads or submits: its state, its error record and the sign-out
 // when the platform no longer accepts the session.
+import { NewTokenException } from '../config/net/exceptions';
+import { RequestFailure } from '../config/net/request_failure';
 import { S } from '../generated/l10n';
 import { ChangeNotifier } from '../platform/notifier';
 import { toast } from '../utils/common_utils';
@@ -18,11 +20,17 @@ export interface ShowErrorOptions {
 
 const errorBanner = (word: string, arrows: string) => `<-----${arrows}-----${word}-----${arrows}----->`;
 
+/** The text of a raised value for the console; a renewed check token is a secret and stays out. */
+function printable(error: unknown): string {
+  const inner = error instanceof RequestFailure ? error.error : error;
+  return inner instanceof NewTokenException ? 'NewTokenException' : String(error);
+}
+
 /** Prints a failure (and its trace, when given) between banner lines. */
 export function printErrorStack(error: unknown, trace?: unknown): void {
   const down = '↓'.repeat(10);
   const up = '↑'.repeat(10);
-  debugPrint(`${errorBanner('error', down)}\n${String(error)}\n${errorBanner('error', up)}`);
+  debugPrint(`${errorBanner('error', down)}\n${printable(error)}\n${errorBanner('error', up)}`);
   if (trace !== null && trace !== undefined) {
     debugPrint(`${errorBanner('trace', down)}\n${String(trace)}\n${errorBanner('trace', up)}`);
   }
@@ -82,10 +90,10 @@ export class ViewStateModel extends ChangeNotifier {
 
   /** Turns any raised value into the error state and its record; never raises. */
   setError(error: unknown, stackTrace?: unknown): void {
-    debugPrint(`e = ${String(error)}`);
+    debugPrint(`e = ${printable(error)}`);
     const mapped = mapFailure(error, stackTrace);
     this.viewState = ViewState.error;
-    const errorMessage = String(mapped.reported);
+    const errorMessage = printable(mapped.reported);
     this._viewStateError = new ViewStateError(mapped.errorType, mapped.message ?? errorMessage, errorMessage);
     printErrorStack(mapped.reported, mapped.trace);
     if (mapped.errorType === ViewStateErrorType.unauthorizedError) signOutForExpiredSession();
