@@ -1,7 +1,7 @@
 import type { City } from '../models/city';
 import { CityRepo } from '../repositories/city_repo';
 import { ViewStateModel } from '../view_state/view_state_model';
-import { traceOf } from './write_reply';
+import { traceOf } from './refusals';
 
 /** The provinces and the cities of the selected province, for the shipping-address picker. */
 export class CityModel extends ViewStateModel {

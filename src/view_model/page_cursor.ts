@@ -1,6 +1,6 @@
 // The page counter of a paged list, with a generation that drops pages outdated by a refresh.
 import type { RefreshController } from '../view_state/refresh_controller';
-import { traceOf } from './write_reply';
+import { traceOf } from './refusals';
 
 export type PageOutcome<T> =
   | { kind: 'page'; page: T[] }

@@ -9,7 +9,7 @@ import { RefreshController } from '../view_state/refresh_controller';
 import { ViewStateModel } from '../view_state/view_state_model';
 import { annotateBrands } from './brand_index';
 import { loadMorePages, PAGE_SIZE, PageCursor, refreshPages } from './page_cursor';
-import { traceOf } from './write_reply';
+import { traceOf } from './refusals';
 
 export type SortOrder = 'ASC' | 'DESC';
 

@@ -9,7 +9,8 @@ import { PurchaseGoodsOrderRepo } from '../repositories/purchase_goods_order_rep
 import { PurchaseLogisticsRepo } from '../repositories/purchase_logistics_repo';
 import { debugPrint } from '../utils/log_utils';
 import { ViewStateModel } from '../view_state/view_state_model';
-import { runWrite, traceOf, type WriteReply } from './write_reply';
+import { traceOf } from './refusals';
+import { runWrite, type WriteReply } from './write_reply';
 
 /** The business code with which the platform refuses to hand out an order already taken. */
 export const ORDER_GONE_CODE = 490001;

@@ -1,24 +1,9 @@
 // Shared steps of the view-model tests against the stand-in platform.
 
 import type { RecordedRequest } from '../../demo-platform/control';
-import type { PlatformControl } from '../../demo-platform/control_client';
-import { http } from '../config/net/mobile_api';
-import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { joinPath, temporaryPath, writeBytesFile } from '../platform/filesystem';
 
-/** Signs a demo user in and stores the session token as the app does. */
-export async function signIn(username = 'demo'): Promise<void> {
-  const reply = await http.post('sign_in', {
-    queryParameters: { username, password: 'abc123', type: 'CHECK' },
-  });
-  const token = (reply.data as { token: string }).token;
-  await StorageManager.putString(PrefKeys.kUserToken2, token);
-}
-
-/** The recorded requests of one path, oldest first. */
-export async function requestsTo(control: PlatformControl, path: string): Promise<RecordedRequest[]> {
-  return (await control.requests()).filter((r) => r.path === path);
-}
+export { sentTo as requestsTo, signIn } from '../repositories/test_support';
 
 /** One query parameter of a recorded request, decoded. */
 export function queryValue(request: RecordedRequest, name: string): string | null {

@@ -1,7 +1,5 @@
 import type { ViewStateModel } from '../view_state/view_state_model';
-
-/** The stack of a raised error, for the error print. */
-export const traceOf = (e: unknown): string | undefined => (e instanceof Error ? e.stack : undefined);
+import { traceOf } from './refusals';
 
 // A write the platform accepted is a success even when its reply carries no data.
 export type WriteReply = unknown;
