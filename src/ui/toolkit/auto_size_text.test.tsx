@@ -22,7 +22,8 @@ afterEach(() => {
   reads = 0;
 });
 
-const sizeOf = (container: HTMLElement) => Number.parseFloat((container.firstChild as HTMLElement).style.fontSize);
+const sizeOf = (container: HTMLElement) =>
+  Number.parseFloat((container.firstChild as HTMLElement).style.fontSize);
 
 describe('AutoSizeText', () => {
   it.each([
