@@ -11,6 +11,8 @@ import { findChromium } from './chromium.mjs';
 import { platformEnv } from './ports.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+// BENCH_PARTS picks what runs: start (cold starts), inside (in-app figures), screens (single screens).
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,inside,screens').split(','));
 const RATES = (process.env.BENCH_RATES ?? '4,1').split(',').map(Number).filter(Boolean);
 const PLATFORM_PORT = Number(process.env.BENCH_PLATFORM_PORT ?? 18909);
 const FIRST_PORT = Number(process.env.BENCH_APP_PORT ?? 14309);
@@ -147,7 +149,7 @@ try {
     printInteractionTable(rate, inside);
   }
   // Figures of single screens, each module printing its own lines.
-  for (const extra of ['bench_hall.mjs', 'bench_crop.mjs']) {
+  for (const extra of PARTS.has('screens') ? ['bench_hall.mjs', 'bench_crop.mjs'] : []) {
     const file = new URL(extra, import.meta.url);
     if (!existsSync(file)) continue;
     try {

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 export interface AutoSizeTextProps {
   children: ReactNode;
@@ -33,8 +33,10 @@ const overflows = (el: HTMLElement) => el.scrollWidth > el.clientWidth;
 
 /** The largest whole size from `fontSize` down to `minFontSize` at which the line fits. */
 function fit(el: HTMLElement, fontSize: number, minFontSize: number): number {
+  // Writing only what changes keeps a line that fits from dirtying the layout of the others.
   const setSize = (size: number) => {
-    el.style.fontSize = `${size}px`;
+    const value = `${size}px`;
+    if (el.style.fontSize !== value) el.style.fontSize = value;
   };
   setSize(fontSize);
   const full = el.scrollWidth;
@@ -59,31 +61,42 @@ function fit(el: HTMLElement, fontSize: number, minFontSize: number): number {
 export function AutoSizeText({ children, fontSize, minFontSize, style, className }: AutoSizeTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(fontSize);
-  const [width, setWidth] = useState<number | null>(null);
   const text = plainText(children);
 
-  // Measured when the text, the sizes or the width change, not on every render.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: rich children are compared by identity
-  useLayoutEffect(() => {
+  const refit = () => {
     const el = ref.current;
     if (!el) return;
-    const room = width ?? el.clientWidth;
     const font = document.documentElement.style.getPropertyValue('--theme-font-family');
-    const key = text === null ? null : `${fontSize}|${minFontSize}|${room}|${font}|${text}`;
+    const key = text === null ? null : `${fontSize}|${minFontSize}|${el.clientWidth}|${font}|${text}`;
     const known = key === null ? undefined : fitted.get(key);
     const next = known ?? fit(el, fontSize, minFontSize);
     if (key !== null && known === undefined) remember(key, next);
-    el.style.fontSize = `${next}px`;
+    if (el.style.fontSize !== `${next}px`) el.style.fontSize = `${next}px`;
     setSize(next);
-  }, [text, text === null ? children : null, fontSize, minFontSize, width]);
+  };
+  const latest = useRef(refit);
+  latest.current = refit;
 
-  useEffect(() => {
+  // The first fit waits for the size observer, which reports after the browser's own layout of the
+  // frame: measuring here would force a layout of the whole new page in the middle of a push.
+  const observed = useRef(false);
+  useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observed.current = true;
+    const observer = new ResizeObserver(() => latest.current());
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
+
+  // Later changes of the text or the sizes are measured at once; other renders measure nothing.
+  const first = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: rich children are compared by identity
+  useLayoutEffect(() => {
+    const skip = first.current && observed.current;
+    first.current = false;
+    if (!skip) latest.current();
+  }, [text, text === null ? children : null, fontSize, minFontSize]);
 
   return (
     <div
