@@ -32,7 +32,7 @@ function plainText(children: ReactNode): string | null {
 const overflows = (el: HTMLElement) => el.scrollWidth > el.clientWidth;
 
 /** The largest whole size from `fontSize` down to `minFontSize` at which the line fits. */
-function fit(el: HTMLElement, fontSize: number, minFontSize: number): number {
+function fittingSize(el: HTMLElement, fontSize: number, minFontSize: number): number {
   // Writing only what changes keeps a line that fits from dirtying the layout of the others.
   const setSize = (size: number) => {
     const value = `${size}px`;
@@ -69,7 +69,7 @@ export function AutoSizeText({ children, fontSize, minFontSize, style, className
     const font = document.documentElement.style.getPropertyValue('--theme-font-family');
     const key = text === null ? null : `${fontSize}|${minFontSize}|${el.clientWidth}|${font}|${text}`;
     const known = key === null ? undefined : fitted.get(key);
-    const next = known ?? fit(el, fontSize, minFontSize);
+    const next = known ?? fittingSize(el, fontSize, minFontSize);
     if (key !== null && known === undefined) remember(key, next);
     if (el.style.fontSize !== `${next}px`) el.style.fontSize = `${next}px`;
     setSize(next);
