@@ -42,7 +42,7 @@ export default function CategoryPage() {
 
   return (
     <div className="hall-page">
-      <AppBar title={s.task_home} leading={<span />} elevation={1} />
+      <AppBar title={s.task_home} leading={<span className="hall-bar-start" />} elevation={1} />
       <div className="hall-header">
         <SortToggle title="价格" ascending={priceAscending} onTap={flipPrice} />
         <SortToggle title="时效" ascending={timeAscending} onTap={flipTime} />
