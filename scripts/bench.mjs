@@ -3,6 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { benchHall, printHall } from './bench_hall.mjs';
 import { findChromium } from './chromium.mjs';
 import { platformEnv } from './ports.mjs';
 
@@ -119,6 +120,7 @@ try {
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser));
+  const hall = await benchHall(browser, base);
   await browser.close();
   const pick = (key) => median(runs.map((run) => run[key]));
   console.log(`runs: ${RUNS}, CPU slow-down 4x, viewport 375x812`);
@@ -128,6 +130,7 @@ try {
   console.log(
     `start-up JavaScript, gzipped:        ${(pick('startupBytes') / 1024).toFixed(1)} KB (target < 150)`,
   );
+  printHall(hall);
 } finally {
   for (const server of servers) server.kill('SIGTERM');
 }

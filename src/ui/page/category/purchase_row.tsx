@@ -4,7 +4,8 @@ import type { Purchase } from '../../../entity/purchase';
 import { useS } from '../../../generated/l10n';
 import { px } from '../../../utils/common_utils';
 import { doubleToText } from '../../../utils/double_text';
-import { LoadImage } from '../../controls/load_image';
+import { isNoPicture } from '../../controls/load_image';
+import { PictureErrorIcon, PictureView } from '../../controls/picture_view';
 
 export interface PurchaseRowProps {
   purchase: Purchase;
@@ -17,7 +18,17 @@ export const PurchaseRow = memo(function PurchaseRow({ purchase, onOpen }: Purch
   return (
     <button type="button" className="hall-row" onClick={() => onOpen(purchase.id ?? '')}>
       <span className="hall-row-picture">
-        <LoadImage url={purchase.brandImageUrl} width={px(72)} height={px(60)} format="png" />
+        {/* The brand pictures repeat from row to row and come from the cache: no spinner per row,
+            which would cost an animation for each of hundreds of rows. */}
+        {!isNoPicture(purchase.brandImageUrl) && (
+          <PictureView
+            src={purchase.brandImageUrl ?? ''}
+            width={px(72)}
+            height={px(60)}
+            fit="cover"
+            errorView={<PictureErrorIcon size={px(72)} />}
+          />
+        )}
       </span>
       <span className="hall-row-texts">
         <span className="hall-row-code">
