@@ -49,14 +49,15 @@ const scrollThrough = () =>
     requestAnimationFrame(step);
   });
 
-export async function benchHall(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+async function hallRun(browser, base, state) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+    storageState: state,
+  });
   await context.addInitScript(watchMainThread);
   const page = await context.newPage();
   await page.goto(base);
-  await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
-  await page.evaluate(() => window.__kestril.StorageManager.putBool('key_guide_1', false));
-  await page.reload();
   await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
   await page.click('.splash-skip');
   await page.waitForSelector('[role="tablist"]');
@@ -80,7 +81,7 @@ export async function benchHall(browser, base) {
   return { pages, rows, longest, gap };
 }
 
-export function printHall({ pages, rows, longest, gap }) {
+function printHall({ pages, rows, longest, gap }) {
   const sorted = [...pages].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
   console.log(`task hall, ${rows} rows in ${pages.length} pull-ups, CPU slow-down 4x:`);
@@ -90,4 +91,9 @@ export function printHall({ pages, rows, longest, gap }) {
   console.log(
     `  longest main-thread task scrolling: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (target < 50); longest frame gap ${gap.toFixed(0)} ms`,
   );
+}
+
+/** Called by scripts/bench.mjs with the test-hook build and a returning user's stored state. */
+export default async function benchHall({ browser, base, state }) {
+  printHall(await hallRun(browser, base, state));
 }
