@@ -1,18 +1,14 @@
 // Steps shared by the home, hall and bulletin browser tests.
 import { expect, type Page } from '@playwright/test';
-import { PlatformControl } from '../demo-platform/control_client';
-import { E2E_PLATFORM_PORT } from '../scripts/ports.mjs';
+import { openAppAgain, signInOnScreen } from './support/app';
+import { control } from './support/stand_in';
 
-export const control = new PlatformControl(`http://127.0.0.1:${E2E_PLATFORM_PORT}`);
+export { control, signInOnScreen };
 export const HALL = 'sell/outbound/order/data';
 
 /** A later start (the guide seen), skipped to the tab frame. */
 export async function openTabs(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
-  await page.evaluate(() => window.__kestril!.StorageManager.putBool('key_guide_1', false));
-  await page.reload();
-  await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
+  await openAppAgain(page);
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(page.getByRole('tablist')).toBeVisible();
 }
@@ -57,15 +53,6 @@ export async function shownBrandPictures(page: Page): Promise<string[]> {
     .locator('.hall-row-picture img')
     .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).getAttribute('src') ?? ''));
   return [...new Set(sources.map((src) => new URL(src).searchParams.get('name') ?? ''))];
-}
-
-export async function signInOnScreen(page: Page) {
-  const screen = page.locator('[data-route="login"]');
-  await expect(screen.getByRole('heading', { name: '登录' })).toBeVisible();
-  await screen.getByLabel('请输入用户名', { exact: true }).fill('demo');
-  await screen.getByLabel('请输入密码', { exact: true }).fill('abc123');
-  await screen.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(screen).toHaveCount(0);
 }
 
 export const exits = (page: Page) => page.evaluate(() => window.__kestril!.exitRequests.value);
