@@ -3,6 +3,7 @@ import { AlipayVerify } from './bridges/alipay_verify';
 import type { AppAnalysis } from './bridges/app_analysis';
 import { UmengSdk } from './bridges/umeng_sdk';
 import { WalleChannel } from './bridges/walle_channel';
+import { HeaderInterceptor } from './config/net/header_interceptor';
 import { Settings } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { SharedPreferences } from './dao/sp';
@@ -18,6 +19,8 @@ import { NavigatorUtil } from './utils/navigator_util';
 
 const hooks = {
   Settings,
+  /** Its two time-outs can be lowered for a test. */
+  HeaderInterceptor,
   StorageManager,
   SharedPreferences,
   GlobalSettings,

@@ -12,7 +12,7 @@ function CaptchaPicture({ bytes, onTap }: { bytes: Uint8Array | null; onTap: () 
   const url = useObjectUrl(bytes, 'image/png');
   const s = useS();
   return (
-    <button type="button" className="captcha-row__picture" aria-label={s.reg_verifi_hint} onClick={onTap}>
+    <button type="button" className="captcha-row__picture" aria-label={s.refresh} onClick={onTap}>
       {url ? <img src={url} alt="" /> : null}
     </button>
   );

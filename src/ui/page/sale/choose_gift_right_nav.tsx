@@ -1,11 +1,11 @@
 // The face-value grid of the selected card kind, with pull-down refresh and load-more.
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { CategoryEvent } from '../../../event/category_event';
 import type { Market } from '../../../models/market';
 import { useNavigator } from '../../../platform/navigator';
 import type { ValueNotifier } from '../../../platform/notifier';
-import type { CategorySecondModel } from '../../../view_model/category_second_model';
+import { type CategorySecondModel, marketPageSize } from '../../../view_model/category_second_model';
 import { UserModel } from '../../../view_model/user_model';
 import { RefreshListView, ViewStateBusyWidget } from '../../../view_state';
 import { PlaceholderPage } from '../../controls/placeholder_page';
@@ -23,6 +23,17 @@ export function ChooseGiftRightNav({ model, selection }: ChooseGiftRightNavProps
   const kind = model.list[model.categorySecondIndex];
   const kindId = kind?.id ?? '';
   const markets = model.marketCache.get(kindId);
+  const count = markets?.length ?? 0;
+  const paging = useRef(new Map<string, boolean>());
+  if (model.refreshController.footerStatus === 'noMore' && paging.current.get(kindId))
+    paging.current.set(kindId, false);
+  // Each kind keeps its own footer: a full first page may go on, a shorter one is all there is.
+  useEffect(() => {
+    if (count === 0) return;
+    if (!paging.current.has(kindId)) paging.current.set(kindId, count >= marketPageSize);
+    if (paging.current.get(kindId)) model.refreshController.loadComplete();
+    else model.refreshController.loadNoData();
+  }, [model, kindId, count]);
 
   const tap = (market: Market) => {
     if (!userModel?.hasUser) {
