@@ -3,6 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { benchCrop } from './bench_crop.mjs';
 import { findChromium } from './chromium.mjs';
 import { platformEnv } from './ports.mjs';
 
@@ -118,6 +119,8 @@ try {
   await waitForServer();
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   const runs = [];
+  // Printed first, so that it stands even when a start-up run fails.
+  await benchCrop(browser, base);
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser));
   await browser.close();
   const pick = (key) => median(runs.map((run) => run[key]));
