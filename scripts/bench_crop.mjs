@@ -44,8 +44,13 @@ const measure = async (onWorker) => {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-export async function benchCrop(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+/** Called by scripts/bench.mjs with the test-hook build and a returning user's stored state. */
+export default async function benchCrop({ browser, base, state }) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+    storageState: state,
+  });
   const page = await context.newPage();
   await page.goto(base);
   await page.waitForFunction(() => window.__kestril?.picture != null);
@@ -62,7 +67,9 @@ export async function benchCrop(browser, base) {
     `${label} ${median(runs.map((r) => r.took)).toFixed(0)} ms, longest main-thread frame gap ${median(
       runs.map((r) => r.longest),
     ).toFixed(0)} ms, ${(median(runs.map((r) => r.bytes)) / 1024).toFixed(0)} KB`;
-  console.log(`crop and encode 4032x3024 -> 1920x1440 JPEG (runs: ${RUNS}, no CPU slow-down; target < 1000 ms, gap < 100 ms):`);
+  console.log(
+    `crop and encode 4032x3024 -> 1920x1440 JPEG (runs: ${RUNS}, no CPU slow-down; target < 1000 ms, gap < 100 ms):`,
+  );
   console.log(line('  on the worker:', results.worker));
   console.log(line('  in-thread:    ', results.thread));
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CropRequest } from '../../../platform/camera';
-import { renderNavigator } from '../../../platform/navigator/navigator_test_kit';
 import { webPermissions } from '../../../platform/permissions';
+import { renderNavigator } from '../../../test/kit/navigator';
 import { cropWithPage } from './crop_with_page';
 
 const square: CropRequest = { sourcePath: 'blob:photo', maxWidth: 512, maxHeight: 512, aspect: 'square' };
@@ -16,7 +16,7 @@ async function open(request: CropRequest) {
     cropped = cropWithPage({ current: nav() })(request);
   });
   // The page's code is fetched on first use.
-  await screen.findByRole('button', { name: '确认' });
+  await screen.findByRole('button', { name: '确认' }, { timeout: 5000 });
   // Wrapped: an awaited promise would wait for the page to close.
   return { cropped };
 }
