@@ -13,8 +13,8 @@ import { ChangeNotifier } from '../platform/notifier';
 import { secureStorage } from '../platform/secure_storage';
 import { NO_USER_PREFIX, UserSecureKeys } from '../secure/user_secure_keys';
 import { debugPrint } from '../utils/log_utils';
-import { setUnauthorizedHandler } from '../view_state';
-import { AvatarResult, changeAvatar } from './avatar_change';
+import { setUnauthorizedHandler } from '../view_state/session_hooks';
+import { AvatarResult } from './avatar_result';
 
 export { AvatarResult };
 
@@ -129,7 +129,11 @@ export class UserModel extends ChangeNotifier {
   /** Picks, crops and uploads a new photo; a change still running is cancelled. */
   updateAvatar(source: ImageSource): CancelableOperation<AvatarResult> {
     this.avatarOperation?.cancel();
-    const operation = CancelableOperation.start((isCanceled) => changeAvatar(this, source, isCanceled));
+    // The picker, the cropper and the upload are fetched with the first change, not at start-up.
+    const operation = CancelableOperation.start(async (isCanceled) => {
+      const { changeAvatar } = await import('./avatar_change');
+      return changeAvatar(this, source, isCanceled);
+    });
     operation.value.catch(() => null);
     this.avatarOperation = operation;
     return operation;
