@@ -2,10 +2,10 @@
 // the right, and a breadcrumb of the choice above them.
 import { useEffect, useState } from 'react';
 import { CategoryEvent } from '../../../event/category_event';
-import { CategoryEventModel } from '../../../view_model/category_event_model';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigator';
 import { useListenable, ValueNotifier } from '../../../platform/notifier';
+import { CategoryEventModel } from '../../../view_model/category_event_model';
 import { ProviderWidget } from '../../../view_state';
 import { IconCodes } from '../../controls/icons/glyphs';
 import { IconFont } from '../../controls/icons/icon_font';
