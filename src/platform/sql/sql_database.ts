@@ -20,3 +20,13 @@ export async function openSqlDatabase(name: string): Promise<SqlDatabase> {
   const { openSqlJsDatabase } = await import('./sqljs_database');
   return openSqlJsDatabase(name);
 }
+
+/** Deletes the named database's file; the next open starts an empty one. */
+export async function deleteSqlDatabase(name: string): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    const { deleteCapacitorDatabase } = await import('./capacitor_sql_database');
+    return deleteCapacitorDatabase(name);
+  }
+  const { deleteSqlJsDatabase } = await import('./sqljs_database');
+  return deleteSqlJsDatabase(name);
+}

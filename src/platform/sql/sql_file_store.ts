@@ -39,3 +39,7 @@ export function loadFile(name: string): Promise<Uint8Array | null> {
 export async function saveFile(name: string, bytes: Uint8Array): Promise<void> {
   await inStore('readwrite', (store) => store.put(bytes, name));
 }
+
+export async function deleteFile(name: string): Promise<void> {
+  await inStore('readwrite', (store) => store.delete(name));
+}

@@ -1,7 +1,7 @@
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { SqlDatabase, SqlRow, SqlValue } from './sql_database';
-import { loadFile, saveFile } from './sql_file_store';
+import { deleteFile, loadFile, saveFile } from './sql_file_store';
 
 let engine: Promise<SqlJsStatic> | undefined;
 
@@ -27,14 +27,22 @@ function rowsOf(db: Database, sql: string, params: SqlValue[]): SqlRow[] {
   }
 }
 
+// Freed pages are overwritten, so deleted rows leave no bytes behind in the file.
+const SECURE_DELETE = 'PRAGMA secure_delete = ON';
+
 /** SQLite compiled to WebAssembly, its file kept in IndexedDB after every write. */
 export async function openSqlJsDatabase(name: string): Promise<SqlDatabase> {
   const SQL = await loadEngine();
   const db = new SQL.Database((await loadFile(name)) ?? undefined);
+  db.run(SECURE_DELETE);
   let saving: Promise<void> = Promise.resolve();
   const persist = () => {
     const bytes = db.export();
-    saving = saving.then(() => saveFile(name, bytes));
+    // Exporting reopens the database, which sets every pragma back to its default.
+    db.run(SECURE_DELETE);
+    // Each save runs whatever became of the one before: one failed write must not stop the rest.
+    const save = () => saveFile(name, bytes);
+    saving = saving.then(save, save);
     return saving;
   };
   return {
@@ -46,8 +54,13 @@ export async function openSqlJsDatabase(name: string): Promise<SqlDatabase> {
       return rowsOf(db, sql, params);
     },
     async close() {
-      await saving;
+      await saving.catch(() => undefined);
       db.close();
     },
   };
+}
+
+/** Forgets the stored file of a database. */
+export function deleteSqlJsDatabase(name: string): Promise<void> {
+  return deleteFile(name);
 }

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { loadFile, saveFile } from '../../platform/sql/sql_file_store';
+import { buildCacheOptions, Http } from './mobile_api';
+import { startStandIn } from './test_support';
+
+const stand = startStandIn();
+const cached = buildCacheOptions(60_000, 86_400_000);
+const CARD = '6222020200001234';
+const BILLS = JSON.stringify({ code: 200, message: 'ok', results: [{ cardNo: CARD, name: '张三丰' }] });
+
+function client(): Http {
+  const client = new Http();
+  client.setBaseUrl(stand.platform.apiBase);
+  return client;
+}
+
+const read = (on: Http) => on.post('ping', { queryParameters: { pageNo: '1' }, options: cached });
+const hits = async () => (await stand.control.hits()).ping ?? 0;
+const contains = (bytes: Uint8Array | null, text: string) =>
+  Buffer.from(bytes ?? []).includes(Buffer.from(text, 'utf8'));
+
+async function validFile(): Promise<Uint8Array> {
+  await stand.control.fault({ path: 'ping', body: BILLS, times: 1 });
+  await read(client());
+  return (await loadFile('mobile_http')) ?? new Uint8Array();
+}
+
+describe('the response cache database', () => {
+  it.each([
+    ['garbled', async () => new TextEncoder().encode('not a database '.repeat(400))],
+    ['truncated', async () => (await validFile()).slice(0, 1000)],
+  ])('heals itself when its file is %s', async (_name, damaged) => {
+    await saveFile('mobile_http', await damaged());
+    const before = await hits();
+    expect((await read(client())).data).toEqual({ pong: true });
+    expect(await hits()).toBe(before + 1);
+    // The file was started afresh: the next run reads the stored reply from it.
+    expect((await read(client())).data).toEqual({ pong: true });
+    expect(await hits()).toBe(before + 1);
+    expect(Buffer.from((await loadFile('mobile_http')) ?? []).toString('latin1')).toMatch(/^SQLite format 3/);
+  });
+
+  it('keeps no byte of a cleared reply in its file', async () => {
+    const on = client();
+    await stand.control.fault({ path: 'ping', body: BILLS, times: 1 });
+    await read(on);
+    expect(contains(await loadFile('mobile_http'), CARD)).toBe(true);
+    await on.getCacheManager().clear();
+    const file = await loadFile('mobile_http');
+    expect([contains(file, CARD), contains(file, '张三丰')]).toEqual([false, false]);
+  });
+});
