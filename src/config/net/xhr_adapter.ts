@@ -43,6 +43,20 @@ async function decodeBody(body: unknown, headers: Record<string, string>, decode
   return body as JsonValue;
 }
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** A reply that a redirect fetched from another origin is not the platform's: it is refused. */
+function leftOrigin(xhr: XMLHttpRequest, requested: string): boolean {
+  const final: unknown = xhr.responseURL;
+  return typeof final === 'string' && final !== '' && originOf(final) !== originOf(requested);
+}
+
 /** One transfer over XMLHttpRequest with a connect and a receive timer. */
 export function transfer(options: RequestOptions, decode: JsonDecoder): Promise<HttpReply> {
   return new Promise<HttpReply>((resolve, reject) => {
@@ -64,7 +78,8 @@ export function transfer(options: RequestOptions, decode: JsonDecoder): Promise<
         }, ms);
       }
     };
-    xhr.open(options.method, buildUrl(options.baseUrl, options.path, options.queryParameters));
+    const url = buildUrl(options.baseUrl, options.path, options.queryParameters);
+    xhr.open(options.method, url);
     xhr.responseType = 'arraybuffer';
     const multipart = options.data instanceof FormData;
     for (const [name, value] of Object.entries(options.headers)) {
@@ -87,6 +102,11 @@ export function transfer(options: RequestOptions, decode: JsonDecoder): Promise<
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      // The browser cannot be told not to follow it; the foreign reply is at least never used.
+      if (leftOrigin(xhr, url)) {
+        reject(RequestFailure.wrap(new ConnectionError('Redirected to another origin'), options));
+        return;
+      }
       const headers = parseHeaders(xhr.getAllResponseHeaders());
       decodeBody(xhr.response, headers, decode).then(
         (data) => {
