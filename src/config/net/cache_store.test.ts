@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadFile, saveFile } from '../../platform/sql/sql_file_store';
+import { startStandIn } from '../../test/kit/stand_in';
 import { buildCacheOptions, Http } from './mobile_api';
-import { startStandIn } from './test_support';
 
 const stand = startStandIn();
 const cached = buildCacheOptions(60_000, 86_400_000);
