@@ -13,6 +13,7 @@ import { GlobalSettings } from './global_settings';
 import { webChannels } from './platform/channels';
 import { exitRequests } from './platform/navigator';
 import { secureStorage } from './platform/secure_storage';
+import { UserRepo } from './repositories/user_repo';
 import { NavigatorUtil } from './utils/navigator_util';
 
 const hooks = {
@@ -34,6 +35,8 @@ const hooks = {
   NavigatorUtil,
   ProductContentEvent,
   RefreshUser,
+  /** Endpoints whose screens are not built yet, for walks through the response cache. */
+  UserRepo,
   appAnalysis: null as AppAnalysis | null,
 };
 
