@@ -25,6 +25,17 @@ const readBills = (page: Page) =>
     ),
   );
 
+/** The owners of the settlement bills the response cache holds (waiting for its file), or null. */
+const cachedBillOwners = (page: Page) =>
+  page.evaluate(async () => {
+    const reply = await window.__kestril!.Http.getCacheByPath('inbound/order/data/settlement', {
+      queryParameters: { pageNo: 1, pageSize: 20 },
+      method: 'POST',
+    });
+    const bills = reply?.data as Array<{ userName?: string }> | null | undefined;
+    return bills ? [...new Set(bills.map((b) => b.userName))] : null;
+  });
+
 async function reload(page: Page) {
   await page.reload();
   await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
@@ -71,6 +82,7 @@ test('a late reply for the last user answers nobody, and a reload shows only the
   });
   await reload(page);
   expect(await stored(page)).toEqual({ user: 'newbie', token: true });
+  expect(await cachedBillOwners(page)).toBeNull();
   // Read afresh from the platform for the new user: nothing of the last one comes back.
   const bills = await readBills(page);
   expect(bills).not.toHaveProperty('failed');
@@ -133,10 +145,21 @@ test('a garbled cache file heals itself: the app stays signed in and reads from 
   expect(await requestsTo(BILLS_PATH)).toHaveLength(2);
   await expect.poll(() => cacheFileHeader(page)).toBe('SQLite format 3');
 
-  // After one more reload the healed file answers from the cache again.
+  // After one more reload the healed file holds the reply, and it answers once open.
   await reload(page);
+  expect(await cachedBillOwners(page)).toEqual(['demo']);
   expect(await readBills(page)).toEqual({ owners: ['demo'] });
   expect(await requestsTo(BILLS_PATH)).toHaveLength(2);
   expect(await stored(page)).toEqual({ user: 'demo', token: true });
   await documentOpens(page);
+});
+
+test('a reply cached just before a reload is still there after it', async ({ page }) => {
+  await signIn(page);
+  expect(await readBills(page)).toEqual({ owners: ['demo'] });
+  // No time for a batched save: leaving the page saves it.
+  await reload(page);
+  expect(await cachedBillOwners(page)).toEqual(['demo']);
+  expect(await readBills(page)).toEqual({ owners: ['demo'] });
+  expect(await requestsTo(BILLS_PATH)).toHaveLength(1);
 });

@@ -3,6 +3,7 @@ import { AlipayVerify } from './bridges/alipay_verify';
 import type { AppAnalysis } from './bridges/app_analysis';
 import { UmengSdk } from './bridges/umeng_sdk';
 import { WalleChannel } from './bridges/walle_channel';
+import { Http } from './config/net/mobile_api';
 import { Settings } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { SharedPreferences } from './dao/sp';
@@ -37,6 +38,8 @@ const hooks = {
   RefreshUser,
   /** Endpoints whose screens are not built yet, for walks through the response cache. */
   UserRepo,
+  /** The response cache's own reads (`getCacheByPath`), which never touch the network. */
+  Http,
   appAnalysis: null as AppAnalysis | null,
 };
 

@@ -42,6 +42,8 @@ function entryOf(row: SqlRow): CacheEntry {
 export class CacheStore {
   private readonly memory: LruMap<string, CacheEntry>;
   private db: Promise<SqlDatabase | null> | undefined;
+  /** Whether `db` has settled: until then a read does not wait for it. */
+  private isOpen = false;
   private _generation = 0;
 
   constructor(
@@ -57,8 +59,24 @@ export class CacheStore {
   }
 
   private database(): Promise<SqlDatabase | null> {
-    this.db ??= this.open();
+    if (!this.db) {
+      const opening = this.open();
+      this.db = opening;
+      void opening.then(() => {
+        if (this.db === opening) this.isOpen = true;
+      });
+    }
     return this.db;
+  }
+
+  /** Completes once the database is open (or known to be unavailable). */
+  async ready(): Promise<void> {
+    await this.database();
+  }
+
+  /** Completes once every stored entry is in the database's file. */
+  async flush(): Promise<void> {
+    await this.inDatabase((db) => db.flush(), undefined);
   }
 
   private async open(): Promise<SqlDatabase | null> {
@@ -93,6 +111,7 @@ export class CacheStore {
   private async drop(failed: SqlDatabase): Promise<void> {
     if (this.db === undefined || (await this.db) !== failed) return;
     this.db = undefined;
+    this.isOpen = false;
     this.memory.clear();
     await failed.close().catch(() => undefined);
     await deleteSqlDatabase(this.databaseName).catch(() => undefined);
@@ -110,10 +129,18 @@ export class CacheStore {
     }
   }
 
-  async get({ key, subKey }: CacheKeys): Promise<CacheEntry | null> {
+  /**
+   * The stored entry, or null. Without `waitForDatabase` a database still opening counts as a
+   * miss, so that a request goes out at once instead of waiting for it.
+   */
+  async get({ key, subKey }: CacheKeys, waitForDatabase = true): Promise<CacheEntry | null> {
     const memoryKey = `${key}|${subKey}`;
     const inMemory = this.memory.get(memoryKey);
     if (inMemory) return inMemory;
+    if (!waitForDatabase && !this.isOpen) {
+      void this.database();
+      return null;
+    }
     const generation = this._generation;
     const rows = await this.inDatabase(
       (db) => db.query('SELECT * FROM http_cache WHERE key = ? AND sub_key = ?', [key, subKey]),
@@ -156,6 +183,8 @@ export class CacheStore {
     await this.inDatabase(async (db) => {
       await db.run('DELETE FROM http_cache');
       await db.run('VACUUM');
+      // Sign-out does not leave the deleted replies to a later save.
+      await db.flush();
     }, undefined);
   }
 }

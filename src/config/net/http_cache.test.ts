@@ -115,9 +115,11 @@ describe('the response cache', () => {
   it('keeps its entries in the database "mobile_http" beyond the memory', async () => {
     await answer({ body: ENVELOPE, times: 1 });
     await read();
+    await http.getCacheManager().store.flush();
     const later = new Http();
     later.setBaseUrl(stand.platform.apiBase);
     later.getCacheManager().now = clock.now;
+    await later.getCacheManager().store.ready();
     const reply = await later.post('ping', { queryParameters: { pageNo: '1' }, options: cached });
     expect(reply.data).toEqual(PAYLOAD);
     expect(await hits()).toBe(1);

@@ -1,5 +1,5 @@
 import SHA256 from 'crypto-js/sha256';
-import { debugPrint } from '../../utils/log_utils';
+import { debugPrint, LogUtil } from '../../utils/log_utils';
 import type { JsonValue } from '../storage_manager';
 import { type CacheEntry, type CacheKeys, CacheStore } from './cache_store';
 import { CODE_SUCCESS, checkEnvelope, readEnvelope } from './envelope_check';
@@ -74,10 +74,10 @@ export class HttpCache {
     };
   }
 
-  /** The entry of these options that may still answer a failure, or null. */
-  async entryFor(options: RequestOptions): Promise<CacheEntry | null> {
+  /** The entry of these options that may still answer a failure, or null (see `CacheStore.get`). */
+  async entryFor(options: RequestOptions, waitForDatabase = true): Promise<CacheEntry | null> {
     const keys = this.keysOf(options);
-    const entry = await this.store.get(keys);
+    const entry = await this.store.get(keys, waitForDatabase);
     if (!entry) return null;
     if (entry.maxStaleDate <= this.now()) {
       await this.store.delete(keys);
@@ -161,7 +161,8 @@ export class CacheInterceptor extends Interceptor {
   override async onRequest(options: RequestOptions): Promise<RequestOptions | HttpReply> {
     if (!options.cache || options.data instanceof FormData) return options;
     this.cache.started(options);
-    const entry = await this.cache.entryFor(options);
+    // A miss goes out at once; the database is not waited for on the way to the network.
+    const entry = await this.cache.entryFor(options, false);
     if (!entry || entry.maxAgeDate <= this.cache.now()) return options;
     if (!this.cache.isCurrent(options)) throw outlived(options);
     // Answered from the store: neither stored again nor used to answer a failure.
@@ -173,8 +174,10 @@ export class CacheInterceptor extends Interceptor {
     const { options, status } = reply;
     if (!options.cache || options.data instanceof FormData) return reply;
     if (!this.cache.isCurrent(options)) throw outlived(options);
-    if (status >= 200 && status < 300 && envelopeCode(reply.data) === CODE_SUCCESS)
-      await this.cache.save(reply);
+    if (status >= 200 && status < 300 && envelopeCode(reply.data) === CODE_SUCCESS) {
+      // Kept in memory at once; the reply does not wait for the database.
+      this.cache.save(reply).catch((e: unknown) => LogUtil.d(`http cache save failed: ${String(e)}`));
+    }
     return reply;
   }
 

@@ -19,6 +19,8 @@ export async function openCapacitorDatabase(name: string): Promise<SqlDatabase> 
     async query(sql: string, params: SqlValue[] = []) {
       return ((await db.query(sql, params)).values ?? []) as SqlRow[];
     },
+    // The device's SQLite writes its file itself.
+    flush: async () => undefined,
     async close() {
       await sqlite.closeConnection(name, false);
     },

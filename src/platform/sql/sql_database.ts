@@ -8,6 +8,8 @@ export interface SqlDatabase {
   /** Runs one statement that returns no rows. */
   run(sql: string, params?: SqlValue[]): Promise<void>;
   query(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
+  /** Completes once every write so far is in the stored file; rejects when saving it failed. */
+  flush(): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -30,13 +30,40 @@ function rowsOf(db: Database, sql: string, params: SqlValue[]): SqlRow[] {
 // Freed pages are overwritten, so deleted rows leave no bytes behind in the file.
 const SECURE_DELETE = 'PRAGMA secure_delete = ON';
 
-/** SQLite compiled to WebAssembly, its file kept in IndexedDB after every write. */
+/** Writes within this time are saved together: one export and one file write for a burst. */
+export const SAVE_DELAY_MS = 250;
+
+/** Open databases with writes not saved yet; saved at once when the page is hidden or left. */
+const unsaved = new Set<() => Promise<void>>();
+let hideHooked = false;
+
+function saveAllOnHide(): void {
+  if (hideHooked || typeof document === 'undefined') return;
+  hideHooked = true;
+  const saveAll = () => {
+    for (const save of [...unsaved]) save().catch(() => undefined);
+  };
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') saveAll();
+  });
+  window.addEventListener('pagehide', saveAll);
+}
+
+/**
+ * SQLite compiled to WebAssembly, its file kept in IndexedDB. A write returns once it is in the
+ * database; the file is saved behind it, batched, and at once when the page is hidden or `flush`ed.
+ */
 export async function openSqlJsDatabase(name: string): Promise<SqlDatabase> {
   const SQL = await loadEngine();
   const db = new SQL.Database((await loadFile(name)) ?? undefined);
   db.run(SECURE_DELETE);
+  saveAllOnHide();
   let saving: Promise<void> = Promise.resolve();
-  const persist = () => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const persist = (): Promise<void> => {
+    clearTimeout(timer);
+    timer = undefined;
+    if (!unsaved.delete(persist)) return saving;
     const bytes = db.export();
     // Exporting reopens the database, which sets every pragma back to its default.
     db.run(SECURE_DELETE);
@@ -45,16 +72,22 @@ export async function openSqlJsDatabase(name: string): Promise<SqlDatabase> {
     saving = saving.then(save, save);
     return saving;
   };
+  const schedule = () => {
+    unsaved.add(persist);
+    // A failed save in the background leaves the next write or flush to try again.
+    timer ??= setTimeout(() => persist().catch(() => unsaved.add(persist)), SAVE_DELAY_MS);
+  };
   return {
     async run(sql: string, params: SqlValue[] = []) {
       db.run(sql, params);
-      await persist();
+      schedule();
     },
     async query(sql: string, params: SqlValue[] = []) {
       return rowsOf(db, sql, params);
     },
+    flush: () => persist(),
     async close() {
-      await saving.catch(() => undefined);
+      await persist().catch(() => undefined);
       db.close();
     },
   };
