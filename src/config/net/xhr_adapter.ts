@@ -1,5 +1,7 @@
-import { utf8Text } from '../../platform/worker/json_decoder';
+import { transferInWorker, utf8Text } from '../../platform/worker/json_decoder';
+import type { WorkerTransferResult } from '../../platform/worker/worker_transfer';
 import type { JsonValue } from '../storage_manager';
+import { parseJson } from './parse_json';
 import { ConnectionError, RequestFailure, RequestFailureKind } from './request_failure';
 import { HttpReply, type RequestOptions } from './request_options';
 import { buildUrl } from './url_builder';
@@ -57,8 +59,75 @@ function leftOrigin(xhr: XMLHttpRequest, requested: string): boolean {
   return typeof final === 'string' && final !== '' && originOf(final) !== originOf(requested);
 }
 
-/** One transfer over XMLHttpRequest with a connect and a receive timer. */
+function badStatus(options: RequestOptions, reply: HttpReply): RequestFailure {
+  return new RequestFailure(
+    RequestFailureKind.badStatus,
+    options,
+    reply,
+    undefined,
+    `Http status error [${reply.status}]`,
+  );
+}
+
+/** The worker's outcome as the UI thread's transfer would have ended. */
+function settleWorkerResult(options: RequestOptions, url: string, result: WorkerTransferResult): HttpReply {
+  if ('failure' in result) {
+    const { connectTimeout, receiveTimeout } = options;
+    if (result.failure === 'connectTimeout')
+      throw new RequestFailure(
+        RequestFailureKind.connectTimeout,
+        options,
+        undefined,
+        undefined,
+        `Connecting timed out [${connectTimeout}ms]`,
+      );
+    if (result.failure === 'receiveTimeout')
+      throw new RequestFailure(
+        RequestFailureKind.receiveTimeout,
+        options,
+        undefined,
+        undefined,
+        `Receiving data timeout[${receiveTimeout}ms]`,
+      );
+    throw RequestFailure.wrap(new ConnectionError(), options);
+  }
+  if (result.url !== '' && originOf(result.url) !== originOf(url))
+    throw RequestFailure.wrap(new ConnectionError('Redirected to another origin'), options);
+  if (result.decodeError !== undefined)
+    throw RequestFailure.wrap(new SyntaxError(result.decodeError), options);
+  const reply = new HttpReply(options, result.status, result.headers, result.data as JsonValue);
+  if (result.status >= 200 && result.status < 300) return reply;
+  throw badStatus(options, reply);
+}
+
+/**
+ * One transfer. In the browser a JSON request is made by the background worker, which also decodes
+ * the reply; uploads, a replaced decoder and the device's native HTTP layer use XMLHttpRequest here.
+ */
 export function transfer(options: RequestOptions, decode: JsonDecoder): Promise<HttpReply> {
+  const plain = !(options.data instanceof FormData) && !options.onSendProgress && decode === parseJson;
+  const url = buildUrl(options.baseUrl, options.path, options.queryParameters);
+  const inWorker = plain
+    ? transferInWorker({
+        method: options.method,
+        url,
+        headers: { ...options.headers },
+        body: options.data === undefined || options.data === null ? null : JSON.stringify(options.data),
+        connectTimeout: options.connectTimeout,
+        receiveTimeout: options.receiveTimeout,
+      })
+    : null;
+  if (!inWorker) return transferHere(options, decode);
+  return inWorker.then(
+    (result) => settleWorkerResult(options, url, result),
+    (e: unknown) => {
+      throw RequestFailure.wrap(e, options);
+    },
+  );
+}
+
+/** One transfer over XMLHttpRequest with a connect and a receive timer. */
+function transferHere(options: RequestOptions, decode: JsonDecoder): Promise<HttpReply> {
   return new Promise<HttpReply>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let settled = false;
