@@ -163,3 +163,19 @@ test('a reply cached just before a reload is still there after it', async ({ pag
   expect(await readBills(page)).toEqual({ owners: ['demo'] });
   expect(await requestsTo(BILLS_PATH)).toHaveLength(1);
 });
+
+test('the session header does not follow a redirect to another origin', async ({ page }) => {
+  await signIn(page);
+  const foreign = `http://localhost:${new URL(control.baseUrl).port}/api/ping`;
+  await control.fault({ path: 'ping', redirectTo: foreign, times: 1 });
+  const outcome = await page.evaluate(() =>
+    window.kestrilHttpProbe!('ping').then(
+      (count) => `answered ${count}`,
+      () => 'refused',
+    ),
+  );
+  expect(outcome).toBe('refused');
+  // Only the request to the platform's own address arrived: nothing went on to the other origin.
+  // Only methods are compared, so a session token never appears in a failure message.
+  expect((await requestsTo('ping')).map((r) => r.method)).toEqual(['POST']);
+});

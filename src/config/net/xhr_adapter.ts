@@ -89,6 +89,8 @@ function settleWorkerResult(options: RequestOptions, url: string, result: Worker
         undefined,
         `Receiving data timeout[${receiveTimeout}ms]`,
       );
+    if (result.failure === 'redirected')
+      throw RequestFailure.wrap(new ConnectionError('Redirect not followed'), options);
     throw RequestFailure.wrap(new ConnectionError(), options);
   }
   if (result.url !== '' && originOf(result.url) !== originOf(url))

@@ -46,4 +46,13 @@ describe('a transfer made in the worker', () => {
     await stand.control.fault({ path: 'ping', redirectTo: foreign, times: 1 });
     expect(await runWorkerTransfer(request())).toMatchObject({ url: foreign });
   });
+
+  it('follows no redirect for a request that carries the session header', async () => {
+    const foreign = `http://localhost:${stand.platform.port}/api/ping`;
+    await stand.control.fault({ path: 'ping', redirectTo: foreign, times: 1 });
+    const headers = { 'content-type': 'application/json; charset=utf-8', authentication: 'tok-1' };
+    expect(await runWorkerTransfer(request({ headers }))).toEqual({ failure: 'redirected' });
+    const requests = await stand.control.requests();
+    expect(requests.map((r) => r.hasAuthentication)).toEqual([true]);
+  });
 });

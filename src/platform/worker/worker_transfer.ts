@@ -24,7 +24,7 @@ export type WorkerTransferResult =
       /** Set when a JSON body could not be decoded (the parser's message). */
       decodeError?: string;
     }
-  | { failure: 'connectTimeout' | 'receiveTimeout' | 'connection' };
+  | { failure: 'connectTimeout' | 'receiveTimeout' | 'connection' | 'redirected' };
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i;
 
@@ -60,12 +60,25 @@ export async function runWorkerTransfer(request: WorkerTransferRequest): Promise
   };
   try {
     arm(request.connectTimeout, 'connectTimeout');
+    // The session header must not follow a redirect to another origin; not knowing where one
+    // leads, a request that carries it follows none.
+    const carriesSession = Object.keys(request.headers).some(
+      (name) => name.toLowerCase() === 'authentication',
+    );
     const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.body,
       signal: abort.signal,
+      redirect: carriesSession ? 'manual' : 'follow',
     });
+    if (
+      response.type === 'opaqueredirect' ||
+      (carriesSession && response.status >= 300 && response.status < 400)
+    ) {
+      clearTimeout(timer);
+      return { failure: 'redirected' };
+    }
     arm(request.receiveTimeout, 'receiveTimeout');
     const bytes = await response.arrayBuffer();
     clearTimeout(timer);
