@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { loadFile, saveFile } from '../../platform/sql/sql_file_store';
 import { startStandIn } from '../../test/kit/stand_in';
 import { buildCacheOptions, Http } from './mobile_api';
@@ -8,11 +8,20 @@ const cached = buildCacheOptions(60_000, 86_400_000);
 const CARD = '6222020200001234';
 const BILLS = JSON.stringify({ code: 200, message: 'ok', results: [{ cardNo: CARD, name: '张三丰' }] });
 
+const clients: Http[] = [];
+
+/** A client of its own, as after a new start: its own database over the one stored file. */
 function client(): Http {
   const client = new Http();
   client.setBaseUrl(stand.platform.apiBase);
+  clients.push(client);
   return client;
 }
+
+// A client's save still pending would overwrite the file in the middle of the next test.
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((c) => c.getCacheManager().store.flush()));
+});
 
 const read = (on: Http) => on.post('ping', { queryParameters: { pageNo: '1' }, options: cached });
 const hits = async () => (await stand.control.hits()).ping ?? 0;
