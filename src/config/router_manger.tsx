@@ -71,6 +71,12 @@ const ResetUserNameNextPage = lazy(() => import('../ui/page/login/reset_user_nam
 const WebPage = lazy(() => import('../ui/page/other/web_page'));
 const WebHeaderPage = lazy(() => import('../ui/page/other/web_header_page'));
 const MackDownPage = lazy(() => import('../ui/page/other/mack_down_page'));
+const UserWalletPage = lazy(() => import('../ui/page/wallet/user_wallet_page'));
+const CashWithdrawalPage = lazy(() => import('../ui/page/wallet/cash_withdrawal_page'));
+const WithdrawalOrderPage = lazy(() => import('../ui/page/wallet/withdrawal_order_page'));
+const WithdrawalDetailPage = lazy(() => import('../ui/page/wallet/withdrawal_detail_page'));
+const CashOrderPage = lazy(() => import('../ui/page/wallet/cash_order_page'));
+const CashOrderDetailPage = lazy(() => import('../ui/page/wallet/cash_order_detail_page'));
 
 const passed = (key: string) => (arg: unknown) => ({ [key]: arg });
 const whole = passed('argument');
@@ -136,13 +142,13 @@ export const routeTable: readonly RouteRow[] = [
   row('safety_guarantee', Placeholder),
   row('card_sales_process', Placeholder),
   row('common_question', Placeholder),
-  row('user_wallet', Placeholder),
+  row('user_wallet', UserWalletPage),
   row('user_transaction_pin', Placeholder, { check: isFlag, props: passed('hasPin') }),
-  row('user_cash_withdrawal', Placeholder),
-  row('user_withdrawal_order', Placeholder),
-  row('cash_order_page', Placeholder),
-  row('user_withdrawal_detail', Placeholder, { check: isText, props: passed('withdrawalId') }),
-  row('user_cash_order_detail', Placeholder, { check: isA(CashOrder, 'CashOrder'), props: passed('cashOrder') }),
+  row('user_cash_withdrawal', CashWithdrawalPage),
+  row('user_withdrawal_order', WithdrawalOrderPage),
+  row('cash_order_page', CashOrderPage),
+  row('user_withdrawal_detail', WithdrawalDetailPage, { check: isText, props: passed('withdrawalId') }),
+  row('user_cash_order_detail', CashOrderDetailPage, { check: isA(CashOrder, 'CashOrder'), props: passed('cashOrder') }),
   row('user_settement_order', Placeholder),
   row('user_settement_detail', Placeholder),
   row('pin_verified', Placeholder),
