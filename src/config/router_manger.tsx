@@ -12,6 +12,12 @@ import { RegisterInfo } from '../models/register_info';
 import { SelectBankInfo } from '../models/select_bank_info';
 import { WebArgument } from '../models/web_argument';
 import { PageRoute, type Route, type RouteSettings } from '../platform/navigator';
+import {
+  AlipayAddArguments,
+  AlipaySettingArguments,
+  BankAddArguments,
+  BankSettingArguments,
+} from '../ui/page/bank/bank_arguments';
 import { NoAnimPageRoute } from '../ui/toolkit/no_anim_page_route';
 // Every screen of the table goes through `lazyScreen`, so that it can be fetched ahead of its first push.
 import { lazyScreen as lazy, preloadScreen } from './lazy_screen';
@@ -77,6 +83,11 @@ const WithdrawalOrderPage = lazy(() => import('../ui/page/wallet/withdrawal_orde
 const WithdrawalDetailPage = lazy(() => import('../ui/page/wallet/withdrawal_detail_page'));
 const CashOrderPage = lazy(() => import('../ui/page/wallet/cash_order_page'));
 const CashOrderDetailPage = lazy(() => import('../ui/page/wallet/cash_order_detail_page'));
+const UserTransactionPinPage = lazy(() => import('../ui/page/wallet/user_transaction_pin_page'));
+const BankCardListPage = lazy(() => import('../ui/page/bank/bank_card_list_page'));
+const UserBankListPage = lazy(() => import('../ui/page/bank/user_bank_list_page'));
+const UserBankAddPage = lazy(() => import('../ui/page/bank/user_bank_add_page'));
+const BankSelectPage = lazy(() => import('../ui/page/bank/bank_select_page'));
 
 const passed = (key: string) => (arg: unknown) => ({ [key]: arg });
 const whole = passed('argument');
@@ -109,6 +120,10 @@ const bankList = (arg: unknown) => ({ bankList: (arg as SelectBankInfo | undefin
 const mackDownDefault = () => new MackDownArgument({ isLocalUrl: false });
 const registerInfo = isA(RegisterInfo, 'RegisterInfo');
 const webArgument = isA(WebArgument, 'WebArgument');
+const bankAddArguments = isA(BankAddArguments, 'BankAddArguments');
+const alipayAddArguments = isA(AlipayAddArguments, 'AlipayAddArguments');
+const bankSettingArguments = isA(BankSettingArguments, 'BankSettingArguments');
+const alipaySettingArguments = isA(AlipaySettingArguments, 'AlipaySettingArguments');
 
 // To wire a screen in, give its row the screen's own lazy import in place of `Placeholder`.
 // biome-ignore format: one row per route keeps the table easy to read and to rewire
@@ -127,15 +142,15 @@ export const routeTable: readonly RouteRow[] = [
   row('user_update_nickname', Placeholder),
   row('user_order', Placeholder, { keep: true }),
   row('user_verified', Placeholder),
-  row('user_bank_list', Placeholder),
-  row('user_bank_add', Placeholder, { check: isRecord('BankAddArguments'), props: whole }),
-  row('user_alipay_add', Placeholder, { check: isRecord('AlipayAddArguments') }),
-  row('bank_select', Placeholder, { check: isA(SelectBankInfo, 'SelectBankInfo'), props: bankList, keep: true }),
-  row('user_bank_setting', Placeholder, { check: isRecord('BankSettingArguments'), props: whole, keep: true }),
-  row('user_alipay_setting', Placeholder, { check: isRecord('AlipaySettingArguments'), props: whole, keep: true }),
-  row('unbinding_alipay', Placeholder, { check: isRecord('AlipaySettingArguments'), props: whole, keep: true }),
-  row('user_modify_alipay', Placeholder, { check: isRecord('AlipaySettingArguments'), props: whole, keep: true }),
-  row('unbinding_card', Placeholder, { check: isRecord('BankSettingArguments'), props: whole, keep: true }),
+  row('user_bank_list', UserBankListPage),
+  row('user_bank_add', UserBankAddPage, { check: bankAddArguments, props: whole }),
+  row('user_alipay_add', Placeholder, { check: alipayAddArguments }),
+  row('bank_select', BankSelectPage, { check: isA(SelectBankInfo, 'SelectBankInfo'), props: bankList, keep: true }),
+  row('user_bank_setting', Placeholder, { check: bankSettingArguments, props: whole, keep: true }),
+  row('user_alipay_setting', Placeholder, { check: alipaySettingArguments, props: whole, keep: true }),
+  row('unbinding_alipay', Placeholder, { check: alipaySettingArguments, props: whole, keep: true }),
+  row('user_modify_alipay', Placeholder, { check: alipaySettingArguments, props: whole, keep: true }),
+  row('unbinding_card', Placeholder, { check: bankSettingArguments, props: whole, keep: true }),
   row('user_service_center', Placeholder),
   row('user_platform_agreement', Placeholder),
   row('user_help_center', Placeholder),
@@ -143,7 +158,7 @@ export const routeTable: readonly RouteRow[] = [
   row('card_sales_process', Placeholder),
   row('common_question', Placeholder),
   row('user_wallet', UserWalletPage),
-  row('user_transaction_pin', Placeholder, { check: isFlag, props: passed('hasPin') }),
+  row('user_transaction_pin', UserTransactionPinPage, { check: isFlag, props: passed('hasPin') }),
   row('user_cash_withdrawal', CashWithdrawalPage),
   row('user_withdrawal_order', WithdrawalOrderPage),
   row('cash_order_page', CashOrderPage),
@@ -159,7 +174,7 @@ export const routeTable: readonly RouteRow[] = [
   row('card_sale', Placeholder, { check: isRecord('CategoryEvent'), props: passed('categoryEvent'), keep: true }),
   row('qr_code_page', Placeholder),
   row('choose_gift', Placeholder, { check: isA(Category, 'Category'), keep: true }),
-  row('bank_card_list', Placeholder, { check: isList, props: bankCardList, keep: true }),
+  row('bank_card_list', BankCardListPage, { check: isList, props: bankCardList, keep: true }),
   row('web', WebPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('web_header', WebHeaderPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('mackDown', MackDownPage, { check: isA(MackDownArgument, 'MackDownArgument'), fallback: mackDownDefault, props: passed('argument'), keep: true }),
