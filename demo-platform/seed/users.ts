@@ -90,6 +90,14 @@ function seedAccounts(): Map<string, Account> {
       alwaysNeedsCode: true,
     }),
     newAccount({ id: '100003', userName: 'newbie', phone: '13700137000', alias: '新人' }),
+    // A balance to withdraw, but no payout account, PIN or verification yet.
+    newAccount({
+      id: '100004',
+      userName: 'payee',
+      phone: '13300133000',
+      alias: '小新',
+      balance: { onhandMoney: 800, allocatedMoney: 0, inTransitMoney: 0, suspendMoney: 0, vaildMoney: 800 },
+    }),
   ];
   return new Map(list.map((a) => [a.userName, a]));
 }
