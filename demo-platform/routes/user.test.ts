@@ -99,7 +99,11 @@ describe('scripted verification outcomes', () => {
     await call('terminal/user/cert/validate/face', { channelCode: 'CH003' }, { token });
     await new PlatformControl(h.platform.url).verification('face', ['HANDLE', 'FAILURE']);
     const read = async () =>
-      (await call('terminal/user/cert/validate/face/status', {}, { ...get, token })).body.results.status;
+      (
+        (await call('terminal/user/cert/validate/face/status', {}, { ...get, token })).body.results as {
+          status: string;
+        }
+      ).status;
     expect([await read(), await read(), await read()]).toEqual(['HANDLE', 'FAILURE', 'FAILURE']);
   });
 });

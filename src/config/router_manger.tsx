@@ -88,6 +88,12 @@ const BankCardListPage = lazy(() => import('../ui/page/bank/bank_card_list_page'
 const UserBankListPage = lazy(() => import('../ui/page/bank/user_bank_list_page'));
 const UserBankAddPage = lazy(() => import('../ui/page/bank/user_bank_add_page'));
 const BankSelectPage = lazy(() => import('../ui/page/bank/bank_select_page'));
+const UserAlipayAddPage = lazy(() => import('../ui/page/bank/user_alipay_add_page'));
+const UserBankSettingPage = lazy(() => import('../ui/page/bank/account_setting_page'));
+const UserAlipaySettingPage = lazy(() => import('../ui/page/bank/user_alipay_setting_page'));
+const UserModifyAlipayPage = lazy(() => import('../ui/page/bank/user_modify_alipay_page'));
+const UnbindingCardPage = lazy(() => import('../ui/page/bank/unbinding_card_page'));
+const UnbindingAlipayPage = lazy(() => import('../ui/page/bank/unbinding_alipay_page'));
 
 const passed = (key: string) => (arg: unknown) => ({ [key]: arg });
 const whole = passed('argument');
@@ -144,13 +150,13 @@ export const routeTable: readonly RouteRow[] = [
   row('user_verified', Placeholder),
   row('user_bank_list', UserBankListPage),
   row('user_bank_add', UserBankAddPage, { check: bankAddArguments, props: whole }),
-  row('user_alipay_add', Placeholder, { check: alipayAddArguments }),
+  row('user_alipay_add', UserAlipayAddPage, { check: alipayAddArguments }),
   row('bank_select', BankSelectPage, { check: isA(SelectBankInfo, 'SelectBankInfo'), props: bankList, keep: true }),
-  row('user_bank_setting', Placeholder, { check: bankSettingArguments, props: whole, keep: true }),
-  row('user_alipay_setting', Placeholder, { check: alipaySettingArguments, props: whole, keep: true }),
-  row('unbinding_alipay', Placeholder, { check: alipaySettingArguments, props: whole, keep: true }),
-  row('user_modify_alipay', Placeholder, { check: alipaySettingArguments, props: whole, keep: true }),
-  row('unbinding_card', Placeholder, { check: bankSettingArguments, props: whole, keep: true }),
+  row('user_bank_setting', UserBankSettingPage, { check: bankSettingArguments, props: whole, keep: true }),
+  row('user_alipay_setting', UserAlipaySettingPage, { check: alipaySettingArguments, props: whole, keep: true }),
+  row('unbinding_alipay', UnbindingAlipayPage, { check: alipaySettingArguments, props: whole, keep: true }),
+  row('user_modify_alipay', UserModifyAlipayPage, { check: alipaySettingArguments, props: whole, keep: true }),
+  row('unbinding_card', UnbindingCardPage, { check: bankSettingArguments, props: whole, keep: true }),
   row('user_service_center', Placeholder),
   row('user_platform_agreement', Placeholder),
   row('user_help_center', Placeholder),
