@@ -94,6 +94,8 @@ const UserAlipaySettingPage = lazy(() => import('../ui/page/bank/user_alipay_set
 const UserModifyAlipayPage = lazy(() => import('../ui/page/bank/user_modify_alipay_page'));
 const UnbindingCardPage = lazy(() => import('../ui/page/bank/unbinding_card_page'));
 const UnbindingAlipayPage = lazy(() => import('../ui/page/bank/unbinding_alipay_page'));
+const UserVerifiedPage = lazy(() => import('../ui/page/verified/user_verified_page'));
+const PinVerifiedPage = lazy(() => import('../ui/page/verified/pin_verified_page'));
 
 const passed = (key: string) => (arg: unknown) => ({ [key]: arg });
 const whole = passed('argument');
@@ -147,7 +149,7 @@ export const routeTable: readonly RouteRow[] = [
   row('user_update_pwd', Placeholder),
   row('user_update_nickname', Placeholder),
   row('user_order', Placeholder, { keep: true }),
-  row('user_verified', Placeholder),
+  row('user_verified', UserVerifiedPage),
   row('user_bank_list', UserBankListPage),
   row('user_bank_add', UserBankAddPage, { check: bankAddArguments, props: whole }),
   row('user_alipay_add', UserAlipayAddPage, { check: alipayAddArguments }),
@@ -172,7 +174,7 @@ export const routeTable: readonly RouteRow[] = [
   row('user_cash_order_detail', CashOrderDetailPage, { check: isA(CashOrder, 'CashOrder'), props: passed('cashOrder') }),
   row('user_settement_order', Placeholder),
   row('user_settement_detail', Placeholder),
-  row('pin_verified', Placeholder),
+  row('pin_verified', PinVerifiedPage),
   row('common_marquee', Placeholder),
   row('common_webview', Placeholder, { keep: true }),
   row('user_feedback', Placeholder),
