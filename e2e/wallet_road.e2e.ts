@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  banksLoaded,
   captchaShown,
   control,
   field,
@@ -18,10 +19,6 @@ const shots = 'test-results/wallet';
 
 test.beforeEach(() => control.reset());
 
-/** The binding form has its bank list (with every bank's extension) once these requests are answered. */
-const banksLoaded = () =>
-  expect.poll(async () => (await requestsTo('bank/code/extension')).length).toBeGreaterThanOrEqual(17);
-
 test('a new user: one tap on 提现 leads through binding a card and setting the PIN to the form', async ({
   page,
 }) => {
@@ -39,7 +36,7 @@ test('a new user: one tap on 提现 leads through binding a card and setting the
   // The first account is the default one: no switch is offered.
   await expect(page.getByText('设为默认收款账户')).toHaveCount(0);
   await field(page, '输入持卡人真实姓名').fill('王小新');
-  await banksLoaded();
+  await banksLoaded(page);
   await field(page, '输入银行卡号').fill('6222021234567890');
   await expect(topRoute(page).getByText('工商银行')).toBeVisible();
   await field(page, '银行预留手机号').fill('13300133000');

@@ -56,3 +56,7 @@ export async function alipayInstalled(page: Page, installed: boolean) {
 export async function captchaShown(page: Page) {
   await expect(topRoute(page).getByTestId('captcha-box').locator('img')).toBeVisible();
 }
+
+/** The binding form holds its bank list (the card-number lookup needs it). */
+export const banksLoaded = (page: Page) =>
+  expect(topRoute(page).locator('.bank-form-card').first()).toHaveAttribute('aria-busy', 'false');

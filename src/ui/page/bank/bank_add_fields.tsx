@@ -26,7 +26,7 @@ export function CardRows(props: {
   const s = useS();
   const { c, f, banks } = props;
   return (
-    <div className="bank-form-card">
+    <div className="bank-form-card" aria-busy={banks.categories === null}>
       <TextFieldItem
         controller={c.name}
         focusNode={f.name}
