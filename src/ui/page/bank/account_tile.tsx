@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import type { BankCard } from '../../../models/bank_card';
 import { LoadDiyImage } from '../../controls/load_diy_image';
+import { AccountLogo } from '../wallet/cash_account_row';
+import './bank_pages.css';
 
 export interface AccountTileProps {
   account: BankCard;
@@ -20,10 +22,14 @@ export function AccountTile({ account, number, isDefault, logo, kind, onTap }: A
   const s = useS();
   const inner = (
     <>
-      <LoadDiyImage icon={account.background} className="account-tile__ground" fit="fill" />
+      {account.background ? (
+        <span className="account-tile__ground">
+          <LoadDiyImage icon={account.background} fit="fill" />
+        </span>
+      ) : null}
       <span className="account-tile__head">
         <span className="account-tile__logo">
-          {logo ?? <LoadDiyImage icon={account.icon} width={24} height={24} />}
+          {logo ?? <AccountLogo icon={account.icon} isAlipay={account.isAlipay} size={24} />}
         </span>
         <span className="account-tile__names">
           <span>{account.bankCodeName ?? ''}</span>

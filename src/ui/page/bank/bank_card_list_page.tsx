@@ -7,9 +7,8 @@ import { useNavigator } from '../../../platform/navigator';
 import { CardModel } from '../../../view_model/card_model';
 import { UserModel } from '../../../view_model/user_model';
 import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '../../../view_state';
-import { LoadDiyImage } from '../../controls/load_diy_image';
 import { LoadAssetImage } from '../../controls/load_image';
-import { accountText } from '../wallet/cash_account_row';
+import { AccountLogo, accountText } from '../wallet/cash_account_row';
 import { PageFrame } from '../wallet/page_frame';
 import './bank_pages.css';
 import { showAddAccountSheet } from './add_account_sheet';
@@ -33,7 +32,7 @@ function Rows({ own, currentId }: { own: CardModel; currentId?: string }) {
   const navigator = useNavigator();
   const row = (card: BankCard) => (
     <button key={card.id} type="button" className="picker-row" onClick={() => navigator.pop(card)}>
-      <LoadDiyImage icon={card.icon} width={24} height={24} />
+      <AccountLogo icon={card.icon} isAlipay={card.isAlipay} size={24} />
       <span className="picker-row__text">
         {accountText(card.bankCodeName, card.cardNo, card.isAlipay, '  ')}
       </span>
