@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { pngBlob } from '../../src/test/kit/files';
+import { standInPlatform } from '../../src/test/kit/platform_calls';
 import { PlatformControl } from '../control_client';
-import { pngBlob, standInPlatform } from './harness';
 
 const { h, call, signIn, captcha } = standInPlatform();
 const get = { method: 'GET' as const };
