@@ -13,7 +13,7 @@ import {
   signIn,
   toast,
   topRoute,
-} from './wallet_support';
+} from './support/wallet';
 
 const shots = 'test-results/wallet';
 

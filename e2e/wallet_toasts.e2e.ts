@@ -13,7 +13,7 @@ import {
   signIn,
   toast,
   topRoute,
-} from './wallet_support';
+} from './support/wallet';
 
 test.beforeEach(() => control.reset());
 
@@ -202,7 +202,9 @@ const cases: Case[] = [
 ];
 
 for (const [i, c] of cases.entries()) {
-  test(`${i + 1}. bad input toasts "${c.toast}" and sends nothing (${c.unsent.join(', ')})`, async ({ page }) => {
+  test(`${i + 1}. bad input toasts "${c.toast}" and sends nothing (${c.unsent.join(', ')})`, async ({
+    page,
+  }) => {
     await openApp(page);
     await signIn(page, c.user ?? 'demo');
     await c.open(page);

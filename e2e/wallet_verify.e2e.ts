@@ -9,7 +9,7 @@ import {
   push,
   requestsTo,
   signIn,
-} from './wallet_support';
+} from './support/wallet';
 
 const shots = 'test-results/wallet';
 const CERT_STATUS = 'terminal/user/cert/status';

@@ -10,7 +10,7 @@ import {
   requestsTo,
   signIn,
   toast,
-} from './wallet_support';
+} from './support/wallet';
 
 const shots = 'test-results/wallet';
 const REPURCHASE = 'terminal/user/withdraw/order/repurchase';

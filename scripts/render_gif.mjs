@@ -21,7 +21,11 @@ async function pixels(page, svg) {
     canvas.height = img.height;
     const ctx = canvas.getContext('2d');
     ctx.drawImage(img, 0, 0);
-    return { w: img.width, h: img.height, data: Array.from(ctx.getImageData(0, 0, img.width, img.height).data) };
+    return {
+      w: img.width,
+      h: img.height,
+      data: Array.from(ctx.getImageData(0, 0, img.width, img.height).data),
+    };
   }, svg);
 }
 
@@ -78,7 +82,8 @@ const indexOf = (r, g, b) => {
 };
 const frameIndices = frames.map(({ data }) => {
   const out = [];
-  for (let i = 0; i < data.length; i += 4) out.push(data[i + 3] < 128 ? 0 : indexOf(data[i], data[i + 1], data[i + 2]));
+  for (let i = 0; i < data.length; i += 4)
+    out.push(data[i + 3] < 128 ? 0 : indexOf(data[i], data[i + 1], data[i + 2]));
   return out;
 });
 while (palette.length < 256) palette.push([0, 0, 0]);

@@ -23,16 +23,16 @@ export function nextScripted(state: PlatformState, kind: VerifyKind): string | u
   return queue.length > 1 ? queue.shift() : queue[0];
 }
 
-const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(ctx: Ctx, title: string) {
   const id = ctx.query.get('certifyId') ?? '';
   const link = `alipays://platformapi/startapp?appId=20000067&certifyId=${encodeURIComponent(id)}`;
   const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escape(title)}</title></head>
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head>
 <body style="font-family:sans-serif;text-align:center;padding:40px 16px">
-<h2>${escape(title)}</h2><p>认证编号 ${escape(id)}</p>
-<p><a id="open-alipay" href="${escape(link)}" style="color:#1677ff;font-size:18px">打开支付宝完成认证</a></p>
+<h2>${escapeHtml(title)}</h2><p>认证编号 ${escapeHtml(id)}</p>
+<p><a id="open-alipay" href="${escapeHtml(link)}" style="color:#1677ff;font-size:18px">打开支付宝完成认证</a></p>
 </body></html>`;
   return raw(html, 'text/html; charset=utf-8');
 }

@@ -1,21 +1,16 @@
 // Shared steps of the wallet and payout-account browser tests.
 import { expect, type Page } from '@playwright/test';
-import type { RecordedRequest } from '../demo-platform/control';
-import { PlatformControl } from '../demo-platform/control_client';
-import { E2E_PLATFORM_PORT } from '../scripts/ports.mjs';
+import type { RecordedRequest } from '../../demo-platform/control';
+import { push, signInOnScreen } from './app';
+import { control, requestsTo } from './stand_in';
 
-export const control = new PlatformControl(`http://127.0.0.1:${E2E_PLATFORM_PORT}`);
+export { control, push, requestsTo };
 
 export const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).last();
 export const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 export const toast = (page: Page, text: string) =>
   expect(page.locator('.app-toast--message').getByText(text, { exact: true }).last()).toBeVisible();
 export const topRoute = (page: Page) => page.locator('[data-route]').last();
-
-/** The recorded requests to one path, oldest first. */
-export async function requestsTo(path: string): Promise<RecordedRequest[]> {
-  return (await control.requests()).filter((r) => r.path === path);
-}
 
 export const queryOf = (r: RecordedRequest | undefined) => new URLSearchParams(r?.query ?? '');
 
@@ -30,20 +25,8 @@ export async function openApp(page: Page, path = '/') {
 export const passThrottle = (page: Page) => page.clock.runFor(1100);
 
 export async function signIn(page: Page, userName = 'demo') {
-  await page.evaluate(() => void window.__kestril?.navigatorKey.current?.pushNamed('login'));
-  const screen = page.locator('[data-route="login"]');
-  await screen.getByLabel('请输入用户名', { exact: true }).fill(userName);
-  await screen.getByLabel('请输入密码', { exact: true }).fill('abc123');
-  await screen.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('[data-route="login"]')).toHaveCount(0);
-}
-
-/** Pushes a route by name, as the user centre's menu does. */
-export async function push(page: Page, name: string, argument?: unknown) {
-  await page.evaluate(([n, a]) => void window.__kestril?.navigatorKey.current?.pushNamed(n as string, a), [
-    name,
-    argument,
-  ] as const);
+  await push(page, 'login');
+  await signInOnScreen(page, userName);
 }
 
 /** Answers the Alipay channel's installed check. */
