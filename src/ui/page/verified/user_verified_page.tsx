@@ -1,6 +1,6 @@
 // Real-name verification through the Alipay app: name and identity number, the verification page in
 // the web page, and the status polled when the user comes back; a verified user sees the identity.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigator';
@@ -49,6 +49,8 @@ export default function UserVerifiedPage() {
   const [enabled, setEnabled] = useState(true);
   const [isStarted, setStarted] = useState(false);
   const installed = useInstalledFlag();
+  // A commit ignores taps until its request has ended.
+  const committing = useRef(false);
   const status = userModel.user?.certStatus ?? '';
 
   // Filled at opening and after each status load, never over what the user is typing meanwhile.
@@ -94,6 +96,13 @@ export default function UserVerifiedPage() {
     setStarted(true);
     NavigatorUtil.pushWeb(navigator, s.title_verified_alipay, address);
   };
+  const onCommit = () => {
+    if (committing.current) return;
+    committing.current = true;
+    void commit().finally(() => {
+      committing.current = false;
+    });
+  };
   const retry = () => {
     setEnabled(true);
     polling.started.current = false;
@@ -133,7 +142,7 @@ export default function UserVerifiedPage() {
                   enabled={enabled}
                 />
               </div>
-              <CommonButtonWidget onPressed={() => throttling.throttle(() => void commit())}>
+              <CommonButtonWidget onPressed={() => throttling.throttle(onCommit)}>
                 {m.isBusy ? (
                   <ButtonProgressIndicator size={24} color="var(--color-white, #FFFFFF)" />
                 ) : (
