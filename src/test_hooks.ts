@@ -3,6 +3,7 @@ import { AlipayVerify } from './bridges/alipay_verify';
 import type { AppAnalysis } from './bridges/app_analysis';
 import { UmengSdk } from './bridges/umeng_sdk';
 import { WalleChannel } from './bridges/walle_channel';
+import { HeaderInterceptor } from './config/net/header_interceptor';
 import { Settings } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { SharedPreferences } from './dao/sp';
@@ -12,11 +13,14 @@ import { RefreshUser } from './event/refresh_user';
 import { GlobalSettings } from './global_settings';
 import { webChannels } from './platform/channels';
 import { exitRequests } from './platform/navigator';
+import { webPermissions } from './platform/permissions';
 import { secureStorage } from './platform/secure_storage';
 import { NavigatorUtil } from './utils/navigator_util';
 
 const hooks = {
   Settings,
+  /** Its two time-outs can be lowered for a test. */
+  HeaderInterceptor,
   StorageManager,
   SharedPreferences,
   GlobalSettings,
@@ -34,6 +38,8 @@ const hooks = {
   NavigatorUtil,
   ProductContentEvent,
   RefreshUser,
+  /** Scripts the browser's permission answers, the platform of the dialog texts, and counts settings visits. */
+  webPermissions,
   appAnalysis: null as AppAnalysis | null,
 };
 
