@@ -42,7 +42,7 @@ test('picker: choose the Alipay account, then bind a card from it', async ({ pag
 
   await page.getByTestId('cash-account').click();
   await topRoute(page).getByRole('button', { name: '添加收款账户' }).click();
-  await page.getByRole('button', { name: '添加银行卡' }).click();
+  await page.getByRole('menuitem', { name: '添加银行卡' }).click();
   await expect(heading(page, '绑定银行卡')).toBeVisible();
   await expect(page.getByText('设为默认收款账户')).toBeVisible();
   await field(page, '输入持卡人真实姓名').fill('张小鹿');

@@ -31,7 +31,7 @@ test('a new user: one tap on 提现 leads through binding a card and setting the
 
   await expect(heading(page, '收款账户')).toBeVisible();
   await page.getByRole('button', { name: /添加收款账户/ }).click();
-  await page.getByRole('button', { name: '添加银行卡' }).click();
+  await page.getByRole('menuitem', { name: '添加银行卡' }).click();
   await expect(heading(page, '绑定银行卡')).toBeVisible();
   // The first account is the default one: no switch is offered.
   await expect(page.getByText('设为默认收款账户')).toHaveCount(0);
