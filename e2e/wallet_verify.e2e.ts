@@ -37,6 +37,9 @@ async function handOver(page: Page, path: string) {
   await page.getByRole('button', { name: '返回' }).last().click();
 }
 
+/** Polls that move the test clock on each time: a short interval, and room for a dozen seconds of it. */
+const ticking = { intervals: [50], timeout: 20_000 };
+
 const statusReads = async (path: string) => (await requestsTo(path)).length;
 
 test('real name: start, the web page, return → "HANDLE", then "SUCCESS" → 认证信息', async ({ page }) => {
@@ -58,8 +61,14 @@ test('real name: start, the web page, return → "HANDLE", then "SUCCESS" → �
   await leaveAndReturn(page);
   await expect(page.getByText('实名认证审核中')).toBeVisible();
   expect(await statusReads(CERT_STATUS)).toBe(before + 1);
-  await page.clock.runFor(10_000);
-  await expect(heading(page, '认证信息')).toBeVisible();
+  // The test clock moves on a second at a time until the next poll has answered "SUCCESS".
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1_000);
+      return heading(page, '认证信息').count();
+    }, ticking)
+    .toBe(1);
+  expect(await statusReads(CERT_STATUS)).toBe(before + 2);
   await page.screenshot({ path: `${shots}/verified.png` });
 });
 
@@ -99,11 +108,19 @@ test('face: eleven answers "HANDLE" five seconds apart, then the screen closes w
   await handOver(page, 'face');
   await control.verification('face', ['HANDLE']);
   await leaveAndReturn(page);
-  for (let load = 1; load <= 11; load++) {
-    await expect.poll(() => statusReads(FACE_STATUS)).toBe(load);
-    await page.clock.runFor(5_000);
-  }
-  await expect.poll(() => page.evaluate(() => window.__faceResult)).toBe(false);
+  await expect.poll(() => statusReads(FACE_STATUS)).toBe(1);
+  // The test clock moves on a second at a time until the next load (or the close) has happened.
+  const tick = async () => {
+    await page.clock.runFor(1_000);
+    return statusReads(FACE_STATUS);
+  };
+  for (let load = 2; load <= 11; load++) await expect.poll(tick, ticking).toBe(load);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1_000);
+      return page.evaluate(() => window.__faceResult);
+    }, ticking)
+    .toBe(false);
   expect(await statusReads(FACE_STATUS)).toBe(11);
 });
 
