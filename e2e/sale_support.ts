@@ -1,17 +1,16 @@
 // Steps the card-sale browser tests share: opening the chooser as the host does, signing in from
 // it, opening a face value's form, and picking a fixture picture through the choice sheet.
 import { expect, type Page } from '@playwright/test';
-import { PlatformControl } from '../demo-platform/control_client';
-import { E2E_PLATFORM_PORT } from '../scripts/ports.mjs';
+import { routeLayer, signInOnScreen as signInWithTaps, toastShown } from './support/app';
+import { control, requestsTo } from './support/stand_in';
 
-export const control = new PlatformControl(`http://127.0.0.1:${E2E_PLATFORM_PORT}`);
+export { control };
 export const fixture = (name: string) => `e2e/fixtures/${name}.png`;
 /** The text the QR fixture holds (scripts/draw_sale_fixtures.mjs). */
 export const QR_TEXT = 'KESTRIL-QR-7Y2K9Q4M';
 
-export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-export const toast = (page: Page, text: string) =>
-  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+export const route = routeLayer;
+export const toast = toastShown;
 
 /** A later start (the guide seen), the splash skipped, the chooser pushed by the host's address. */
 export async function openChooser(page: Page) {
@@ -30,14 +29,9 @@ export const tile = (page: Page, title: string) =>
   route(page, 'choose_gift').getByRole('button', { name: title, exact: true });
 
 export async function signInOnScreen(page: Page, user: string) {
-  const screen = route(page, 'login');
-  await expect(screen.getByRole('heading', { name: '登录' })).toBeVisible();
-  await screen.getByLabel('请输入用户名', { exact: true }).fill(user);
-  await screen.getByLabel('请输入密码', { exact: true }).fill('abc123');
   // The sign-in button shares the one-second throttle with the press that opened the screen.
   await page.clock.fastForward(1100);
-  await screen.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(screen).toHaveCount(0);
+  await signInWithTaps(page, user);
 }
 
 /** Signed out, a tile opens sign-in only; signed in, the next tap opens the form. */
@@ -78,8 +72,7 @@ export async function pickFromAlbum(page: Page, name: string) {
 export const throttleWindow = (page: Page) => page.clock.fastForward(1100);
 
 export async function sentFields(path: string) {
-  const requests = (await control.requests()).filter((r) => r.path === path);
-  return requests.map((r) => r.fields ?? []);
+  return (await requestsTo(path)).map((r) => r.fields ?? []);
 }
 
 export const fieldValue = (fields: { name: string; value?: string }[], name: string) =>

@@ -11,6 +11,7 @@ import { eventBus } from './event/event_bus';
 import { ProductContentEvent } from './event/product_content_event';
 import { RefreshUser } from './event/refresh_user';
 import { GlobalSettings } from './global_settings';
+import { cropAndEncode, cropInThread } from './platform/camera';
 import { webChannels } from './platform/channels';
 import { exitRequests } from './platform/navigator';
 import { webPermissions } from './platform/permissions';
@@ -40,6 +41,8 @@ const hooks = {
   RefreshUser,
   /** Scripts the browser's permission answers, the platform of the dialog texts, and counts settings visits. */
   webPermissions,
+  /** The crop-and-encode on the worker and in-thread, for the bench. */
+  picture: { cropAndEncode, cropInThread },
   appAnalysis: null as AppAnalysis | null,
 };
 

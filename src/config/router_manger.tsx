@@ -100,6 +100,8 @@ const ChooseGiftPage = lazy(() => import('../ui/page/sale/choose_gift_page'));
 const CardSalePageNew = lazy(() => import('../ui/page/sale/card_sale_page_new'));
 const CommitSuccessPage = lazy(() => import('../ui/page/sale/commit_success_page'));
 const QrCodePage = lazy(() => import('../ui/page/sale/qr_code_page'));
+const CommonMarqueePage = lazy(() => import('../ui/page/home/common_marquee_page'));
+const CategorySelectBrandPage = lazy(() => import('../ui/page/category/category_select_brand_page'));
 
 const passed = (key: string) => (arg: unknown) => ({ [key]: arg });
 const whole = passed('argument');
@@ -179,7 +181,7 @@ export const routeTable: readonly RouteRow[] = [
   row('user_settement_order', Placeholder),
   row('user_settement_detail', Placeholder),
   row('pin_verified', PinVerifiedPage),
-  row('common_marquee', Placeholder),
+  row('common_marquee', CommonMarqueePage),
   row('common_webview', Placeholder, { keep: true }),
   row('user_feedback', Placeholder),
   row('order_detail', Placeholder, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
@@ -201,7 +203,7 @@ export const routeTable: readonly RouteRow[] = [
   row('purchase_select_logistics', Placeholder),
   row('deliver_goods_success', Placeholder, { check: isText, props: passed('orderId') }),
   row('purchase_logistics_info', Placeholder, { check: isText, props: passed('orderId') }),
-  row('select_brand', Placeholder, { check: isPairOfLists, props: selectBrand }),
+  row('select_brand', CategorySelectBrandPage, { check: isPairOfLists, props: selectBrand }),
   row('user_my_order', Placeholder, { props: passed('status'), keep: true }),
   row('user_share', Placeholder),
 ];
