@@ -151,11 +151,11 @@ describe('UserModel.clearUser', () => {
   it('is not undone by a user reload that returns after it', async () => {
     const model = await signedIn();
     await stand.control.fault({ path: 'user/bank/card/list', delayMs: 300 });
-    const cardLists = async () => (await sentTo(stand.control, 'user/bank/card/list')).length;
-    const before = await cardLists();
+    const lists = async () => (await sentTo(stand.control, 'user/bank/card/list')).length;
+    const before = await lists();
     const reload = new UserSettingModel(model).refreshUser();
-    // Signed out while the last step of the reload is on its way.
-    await expect.poll(cardLists).toBe(before + 1);
+    // Signed out while the reload's last request (the delayed account list) is on its way.
+    await vi.waitFor(async () => expect(await lists()).toBe(before + 1));
     await model.clearUser();
     expect(await reload).toBe(true);
     expect(model.hasUser).toBe(false);
