@@ -56,6 +56,11 @@ async function sendWithFault(res: ServerResponse, fault: Fault, reply: () => Pro
     res.socket?.destroy();
     return;
   }
+  if (fault.redirectTo !== undefined) {
+    res.writeHead(fault.status ?? 302, { Location: fault.redirectTo });
+    res.end();
+    return;
+  }
   let status = fault.status ?? 200;
   let text: string;
   let type = fault.contentType ?? 'application/json; charset=utf-8';

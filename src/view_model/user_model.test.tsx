@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildCacheOptions, Http, http } from '../config/net/mobile_api';
 import { MultiProvider, providers, useProvider } from '../config/provider_manager';
 import { PrefKeys, StorageManager } from '../config/storage_manager';
+import { SharedPreferences } from '../dao/sp';
 import { GlobalSettings } from '../global_settings';
 import { UserInfo } from '../models/user_info';
 import { ImageCropper, ImagePicker } from '../platform/camera';
@@ -15,6 +16,7 @@ import { AvatarResult, kUser2, UserModel } from './user_model';
 import { UserSettingModel } from './user_setting_model';
 
 const stand = startAccountStand();
+afterEach(() => vi.restoreAllMocks());
 
 const U = 'zhangsan';
 const certKeys = (prefix: string) => [`${prefix}kUserTemporaryCertName`, `${prefix}kUserTemporaryCertCode`];
@@ -66,6 +68,17 @@ describe('UserModel at start', () => {
     await StorageManager.localStorage?.setItem(kUser2, { userName: 5 });
     expect(new UserModel().hasUser).toBe(false);
   });
+
+  it.each([
+    ['is missing', null],
+    ['cannot be read', { userName: 5 }],
+  ])('clears a session token whose user record %s', async (_name, record) => {
+    await StorageManager.putString(PrefKeys.kUserToken2, 'left-behind');
+    if (record) await StorageManager.localStorage?.setItem(kUser2, record);
+    else await StorageManager.localStorage?.deleteItem(kUser2);
+    expect(new UserModel().hasUser).toBe(false);
+    expect(StorageManager.getString(PrefKeys.kUserToken2)).toBe('');
+  });
 });
 
 describe('UserModel changes', () => {
@@ -103,6 +116,26 @@ describe('UserModel.clearUser', () => {
     expect(GlobalSettings.playerId).toBe('');
     expect(await Http.getCacheByPath('bank/code/data', { method: 'GET' })).toBeNull();
     expect(new UserModel().hasUser).toBe(false);
+  });
+
+  it('clears every trace when the per-user store cannot be read', async () => {
+    const model = await signedIn();
+    model.saveTemporaryCert('张三', '110101199001011234');
+    await http.get('bank/code/data', { options: buildCacheOptions(60_000, 86_400_000) });
+    const unreadable = vi
+      .spyOn(SharedPreferences, 'playerIdChanged')
+      .mockRejectedValue(new Error('IndexedDB unavailable'));
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    await model.clearUser();
+
+    expect(unreadable).toHaveBeenCalled();
+    expect([model.user, model.temporaryCertName]).toEqual([null, null]);
+    expect(StorageManager.getString(PrefKeys.kUserToken2)).toBe('');
+    expect(secureStorage.keys()).toEqual([]);
+    expect(StorageManager.localStorage?.getItem(kUser2)).toBeNull();
+    expect(await Http.getCacheByPath('bank/code/data', { method: 'GET' })).toBeNull();
+    expect(printed.mock.calls.flat().join(' ')).toContain('IndexedDB unavailable');
   });
 
   it('runs when the platform answers that the session expired', async () => {
