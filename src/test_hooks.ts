@@ -4,6 +4,7 @@ import type { AppAnalysis } from './bridges/app_analysis';
 import { UmengSdk } from './bridges/umeng_sdk';
 import { WalleChannel } from './bridges/walle_channel';
 import { HeaderInterceptor } from './config/net/header_interceptor';
+import { Http } from './config/net/mobile_api';
 import { Settings } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { SharedPreferences } from './dao/sp';
@@ -16,6 +17,7 @@ import { webChannels } from './platform/channels';
 import { exitRequests } from './platform/navigator';
 import { webPermissions } from './platform/permissions';
 import { secureStorage } from './platform/secure_storage';
+import { UserRepo } from './repositories/user_repo';
 import { NavigatorUtil } from './utils/navigator_util';
 
 const hooks = {
@@ -39,6 +41,10 @@ const hooks = {
   NavigatorUtil,
   ProductContentEvent,
   RefreshUser,
+  /** Endpoints whose screens are not built yet, for walks through the response cache. */
+  UserRepo,
+  /** The response cache's own reads (`getCacheByPath`), which never touch the network. */
+  Http,
   /** Scripts the browser's permission answers, the platform of the dialog texts, and counts settings visits. */
   webPermissions,
   /** The crop-and-encode on the worker and in-thread, for the bench. */
