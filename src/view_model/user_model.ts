@@ -1,6 +1,5 @@
 // The signed-in user for the whole run: restored at start, replaced after every accepted change,
 // cleared with every per-user trace on sign-out or when the platform no longer accepts the session.
-import { clearHttpCache } from '../config/net/mobile_api';
 import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { SharedPreferences } from '../dao/sp';
 import type { UploadAvatar } from '../entity/upload_avatar';
@@ -119,7 +118,8 @@ export class UserModel extends ChangeNotifier {
       ['the secrets', () => secureStorage.removeAll()],
       ['the stored user', () => StorageManager.localStorage?.deleteItem(kUser2)],
       // One user's cached records must never answer for the next.
-      ['the response cache', () => clearHttpCache()],
+      // The client is fetched with the first request; start-up code does not carry it.
+      ['the response cache', () => import('../config/net/mobile_api').then((net) => net.clearHttpCache())],
       ['the user store', () => leaveUserStore()],
     ];
     const runs = steps.map(([what, step]) => attempt(step).catch(logFailure(`clearing ${what}`)));
