@@ -134,14 +134,15 @@ try {
   for (const rate of RATES) {
     const runs = { app: [], antd: [], blank: [] };
     // The three pages take turns, so a slow moment of the machine falls on all of them alike.
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; PARTS.has('start') && i < RUNS; i++) {
       for (const name of ['app', 'antd', 'blank']) {
         runs[name].push(
           await coldStart(browser, targets[name], { rate, app: name === 'app', state: seeded.app }),
         );
       }
     }
-    printStartTable(rate, runs);
+    if (PARTS.has('start')) printStartTable(rate, runs);
+    if (!PARTS.has('inside')) continue;
     const inside = [];
     for (let i = 0; i < RUNS; i++) {
       inside.push(await interactionRun(browser, targets.hooks, { rate, state: seeded.hooks }));

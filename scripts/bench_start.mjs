@@ -13,7 +13,7 @@ export const STAMPS = [
 ];
 
 // The app's first usable screen: the tab frame with the home tab's content drawn.
-export const APP_USABLE = '.tab-page:not([hidden]) > *';
+export const APP_USABLE = '.tab-page:not([hidden]) .home-brands .home-brand';
 const BASELINE_USABLE = '[data-usable]';
 
 // Runs in the page before its own scripts: long tasks, and a stamp on the frame after an element

@@ -9,7 +9,7 @@ import { AppLocalizationDelegate } from './generated/l10n';
 import { GlobalSettings } from './global_settings';
 import { LocaleResolution, localeFromTag } from './locale_resolution';
 import { listenForOpenUrls } from './platform/app_links';
-import { ImageCropper } from './platform/camera';
+import { ImageCropper } from './platform/camera/image_cropper';
 import { Locale } from './platform/intl';
 import { observeAppLifecycle } from './platform/lifecycle';
 import { Navigator, type NavigatorObserver } from './platform/navigator';

@@ -2,11 +2,10 @@
 import { ImageCropper, ImagePicker, type ImageSource, removeCroppedFile } from '../platform/camera';
 import { UserRepo } from '../repositories/user_repo';
 import { debugPrint } from '../utils/log_utils';
+import { AvatarResult } from './avatar_result';
 import type { UserModel } from './user_model';
 
-/** Result codes of an avatar change. */
-export const AvatarResult = { noPhoto: 101, notCropped: 102, failed: 103, done: 200 } as const;
-export type AvatarResult = (typeof AvatarResult)[keyof typeof AvatarResult];
+export { AvatarResult };
 
 export async function changeAvatar(
   userModel: UserModel,

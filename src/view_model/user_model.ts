@@ -1,6 +1,5 @@
 // The signed-in user for the whole run: restored at start, replaced after every accepted change,
 // cleared with every per-user trace on sign-out or when the platform no longer accepts the session.
-import { clearHttpCache } from '../config/net/mobile_api';
 import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { SharedPreferences } from '../dao/sp';
 import type { UploadAvatar } from '../entity/upload_avatar';
@@ -13,8 +12,8 @@ import { ChangeNotifier } from '../platform/notifier';
 import { secureStorage } from '../platform/secure_storage';
 import { NO_USER_PREFIX, UserSecureKeys } from '../secure/user_secure_keys';
 import { debugPrint } from '../utils/log_utils';
-import { setUnauthorizedHandler } from '../view_state';
-import { AvatarResult, changeAvatar } from './avatar_change';
+import { setUnauthorizedHandler } from '../view_state/session_hooks';
+import { AvatarResult } from './avatar_result';
 
 export { AvatarResult };
 
@@ -119,7 +118,8 @@ export class UserModel extends ChangeNotifier {
       ['the secrets', () => secureStorage.removeAll()],
       ['the stored user', () => StorageManager.localStorage?.deleteItem(kUser2)],
       // One user's cached records must never answer for the next.
-      ['the response cache', () => clearHttpCache()],
+      // The client is fetched with the first request; start-up code does not carry it.
+      ['the response cache', () => import('../config/net/mobile_api').then((net) => net.clearHttpCache())],
       ['the user store', () => leaveUserStore()],
     ];
     const runs = steps.map(([what, step]) => attempt(step).catch(logFailure(`clearing ${what}`)));
@@ -150,7 +150,11 @@ export class UserModel extends ChangeNotifier {
   /** Picks, crops and uploads a new photo; a change still running is cancelled. */
   updateAvatar(source: ImageSource): CancelableOperation<AvatarResult> {
     this.avatarOperation?.cancel();
-    const operation = CancelableOperation.start((isCanceled) => changeAvatar(this, source, isCanceled));
+    // The picker, the cropper and the upload are fetched with the first change, not at start-up.
+    const operation = CancelableOperation.start(async (isCanceled) => {
+      const { changeAvatar } = await import('./avatar_change');
+      return changeAvatar(this, source, isCanceled);
+    });
     operation.value.catch(() => null);
     this.avatarOperation = operation;
     return operation;

@@ -5,24 +5,17 @@ import {
   type MessageLookupByLibrary,
   verifiedLocale,
 } from '../../platform/intl';
-import { messages as messagesEn } from './messages_en';
-import { messages as messagesZhCn } from './messages_zh_CN';
 
-// Both tables are part of the app, so their loaders complete at once.
+// The tables are fetched when a locale is first loaded, so start-up does not carry them: until then
+// every text is its built-in text, which is the same simplified Chinese.
+const loaded = new Map<string, MessageLookupByLibrary>();
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
-  ['en', () => Promise.resolve()],
-  ['zh_CN', () => Promise.resolve()],
+  ['en', () => import('./messages_en').then((table) => void loaded.set('en', table.messages))],
+  ['zh_CN', () => import('./messages_zh_CN').then((table) => void loaded.set('zh_CN', table.messages))],
 ]);
 
 function findExact(localeName: string): MessageLookupByLibrary | null {
-  switch (localeName) {
-    case 'en':
-      return messagesEn;
-    case 'zh_CN':
-      return messagesZhCn;
-    default:
-      return null;
-  }
+  return loaded.get(localeName) ?? null;
 }
 
 function messagesExistFor(localeName: string): boolean {
