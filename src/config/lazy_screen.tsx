@@ -41,6 +41,19 @@ export function lazyScreen<C extends AnyScreen>(loader: Loader<C>): C {
   return Screen as C;
 }
 
+const byRoute = new Map<string, AnyScreen>();
+
+/** Records which screen a route opens, so that screens can fetch a route's code by its name. */
+export function nameRouteScreen(name: string, screen: AnyScreen): void {
+  byRoute.set(name, screen);
+}
+
+/** Fetches the screen of a route ahead of its first push. */
+export function preloadRoute(name: string): void {
+  const screen = byRoute.get(name);
+  if (screen) preloadScreen(screen);
+}
+
 /** Fetches one screen ahead of its first render; anything else is left alone. */
 export function preloadScreen(screen: AnyScreen): void {
   loaderOf

@@ -14,7 +14,7 @@ import { WebArgument } from '../models/web_argument';
 import { PageRoute, type Route, type RouteSettings } from '../platform/navigator';
 import { NoAnimPageRoute } from '../ui/toolkit/no_anim_page_route';
 // Every screen of the table goes through `lazyScreen`, so that it can be fetched ahead of its first push.
-import { lazyScreen as lazy, preloadScreen } from './lazy_screen';
+import { lazyScreen as lazy, nameRouteScreen } from './lazy_screen';
 import {
   type ArgCheck,
   isA,
@@ -190,11 +190,9 @@ function buildRoute(row: RouteRow, settings: RouteSettings, arg: unknown): Route
   });
 }
 
-/** Fetches the screen of a route ahead of its first push. */
-export function preloadRoute(name: string): void {
-  const found = routeTable.find((r) => r.name === name);
-  if (found) preloadScreen(found.screen);
-}
+for (const { name, screen } of routeTable) nameRouteScreen(name, screen);
+
+export { preloadRoute } from './lazy_screen';
 
 export class Router {
   /** Always gives a route: an unknown name opens the missing-route page. */

@@ -13,7 +13,7 @@ import { ChangeNotifier } from '../platform/notifier';
 import { secureStorage } from '../platform/secure_storage';
 import { NO_USER_PREFIX, UserSecureKeys } from '../secure/user_secure_keys';
 import { debugPrint } from '../utils/log_utils';
-import { setUnauthorizedHandler } from '../view_state';
+import { setUnauthorizedHandler } from '../view_state/session_hooks';
 import { AvatarResult, changeAvatar } from './avatar_change';
 
 export { AvatarResult };

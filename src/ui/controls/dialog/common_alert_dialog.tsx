@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigator';
-import { CustomerButtonWidget } from '../../page/home/customer_button_widget';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
+import { ActionButton } from '../common_button_widget';
 import { Colors } from '../control_colors';
 import { AlertChoiseType } from './alert_choise_type';
 import { DialogFrame } from './dialog_frame';
@@ -60,15 +60,15 @@ export function CommonAlertDialog(props: CommonAlertDialogProps) {
           </button>
         </div>
         <div style={half}>
-          <CustomerButtonWidget
-            padding={[0, 0, 0, 0]}
-            height={40}
+          <ActionButton
+            margin={[0, 0, 0, 0]}
+            radius={20}
             onPressed={() => (onConfirm ? onConfirm() : navigator.pop(AlertChoiseType.Confirm))}
           >
             <AutoSizeText fontSize={14} minFontSize={12} style={{ color: '#FFFFFF', padding: '0 8px' }}>
               {props.confirmText ?? s.confirm}
             </AutoSizeText>
-          </CustomerButtonWidget>
+          </ActionButton>
         </div>
       </div>
     </DialogFrame>
