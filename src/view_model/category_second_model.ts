@@ -5,6 +5,7 @@ import type { Market } from '../models/market';
 import { CategoryRepo } from '../repositories/category_repo';
 import { RefreshController } from '../view_state/refresh_controller';
 import { ViewStateListModel } from '../view_state/view_state_list_model';
+import { ViewStateModel } from '../view_state/view_state_model';
 
 export const marketPageSize = 20;
 
@@ -21,6 +22,7 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
   /** The markets loaded so far per category id; an empty list means nothing to show. */
   readonly marketCache = new Map<string, Market[]>();
   private readonly paging = new Map<string, MarketPaging>();
+  private readonly marketStates = new Map<string, ViewStateModel>();
 
   /** `callback` runs once, with the selected category, after the first successful load. */
   constructor(public callback: ((category: Category) => void) | null = null) {
@@ -30,6 +32,19 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
   /** The last market page shown for a category (1 before any load-more). */
   marketPageOf(csID: string): number {
     return this.paging.get(csID)?.page ?? 1;
+  }
+
+  /**
+   * The grid's state for a category: error while its last first page or refresh failed, so that the
+   * grid shows the failure with a retry rather than an empty grid; idle otherwise.
+   */
+  marketStateOf(csID: string): ViewStateModel {
+    let state = this.marketStates.get(csID);
+    if (!state) {
+      state = new ViewStateModel();
+      this.marketStates.set(csID, state);
+    }
+    return state;
   }
 
   loadData(): Promise<Category[]> {
@@ -61,13 +76,17 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
     }
     const generation = this.startFirstPage(csID);
     let markets: Market[];
+    let failure: { error: unknown } | null = null;
     try {
       markets = await this.fetchPage(csID, 1);
-    } catch {
+    } catch (error) {
       markets = [];
+      failure = { error };
     }
     if (!this.isCurrent(csID, generation)) return;
+    // An empty entry counts as not loaded: the next selection asks again.
     this.marketCache.set(csID, markets);
+    this.settleMarketState(csID, failure);
     this.notifyListeners();
   }
 
@@ -78,13 +97,16 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
       const markets = await this.fetchPage(id, 1);
       if (!this.isCurrent(id, generation)) return;
       this.marketCache.set(id, markets);
+      this.settleMarketState(id, null);
       this.refreshController.refreshCompleted();
       this.refreshController.loadComplete();
       this.notifyListeners();
-    } catch {
+    } catch (error) {
       if (!this.isCurrent(id, generation)) return;
       this.marketCache.set(id, []);
+      this.settleMarketState(id, { error });
       this.refreshController.refreshFailed();
+      this.notifyListeners();
     }
   }
 
@@ -112,6 +134,15 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
     }
   }
 
+  private settleMarketState(csID: string, failure: { error: unknown } | null): void {
+    const state = this.marketStateOf(csID);
+    if (!failure) {
+      if (state.isError) state.setIdle();
+      return;
+    }
+    state.setError(failure.error, failure.error instanceof Error ? failure.error.stack : undefined);
+  }
+
   private fetchPage(csID: string, pageNum: number): Promise<Market[]> {
     return CategoryRepo.fetchThirdCategories(csID, pageNum, marketPageSize);
   }
@@ -137,6 +168,7 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
   }
 
   override dispose(): void {
+    for (const state of this.marketStates.values()) state.dispose();
     this.refreshController.dispose();
     super.dispose();
   }

@@ -130,7 +130,7 @@ export class UserModel extends ChangeNotifier {
   updateAvatar(source: ImageSource): CancelableOperation<AvatarResult> {
     this.avatarOperation?.cancel();
     const operation = CancelableOperation.start((isCanceled) => changeAvatar(this, source, isCanceled));
-    operation.value.catch(() => null);
+    operation.value.catch(logFailure('changing the avatar'));
     this.avatarOperation = operation;
     return operation;
   }
