@@ -216,7 +216,14 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
   });
 
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
+  // A taken port rejects here, so that the caller can say so in one line.
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const port = (server.address() as AddressInfo).port;
   handle.port = port;
   handle.url = `http://${host}:${port}`;
