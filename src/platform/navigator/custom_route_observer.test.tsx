@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { renderNavigator } from '../../test/kit/navigator';
 import { NoAnimPageRoute } from '../../ui/toolkit/no_anim_page_route';
 import { ModalRoute, PageRoute, type Route } from '.';
 import { CustomRouteObserver, type RouteAware } from './custom_route_observer';
-import { renderNavigator } from './navigator_test_kit';
 import { RouteObserver } from './route_observer';
 
 function recorder(log: string[], name: string): RouteAware {
