@@ -8,6 +8,7 @@ import { UserInfo } from '../models/user_info';
 import { ImageCropper, ImagePicker } from '../platform/camera';
 import { joinPath, temporaryPath, writeBytesFile } from '../platform/filesystem';
 import { secureStorage } from '../platform/secure_storage';
+import { sentTo } from '../test/kit/requests';
 import { startAccountStand } from '../test/kit/stand_in';
 import { LoginModel } from './login_model';
 import { AvatarResult, kUser2, UserModel } from './user_model';
@@ -116,9 +117,14 @@ describe('UserModel.clearUser', () => {
 
   it('is not undone by a user reload that returns after it', async () => {
     const model = await signedIn();
-    await stand.control.fault({ path: 'user/bank/card/list', delayMs: 300 });
+    // The reload's last request is held at the stand-in; the user signs out while it waits.
+    await stand.control.fault({ path: 'user/bank/card/list', delayMs: 1500 });
+    const cardLists = async () => (await sentTo(stand.control, 'user/bank/card/list')).length;
+    const before = await cardLists();
     const reload = new UserSettingModel(model).refreshUser();
-    await new Promise((r) => setTimeout(r, 100));
+    await vi.waitFor(async () => expect(await cardLists()).toBe(before + 1), {
+      timeout: 1400,
+    });
     await model.clearUser();
     expect(await reload).toBe(true);
     expect(model.hasUser).toBe(false);

@@ -9,6 +9,7 @@ import { UserModel } from '../../../view_model/user_model';
 import { ProviderWidget } from '../../../view_state';
 import { Colors } from '../../controls/control_colors';
 import { LoginLogo } from '../../controls/login/login_logo';
+import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
 import { LoginForm } from './login_form';
 import type { LoginField, LoginFormState } from './login_form_state';
@@ -64,7 +65,7 @@ export default function LoginPage() {
 function LoginHeader() {
   return (
     <>
-      <div style={{ height: 30 }} />
+      <Gap height={30} />
       <LoginLogo />
     </>
   );

@@ -20,8 +20,8 @@ export interface SmsCodeRowsProps<F extends string> {
   imageCode: ImageCodeModel;
   /** The send action, given the countdown model of the button. */
   onSend: (countDown: CountDownTimeModel) => void;
-  /** The send button's fill, which differs between the forms. */
-  background: string;
+  /** The registration form's fill of the send button. */
+  registerTone?: boolean;
   captchaHeight?: number;
   numberKeyboard?: boolean;
   /** Sends before the countdown starts to grow; the model's own default when absent. */
@@ -52,7 +52,7 @@ export function SmsCodeRows<F extends string>(props: SmsCodeRowsProps<F>): React
             button={
               <SmsCodeButton
                 model={countDown}
-                background={props.background}
+                registerTone={props.registerTone}
                 onPressed={() => props.onSend(countDown)}
               />
             }

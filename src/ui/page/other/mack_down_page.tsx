@@ -5,6 +5,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { MackDownModel } from '../../../view_model/mack_down_model';
 import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '../../../view_state';
 import { AppBar } from '../../toolkit/app_bar';
+import './mack_down_page.css';
 
 // Platform texts are shown inert: no raw HTML, links do nothing, pictures are not fetched.
 const inert: Components = {
@@ -14,18 +15,7 @@ const inert: Components = {
 
 export function MarkdownBody({ content }: { content: string }) {
   return (
-    <div
-      data-testid="markdown-body"
-      style={{
-        padding: 16,
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        fontSize: 15,
-        lineHeight: 1.6,
-        color: '#181616',
-        wordBreak: 'break-word',
-      }}
-    >
+    <div data-testid="markdown-body" className="markdown-body">
       <ReactMarkdown skipHtml components={inert}>
         {content}
       </ReactMarkdown>
@@ -44,13 +34,13 @@ function load(model: MackDownModel, argument: MackDownArgument) {
 export default function MackDownPage({ argument }: { argument: MackDownArgument }) {
   const navigator = useNavigator();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className="mack-down-page">
       <AppBar
         title={argument.title ?? ''}
         elevation={1}
         onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })}
       />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <main className="mack-down-page-body">
         <ProviderWidget
           model={() => new MackDownModel()}
           readyAction={(model) => load(model, argument)}
