@@ -28,6 +28,10 @@ export type DeviceKey = (typeof DeviceKeys)[keyof typeof DeviceKeys];
 
 /** Keys of the "LocalStorage" document store. */
 export const DocumentKeys = {
+  /** The signed-in user's record. */
+  user: 'kUser2',
   /** The page the analytics bridge last saw opening. */
   onPageStart: 'onPageStart',
+  /** Whether the bulletin with this id has been read. */
+  marqueeRead: (id: string | undefined) => `${id ?? 'null'}_read`,
 } as const;

@@ -1,6 +1,7 @@
 // The signed-in user for the whole run: restored at start, replaced after every accepted change,
 // cleared with every per-user trace on sign-out or when the platform no longer accepts the session.
 import { clearHttpCache } from '../config/net/mobile_api';
+import { DocumentKeys } from '../config/storage_keys';
 import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { SharedPreferences } from '../dao/sp';
 import type { UploadAvatar } from '../entity/upload_avatar';
@@ -19,7 +20,7 @@ import { AvatarResult, changeAvatar } from './avatar_change';
 export { AvatarResult };
 
 /** Document-store key of the signed-in user's record. */
-export const kUser2 = 'kUser2';
+export const kUser2 = DocumentKeys.user;
 
 function logFailure(what: string) {
   return (error: unknown) =>
