@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { clearHttpCache } from '../config/net/mobile_api';
 import type { Category } from '../models/category';
 import { envelopeBody } from '../test/kit/envelopes';
@@ -31,8 +31,15 @@ async function marketRequests() {
   });
 }
 
-/** Lets the market loads that the model starts without waiting come in. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
+// The model starts market loads without waiting for them; the tests wait for every one started.
+let marketLoads: MockInstance<CategorySecondModel['loadCategoryThirdData']>;
+beforeEach(() => {
+  marketLoads = vi.spyOn(CategorySecondModel.prototype, 'loadCategoryThirdData');
+});
+afterEach(() => marketLoads.mockRestore());
+
+/** Waits until every market load started so far has ended. */
+const settle = () => Promise.all(marketLoads.mock.results.map((result) => result.value));
 
 async function chooser(callback?: (category: Category) => void) {
   await stand.control.fault({ path: 'category/data', body: KINDS, times: 1 });

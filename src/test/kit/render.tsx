@@ -34,9 +34,9 @@ export async function openScreen(name: string, argument?: unknown) {
   await act(async () => {
     result = nav().pushNamed(name, argument);
   });
-  // The screen's code arrives on first use; wait until its title bar shows.
+  // The screen's code arrives on first use (slowly while the whole suite runs); wait for its title bar.
   await waitFor(() => expect(document.querySelector(`[data-route="${name}"] header`)).not.toBeNull(), {
-    timeout: 5000,
+    timeout: 10000,
   });
   return { nav, result };
 }

@@ -14,7 +14,7 @@ describe('AvatarCropPage', () => {
       cropped = cropWithPage(key)(request);
     });
     // The page's code is fetched on first use.
-    const confirm = await screen.findByRole('button', { name: '确定' });
+    const confirm = await screen.findByRole('button', { name: '确定' }, { timeout: 5000 });
     expect(confirm).toHaveProperty('disabled', true);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await expect(cropped).resolves.toBeNull();
