@@ -102,6 +102,8 @@ const ResetUserNameNextPage = lazy(() => import('../ui/page/login/reset_user_nam
 const WebPage = lazy(() => import('../ui/page/other/web_page'));
 const WebHeaderPage = lazy(() => import('../ui/page/other/web_header_page'));
 const MackDownPage = lazy(() => import('../ui/page/other/mack_down_page'));
+const CommonMarqueePage = lazy(() => import('../ui/page/home/common_marquee_page'));
+const CategorySelectBrandPage = lazy(() => import('../ui/page/category/category_select_brand_page'));
 
 /** Hands the argument to the screen under `key`. */
 export const passed =
@@ -181,7 +183,7 @@ export const routeTable: readonly RouteRow[] = [
   row('user_settement_order', Placeholder),
   row('user_settement_detail', Placeholder),
   row('pin_verified', Placeholder),
-  row('common_marquee', Placeholder),
+  row('common_marquee', CommonMarqueePage),
   row('common_webview', Placeholder, { keep: true }),
   row('user_feedback', Placeholder),
   row('order_detail', Placeholder, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
@@ -203,7 +205,7 @@ export const routeTable: readonly RouteRow[] = [
   row('purchase_select_logistics', Placeholder),
   row('deliver_goods_success', Placeholder, { check: isText, props: passed('orderId') }),
   row('purchase_logistics_info', Placeholder, { check: isText, props: passed('orderId') }),
-  row('select_brand', Placeholder, { check: isPairOfLists, props: selectBrand }),
+  row('select_brand', CategorySelectBrandPage, { check: isPairOfLists, props: selectBrand }),
   row('user_my_order', Placeholder, { props: passed('status'), keep: true }),
   row('user_share', Placeholder),
 ];
