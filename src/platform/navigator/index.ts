@@ -18,3 +18,4 @@ export {
   type WillPopHandler,
 } from './route';
 export { exitApp, exitRequests } from './system_back';
+export { VelocityTracker } from './velocity_tracker';
