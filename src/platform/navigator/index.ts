@@ -20,3 +20,4 @@ export {
 } from './route';
 export { type RouteAware, RouteObserver } from './route_observer';
 export { exitApp, exitRequests } from './system_back';
+export { VelocityTracker } from './velocity_tracker';
