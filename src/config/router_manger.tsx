@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { CategoryBrand } from '../entity/category_brand';
 import { PurchaseCertificate } from '../entity/purchase_certificate';
+import { CategoryEvent } from '../event/category_event';
 import { BankCard } from '../models/bank_card';
 import { CashOrder } from '../models/cash_order';
 import { Category } from '../models/category';
@@ -71,6 +72,12 @@ const ResetUserNameNextPage = lazy(() => import('../ui/page/login/reset_user_nam
 const WebPage = lazy(() => import('../ui/page/other/web_page'));
 const WebHeaderPage = lazy(() => import('../ui/page/other/web_header_page'));
 const MackDownPage = lazy(() => import('../ui/page/other/mack_down_page'));
+const ChooseGiftPage = lazy(() => import('../ui/page/sale/choose_gift_page'));
+const CardSalePageNew = lazy(() => import('../ui/page/sale/card_sale_page_new'));
+const CommitSuccessPage = lazy(() => import('../ui/page/sale/commit_success_page'));
+const QrCodePage = lazy(() => import('../ui/page/sale/qr_code_page'));
+const CommonMarqueePage = lazy(() => import('../ui/page/home/common_marquee_page'));
+const CategorySelectBrandPage = lazy(() => import('../ui/page/category/category_select_brand_page'));
 
 const passed = (key: string) => (arg: unknown) => ({ [key]: arg });
 const whole = passed('argument');
@@ -146,18 +153,18 @@ export const routeTable: readonly RouteRow[] = [
   row('user_settement_order', Placeholder),
   row('user_settement_detail', Placeholder),
   row('pin_verified', Placeholder),
-  row('common_marquee', Placeholder),
+  row('common_marquee', CommonMarqueePage),
   row('common_webview', Placeholder, { keep: true }),
   row('user_feedback', Placeholder),
   row('order_detail', Placeholder, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
-  row('card_sale', Placeholder, { check: isRecord('CategoryEvent'), props: passed('categoryEvent'), keep: true }),
-  row('qr_code_page', Placeholder),
-  row('choose_gift', Placeholder, { check: isA(Category, 'Category'), keep: true }),
+  row('card_sale', CardSalePageNew, { check: isA(CategoryEvent, 'CategoryEvent'), props: passed('categoryEvent'), keep: true }),
+  row('qr_code_page', QrCodePage),
+  row('choose_gift', ChooseGiftPage, { check: isA(Category, 'Category'), keep: true }),
   row('bank_card_list', Placeholder, { check: isList, props: bankCardList, keep: true }),
   row('web', WebPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('web_header', WebHeaderPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('mackDown', MackDownPage, { check: isA(MackDownArgument, 'MackDownArgument'), fallback: mackDownDefault, props: passed('argument'), keep: true }),
-  row('commit_success', Placeholder, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
+  row('commit_success', CommitSuccessPage, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
   row('rush_purchase', Placeholder, { check: isText, props: passed('purchaseId') }),
   row('purchase_success', Placeholder, { check: isText, props: passed('orderId') }),
   row('purchase_fail', Placeholder),
@@ -168,7 +175,7 @@ export const routeTable: readonly RouteRow[] = [
   row('purchase_select_logistics', Placeholder),
   row('deliver_goods_success', Placeholder, { check: isText, props: passed('orderId') }),
   row('purchase_logistics_info', Placeholder, { check: isText, props: passed('orderId') }),
-  row('select_brand', Placeholder, { check: isPairOfLists, props: selectBrand }),
+  row('select_brand', CategorySelectBrandPage, { check: isPairOfLists, props: selectBrand }),
   row('user_my_order', Placeholder, { props: passed('status'), keep: true }),
   row('user_share', Placeholder),
 ];

@@ -1,7 +1,9 @@
 // One picture by address, with the loading and failure views and the optional tint that the loaders ask for.
-import { SpinLoading } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, lazy, type ReactNode, Suspense, useState } from 'react';
 import './picture_view.css';
+
+// Fetched with the first picture that loads: its animation engine has no place in the start-up code.
+const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
@@ -103,7 +105,9 @@ function PictureViewInner({
 export function ActivitySpinnerBox({ width, height }: { width?: number; height?: number }) {
   return (
     <span className="picture-spinner-box" style={{ width, height }} data-loading>
-      <SpinLoading color="default" className="picture-spinner" />
+      <Suspense fallback={null}>
+        <SpinLoading color="default" className="picture-spinner" />
+      </Suspense>
     </span>
   );
 }
