@@ -1,8 +1,6 @@
 // What the card sale has chosen so far: the card kind and the face value. Replaced, never changed.
 import type { Category } from '../models/category';
 import type { Market } from '../models/market';
-import { CategoryRepo } from '../repositories/category_repo';
-import { ViewStateModel } from '../view_state';
 
 export class CategoryEvent {
   readonly categorySecond?: Category;
@@ -35,21 +33,5 @@ export class CategoryEvent {
   copyWithMarket({ market }: { market: Market }): CategoryEvent {
     market.marketImages = this.market?.marketImages;
     return new CategoryEvent({ categorySecond: this.categorySecond, market, source: this.source });
-  }
-}
-
-/** Loads the first-level categories when the gift chooser opens; nothing reads them. */
-export class CategoryEventModel extends ViewStateModel {
-  categories: Category[] = [];
-
-  /** Never raises: a failure ends in the error state. */
-  async initData(_event?: CategoryEvent): Promise<void> {
-    this.setBusy();
-    try {
-      this.categories = (await CategoryRepo.fetchCategories()) ?? [];
-      this.setIdle();
-    } catch (error) {
-      this.setError(error);
-    }
   }
 }

@@ -5,7 +5,7 @@ import { UploadAvatar } from '../entity/upload_avatar';
 import { UserInfo } from '../models/user_info';
 import { VerifiedInfo } from '../models/verified_info';
 import { readBytesFile } from '../platform/filesystem';
-import { debugPrint } from '../utils/log_utils';
+import { debugPrint, logCaught } from '../utils/log_utils';
 import { readRecord } from './reply_reading';
 import * as payout from './user_repo_payout';
 import * as wallet from './user_repo_wallet';
@@ -16,7 +16,8 @@ const CHANNEL_CODE = 'CH003';
 function verifiedInfoOf(reply: HttpReply): VerifiedInfo | null {
   try {
     return readRecord(reply.data, (json) => VerifiedInfo.fromJson(json));
-  } catch {
+  } catch (error) {
+    logCaught('reading the verification state', error);
     return null;
   }
 }

@@ -120,6 +120,25 @@ describe('CategorySecondModel markets', () => {
     ]);
   });
 
+  it("shows a failed first page or refresh as the grid's error until a load of that category succeeds", async () => {
+    await stand.control.fault({ path: MARKETS, status: 500, times: 1 });
+    const model = await chooser();
+    const grid = model.marketStateOf('101');
+    // The category column stays as it was; only the grid of the failed category errs.
+    expect([grid.viewState, grid.viewStateError === null, model.viewState]).toEqual(['error', false, 'idle']);
+    expect(model.marketStateOf('102').viewState).toBe('idle');
+    model.changeCategorySecond(1);
+    await settle();
+    model.changeCategorySecond(0);
+    await settle();
+    expect([grid.viewState, idsOf(model, '101')?.length]).toEqual(['idle', 5]);
+    await stand.control.fault({ path: MARKETS, status: 500, times: 1 });
+    await model.refreshMarket('101');
+    expect([grid.viewState, idsOf(model, '101')]).toEqual(['error', []]);
+    await model.refreshMarket('101');
+    expect([grid.viewState, idsOf(model, '101')?.length]).toEqual(['idle', 5]);
+  });
+
   it('pages one category: a short page is appended and more may come, an empty one ends it', async () => {
     await stand.control.fault({ path: MARKETS, body: marketPage('a', 20), times: 1 });
     const model = await chooser();

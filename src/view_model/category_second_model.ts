@@ -6,6 +6,7 @@ import { CategoryRepo } from '../repositories/category_repo';
 import { PageCursor } from '../view_state/page_cursor';
 import { RefreshController } from '../view_state/refresh_controller';
 import { ViewStateListModel } from '../view_state/view_state_list_model';
+import { ViewStateModel } from '../view_state/view_state_model';
 
 export const marketPageSize = 20;
 
@@ -16,6 +17,7 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
   readonly marketCache = new Map<string, Market[]>();
   // One page counter per category: a page asked for before a newer first page must not touch it.
   private readonly paging = new Map<string, PageCursor<Market>>();
+  private readonly marketStates = new Map<string, ViewStateModel>();
 
   /** `callback` runs once, with the selected category, after the first successful load. */
   constructor(public callback: ((category: Category) => void) | null = null) {
@@ -25,6 +27,19 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
   /** The last market page shown for a category (1 before any load-more). */
   marketPageOf(csID: string): number {
     return this.paging.get(csID)?.currentPageNum ?? 1;
+  }
+
+  /**
+   * The grid's state for a category: error while its last first page or refresh failed, so that the
+   * grid shows the failure with a retry rather than an empty grid; idle otherwise.
+   */
+  marketStateOf(csID: string): ViewStateModel {
+    let state = this.marketStates.get(csID);
+    if (!state) {
+      state = new ViewStateModel();
+      this.marketStates.set(csID, state);
+    }
+    return state;
   }
 
   loadData(): Promise<Category[]> {
@@ -56,8 +71,9 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
     }
     const outcome = await this.pagesOf(csID).first();
     if (outcome.kind === 'stale') return;
-    // A failed first page shows as an empty grid, the same as no markets.
+    // An empty entry counts as not loaded: the next selection asks again.
     this.marketCache.set(csID, outcome.kind === 'page' ? outcome.page : []);
+    this.settleMarketState(csID, outcome.kind === 'failed' ? outcome : null);
     this.notifyListeners();
   }
 
@@ -67,10 +83,13 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
     if (outcome.kind === 'stale') return;
     if (outcome.kind === 'failed') {
       this.marketCache.set(id, []);
+      this.settleMarketState(id, outcome);
       this.refreshController.refreshFailed();
+      this.notifyListeners();
       return;
     }
     this.marketCache.set(id, outcome.page);
+    this.settleMarketState(id, null);
     this.refreshController.refreshCompleted();
     this.refreshController.loadComplete();
     this.notifyListeners();
@@ -93,6 +112,15 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
     this.notifyListeners();
   }
 
+  private settleMarketState(csID: string, failure: { error: unknown } | null): void {
+    const state = this.marketStateOf(csID);
+    if (!failure) {
+      if (state.isError) state.setIdle();
+      return;
+    }
+    state.setError(failure.error, failure.error instanceof Error ? failure.error.stack : undefined);
+  }
+
   private pagesOf(csID: string): PageCursor<Market> {
     let pages = this.paging.get(csID);
     if (!pages) {
@@ -103,6 +131,7 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
   }
 
   override dispose(): void {
+    for (const state of this.marketStates.values()) state.dispose();
     this.refreshController.dispose();
     super.dispose();
   }

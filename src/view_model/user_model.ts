@@ -1,6 +1,7 @@
 // The signed-in user for the whole run: restored at start, replaced after every accepted change,
 // cleared with every per-user trace on sign-out or when the platform no longer accepts the session.
 import { clearHttpCache } from '../config/net/mobile_api';
+import { DocumentKeys } from '../config/storage_keys';
 import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { SharedPreferences } from '../dao/sp';
 import type { UploadAvatar } from '../entity/upload_avatar';
@@ -13,13 +14,13 @@ import { ChangeNotifier } from '../platform/notifier';
 import { secureStorage } from '../platform/secure_storage';
 import { NO_USER_PREFIX, UserSecureKeys } from '../secure/user_secure_keys';
 import { debugPrint } from '../utils/log_utils';
-import { setUnauthorizedHandler } from '../view_state';
+import { setUnauthorizedHandler } from '../view_state/session_hooks';
 import { AvatarResult, changeAvatar } from './avatar_change';
 
 export { AvatarResult };
 
 /** Document-store key of the signed-in user's record. */
-export const kUser2 = 'kUser2';
+export const kUser2 = DocumentKeys.user;
 
 function logFailure(what: string) {
   return (error: unknown) =>
@@ -130,7 +131,7 @@ export class UserModel extends ChangeNotifier {
   updateAvatar(source: ImageSource): CancelableOperation<AvatarResult> {
     this.avatarOperation?.cancel();
     const operation = CancelableOperation.start((isCanceled) => changeAvatar(this, source, isCanceled));
-    operation.value.catch(() => null);
+    operation.value.catch(logFailure('changing the avatar'));
     this.avatarOperation = operation;
     return operation;
   }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigator';
-import { CustomerButtonWidget } from '../../page/home/customer_button_widget';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
+import { ActionButton } from '../common_button_widget';
 import { AlertChoiseType } from './alert_choise_type';
 import { DialogFrame } from './dialog_frame';
 import './common_alert_dialog.css';
@@ -45,15 +45,15 @@ export function CommonAlertDialog(props: CommonAlertDialogProps) {
           </button>
         </div>
         <div className="common-alert-half">
-          <CustomerButtonWidget
-            padding={[0, 0, 0, 0]}
-            height={40}
+          <ActionButton
+            margin={[0, 0, 0, 0]}
+            radius={20}
             onPressed={() => (onConfirm ? onConfirm() : navigator.pop(AlertChoiseType.Confirm))}
           >
             <AutoSizeText fontSize={14} minFontSize={12} className="common-alert-confirm-text">
               {props.confirmText ?? s.confirm}
             </AutoSizeText>
-          </CustomerButtonWidget>
+          </ActionButton>
         </div>
       </div>
     </DialogFrame>

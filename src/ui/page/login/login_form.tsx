@@ -2,28 +2,19 @@ import { useEffect, useRef } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigator';
 import { TextFormat } from '../../../utils/text_input_utils';
-import type { ImageCodeModel } from '../../../view_model/image_code_model';
 import type { LoginModel } from '../../../view_model/login_model';
 import { Colors } from '../../controls/control_colors';
 import { IconCodes } from '../../controls/icons/glyphs';
-import type { FocusNode } from '../../toolkit/focus_node';
-import type { TextEditingController } from '../../toolkit/text_editing_controller';
 import { Gap } from './account_field_row';
 import { TextLink } from './account_page_frame';
 import { LoginButton } from './login_button';
 import { PasswordField, UserNameField } from './login_form_fields';
-import type { LoginField } from './login_page';
+import type { LoginFormState } from './login_form_state';
 import { SmsCodeRows } from './sms_code_rows';
 import { smsCodeSender } from './sms_code_sender';
-import type { ErrorFlags } from './use_error_flags';
 import './login_form.css';
 
-export interface LoginFormState {
-  controllers: Record<LoginField | 'captchaToken' | 'checkToken', TextEditingController>;
-  focusNodes: Record<LoginField, FocusNode>;
-  errors: ErrorFlags<LoginField>;
-  imageCode: ImageCodeModel;
-}
+export type { LoginFormState } from './login_form_state';
 
 /** One of the two text links under the fields. */
 export function ForgetWidget({ text, onTap }: { text: string; onTap: () => void }) {

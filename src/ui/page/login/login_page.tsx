@@ -11,11 +11,12 @@ import { Colors } from '../../controls/control_colors';
 import { LoginLogo } from '../../controls/login/login_logo';
 import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
-import { LoginForm, type LoginFormState } from './login_form';
+import { LoginForm } from './login_form';
+import type { LoginField, LoginFormState } from './login_form_state';
 import { useErrorFlags } from './use_error_flags';
 import { useControllers, useFocusNodes } from './use_form_state';
 
-export type LoginField = 'userName' | 'password' | 'captcha' | 'smsCode';
+export type { LoginField } from './login_form_state';
 
 /** The title action: opens the registration and fills the fields with what it returns. */
 export function SingUpWidget({ state }: { state: LoginFormState }) {

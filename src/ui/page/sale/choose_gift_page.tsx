@@ -1,10 +1,11 @@
 // The first screen of the card sale: card kinds on the left, the face values of the chosen one on
 // the right, and a breadcrumb of the choice above them.
 import { useEffect, useState } from 'react';
-import { CategoryEvent, CategoryEventModel } from '../../../event/category_event';
+import { CategoryEvent } from '../../../event/category_event';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigator';
 import { useListenable, ValueNotifier } from '../../../platform/notifier';
+import { CategoryEventModel } from '../../../view_model/category_event_model';
 import { ProviderWidget } from '../../../view_state';
 import { IconCodes } from '../../controls/icons/glyphs';
 import { IconFont } from '../../controls/icons/icon_font';
