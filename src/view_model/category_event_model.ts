@@ -1,4 +1,4 @@
-// The gift chooser's load of the first-level categories.
+// The gift chooser's first-level categories, loaded when it opens.
 import type { CategoryEvent } from '../event/category_event';
 import type { Category } from '../models/category';
 import { CategoryRepo } from '../repositories/category_repo';
