@@ -17,7 +17,6 @@ test.describe('shared controls page', () => {
     const amount = page.getByLabel('请输入金额');
     await amount.pressSequentially('.5x');
     await expect(amount).toHaveValue('0.5');
-    await page.waitForTimeout(300);
     await expect(page.getByTestId('section-rows').getByLabel('清除')).toHaveCount(3);
     await page.getByTestId('section-rows').screenshot({ path: `${shots}/rows.png` });
   });
@@ -49,10 +48,11 @@ test.describe('shared controls page', () => {
     await page.getByRole('button', { name: '确认对话框' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${shots}/alert_dialog.png` });
     await page.goBack();
-    await page.waitForTimeout(300);
+    // The back has been handled once the navigator has put its history entry back.
+    await expect.poll(() => page.evaluate(() => history.state?.navigatorBackGuard === true)).toBe(true);
     await expect(dialog).toBeVisible();
     const confirm = await dialog.getByRole('button', { name: '确认' }).boundingBox();
     const cancel = await dialog.getByRole('button', { name: '取消' }).boundingBox();
@@ -62,7 +62,7 @@ test.describe('shared controls page', () => {
 
     await page.getByRole('button', { name: '权限对话框' }).click();
     await expect(page.getByText('此功能需要权限，请授权。')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${shots}/permission_dialog.png` });
     await page.getByRole('button', { name: '允许' }).click();
     await expect(result).toHaveText('Confirm');

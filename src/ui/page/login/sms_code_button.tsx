@@ -15,15 +15,17 @@ export interface CountDownSource extends ChangeNotifier {
 /** A countdown runs while fewer seconds are left than the round lasts. */
 export const isCountingDown = (model: CountDownSource) => model.timeLeft < model.cycleLength;
 
+export type SmsButtonTone = 'pale' | 'register' | 'white';
+
 export interface SmsCodeButtonProps {
   model: CountDownSource;
-  /** The registration form's pale red in place of the pale green of the sign-in and recovery forms. */
-  registerTone?: boolean;
+  /** The fill: pale green on the sign-in and recovery forms, pale red on the registration form, white elsewhere. */
+  tone?: SmsButtonTone;
   onPressed: () => void;
 }
 
 /** The send button on the right of the SMS-code field: spinner, seconds left or its label. */
-export function SmsCodeButton({ model, registerTone = false, onPressed }: SmsCodeButtonProps) {
+export function SmsCodeButton({ model, tone = 'pale', onPressed }: SmsCodeButtonProps) {
   const s = useS();
   useListenable(model);
   const label = model.isBusy ? (
@@ -37,7 +39,7 @@ export function SmsCodeButton({ model, registerTone = false, onPressed }: SmsCod
     <button
       type="button"
       data-testid="sms-code-button"
-      data-register={registerTone || undefined}
+      data-tone={tone}
       onClick={onPressed}
       className="sms-code-button"
     >
