@@ -7,6 +7,7 @@ import { parseMultipart } from './multipart';
 import { apiRoutes, extraRoutes } from './routes/index';
 import { setVerifyScript, type VerifyKind } from './routes/verification';
 import { PlatformState } from './state';
+import { notFoundPage } from './web_pages';
 
 export const API_PREFIX = '/api/';
 
@@ -197,6 +198,12 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
         session: token ? handle.state.sessions.get(token) : undefined,
       };
       const produce = async (): Promise<EnvelopeReply | null> => {
+        if (!handler && !isApi) {
+          // Outside the API the platform is a web site: a missing page is a web page too.
+          res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8' });
+          res.end(notFoundPage());
+          return null;
+        }
         if (!handler) {
           const missing = {
             ...ok(),
@@ -225,7 +232,14 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
   });
 
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
+  // A taken port rejects here, so that the caller can say so in one line.
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const port = (server.address() as AddressInfo).port;
   handle.port = port;
   handle.url = `http://${host}:${port}`;

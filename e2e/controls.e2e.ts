@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { settled } from './support/app';
 
 const shots = 'test-results/controls';
 
@@ -16,7 +17,6 @@ test.describe('shared controls page', () => {
     const amount = page.getByLabel('请输入金额');
     await amount.pressSequentially('.5x');
     await expect(amount).toHaveValue('0.5');
-    await page.waitForTimeout(300);
     await expect(page.getByTestId('section-rows').getByLabel('清除')).toHaveCount(3);
     await page.getByTestId('section-rows').screenshot({ path: `${shots}/rows.png` });
   });
@@ -48,10 +48,11 @@ test.describe('shared controls page', () => {
     await page.getByRole('button', { name: '确认对话框' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${shots}/alert_dialog.png` });
     await page.goBack();
-    await page.waitForTimeout(300);
+    // The back has been handled once the navigator has put its history entry back.
+    await expect.poll(() => page.evaluate(() => history.state?.navigatorBackGuard === true)).toBe(true);
     await expect(dialog).toBeVisible();
     const confirm = await dialog.getByRole('button', { name: '确认' }).boundingBox();
     const cancel = await dialog.getByRole('button', { name: '取消' }).boundingBox();
@@ -61,7 +62,7 @@ test.describe('shared controls page', () => {
 
     await page.getByRole('button', { name: '权限对话框' }).click();
     await expect(page.getByText('此功能需要权限，请授权。')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${shots}/permission_dialog.png` });
     await page.getByRole('button', { name: '允许' }).click();
     await expect(result).toHaveText('Confirm');
@@ -74,23 +75,42 @@ test.describe('shared controls page', () => {
   });
 
   test('the bottom sheet answers the picked city and closes on a fast downward drag', async ({ page }) => {
+    // A slow phone: handlers run late, but the flick keeps the speed its events were made at.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     const result = page.getByTestId('dialog-result');
     await page.getByRole('button', { name: '底部弹窗' }).click();
     const sheet = page.getByTestId('bottom-sheet');
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${shots}/bottom_sheet.png` });
     await sheet.getByRole('button', { name: '上海' }).click();
     await expect(result).toHaveText('上海');
 
     await page.getByRole('button', { name: '底部弹窗' }).click();
-    await page.waitForTimeout(300);
+    await expect(sheet).toBeVisible();
+    await settled(page);
     const box = await sheet.boundingBox();
     if (!box) throw new Error('no sheet');
-    await page.mouse.move(box.x + 50, box.y + 10);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 50, box.y + 60, { steps: 2 });
-    await page.mouse.up();
+    // A flick of 50 pixels in 16 ms: each event carries the time it was made at, however long the
+    // slowed page takes to handle the one before.
+    const x = box.x + 50;
+    const start = Date.now() / 1000;
+    const mouse = (type: string, y: number, ms: number) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type: type as 'mouseMoved',
+        x,
+        y: box.y + y,
+        button: 'left',
+        buttons: type === 'mouseReleased' ? 0 : 1,
+        clickCount: 1,
+        timestamp: start + ms / 1000,
+      });
+    await mouse('mouseMoved', 10, 0);
+    await mouse('mousePressed', 10, 0);
+    await mouse('mouseMoved', 35, 8);
+    await mouse('mouseMoved', 60, 16);
+    await mouse('mouseReleased', 60, 24);
     await expect(sheet).toBeHidden();
     await expect(result).toHaveText('无');
   });

@@ -67,3 +67,18 @@ test('a failed kind list shows 加载失败, and its retry loads it', async ({ p
   await chooser.getByRole('button', { name: '点击重试加载' }).click();
   await expect(tile(page, '京东E卡100元')).toBeVisible();
 });
+
+test('a failed face-value load shows 加载失败 in the grid, and its retry loads the face values', async ({
+  page,
+}) => {
+  await control.fault({ path: 'market/2/data', status: 500, times: 1 });
+  await openChooser(page);
+  const chooser = route(page, 'choose_gift');
+  await expect(chooser.getByText('加载失败')).toBeVisible();
+  await expect(chooser.getByText('暂无记录')).toHaveCount(0);
+  // The kind column stays usable.
+  await expect(kindTab(page, /京东E卡/)).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: `${shots}/chooser_grid_error.png` });
+  await chooser.getByRole('button', { name: '点击重试加载' }).click();
+  await expect(tile(page, '京东E卡100元')).toBeVisible();
+});

@@ -152,7 +152,7 @@ test('password and user-name recovery', async ({ page }) => {
 test('an agreement document and a web page', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('button', { name: '注册' }).click();
-  await page.getByRole('link', { name: '《用户协议》' }).click();
+  await page.getByRole('button', { name: '《用户协议》' }).click();
   await expect(page.getByRole('heading', { name: '《用户协议》' })).toBeVisible();
   await expect(page.getByTestId('markdown-body')).not.toBeEmpty();
   await expect(page.getByTestId('markdown-body').locator('script, iframe')).toHaveCount(0);

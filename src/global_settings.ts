@@ -1,12 +1,15 @@
 // App-wide values reached without a screen: the root navigator, its route observers, the player
 // id, the latest lifecycle state and the screen size.
-import type { ReadModel } from './config/provider_manager';
+import { PlayerId } from './dao/player_id';
 import { S } from './generated/l10n';
 import type { AppLifecycleState } from './platform/lifecycle';
-import { createNavigatorKey, type NavigatorHandle } from './platform/navigator';
-import { ValueNotifier } from './platform/notifier';
-import { CustomRouteObserver } from './ui/toolkit/custom_route_observer';
-import { RouteObserver } from './ui/toolkit/route_observer';
+import {
+  CustomRouteObserver,
+  createNavigatorKey,
+  type NavigatorHandle,
+  RouteObserver,
+} from './platform/navigator';
+import { type ReadModel, ValueNotifier } from './platform/notifier';
 
 /** What code without a screen of its own may reach once the root navigator is up. */
 export interface OverlayContext {
@@ -24,7 +27,6 @@ export class GlobalSettings {
   static readonly navigatorKey = createNavigatorKey();
   static readonly routeObserver = new CustomRouteObserver();
   static readonly modalRouteObserver = new RouteObserver();
-  private static _playerIdNotifier: ValueNotifier<string | null> | null = null;
   private static _appLifecycleStateNotifier: ValueNotifier<AppLifecycleState | null> | null = null;
   private static _screenSize: Size | null = null;
   private static _readModel: ReadModel | null = null;
@@ -33,19 +35,14 @@ export class GlobalSettings {
     GlobalSettings._appLifecycleStateNotifier = new ValueNotifier<AppLifecycleState | null>(null);
   }
 
-  private static get playerIdNotifier(): ValueNotifier<string | null> {
-    GlobalSettings._playerIdNotifier ??= new ValueNotifier<string | null>('');
-    return GlobalSettings._playerIdNotifier;
-  }
-
   /** Publishes the player id; listeners hear only of a change. */
   static playerIdChanged(id: string | null | undefined): void {
-    GlobalSettings.playerIdNotifier.value = id ?? null;
+    PlayerId.changed(id);
   }
 
   /** The current player id, "" when none is set. */
   static get playerId(): string {
-    return GlobalSettings.playerIdNotifier.value ?? '';
+    return PlayerId.current;
   }
 
   static get appLifecycleState(): AppLifecycleState | null {

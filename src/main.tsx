@@ -5,6 +5,7 @@ import { AppAnalysis } from './bridges/app_analysis';
 import { UmengSdk } from './bridges/umeng_sdk';
 import { preloadRoute } from './config/router_manger';
 import { Settings } from './config/settings';
+import { DeviceKeys } from './config/storage_keys';
 import { StorageManager } from './config/storage_manager';
 import { SharedPreferences } from './dao/sp';
 import { GlobalSettings } from './global_settings';
@@ -37,7 +38,7 @@ function guardZone(): void {
 async function loadPlayer(): Promise<void> {
   try {
     const device = await SharedPreferences.deviceConfigInstance;
-    const id = device.getString('playerId', '');
+    const id = device.getString(DeviceKeys.playerId, '');
     debugPrint(`playerId = ${id}`);
     GlobalSettings.playerIdChanged(id);
     await SharedPreferences.playerIdChanged(id);

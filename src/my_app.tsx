@@ -1,6 +1,6 @@
 // The one root of the UI: toast host, shared models, pull-to-refresh defaults, theme, texts and
 // the root navigator with the route table and its observers.
-import { type CSSProperties, useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import type { AppAnalysis } from './bridges/app_analysis';
 import { HostRouteReceiver } from './config/host_routes';
 import { type ModelRegistry, MultiProvider, providers, useProvider } from './config/provider_manager';
@@ -17,7 +17,8 @@ import { ToastHost } from './ui/controls/toast_host';
 import { cropWithPage } from './ui/page/picture/crop_with_page';
 import { RefreshConfiguration } from './ui/toolkit/refresh_configuration';
 import { debugPrint } from './utils/log_utils';
-import { ThemeModel, themeVariables } from './view_model/theme_model';
+import { applyTheme, ThemeModel } from './view_model/theme_model';
+import './style/theme.css';
 import { setRootNavigator } from './view_state/session_hooks';
 
 const fallbackLocale = new Locale('zh', 'CN');
@@ -32,9 +33,9 @@ function loadTexts(): void {
 
 function ThemedApp({ observers }: { observers: readonly NavigatorObserver[] }) {
   const theme = useProvider(ThemeModel);
-  const style = { height: '100%', ...themeVariables(theme.themeData()) } as CSSProperties;
+  useLayoutEffect(() => applyTheme(theme.themeData()), [theme]);
   return (
-    <div style={style}>
+    <div className="themed-app">
       <RefreshConfiguration>
         <Navigator
           navigatorKey={GlobalSettings.navigatorKey}

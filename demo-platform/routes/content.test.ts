@@ -47,7 +47,7 @@ describe('content', () => {
 
   it.each(['guide', 'safety', 'process'])('serves the help document %s', async (name) => {
     const res = await fetch(`${h.platform.url}/static/file/${name}?t=1`);
-    expect(res.status).toBe(200);
-    expect(await res.text()).toMatch(/^# [\u4e00-\u9fa5]/);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(await res.text()).toMatch(/<h1>[\u4e00-\u9fa5]/);
   });
 });

@@ -4,17 +4,25 @@ import { samplePng } from '../png';
 import { HELP_DOCS } from '../seed/content';
 import { files } from '../seed/files';
 import { pictures } from '../seed/pictures';
+import { homePage, htmlPage, markdownToHtml, titleOf } from '../web_pages';
 
-// Files of the platform's file host: help documents, sample pictures and uploaded pictures.
+// Files of the platform's file host and web site: the home page, help documents as web pages,
+// sample pictures and uploaded pictures.
 const drawn = new Map<string, Buffer>();
 
+const HTML = 'text/html; charset=utf-8';
+
 const help = Object.fromEntries(
-  Object.entries(HELP_DOCS).map(([path, text]) => [path, () => raw(text, 'text/plain; charset=utf-8')]),
+  Object.entries(HELP_DOCS).map(([path, text]) => [
+    path,
+    () => raw(htmlPage(titleOf(text, '帮助'), markdownToHtml(text)), HTML),
+  ]),
 );
 
 export const documentRoutes = routeTable(
   {},
   {
+    '/': () => raw(homePage(HELP_DOCS), HTML),
     ...help,
     '/static/image': (ctx) => {
       const name = ctx.query.get('name') ?? '';

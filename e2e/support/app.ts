@@ -55,9 +55,9 @@ export async function signIn(page: Page) {
   await signInOnScreen(page);
 }
 
-/** Waits until no route layer is moving, so that a screenshot shows the settled screen. */
+/** Waits until no page or dialog layer is moving, so that a screenshot shows the settled screen. */
 export async function settled(page: Page) {
-  await expect(page.locator('[data-route]:not([data-phase="idle"])')).toHaveCount(0);
+  await expect(page.locator('[data-phase]:not([data-phase="idle"])')).toHaveCount(0);
   // Endless animations (spinners) never finish; only the transitions are waited for.
   await page.evaluate(() =>
     Promise.all(

@@ -1,5 +1,6 @@
 // Reports page starts and ends to the analytics service as the navigator pushes and pops. The
 // tracked page is kept in the document store, so it survives a restart of the app.
+import { DocumentKeys } from '../config/storage_keys';
 import { StorageManager } from '../config/storage_manager';
 import { debugPrint } from '../utils/log_utils';
 import { UmengSdk } from './umeng_sdk';
@@ -16,7 +17,7 @@ export interface NavigatorObserver {
   didRemove(route: ObservedRoute, previousRoute: ObservedRoute | null): void;
 }
 
-const PAGE_KEY = 'onPageStart';
+const PAGE_KEY = DocumentKeys.onPageStart;
 
 function trackedPage(): string | null {
   const value = StorageManager.localStorage?.getItem(PAGE_KEY) ?? null;

@@ -1,4 +1,7 @@
-// The distribution channel of the Android package.
+// The distribution channel of the Android package, and where the app records it.
+import { Capacitor } from '@capacitor/core';
+import { DeviceKeys } from '../config/storage_keys';
+import { SharedPreferences } from '../dao/sp';
 import { MethodChannel, plxdMobileWeb } from '../platform/channels';
 
 const channel = new MethodChannel('plxd_mobile', plxdMobileWeb);
@@ -7,5 +10,11 @@ export class WalleChannel {
   /** The channel's text reply (null when it gives none); fails when the native side does not answer. */
   static get walleChannel(): Promise<string | null> {
     return channel.invokeMethod<string>('getWalleChannel');
+  }
+
+  /** Records the channel of the installed package in the device store; iOS has one channel, "ios". */
+  static async recordChannel(): Promise<void> {
+    const name = Capacitor.getPlatform() === 'ios' ? 'ios' : await WalleChannel.walleChannel;
+    await (await SharedPreferences.deviceConfigInstance).setString(DeviceKeys.channel, name);
   }
 }

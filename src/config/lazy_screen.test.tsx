@@ -6,11 +6,13 @@ type Module = typeof import('./lazy_screen');
 let lazyScreen: Module['lazyScreen'];
 let prefetchScreens: Module['prefetchScreens'];
 let preloadScreen: Module['preloadScreen'];
+let RouteScreen: typeof import('./route_screen')['RouteScreen'];
 
 beforeEach(async () => {
   // The record of loaders and the once-per-run prefetch are module state: a fresh copy per test.
   vi.resetModules();
   ({ lazyScreen, prefetchScreens, preloadScreen } = await import('./lazy_screen'));
+  ({ RouteScreen } = await import('./route_screen'));
 });
 
 const screenModule = (text: string) => ({ default: ({ n }: { n: number }) => <span>{`${text} ${n}`}</span> });
@@ -85,5 +87,41 @@ describe('lazyScreen', () => {
     show(Screen);
     expect(await screen.findByText('retried 1')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a screen whose code cannot be fetched', () => {
+    const failingOnce = (text: string) =>
+      vi
+        .fn<() => Promise<ReturnType<typeof screenModule>>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue(screenModule(text));
+
+    const route = (Screen: React.ComponentType<{ n: number }>) => (
+      <RouteScreen name="probe" build={() => <Screen n={2} />} />
+    );
+
+    it('shows the error view, and its retry fetches the code again', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const loader = failingOnce('retried');
+      render(route(lazyScreen(loader)));
+      expect(await screen.findByText('加载失败')).toBeTruthy();
+      await act(async () => screen.getByRole('button', { name: '点击重试加载' }).click());
+      expect(await screen.findByText('retried 2')).toBeTruthy();
+      expect(loader).toHaveBeenCalledTimes(2);
+    });
+
+    it('is fetched again by the next push', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const loader = failingOnce('next push');
+      const Screen = lazyScreen(loader);
+      const first = render(route(Screen));
+      expect(await screen.findByText('加载失败')).toBeTruthy();
+      first.unmount();
+      render(route(Screen));
+      expect(await screen.findByText('next push 2')).toBeTruthy();
+      expect(loader).toHaveBeenCalledTimes(2);
+    });
   });
 });

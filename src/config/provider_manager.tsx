@@ -1,16 +1,12 @@
 // The models shared by every screen: one React context per model, provided at the root in list order.
 import { type Context, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { type ChangeNotifier, useListenable } from '../platform/notifier';
+import { type ChangeNotifier, type ModelType, type ReadModel, useListenable } from '../platform/notifier';
 import { GlobalStateModel } from '../view_model/global_state_model';
 import { SelectCategoryModel } from '../view_model/select_category_model';
 import { ThemeModel } from '../view_model/theme_model';
 import { UserModel } from '../view_model/user_model';
 
-// biome-ignore lint/suspicious/noExplicitAny: a model type is any class, whatever its constructor takes
-export type ModelType<T> = abstract new (...args: any[]) => T;
-
-/** Looks up a model created earlier in the list. */
-export type ReadModel = <T extends ChangeNotifier>(type: ModelType<T>) => T;
+export type { ModelType, ReadModel } from '../platform/notifier';
 
 export interface ModelProvider<T extends ChangeNotifier = ChangeNotifier> {
   type: ModelType<T>;

@@ -3,7 +3,8 @@
 // biome-ignore lint/suspicious/noExplicitAny: a record type is any class, whatever its constructor takes
 type RecordType = abstract new (...args: any[]) => unknown;
 
-export type ArgCheck = (arg: unknown) => void;
+/** Throws on an argument of the wrong kind; `T` is the kind a present argument has after it. */
+export type ArgCheck<T = unknown> = ((arg: unknown) => void) & { readonly checked?: T };
 
 const absent = (arg: unknown) => arg === undefined || arg === null;
 
@@ -12,38 +13,38 @@ function wrong(what: string): never {
 }
 
 export const isA =
-  (type: RecordType, what: string): ArgCheck =>
+  <T>(type: abstract new (...args: never[]) => T, what: string): ArgCheck<T> =>
   (arg) => {
     if (!absent(arg) && !(arg instanceof type)) wrong(what);
   };
 
 /** For argument records whose class comes with its screens: any record object passes until then. */
 export const isRecord =
-  (what: string): ArgCheck =>
+  (what: string): ArgCheck<object> =>
   (arg) => {
     if (!absent(arg) && (typeof arg !== 'object' || Array.isArray(arg))) wrong(what);
   };
 
-export const isText: ArgCheck = (arg) => {
+export const isText: ArgCheck<string> = (arg) => {
   if (!absent(arg) && typeof arg !== 'string') wrong('a text');
 };
 
-export const isFlag: ArgCheck = (arg) => {
+export const isFlag: ArgCheck<boolean> = (arg) => {
   if (!absent(arg) && typeof arg !== 'boolean') wrong('a flag');
 };
 
-export const isList: ArgCheck = (arg) => {
+export const isList: ArgCheck<unknown[]> = (arg) => {
   if (!absent(arg) && !Array.isArray(arg)) wrong('a list');
 };
 
 /** A pair or triple travels as an array of that many items. */
 export const isTuple =
-  (size: number): ArgCheck =>
+  (size: number): ArgCheck<unknown[]> =>
   (arg) => {
     if (!absent(arg) && (!Array.isArray(arg) || arg.length !== size)) wrong(`a tuple of ${size}`);
   };
 
-export const isPairOfLists: ArgCheck = (arg) => {
+export const isPairOfLists: ArgCheck<[unknown[], unknown[]]> = (arg) => {
   isTuple(2)(arg);
   if (!absent(arg) && !(arg as unknown[]).every(Array.isArray)) wrong('a pair of lists');
 };

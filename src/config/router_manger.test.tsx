@@ -6,7 +6,8 @@ import type { MackDownArgument } from '../models/mack_down_argument';
 import { RegisterInfo } from '../models/register_info';
 import { WebArgument } from '../models/web_argument';
 import { PageRoute } from '../platform/navigator';
-import { Router, routeTable } from './router_manger';
+import { isA, isFlag, isText } from './route_args';
+import { passed, Router, routeTable, row } from './router_manger';
 import { Settings } from './settings';
 
 const rowOf = (name: string) => routeTable.find((r) => r.name === name)!;
@@ -99,5 +100,35 @@ describe('Router.generateRoute', () => {
     expect(rowOf('bank_card_list').props?.([new BankCard(), 'model'])).toMatchObject({ cardModel: 'model' });
     expect(() => rowOf('select_brand').props?.([[1], []])).toThrow(TypeError);
     expect(() => rowOf('select_brand').props?.([['1'], ['brand']])).toThrow(TypeError);
+  });
+});
+
+// `npm run typecheck` proves these: each marked row must fail to compile.
+describe('row types', () => {
+  function Needs({ argument }: { argument: WebArgument }) {
+    return <span>{argument.url}</span>;
+  }
+  function Optional({ userName }: { userName?: string | null }) {
+    return <span>{userName}</span>;
+  }
+  const webArgument = isA(WebArgument, 'WebArgument');
+
+  it('accepts props of the screen and refuses others', () => {
+    const rows = [
+      row('a', Needs, { check: webArgument, props: passed('argument') }),
+      row('b', Optional, { check: isText, props: passed('userName') }),
+      row('c', Optional),
+      // @ts-expect-error: a text where the screen wants a web argument
+      row('d', Needs, { check: isText, props: passed('argument') }),
+      // @ts-expect-error: the screen needs props, the row gives none
+      row('e', Needs),
+      // @ts-expect-error: under another name than the screen's
+      row('f', Needs, { check: webArgument, props: passed('url') }),
+      // @ts-expect-error: a flag where the screen wants a text
+      row('g', Optional, { check: isFlag, props: passed('userName') }),
+      // @ts-expect-error: an unchecked argument is of no known kind
+      row('h', Needs, { props: (arg) => ({ argument: arg }) }),
+    ];
+    expect(rows.map((r) => r.name)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']);
   });
 });

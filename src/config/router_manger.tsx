@@ -21,7 +21,7 @@ import {
 } from '../ui/page/bank/bank_arguments';
 import { NoAnimPageRoute } from '../ui/toolkit/no_anim_page_route';
 // Every screen of the table goes through `lazyScreen`, so that it can be fetched ahead of its first push.
-import { lazyScreen as lazy, preloadScreen } from './lazy_screen';
+import { lazyScreen as lazy, nameRouteScreen } from './lazy_screen';
 import {
   type ArgCheck,
   isA,
@@ -36,7 +36,7 @@ import {
 import { RouteScreen } from './route_screen';
 import { Settings } from './settings';
 
-// biome-ignore lint/suspicious/noExplicitAny: each row's screen has props of its own
+// biome-ignore lint/suspicious/noExplicitAny: the table holds screens with props of their own
 type Screen = ComponentType<any>;
 type Kind = 'none' | 'slide' | 'fullscreenDialog';
 
@@ -54,13 +54,44 @@ export interface RouteRow {
   keep?: boolean;
 }
 
-type RowOptions = Omit<RouteRow, 'name' | 'screen' | 'kind'> & { kind?: Kind };
-const row = (name: string, screen: Screen, options: RowOptions = {}): RouteRow => ({
-  name,
-  screen,
-  kind: options.kind ?? 'slide',
-  ...options,
-});
+/** Whether a screen with props `P` can be built with none. */
+type TakesNoProps<P> = Record<never, never> extends P ? true : false;
+
+/**
+ * A row's options, typed by its screen: `props` must give the screen's props from an argument of the
+ * kind `check` passes (or `fallback` gives), so a row that would hand a screen the wrong props fails
+ * to compile. Without `props` the screen gets none, so it must need none. The types speak of a present
+ * argument: an absent one passes the check and reaches `props` as it came.
+ */
+
+type RowOptions<P, A> = {
+  check?: ArgCheck<A>;
+  fallback?: () => NoInfer<A>;
+  keep?: boolean;
+  kind?: Kind;
+} & (
+  | { props: (arg: NoInfer<A>) => NoInfer<P> }
+  | ({ props?: undefined } & (TakesNoProps<P> extends true ? unknown : never))
+);
+
+export function row<P extends object, A = unknown>(
+  name: string,
+  screen: ComponentType<P>,
+  // A screen that needs props cannot leave the options out.
+  ...[options = {} as RowOptions<P, A>]: TakesNoProps<P> extends true
+    ? [RowOptions<P, A>?]
+    : [RowOptions<P, A>]
+): RouteRow {
+  return {
+    name,
+    screen,
+    kind: options.kind ?? 'slide',
+    check: options.check,
+    fallback: options.fallback,
+    props: options.props as ((arg: unknown) => object) | undefined,
+    keep: options.keep,
+  };
+}
 
 /** Screens still to be built show their route name. */
 const Placeholder = lazy(() => import('../ui/page/other/route_placeholder_page'));
@@ -103,7 +134,11 @@ const QrCodePage = lazy(() => import('../ui/page/sale/qr_code_page'));
 const CommonMarqueePage = lazy(() => import('../ui/page/home/common_marquee_page'));
 const CategorySelectBrandPage = lazy(() => import('../ui/page/category/category_select_brand_page'));
 
-const passed = (key: string) => (arg: unknown) => ({ [key]: arg });
+/** Hands the argument to the screen under `key`. */
+export const passed =
+  <K extends string>(key: K) =>
+  <T,>(arg: T) =>
+    ({ [key]: arg }) as Record<K, T>;
 const whole = passed('argument');
 const webDefault = () => new WebArgument({ title: '', url: Settings.webSiteUrl, isLocalUrl: false });
 
@@ -225,11 +260,9 @@ function buildRoute(row: RouteRow, settings: RouteSettings, arg: unknown): Route
   });
 }
 
-/** Fetches the screen of a route ahead of its first push. */
-export function preloadRoute(name: string): void {
-  const found = routeTable.find((r) => r.name === name);
-  if (found) preloadScreen(found.screen);
-}
+for (const { name, screen } of routeTable) nameRouteScreen(name, screen);
+
+export { preloadRoute } from './lazy_screen';
 
 export class Router {
   /** Always gives a route: an unknown name opens the missing-route page. */

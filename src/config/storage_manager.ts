@@ -6,23 +6,11 @@ import { type DocumentStore, LocalStorage } from '../dao/local_storage';
 import { temporaryPath } from '../platform/filesystem';
 import { secureStorage } from '../platform/secure_storage';
 import { debugPrint } from '../utils/log_utils';
+import { type PrefKey, PrefKeys } from './storage_keys';
 
 export type { DocumentStore, JsonValue } from '../dao/local_storage';
 
-/** Every preference key and the kind of its value. */
-export const PrefKeys = {
-  kUserToken2: 'kUserToken2',
-  kLoginName: 'kLoginName',
-  kUserUUID: 'kUserUUID',
-  kUserVerified: 'kUserVerified',
-  kThemeUserDarkMode: 'kThemeUserDarkMode',
-  kFontIndex: 'kFontIndex',
-  kFontNetCode: 'kFontNetCode',
-  keyGuide1: 'key_guide_1',
-  cerPath: 'cer_path',
-} as const;
-
-export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
+export { type PrefKey, PrefKeys } from './storage_keys';
 
 type PrefValue = string | number | boolean;
 

@@ -36,15 +36,31 @@ describe('LocalStorage', () => {
     const first = store.setItem('onPageStart', 'X');
     const second = store.setItem('onPageStart', 'Y');
     expect(store.getItem('onPageStart')).toBe('Y');
+    const done: string[] = [];
+    void first.then(() => done.push('X'));
+    void second.then(() => done.push('Y'));
     // The second write waits for the first instead of racing it.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(held).toHaveLength(1);
+    await vi.waitFor(() => expect(held).toHaveLength(1));
     held.shift()?.();
     await first;
+    expect(done).toEqual(['X']);
     await vi.waitFor(() => expect(held).toHaveLength(1));
     held.shift()?.();
     await second;
+    expect(done).toEqual(['X', 'Y']);
     expect(JSON.parse(files.get('/DOCUMENTS/LocalStorage') ?? '')).toEqual({ onPageStart: 'Y' });
+  });
+
+  it('a write started later never lands under one started earlier, whichever the disk finishes first', async () => {
+    const store = await open('LocalStorage');
+    holdWrites = true;
+    const writes = [store.setItem('a', 1), store.setItem('b', 2), store.deleteItem('a')];
+    for (let i = 0; i < writes.length; i++) {
+      await vi.waitFor(() => expect(held).toHaveLength(1));
+      held.pop()?.();
+    }
+    await Promise.all(writes);
+    expect(JSON.parse(files.get('/DOCUMENTS/LocalStorage') ?? '')).toEqual({ b: 2 });
   });
 
   it('keeps every key in one JSON object in the file named after the store', async () => {

@@ -1,6 +1,8 @@
 // The JSON document store: all keys as one JSON object in one file of the documents folder,
 // kept in memory and rewritten whole after each change.
+
 import { documentsPath, fileExists, joinPath, readTextFile, writeTextFile } from '../platform/filesystem';
+import { logCaught } from '../utils/log_utils';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
@@ -47,7 +49,8 @@ export class LocalStorage implements DocumentStore {
     let parsed: unknown;
     try {
       parsed = JSON.parse(await readTextFile(file));
-    } catch {
+    } catch (error) {
+      logCaught('reading the document store', error);
       return; // a damaged file starts an empty store
     }
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return;

@@ -1,8 +1,5 @@
+import { createCipheriv } from 'node:crypto';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import AES from 'crypto-js/aes';
-import Utf8 from 'crypto-js/enc-utf8';
-import ECB from 'crypto-js/mode-ecb';
-import Pkcs7 from 'crypto-js/pad-pkcs7';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { playerFolderName } from './storage_mixin';
 
@@ -77,14 +74,12 @@ describe('device store', () => {
   });
 
   it('reads a member enciphered with another key, or damaged, as the default', async () => {
-    const other = AES.encrypt(Utf8.parse('abc123'), Utf8.parse('another16bytekey'), {
-      mode: ECB,
-      padding: Pkcs7,
-    }).toString();
-    await writeDeviceFile(JSON.stringify({ playerId: other, broken: '%%%' }));
+    const cipher = createCipheriv('aes-128-ecb', Buffer.from('another16bytekey', 'utf8'), null);
+    const other = Buffer.concat([cipher.update('abc123', 'utf8'), cipher.final()]).toString('base64');
+    await writeDeviceFile(JSON.stringify({ playerId: other, PLXDChannel: '%%%' }));
     const device = await (await fresh()).SharedPreferences.deviceConfigInstance;
     expect(device.getString('playerId')).toBe('');
-    expect(device.getString('broken', 'd')).toBe('d');
+    expect(device.getString('PLXDChannel', 'd')).toBe('d');
   });
 
   it('gives every early caller the same store', async () => {

@@ -1,6 +1,9 @@
 // The device store and the per-user store: small key-value files whose values are enciphered.
+
+import type { DeviceKey } from '../config/storage_keys';
 import { fileExists, joinPath, readTextFile, writeTextFile } from '../platform/filesystem';
 import { SecureVariableImpl } from '../secure/secure_wrapper';
+import { logCaught } from '../utils/log_utils';
 import { StorageMixin } from './storage_mixin';
 
 class Completer<T> {
@@ -20,7 +23,7 @@ class Completer<T> {
   }
 }
 
-export abstract class Store extends StorageMixin {
+export abstract class Store<K extends string = string> extends StorageMixin {
   private _entries: Map<string, string> | null = null;
   private _ready = new Completer<boolean>();
   private _commits: Promise<unknown> = Promise.resolve();
@@ -32,7 +35,7 @@ export abstract class Store extends StorageMixin {
     return this._ready.promise;
   }
 
-  /** The folder follows `GlobalSettings.playerId` at load time; the name itself is not used. */
+  /** The folder follows the player id at load time; the name itself is not used. */
   async playerIdChanged(_userName: string | null | undefined): Promise<void> {
     await this.reload();
   }
@@ -55,24 +58,24 @@ export abstract class Store extends StorageMixin {
   }
 
   /** null when absent; `defValue` when the stored text cannot be deciphered. */
-  getString(key: string, defValue = ''): string | null {
+  getString(key: K, defValue = ''): string | null {
     const text = this._entries?.get(key);
     if (text === undefined) return null;
     return SecureVariableImpl.fromEncryptionText<string>(text, 'string', defValue).value;
   }
 
   /** A null value removes the key. Completes with true once the file is written. */
-  async setString(key: string, value: string | null): Promise<boolean> {
+  async setString(key: K, value: string | null): Promise<boolean> {
     this._setValue(key, value);
     await this._commit();
     return true;
   }
 
-  containsKey(key: string): boolean {
+  containsKey(key: K): boolean {
     return this._entries?.has(key) ?? false;
   }
 
-  private _setValue(key: string, value: string | null): void {
+  private _setValue(key: K, value: string | null): void {
     this._entries ??= new Map();
     if (value === null) this._entries.delete(key);
     else this._entries.set(key, new SecureVariableImpl<string>(value).encryptionText ?? '');
@@ -95,12 +98,13 @@ function parseObject(text: string): Record<string, unknown> {
     return value !== null && typeof value === 'object' && !Array.isArray(value)
       ? (value as Record<string, unknown>)
       : {};
-  } catch {
+  } catch (error) {
+    logCaught('reading a store file', error);
     return {};
   }
 }
 
-class _DeviceSp extends Store {
+class _DeviceSp extends Store<DeviceKey> {
   get relevancePlayerId(): boolean {
     return false;
   }
@@ -110,7 +114,8 @@ class _DeviceSp extends Store {
   }
 }
 
-class _UserSp extends Store {
+// No key of the per-user store is in use yet.
+class _UserSp extends Store<never> {
   get relevancePlayerId(): boolean {
     return true;
   }
@@ -121,11 +126,11 @@ class _UserSp extends Store {
 }
 
 export class SharedPreferences {
-  private static _deviceSp: Promise<Store> | null = null;
-  private static _userSp: Store | null = null;
+  private static _deviceSp: Promise<Store<DeviceKey>> | null = null;
+  private static _userSp: Store<never> | null = null;
 
   /** The device store, loaded; every caller shares the first load. */
-  static get deviceConfigInstance(): Promise<Store> {
+  static get deviceConfigInstance(): Promise<Store<DeviceKey>> {
     if (!SharedPreferences._deviceSp) {
       const store = new _DeviceSp();
       const loading = store.reload().then(() => store);

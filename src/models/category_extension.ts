@@ -1,3 +1,4 @@
+import { logCaught } from '../utils/log_utils';
 import { defineRecord, list, text } from './json_record';
 
 /** One coded item of a display extension. */
@@ -40,8 +41,9 @@ export function visitExtensionItems(
       const item = content[i];
       if (!item) throw new TypeError('absent extension item');
       apply(item);
-    } catch {
+    } catch (error) {
       // One bad item must not spoil the others.
+      logCaught('reading a display extension item', error);
     }
   }
 }

@@ -1,11 +1,10 @@
+import { DocumentKeys } from '../config/storage_keys';
 import { StorageManager } from '../config/storage_manager';
 import { debugPrint } from '../utils/log_utils';
 import { defineRecord, flag, text } from './json_record';
 
 /** The document-store key of a bulletin's read mark. */
-export function marqueeReadKey(id: string | undefined): string {
-  return `${id ?? 'null'}_read`;
-}
+export const marqueeReadKey = DocumentKeys.marqueeRead;
 
 /** A bulletin; its read mark is kept on the device, not taken from the platform. */
 export class Marquee extends defineRecord(

@@ -3,6 +3,7 @@ import { Category } from '../models/category';
 import { CategoryExtension } from '../models/category_extension';
 import { Market } from '../models/market';
 import { MarketImage } from '../models/market_image';
+import { logCaught } from '../utils/log_utils';
 import { CACHE_A_WEEK, readRecord, readRecords, readRecordsOrEmpty } from './repo_support';
 
 type Id = string | null | undefined;
@@ -61,7 +62,8 @@ export class CategoryRepo {
         options: CACHE_A_WEEK,
       });
       return readRecord(CategoryExtension, reply.data);
-    } catch {
+    } catch (error) {
+      logCaught('the category display extension', error);
       return null;
     }
   }
@@ -89,7 +91,8 @@ export class CategoryRepo {
         queryParameters: { sourceId: sourceId ?? null, sourceType, marketType: '2', upType },
       });
       return readRecords(MarketImage, reply.data);
-    } catch {
+    } catch (error) {
+      logCaught('the goods pictures', error);
       return null;
     }
   }

@@ -3,7 +3,7 @@ import { Captcha } from '../entity/captcha_res';
 import { isJsonMap } from '../models/json_record';
 import { OcrRes } from '../models/ocr_res';
 import { Order } from '../models/order';
-import { debugPrint } from '../utils/log_utils';
+import { debugPrint, logCaught } from '../utils/log_utils';
 import { OrderRepo } from './order_repo';
 import { readRecord } from './repo_support';
 import { appendFile, filePartOf } from './upload_file';
@@ -19,7 +19,8 @@ class SoldOrder extends Order {
   override afterRead(): void {
     try {
       super.afterRead();
-    } catch {
+    } catch (error) {
+      logCaught('reading the time of a sold order', error);
       this.sortTime = undefined;
     }
   }
@@ -49,7 +50,8 @@ export class SaleCardRepo {
     const reply = await http.get('recognize/record/verify');
     try {
       return readRecord(Captcha, reply.data);
-    } catch {
+    } catch (error) {
+      logCaught('reading the recognition captcha', error);
       return null;
     }
   }

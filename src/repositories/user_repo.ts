@@ -7,7 +7,7 @@ import { isJsonMap } from '../models/json_record';
 import { UserInfo } from '../models/user_info';
 import { VerifiedInfo } from '../models/verified_info';
 import { readBytesFile } from '../platform/filesystem';
-import { debugPrint } from '../utils/log_utils';
+import { debugPrint, logCaught } from '../utils/log_utils';
 import { readRecord } from './reply_reading';
 import * as payout from './user_repo_payout';
 import * as wallet from './user_repo_wallet';
@@ -23,7 +23,8 @@ function verifiedInfoOf(reply: HttpReply): VerifiedInfo | null {
   if (isJsonMap(data) && typeof data.code === 'number') return null;
   try {
     return readRecord(reply.data, (json) => VerifiedInfo.fromJson(json));
-  } catch {
+  } catch (error) {
+    logCaught('reading the verification state', error);
     return null;
   }
 }

@@ -9,7 +9,7 @@ import { BankCard } from '../models/bank_card';
 import { BankCardCategory } from '../models/bank_card_category';
 import { CategoryExtension } from '../models/category_extension';
 import { isJsonMap } from '../models/json_record';
-import { debugPrint } from '../utils/log_utils';
+import { logCaught } from '../utils/log_utils';
 import { loadPinyin } from '../utils/pinyin_text';
 import { readList, readListOrEmpty, readRecord } from './reply_reading';
 
@@ -26,9 +26,9 @@ export async function fetchCategoryExtension(id: string, version = 'v1'): Promis
       queryParameters: { id, version, codeType: 'APP' },
       options: bankCacheOptions,
     });
-    debugPrint(`response.data = ${JSON.stringify(reply.data)}`);
     return readRecord(reply.data, (json) => CategoryExtension.fromJson(json));
-  } catch {
+  } catch (error) {
+    logCaught('the bank display extension', error);
     return null;
   }
 }

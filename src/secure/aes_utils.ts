@@ -1,15 +1,6 @@
 // The cipher of the store files: AES-128, ECB mode, PKCS7 padding, Base64 text.
-
-import type { lib } from 'crypto-js';
-import AES from 'crypto-js/aes';
-import Base64 from 'crypto-js/enc-base64';
-import Utf8 from 'crypto-js/enc-utf8';
-import ECB from 'crypto-js/mode-ecb';
-import NoPadding from 'crypto-js/pad-nopadding';
-import Pkcs7 from 'crypto-js/pad-pkcs7';
+import { ecb } from '@noble/ciphers/aes.js';
 import { Settings } from '../config/settings';
-
-type WordArray = lib.WordArray;
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -17,29 +8,37 @@ export class AESUtils {
   /** Tests may cipher with another key; the app always uses the setting. */
   static keyText: () => string = () => Settings.cipherKey;
 
-  private static key(): WordArray {
-    const key = Utf8.parse(AESUtils.keyText());
-    if (key.sigBytes !== 16) throw new Error('the store cipher key must be 16 bytes');
+  private static key(): Uint8Array {
+    const key = new TextEncoder().encode(AESUtils.keyText());
+    if (key.length !== 16) throw new Error('the store cipher key must be 16 bytes');
     return key;
   }
 
   static encode(text: string): string {
-    return AES.encrypt(Utf8.parse(text), AESUtils.key(), { mode: ECB, padding: Pkcs7 }).toString();
+    return toBase64(ecb(AESUtils.key()).encrypt(new TextEncoder().encode(text)));
   }
 
   /** Fails on a text that is not Base64 of whole blocks or whose padding is wrong (another key). */
   static decode(text: string): string {
     if (!BASE64.test(text)) throw new Error('not a Base64 text');
-    const cipher = Base64.parse(text);
-    if (cipher.sigBytes === 0 || cipher.sigBytes % 16 !== 0) throw new Error('not whole cipher blocks');
-    const plain = AES.decrypt(Base64.stringify(cipher), AESUtils.key(), { mode: ECB, padding: NoPadding });
-    return new TextDecoder('utf-8').decode(unpad(toBytes(plain)));
+    const cipher = fromBase64(text);
+    if (cipher.length === 0 || cipher.length % 16 !== 0) throw new Error('not whole cipher blocks');
+    // Unpadded here, so that a wrong key fails the same way whatever the cipher library says.
+    const plain = ecb(AESUtils.key(), { disablePadding: true }).decrypt(cipher);
+    return new TextDecoder('utf-8').decode(unpad(plain));
   }
 }
 
-function toBytes(words: WordArray): Uint8Array {
-  const bytes = new Uint8Array(words.sigBytes);
-  for (let i = 0; i < bytes.length; i++) bytes[i] = (words.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff;
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
 

@@ -32,6 +32,19 @@ describe('AESUtils', () => {
     },
   );
 
+  // Members of store files written before the cipher library changed, made by Node's own AES.
+  it.each([
+    ['ios', 'Gh3Rjpk7ozuNzzc0pfU/bg=='],
+    ['huawei', 'CexLaS+ma71ZDI/HPEWDzA=='],
+    ['13800138000', 'ehO7Wv7jVJUhr6nCrOfXnQ=='],
+    ['渠道-华为', '5KInV8HJ1ouDIKiWdTng9w=='],
+    ['exactly16bytes!!', 'LL7z8x7lEb9C+e25AIN5kwTMVZHmg4CYT4XBj6bs5Ag='],
+  ])('reads back %j from its stored text and writes the same text again', (text, stored) => {
+    expect(Settings.cipherKey).toBe('kestrildevkey016');
+    expect(AESUtils.decode(stored)).toBe(text);
+    expect(AESUtils.encode(text)).toBe(stored);
+  });
+
   it('replaces malformed UTF-8 with the replacement character', () => {
     expect(AESUtils.decode(nodeEncodeBytes([0x61, 0xff, 0x62]))).toBe('a\uFFFDb');
   });

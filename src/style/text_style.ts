@@ -18,6 +18,7 @@ export function getNormalStyle(
     textDecorationLine: 'none',
     textDecorationColor: cssColor,
     textDecorationStyle: 'solid',
-    fontFamily: '"normal", sans-serif',
+    // The theme's font, from the root.
+    fontFamily: 'inherit',
   };
 }

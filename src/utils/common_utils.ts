@@ -1,5 +1,5 @@
 // Screen scaling, the app's toast, the shared submit throttle and number helpers.
-import { showHostToast } from '../ui/controls/toast_host';
+import { debugPrint } from './log_utils';
 import { StringUtils } from './string_utils';
 
 /** Sizes in the screens are written for a window this wide. */
@@ -51,9 +51,19 @@ export const StringFunc = {
   },
 };
 
+type ToastSink = (message: string) => void;
+
+// The toast host sets the sink when it loads; a message before that is only logged.
+let toastSink: ToastSink = (message) => debugPrint(`toast before the host is up: ${message}`);
+
+/** Called once by the toast host, which lives above this module. */
+export function setToastSink(sink: ToastSink): void {
+  toastSink = sink;
+}
+
 /** Shows the app's one short message at the bottom of the screen; returns at once. */
 export function toast(message: string): void {
-  showHostToast({ content: message, className: 'app-toast--message' });
+  toastSink(message);
 }
 
 /** Runs an action at most once per window and drops the actions in between (no trailing call). */

@@ -61,3 +61,11 @@ export function debugPrint(...parts: unknown[]): void {
   if (!import.meta.env?.DEV) return;
   console.log(...parts);
 }
+
+/**
+ * Logs a failure that was caught and recovered from: what failed, and the error's kind and message.
+ * A thrown value that is no Error may be anything a caller held, so only its type is printed.
+ */
+export function logCaught(what: string, error: unknown): void {
+  debugPrint(`${what} failed: ${error instanceof Error ? `${error.name}: ${error.message}` : typeof error}`);
+}

@@ -1,14 +1,19 @@
 // The avatar change: pick a photo, crop it square, upload it and put its address in the record.
+import type { UploadAvatar } from '../entity/upload_avatar';
 import { ImageCropper, ImagePicker, type ImageSource, removeCroppedFile } from '../platform/camera';
 import { UserRepo } from '../repositories/user_repo';
 import { debugPrint } from '../utils/log_utils';
 import { AvatarResult } from './avatar_result';
-import type { UserModel } from './user_model';
 
 export { AvatarResult };
 
+/** The part of the user model that takes the new picture. */
+export interface AvatarHolder {
+  updateUserAvatar(upload: UploadAvatar): void;
+}
+
 export async function changeAvatar(
-  userModel: UserModel,
+  userModel: AvatarHolder,
   source: ImageSource,
   isCanceled: () => boolean,
 ): Promise<AvatarResult> {

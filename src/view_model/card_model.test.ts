@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BankCard } from '../models/bank_card';
 import { envelopeBody } from '../test/kit/envelopes';
 import { sentTo } from '../test/kit/requests';
@@ -84,6 +84,21 @@ describe('CardModel.initData', () => {
     await userModel.clearUser();
     await loading;
     expect(userModel.user).toBeNull();
+  });
+
+  it('does not write the last user’s account count into the next user who signed in meanwhile', async () => {
+    const { userModel, model } = await cardsOf('demo');
+    const lists = async () => (await sentTo(stand.control, 'user/bank/card/list')).length;
+    const before = await lists();
+    await stand.control.fault({ path: 'user/bank/card/list', delayMs: 1500, times: 1 });
+    const loading = model.initData();
+    await vi.waitFor(async () => expect(await lists()).toBe(before + 1), { timeout: 1400 });
+    await userModel.clearUser();
+    expect(await new LoginModel(userModel).login('newbie', 'abc123')).toBe('');
+    await loading;
+    // The three accounts of the first user came back, but the user now signed in has none.
+    expect(model.cards).toHaveLength(3);
+    expect([userModel.user?.userName, userModel.user?.bankCardCount]).toEqual(['newbie', 0]);
   });
 });
 

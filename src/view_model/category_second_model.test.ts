@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { clearHttpCache } from '../config/net/mobile_api';
 import type { Category } from '../models/category';
 import { envelopeBody } from '../test/kit/envelopes';
@@ -31,8 +31,15 @@ async function marketRequests() {
   });
 }
 
-/** Lets the market loads that the model starts without waiting come in. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
+// The model starts market loads without waiting for them; the tests wait for every one started.
+let marketLoads: MockInstance<CategorySecondModel['loadCategoryThirdData']>;
+beforeEach(() => {
+  marketLoads = vi.spyOn(CategorySecondModel.prototype, 'loadCategoryThirdData');
+});
+afterEach(() => marketLoads.mockRestore());
+
+/** Waits until every market load started so far has ended. */
+const settle = () => Promise.all(marketLoads.mock.results.map((result) => result.value));
 
 async function chooser(callback?: (category: Category) => void) {
   await stand.control.fault({ path: 'category/data', body: KINDS, times: 1 });
@@ -111,6 +118,25 @@ describe('CategorySecondModel markets', () => {
       ['102', '1', '20'],
       ['101', '1', '20'],
     ]);
+  });
+
+  it("shows a failed first page or refresh as the grid's error until a load of that category succeeds", async () => {
+    await stand.control.fault({ path: MARKETS, status: 500, times: 1 });
+    const model = await chooser();
+    const grid = model.marketStateOf('101');
+    // The category column stays as it was; only the grid of the failed category errs.
+    expect([grid.viewState, grid.viewStateError === null, model.viewState]).toEqual(['error', false, 'idle']);
+    expect(model.marketStateOf('102').viewState).toBe('idle');
+    model.changeCategorySecond(1);
+    await settle();
+    model.changeCategorySecond(0);
+    await settle();
+    expect([grid.viewState, idsOf(model, '101')?.length]).toEqual(['idle', 5]);
+    await stand.control.fault({ path: MARKETS, status: 500, times: 1 });
+    await model.refreshMarket('101');
+    expect([grid.viewState, idsOf(model, '101')]).toEqual(['error', []]);
+    await model.refreshMarket('101');
+    expect([grid.viewState, idsOf(model, '101')?.length]).toEqual(['idle', 5]);
   });
 
   it('pages one category: a short page is appended and more may come, an empty one ends it', async () => {

@@ -3,24 +3,21 @@
 import type { Category } from '../models/category';
 import type { Market } from '../models/market';
 import { CategoryRepo } from '../repositories/category_repo';
+import { PageCursor } from '../view_state/page_cursor';
 import { RefreshController } from '../view_state/refresh_controller';
 import { ViewStateListModel } from '../view_state/view_state_list_model';
+import { ViewStateModel } from '../view_state/view_state_model';
 
 export const marketPageSize = 20;
-
-interface MarketPaging {
-  /** The last page shown for the category. */
-  page: number;
-  // A page asked for before a newer first page must not touch the fresh entry.
-  generation: number;
-}
 
 export class CategorySecondModel extends ViewStateListModel<Category> {
   readonly refreshController = new RefreshController({ initialRefresh: false });
   categorySecondIndex = 0;
   /** The markets loaded so far per category id; an empty list means nothing to show. */
   readonly marketCache = new Map<string, Market[]>();
-  private readonly paging = new Map<string, MarketPaging>();
+  // One page counter per category: a page asked for before a newer first page must not touch it.
+  private readonly paging = new Map<string, PageCursor<Market>>();
+  private readonly marketStates = new Map<string, ViewStateModel>();
 
   /** `callback` runs once, with the selected category, after the first successful load. */
   constructor(public callback: ((category: Category) => void) | null = null) {
@@ -29,7 +26,20 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
 
   /** The last market page shown for a category (1 before any load-more). */
   marketPageOf(csID: string): number {
-    return this.paging.get(csID)?.page ?? 1;
+    return this.paging.get(csID)?.currentPageNum ?? 1;
+  }
+
+  /**
+   * The grid's state for a category: error while its last first page or refresh failed, so that the
+   * grid shows the failure with a retry rather than an empty grid; idle otherwise.
+   */
+  marketStateOf(csID: string): ViewStateModel {
+    let state = this.marketStates.get(csID);
+    if (!state) {
+      state = new ViewStateModel();
+      this.marketStates.set(csID, state);
+    }
+    return state;
   }
 
   loadData(): Promise<Category[]> {
@@ -59,84 +69,69 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
       this.notifyListeners();
       return;
     }
-    const generation = this.startFirstPage(csID);
-    let markets: Market[];
-    try {
-      markets = await this.fetchPage(csID, 1);
-    } catch {
-      markets = [];
-    }
-    if (!this.isCurrent(csID, generation)) return;
-    this.marketCache.set(csID, markets);
+    const outcome = await this.pagesOf(csID).first();
+    if (outcome.kind === 'stale') return;
+    // An empty entry counts as not loaded: the next selection asks again.
+    this.marketCache.set(csID, outcome.kind === 'page' ? outcome.page : []);
+    this.settleMarketState(csID, outcome.kind === 'failed' ? outcome : null);
     this.notifyListeners();
   }
 
   /** Pull-to-refresh of the grid: page 1 replaces the category's markets. */
   async refreshMarket(id: string): Promise<void> {
-    const generation = this.startFirstPage(id);
-    try {
-      const markets = await this.fetchPage(id, 1);
-      if (!this.isCurrent(id, generation)) return;
-      this.marketCache.set(id, markets);
-      this.refreshController.refreshCompleted();
-      this.refreshController.loadComplete();
-      this.notifyListeners();
-    } catch {
-      if (!this.isCurrent(id, generation)) return;
+    const outcome = await this.pagesOf(id).first();
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'failed') {
       this.marketCache.set(id, []);
+      this.settleMarketState(id, outcome);
       this.refreshController.refreshFailed();
+      this.notifyListeners();
+      return;
     }
+    this.marketCache.set(id, outcome.page);
+    this.settleMarketState(id, null);
+    this.refreshController.refreshCompleted();
+    this.refreshController.loadComplete();
+    this.notifyListeners();
   }
 
   /** Load-more of the grid: only an empty page ends the paging. */
   async loadMoreMarket(id: string): Promise<void> {
-    const paging = this.pagingOf(id);
-    const { generation } = paging;
-    paging.page += 1;
-    const pageNum = paging.page;
-    try {
-      const markets = await this.fetchPage(id, pageNum);
-      if (!this.isCurrent(id, generation)) return;
-      if (markets.length === 0) {
-        paging.page = pageNum - 1;
-        this.refreshController.loadNoData();
-        return;
-      }
-      this.marketCache.set(id, [...(this.marketCache.get(id) ?? []), ...markets]);
-      this.refreshController.loadComplete();
-      this.notifyListeners();
-    } catch {
-      if (!this.isCurrent(id, generation)) return;
-      paging.page = pageNum - 1;
+    const outcome = await this.pagesOf(id).next();
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'failed') {
       this.refreshController.loadFailed();
+      return;
     }
-  }
-
-  private fetchPage(csID: string, pageNum: number): Promise<Market[]> {
-    return CategoryRepo.fetchThirdCategories(csID, pageNum, marketPageSize);
-  }
-
-  private pagingOf(csID: string): MarketPaging {
-    let paging = this.paging.get(csID);
-    if (!paging) {
-      paging = { page: 1, generation: 0 };
-      this.paging.set(csID, paging);
+    if (outcome.page.length === 0) {
+      this.refreshController.loadNoData();
+      return;
     }
-    return paging;
+    this.marketCache.set(id, [...(this.marketCache.get(id) ?? []), ...outcome.page]);
+    this.refreshController.loadComplete();
+    this.notifyListeners();
   }
 
-  private startFirstPage(csID: string): number {
-    const paging = this.pagingOf(csID);
-    paging.page = 1;
-    paging.generation += 1;
-    return paging.generation;
+  private settleMarketState(csID: string, failure: { error: unknown } | null): void {
+    const state = this.marketStateOf(csID);
+    if (!failure) {
+      if (state.isError) state.setIdle();
+      return;
+    }
+    state.setError(failure.error, failure.error instanceof Error ? failure.error.stack : undefined);
   }
 
-  private isCurrent(csID: string, generation: number): boolean {
-    return this.pagingOf(csID).generation === generation;
+  private pagesOf(csID: string): PageCursor<Market> {
+    let pages = this.paging.get(csID);
+    if (!pages) {
+      pages = new PageCursor((pageNum) => CategoryRepo.fetchThirdCategories(csID, pageNum, marketPageSize));
+      this.paging.set(csID, pages);
+    }
+    return pages;
   }
 
   override dispose(): void {
+    for (const state of this.marketStates.values()) state.dispose();
     this.refreshController.dispose();
     super.dispose();
   }

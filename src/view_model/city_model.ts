@@ -1,5 +1,6 @@
 import type { City } from '../models/city';
 import { CityRepo } from '../repositories/city_repo';
+import { logCaught } from '../utils/log_utils';
 import { ViewStateModel } from '../view_state/view_state_model';
 import { traceOf } from './refusals';
 
@@ -32,8 +33,9 @@ export class CityModel extends ViewStateModel {
       const province = this.provinces?.[index];
       if (!province) throw new RangeError(`no province at ${index}`);
       await this.loadCity(province.id ?? '');
-    } catch {
+    } catch (error) {
       // The wheel keeps the previous cities.
+      logCaught('loading the cities of a province', error);
     }
   }
 

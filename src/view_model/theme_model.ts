@@ -20,6 +20,21 @@ export interface ThemeData {
 
 const fontFamilies = ['system', 'kuaile'];
 
+/** The system's own sans-serif faces, also the fallback behind a chosen font. */
+export const systemFontStack =
+  '-apple-system, "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif';
+
+/** The app's own colours; the controls read them as `--color-<name>` with these as fallbacks. */
+export const AppColors = {
+  accent: '#FF5B2B',
+  text: '#181616',
+  secondary: '#808080',
+  line: '#BFC3D9',
+  background: '#F5F5F5',
+  white: '#FFFFFF',
+  error: '#F44336',
+} as const;
+
 /** #RRGGBB with an alpha of 0..255 as a CSS colour. */
 const withAlpha = (hex: string, alpha: number) => {
   const value = Number.parseInt(hex.slice(1), 16);
@@ -62,9 +77,13 @@ export class ThemeModel extends ChangeNotifier {
   }
 }
 
-/** The theme as CSS custom properties for the root element. */
+/** The theme as the CSS custom properties the controls read. */
 export function themeVariables(theme: ThemeData): Record<string, string> {
+  const colors = Object.fromEntries(
+    Object.entries(AppColors).map(([name, value]) => [`--color-${name}`, value]),
+  );
   return {
+    ...colors,
     '--theme-primary': theme.primaryColor,
     '--theme-accent': theme.accentColor,
     '--theme-splash': theme.splashColor,
@@ -73,6 +92,19 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--theme-cursor': theme.cursorColor,
     '--theme-selection': theme.textSelectionColor,
     '--theme-toggle-active': theme.toggleableActiveColor,
-    '--theme-font-family': theme.fontFamily === 'system' ? 'inherit' : theme.fontFamily,
+    '--font-family':
+      theme.fontFamily === 'system' ? systemFontStack : `"${theme.fontFamily}", ${systemFontStack}`,
+  };
+}
+
+/**
+ * Writes the theme's variables on the document root, so that overlays mounted outside the app's own
+ * tree (toasts, popups) read them too; gives back a function that takes them off again.
+ */
+export function applyTheme(theme: ThemeData, root: HTMLElement = document.documentElement): () => void {
+  const variables = themeVariables(theme);
+  for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
+  return () => {
+    for (const name of Object.keys(variables)) root.style.removeProperty(name);
   };
 }

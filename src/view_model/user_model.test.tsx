@@ -150,12 +150,14 @@ describe('UserModel.clearUser', () => {
 
   it('is not undone by a user reload that returns after it', async () => {
     const model = await signedIn();
-    await stand.control.fault({ path: 'user/bank/card/list', delayMs: 300 });
-    const lists = async () => (await sentTo(stand.control, 'user/bank/card/list')).length;
-    const before = await lists();
+    // The reload's last request is held at the stand-in; the user signs out while it waits.
+    await stand.control.fault({ path: 'user/bank/card/list', delayMs: 1500 });
+    const cardLists = async () => (await sentTo(stand.control, 'user/bank/card/list')).length;
+    const before = await cardLists();
     const reload = new UserSettingModel(model).refreshUser();
-    // Signed out while the reload's last request (the delayed account list) is on its way.
-    await vi.waitFor(async () => expect(await lists()).toBe(before + 1));
+    await vi.waitFor(async () => expect(await cardLists()).toBe(before + 1), {
+      timeout: 1400,
+    });
     await model.clearUser();
     expect(await reload).toBe(true);
     expect(model.hasUser).toBe(false);

@@ -1,5 +1,6 @@
 // The signed-in user for the whole run: restored at start, replaced after every accepted change,
 // cleared with every per-user trace on sign-out or when the platform no longer accepts the session.
+import { DocumentKeys } from '../config/storage_keys';
 import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { SharedPreferences } from '../dao/sp';
 import type { UploadAvatar } from '../entity/upload_avatar';
@@ -18,7 +19,7 @@ import { AvatarResult } from './avatar_result';
 export { AvatarResult };
 
 /** Document-store key of the signed-in user's record. */
-export const kUser2 = 'kUser2';
+export const kUser2 = DocumentKeys.user;
 
 function logFailure(what: string) {
   return (error: unknown) =>
@@ -155,7 +156,7 @@ export class UserModel extends ChangeNotifier {
       const { changeAvatar } = await import('./avatar_change');
       return changeAvatar(this, source, isCanceled);
     });
-    operation.value.catch(() => null);
+    operation.value.catch(logFailure('changing the avatar'));
     this.avatarOperation = operation;
     return operation;
   }

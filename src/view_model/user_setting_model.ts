@@ -2,7 +2,8 @@
 // feedback and the withdrawal request.
 import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { UserRepo } from '../repositories/user_repo';
-import { RefreshController, ViewStateModel } from '../view_state';
+import { RefreshController } from '../view_state/refresh_controller';
+import { ViewStateModel } from '../view_state/view_state_model';
 import { busyWrite } from './busy_step';
 import { checkTokenResult, traceOf } from './refusals';
 import type { UserModel } from './user_model';

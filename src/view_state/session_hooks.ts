@@ -1,6 +1,8 @@
 // What the view models need of the app root without importing it: who signs the user out when
 // the platform no longer accepts the session, and which navigator opens the sign-in screen.
+
 import type { NavigatorHandle } from '../platform/navigator';
+import { logCaught } from '../utils/log_utils';
 
 type UnauthorizedHandler = () => unknown;
 type NavigatorAccessor = () => NavigatorHandle | null | undefined;
@@ -38,9 +40,10 @@ export function getRootNavigator(): NavigatorHandle | null {
 export function signOutForExpiredSession(): void {
   try {
     const result = unauthorizedHandler();
-    if (result instanceof Promise) result.catch(() => {});
-  } catch {
-    // skipped on purpose: the error record is already in place
+    if (result instanceof Promise) result.catch((error: unknown) => logCaught('signing out', error));
+  } catch (error) {
+    // The error record is already in place: the failure is only logged.
+    logCaught('signing out', error);
   }
 }
 

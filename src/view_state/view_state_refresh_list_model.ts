@@ -1,81 +1,30 @@
 // A view model over a list loaded page by page behind a pull-to-refresh list.
-import { debugPrint } from '../utils/log_utils';
+import { loadMorePages, PAGE_SIZE, PageCursor, refreshPages } from './page_cursor';
 import { RefreshController } from './refresh_controller';
 import { type PageRequest, type RefreshOptions, ViewStateListModel } from './view_state_list_model';
 
 export const pageNumFirst = 1;
-export const pageSize = 20;
-
-const traceOf = (e: unknown) => (e instanceof Error ? e.stack : undefined);
+export const pageSize = PAGE_SIZE;
 
 export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T> {
   readonly refreshController = new RefreshController({ initialRefresh: false });
-  private _currentPageNum = pageNumFirst;
-  // A page that arrives after a newer refresh has started belongs to the old list.
-  private _generation = 0;
+  readonly pages = new PageCursor<T>((pageNum) => this.loadData({ pageNum }));
 
   get currentPageNum(): number {
-    return this._currentPageNum;
+    return this.pages.currentPageNum;
   }
 
+  /** Page 1 replaces the list; the page, or null on failure or when a newer refresh overtook it. */
   override async refresh({ init = false }: RefreshOptions = {}): Promise<T[] | null> {
-    const generation = ++this._generation;
-    this._currentPageNum = pageNumFirst;
-    try {
-      const page = await this.loadData({ pageNum: pageNumFirst });
-      if (generation !== this._generation) return null;
-      this.showFirstPage(page);
-      return page;
-    } catch (e) {
-      if (generation !== this._generation) return null;
-      if (init) this.list.length = 0;
-      this.refreshController.refreshFailed();
-      this.setError(e, traceOf(e));
-      return null;
-    }
+    const list = await refreshPages(this, init, { resetFooterOnEmpty: true });
+    return list === null ? null : [...list];
   }
 
-  private showFirstPage(page: T[]): void {
-    if (page.length === 0) {
-      this.refreshController.refreshCompleted({ resetFooterState: true });
-      this.list.length = 0;
-      this.setEmpty();
-      return;
-    }
-    this.list.splice(0, this.list.length, ...page);
-    this.refreshController.refreshCompleted();
-    this.setFooterAfter(page);
-    this.setIdle();
-  }
-
+  /** The next page appended; the page (empty at the end), or null on failure or when outdated. */
   async loadMore(): Promise<T[] | null> {
-    const generation = this._generation;
-    this._currentPageNum += 1;
-    try {
-      const page = await this.loadData({ pageNum: this._currentPageNum });
-      if (generation !== this._generation) return null;
-      if (page.length === 0) {
-        this._currentPageNum -= 1;
-        this.refreshController.loadNoData();
-        return page;
-      }
-      this.list.push(...page);
-      this.setFooterAfter(page);
-      this.notifyListeners();
-      return page;
-    } catch (e) {
-      if (generation !== this._generation) return null;
-      this._currentPageNum -= 1;
-      this.refreshController.loadFailed();
-      debugPrint(`error--->\n${String(e)}`);
-      debugPrint(`statck--->\n${String(traceOf(e))}`);
-      return null;
-    }
-  }
-
-  private setFooterAfter(page: T[]): void {
-    if (page.length >= pageSize) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
+    const before = this.list.length;
+    const list = await loadMorePages(this);
+    return list === null ? null : list.slice(before);
   }
 
   abstract override loadData(page: PageRequest): Promise<T[]>;

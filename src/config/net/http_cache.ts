@@ -1,5 +1,5 @@
-import SHA256 from 'crypto-js/sha256';
 import { debugPrint, LogUtil } from '../../utils/log_utils';
+import { sha256Hex } from '../../utils/sha256';
 import type { JsonValue } from '../storage_manager';
 import { type CacheEntry, type CacheKeys, CacheStore } from './cache_store';
 import { CODE_SUCCESS, checkEnvelope, readEnvelope } from './envelope_check';
@@ -30,7 +30,7 @@ export function _getRequestOptionsByPath(
 }
 
 function hash(text: string): string {
-  return SHA256(text).toString();
+  return sha256Hex(text);
 }
 
 /** The envelope code of reply data, or null when it is no readable envelope. */

@@ -1,3 +1,4 @@
+export { CustomRouteObserver } from './custom_route_observer';
 export { type RouteInfo, useNavigator, useRoute, useWillPop } from './hooks';
 export { Navigator, type NavigatorProps } from './navigator';
 export type { NavigatorHandle, RouteFactory } from './navigator_controller';
@@ -17,4 +18,6 @@ export {
   type RouteSpec,
   type WillPopHandler,
 } from './route';
+export { type RouteAware, RouteObserver } from './route_observer';
 export { exitApp, exitRequests } from './system_back';
+export { VelocityTracker } from './velocity_tracker';

@@ -14,6 +14,13 @@ import {
 import { useEdgeDrag } from './use_edge_drag';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const barrierButton: CSSProperties = {
+  ...fill,
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+};
 const pageStyle: CSSProperties = {
   ...fill,
   overflow: 'hidden',
@@ -114,9 +121,8 @@ function ModalLayer(props: RouteLayerProps & { route: ModalRoute }) {
     [route],
   );
   useLayerTransition(props, tracks, MODAL_DURATION_MS);
-  const dismiss = (target: EventTarget, current: EventTarget) => {
-    // Only a tap on the barrier itself, not on the dialog.
-    if (target === current && route.barrierDismissible && controller.currentRoute === route) controller.pop();
+  const dismiss = () => {
+    if (route.barrierDismissible && controller.currentRoute === route) controller.pop();
   };
   const bottom = route.position === 'bottom';
   const placement: CSSProperties = {
@@ -124,21 +130,27 @@ function ModalLayer(props: RouteLayerProps & { route: ModalRoute }) {
     flexDirection: 'column',
     justifyContent: bottom ? 'flex-end' : 'center',
     alignItems: bottom ? 'stretch' : 'center',
+    // Taps beside the dialog fall through to the barrier below.
+    pointerEvents: 'none',
   };
   return (
     <div style={{ ...fill, ...(visible ? null : hiddenStyle) }} data-phase={layer.phase} data-modal="">
       <div ref={barrier} style={{ ...fill, background: route.barrierColor }} />
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the barrier is not focusable; back closes it from the keyboard */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: same barrier, a tap outside the dialog */}
-      <div
-        ref={body}
-        style={{ ...fill, ...placement }}
+      {/* The barrier: a tap outside the dialog. Not focusable; from the keyboard, back closes the dialog. */}
+      <button
+        type="button"
+        tabIndex={-1}
+        aria-hidden
         data-barrier=""
-        onClick={(e) => dismiss(e.target, e.currentTarget)}
-      >
-        <Scope layer={layer} isCurrent={isCurrent}>
-          {content}
-        </Scope>
+        style={barrierButton}
+        onClick={dismiss}
+      />
+      <div ref={body} style={{ ...fill, ...placement }}>
+        <div style={{ pointerEvents: 'auto' }}>
+          <Scope layer={layer} isCurrent={isCurrent}>
+            {content}
+          </Scope>
+        </div>
       </div>
     </div>
   );

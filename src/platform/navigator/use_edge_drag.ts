@@ -2,22 +2,20 @@ import { type PointerEvent as ReactPointerEvent, type RefObject, useRef } from '
 import type { NavigatorController } from './navigator_controller';
 import type { Route } from './route';
 import { PAGE_DURATION_MS, runTransition, slideTrack } from './transition';
+import { VelocityTracker } from './velocity_tracker';
 
 /** Width of the strip at the left edge where a back drag may start. */
 export const EDGE_WIDTH_PX = 20;
 // Movement before a touch counts as a drag; below it, taps reach the page (the back arrow sits here).
 const SLOP_PX = 8;
 const FLING_PX_PER_MS = 0.5;
-// A finger that rested this long before letting go is not flinging.
-const FLING_MAX_REST_MS = 100;
 
 interface DragState {
   pointerId: number;
   startX: number;
   startY: number;
   lastX: number;
-  lastTime: number;
-  velocity: number;
+  tracker: VelocityTracker;
   dragging: boolean;
 }
 
@@ -39,15 +37,9 @@ export function useEdgeDrag(
     // A screen that guards its back action decides itself; the drag would bypass it.
     if (controller.currentRoute !== route || !controller.canPop() || route.hasWillPop) return;
     const { pointerId, clientX, clientY, timeStamp } = event;
-    drag.current = {
-      pointerId,
-      startX: clientX,
-      startY: clientY,
-      lastX: clientX,
-      lastTime: timeStamp,
-      velocity: 0,
-      dragging: false,
-    };
+    const tracker = new VelocityTracker();
+    tracker.reset(timeStamp, clientX);
+    drag.current = { pointerId, startX: clientX, startY: clientY, lastX: clientX, tracker, dragging: false };
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -55,6 +47,7 @@ export function useEdgeDrag(
     const page = pageRef.current;
     if (!state || !page || state.pointerId !== event.pointerId) return;
     const dx = event.clientX - state.startX;
+    state.tracker.addPosition(event.timeStamp, event.clientX);
     if (!state.dragging) {
       if (Math.abs(event.clientY - state.startY) > SLOP_PX) drag.current = null;
       if (dx <= SLOP_PX || !drag.current) return;
@@ -62,9 +55,7 @@ export function useEdgeDrag(
       page.setPointerCapture?.(event.pointerId);
       controller.setDragging(route, true);
     }
-    state.velocity = (event.clientX - state.lastX) / Math.max(1, event.timeStamp - state.lastTime);
     state.lastX = event.clientX;
-    state.lastTime = event.timeStamp;
     page.style.transform = `translateX(${Math.max(0, dx)}px)`;
   };
 
@@ -79,7 +70,7 @@ export function useEdgeDrag(
     const page = pageRef.current;
     const distance = Math.max(0, state.lastX - state.startX);
     const width = page?.offsetWidth || window.innerWidth;
-    const flung = state.velocity > FLING_PX_PER_MS && time - state.lastTime < FLING_MAX_REST_MS;
+    const flung = state.tracker.velocity(time) > FLING_PX_PER_MS;
     if ((distance > width / 3 || flung) && controller.currentRoute === route) {
       controller.pop();
       return;

@@ -1,17 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 
-export type SqlValue = string | number | null;
-export type SqlRow = Record<string, SqlValue>;
+import type { SqlDatabase } from './sql_types';
 
-/** A small SQLite database: the same parameterised SQL on the device and on the web. */
-export interface SqlDatabase {
-  /** Runs one statement that returns no rows. */
-  run(sql: string, params?: SqlValue[]): Promise<void>;
-  query(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
-  /** Completes once every write so far is in the stored file; rejects when saving it failed. */
-  flush(): Promise<void>;
-  close(): Promise<void>;
-}
+export type { SqlDatabase, SqlRow, SqlValue } from './sql_types';
 
 /** Opens (creating when needed) the named database: the device's SQLite, or sql.js on the web. */
 export async function openSqlDatabase(name: string): Promise<SqlDatabase> {

@@ -1,7 +1,7 @@
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import type { SqlDatabase, SqlRow, SqlValue } from './sql_database';
 import { deleteFile, loadFile, saveFile } from './sql_file_store';
+import type { SqlDatabase, SqlRow, SqlValue } from './sql_types';
 
 let engine: Promise<SqlJsStatic> | undefined;
 

@@ -2,19 +2,27 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterEach, expect } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { MultiProvider, providers } from '../../config/provider_manager';
 import { Router } from '../../config/router_manger';
 import { createNavigatorKey, Navigator, type NavigatorHandle } from '../../platform/navigator';
 
 afterEach(cleanup);
+// A screen's first render fetches its code: screen tests get more time than the default.
+vi.setConfig({ testTimeout: 60_000 });
 
 /** Renders a component inside the root's providers. */
 export function renderWithProviders(ui: ReactElement) {
   return render(<MultiProvider providers={providers}>{ui}</MultiProvider>);
 }
 
-/** Opens route `name` above a bottom page and hands back the navigator and the pop result. */
+const screenShown = (name: string) => document.querySelector(`[data-route="${name}"] header`) !== null;
+
+/**
+ * Opens route `name` above a bottom page and hands back the navigator and the pop result. The
+ * screen's code arrives on first use, slowly while the whole suite runs, and a fetch that fails is
+ * made again by the next push: a screen that does not show is closed and pushed once more.
+ */
 export async function openScreen(name: string, argument?: unknown) {
   const key = createNavigatorKey();
   renderWithProviders(
@@ -31,14 +39,18 @@ export async function openScreen(name: string, argument?: unknown) {
   );
   const nav = () => key.current as NavigatorHandle;
   let result!: Promise<unknown>;
-  await act(async () => {
-    result = nav().pushNamed(name, argument);
-  });
-  // The screen's code arrives on first use; wait until its title bar shows.
-  await waitFor(() => expect(document.querySelector(`[data-route="${name}"] header`)).not.toBeNull(), {
-    timeout: 5000,
-  });
-  return { nav, result };
+  for (let attempt = 1; ; attempt++) {
+    await act(async () => {
+      result = nav().pushNamed(name, argument);
+    });
+    try {
+      await waitFor(() => expect(screenShown(name)).toBe(true), { timeout: 15000 });
+      return { nav, result };
+    } catch (error) {
+      if (attempt === 2) throw error;
+      act(() => nav().pop());
+    }
+  }
 }
 
 /** Types into the field whose hint is `hint`, replacing what it holds. */

@@ -1,27 +1,33 @@
-import './controls.css';
+import type { CSSProperties } from 'react';
+import './activity_indicator.css';
 
 export interface ActivityIndicatorProps {
   /** The background the spinner is drawn for; only dark is given. */
   brightness?: 'dark' | 'light';
   radius?: number;
+  className?: string;
+  style?: CSSProperties;
 }
 
 const ticks = Array.from({ length: 12 }, (_, i) => i);
 
 /** The iOS-style activity spinner: twelve ticks fading round a circle. */
-export function ActivityIndicator({ brightness = 'dark', radius = 10 }: ActivityIndicatorProps) {
-  const color = brightness === 'dark' ? '#EBEBF5' : '#3C3C44';
+export function ActivityIndicator({
+  brightness = 'dark',
+  radius = 10,
+  className,
+  style,
+}: ActivityIndicatorProps) {
   const edge = radius * 2;
   return (
-    <span role="progressbar" aria-busy="true" style={{ display: 'inline-block', width: edge, height: edge }}>
-      <svg
-        aria-hidden="true"
-        viewBox="-10 -10 20 20"
-        width={edge}
-        height={edge}
-        className="kestril-ticks"
-        style={{ display: 'block' }}
-      >
+    <span
+      role="progressbar"
+      aria-busy="true"
+      data-brightness={brightness}
+      className={`activity-indicator ${className ?? ''}`}
+      style={{ width: edge, height: edge, ...style }}
+    >
+      <svg aria-hidden="true" viewBox="-10 -10 20 20" width={edge} height={edge}>
         {ticks.map((i) => (
           <rect
             key={i}
@@ -30,7 +36,6 @@ export function ActivityIndicator({ brightness = 'dark', radius = 10 }: Activity
             width={2}
             height={5}
             rx={1}
-            fill={color}
             opacity={0.25 + (0.75 * (12 - i)) / 12}
             transform={`rotate(${-i * 30})`}
           />

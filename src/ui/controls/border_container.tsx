@@ -1,24 +1,27 @@
 import type { CSSProperties } from 'react';
-import { ControlTheme } from './control_colors';
 import type { InputBorder } from './input_border';
+import './border_container.css';
 
 export interface BorderContainerProps {
   border: InputBorder;
   fillColor: string;
   hoverColor: string;
+  /** Tints the box; a field inside `.hover-tints` is also tinted while a mouse pointer is over it. */
   isHovering: boolean;
 }
 
+/** Width 0 is the thinnest line the screen can draw: one device pixel. */
 const hairline = () => 1 / (window.devicePixelRatio || 1);
 
+/** A border as an inset shadow: a CSS border under 1 pixel is drawn a whole pixel thick. */
 function borderStyle(border: InputBorder): CSSProperties {
-  if (border.kind === 'none' || border.side === 'none') return { border: '0 solid transparent' };
+  if (border.kind === 'none' || border.side === 'none') return {};
   const width = border.side.width === 0 ? hairline() : border.side.width;
-  const line = `${width}px solid ${border.side.color}`;
-  if (border.kind === 'outline') return { border: line, borderRadius: border.radius };
+  const color = border.side.color;
+  if (border.kind === 'outline')
+    return { boxShadow: `inset 0 0 0 ${width}px ${color}`, borderRadius: border.radius };
   return {
-    border: '0 solid transparent',
-    borderBottom: line,
+    boxShadow: `inset 0 -${width}px 0 ${color}`,
     borderTopLeftRadius: border.radius,
     borderTopRightRadius: border.radius,
   };
@@ -36,25 +39,13 @@ export function BorderContainer({ border, fillColor, hoverColor, isHovering }: B
     <div
       aria-hidden="true"
       data-border={border.kind}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        boxSizing: 'border-box',
-        pointerEvents: 'none',
-        background: fillColor,
-        transition: `border-color 200ms ${ControlTheme.fastOutSlowIn}, border-width 200ms ${ControlTheme.fastOutSlowIn}`,
-        ...shape,
-      }}
+      className="border-container"
+      style={{ background: fillColor, ...shape }}
     >
       <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          ...radius,
-          background: hoverColor,
-          opacity: isHovering ? 1 : 0,
-          transition: 'opacity 15ms linear',
-        }}
+        className="border-container-hover"
+        data-hovering={isHovering || undefined}
+        style={{ ...radius, background: hoverColor }}
       />
     </div>
   );

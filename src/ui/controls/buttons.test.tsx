@@ -16,7 +16,7 @@ describe('action buttons', () => {
   ])('%s without a callback shows the pale fill and ignores taps', async (_name, Button) => {
     render(<Button>{<ButtonText>提交</ButtonText>}</Button>);
     const button = screen.getByRole('button', { name: '提交' });
-    expect(button.style.background).toBe('rgb(240, 253, 255)');
+    expect(button.style.background).toBe('var(--color-disabled-button, #F0FDFF)');
     expect((button as HTMLButtonElement).disabled).toBe(true);
   });
 
@@ -77,11 +77,11 @@ describe('RoundCheckBox', () => {
     const onChanged = vi.fn();
     render(<RoundCheckBox value onChanged={onChanged} />);
     const box = screen.getByRole('checkbox');
-    const colour = () => box.querySelector('svg')?.style.color;
+    const colour = () => box.closest('label')?.querySelector('svg')?.style.color;
     expect(colour()).toContain('#FF5B2B');
     await userEvent.click(box);
     expect(onChanged).toHaveBeenLastCalledWith(false);
-    expect(colour()).toBe('rgb(230, 230, 230)');
+    expect(colour()).toBe('var(--color-unticked, #E6E6E6)');
     await userEvent.click(box);
     expect(onChanged).toHaveBeenLastCalledWith(true);
   });

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CupertinoButton } from '../toolkit/cupertino_button';
 import { Colors } from './control_colors';
+import './common_button_widget.css';
 
 export type EdgeInsets = readonly [left: number, top: number, right: number, bottom: number];
 
@@ -43,6 +44,18 @@ export function CommonButtonWidget(props: CommonButtonWidgetProps) {
 }
 
 /** The white label of a form button. */
-export function ButtonText({ children }: { children: ReactNode }) {
-  return <span style={{ color: Colors.white, fontSize: 18 }}>{children}</span>;
+export function ButtonText({
+  children,
+  className,
+  style,
+}: {
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <span className={`button-text ${className ?? ''}`} style={style}>
+      {children}
+    </span>
+  );
 }

@@ -18,11 +18,7 @@ describe('page dots', () => {
       'rgb(255, 91, 43)',
       'rgb(248, 179, 158)',
     ]);
-    expect([dots[0].style.width, dots[0].style.height, dots[0].style.borderRadius]).toEqual([
-      '10px',
-      '6px',
-      '5px',
-    ]);
+    expect(dots.every((dot) => dot.className === 'swiper-pagination-dot')).toBe(true);
   });
 
   it('warns once per build about more than 20 pages and still draws them', () => {

@@ -1,7 +1,9 @@
 // The row of page dots under a carousel.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { type ColorValue, toCssColor } from '../../utils/hex_color';
 import { debugPrint } from '../../utils/log_utils';
+import { Colors } from './control_colors';
+import './custom_swiper_pagination.css';
 
 export interface CustomDotSwiperPaginationProps {
   activeColor?: ColorValue;
@@ -10,13 +12,17 @@ export interface CustomDotSwiperPaginationProps {
   itemCount: number;
   /** Index of the page on screen. */
   activeIndex: number;
+  className?: string;
+  style?: CSSProperties;
 }
 
 export function CustomDotSwiperPagination({
-  activeColor = 'var(--theme-color, #FF5B2B)',
-  color = '#F8B39E',
+  activeColor = Colors.accent,
+  color = Colors.dot,
   itemCount,
   activeIndex,
+  className,
+  style,
 }: CustomDotSwiperPaginationProps) {
   if (itemCount > 20) debugPrint(`page dots are meant for up to 20 pages, this carousel has ${itemCount}`);
   const dots: ReactNode[] = [];
@@ -25,18 +31,16 @@ export function CustomDotSwiperPagination({
       <span
         key={`pagination_${index}`}
         data-active={index === activeIndex || undefined}
-        style={{
-          display: 'block',
-          margin: 3,
-          width: 10,
-          height: 6,
-          borderRadius: 5,
-          backgroundColor: toCssColor(index === activeIndex ? activeColor : color),
-        }}
+        className="swiper-pagination-dot"
+        style={{ backgroundColor: toCssColor(index === activeIndex ? activeColor : color) }}
       />,
     );
   }
-  return <div style={{ display: 'inline-flex', flexDirection: 'row' }}>{dots}</div>;
+  return (
+    <div className={`swiper-pagination ${className ?? ''}`} style={style}>
+      {dots}
+    </div>
+  );
 }
 
 /** The dots as a carousel's indicator: called with the page count and the current index. */

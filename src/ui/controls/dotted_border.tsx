@@ -1,6 +1,8 @@
 // A dashed outline drawn round a child: the add-account tile, the picture-upload tile, the safety cards.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type ColorValue, toCssColor } from '../../utils/hex_color';
+import { Colors } from './control_colors';
+import './dotted_border.css';
 
 export enum BorderType {
   Circle,
@@ -48,20 +50,31 @@ function roundedRectPath(left: number, top: number, width: number, height: numbe
   ].join(' ');
 }
 
-/** The outline of the box (0, 0)–(width, height) for a border type, as SVG path data. */
-export function outlinePath(type: BorderType, width: number, height: number, radius: number): string {
+/**
+ * The outline of the box (0, 0)–(width, height) for a border type, as SVG path data, moved `inset`
+ * inwards on every side. An inset of half the stroke keeps the stroke inside the box and on whole
+ * pixels: a line drawn along the box edge would straddle two pixels and show blurred at half strength.
+ */
+export function outlinePath(
+  type: BorderType,
+  width: number,
+  height: number,
+  radius: number,
+  inset = 0,
+): string {
+  const [x, y, w, h] = [inset, inset, Math.max(0, width - 2 * inset), Math.max(0, height - 2 * inset)];
   switch (type) {
     case BorderType.RRect:
-      return roundedRectPath(0, 0, width, height, radius);
+      return roundedRectPath(x, y, w, h, Math.max(0, radius - inset));
     case BorderType.Rect:
-      return roundedRectPath(0, 0, width, height, 0);
+      return roundedRectPath(x, y, w, h, 0);
     case BorderType.Oval: {
-      const [rx, ry] = [width / 2, height / 2];
-      return `M0 ${ry} A${rx} ${ry} 0 1 1 ${width} ${ry} A${rx} ${ry} 0 1 1 0 ${ry} Z`;
+      const [rx, ry] = [w / 2, h / 2];
+      return `M${x} ${y + ry} A${rx} ${ry} 0 1 1 ${x + w} ${y + ry} A${rx} ${ry} 0 1 1 ${x} ${y + ry} Z`;
     }
     case BorderType.Circle: {
-      const { left, top, side } = circleSquare(width, height);
-      return roundedRectPath(left, top, side, side, side / 2);
+      const { left, top, side } = circleSquare(w, h);
+      return roundedRectPath(x + left, y + top, side, side, side / 2);
     }
   }
 }
@@ -85,7 +98,7 @@ function useBoxSize() {
 export function DottedBorder({
   children,
   padding = 0,
-  color = 'var(--theme-color, #FF5B2B)',
+  color = Colors.accent,
   radius = 0,
   strokeWidth = 1,
   dashPattern = [3, 1],
@@ -96,19 +109,10 @@ export function DottedBorder({
 }: DottedBorderProps) {
   const [ref, { width, height }] = useBoxSize();
   return (
-    <div
-      ref={ref}
-      className={className}
-      style={{ position: 'relative', display: 'inline-block', verticalAlign: 'top', ...style }}
-    >
-      <svg
-        aria-hidden
-        width={width}
-        height={height}
-        style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
-      >
+    <div ref={ref} className={`dotted-border ${className ?? ''}`} style={style}>
+      <svg aria-hidden width={width} height={height} className="dotted-border-outline">
         <path
-          d={outlinePath(borderType, width, height, radius)}
+          d={outlinePath(borderType, width, height, radius, strokeWidth / 2)}
           fill="none"
           stroke={toCssColor(color)}
           strokeWidth={strokeWidth}
@@ -116,7 +120,9 @@ export function DottedBorder({
           strokeLinecap={strokeCap}
         />
       </svg>
-      <div style={{ position: 'relative', padding }}>{children}</div>
+      <div className="dotted-border-content" style={{ padding }}>
+        {children}
+      </div>
     </div>
   );
 }

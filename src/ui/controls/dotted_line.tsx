@@ -1,6 +1,8 @@
 // A thin line of dashes used as a separator in cards and forms.
 import type { CSSProperties } from 'react';
 import { type ColorValue, toCssColor } from '../../utils/hex_color';
+import { Colors } from './control_colors';
+import './dotted_line.css';
 
 export interface DottedLineProps {
   direction?: 'horizontal' | 'vertical';
@@ -33,7 +35,7 @@ export function DottedLine({
   width,
   height = 1,
   dashLength = 4,
-  dashColor = '#E6E6E6',
+  dashColor = Colors.dash,
   gapLength = 4,
   gapColor = 'transparent',
   className,
@@ -51,11 +53,10 @@ export function DottedLine({
   return (
     <div
       aria-hidden
-      className={className}
+      className={`dotted-line ${className ?? ''}`}
       style={{
         width: isHorizontal ? extent : height,
         height: isHorizontal ? height : extent,
-        flexShrink: 0,
         backgroundImage: background,
         ...style,
       }}

@@ -1,5 +1,5 @@
 import { type CSSProperties, useRef } from 'react';
-import './controls.css';
+import './helper_error.css';
 
 export interface HelperErrorProps {
   errorText?: string;
@@ -21,8 +21,8 @@ export function HelperError({ errorText, errorStyle, textAlign }: HelperErrorPro
     <div
       role="status"
       aria-live="polite"
-      className={animate.current ? 'kestril-error-in' : undefined}
-      style={{ textAlign, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...errorStyle }}
+      className={animate.current ? 'helper-error helper-error-in' : 'helper-error'}
+      style={{ textAlign, ...errorStyle }}
     >
       {errorText}
     </div>

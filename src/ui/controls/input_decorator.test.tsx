@@ -95,11 +95,11 @@ function Field({
 describe('InputDecoratorCustom', () => {
   it('an error there at the first build shows at once; a later one slides in; a cleared one vanishes', () => {
     const { rerender } = render(<Field decoration={{ errorText: '格式错误' }} />);
-    expect(screen.getByRole('status').className).toBe('');
+    expect(screen.getByRole('status').className).toBe('helper-error');
     rerender(<Field decoration={{}} />);
     expect(screen.queryByRole('status')).toBeNull();
     rerender(<Field decoration={{ errorText: '格式错误' }} />);
-    expect(screen.getByRole('status').className).toBe('kestril-error-in');
+    expect(screen.getByRole('status').className).toBe('helper-error helper-error-in');
     rerender(<Field decoration={{ errorText: '另一个错误' }} />);
     expect(screen.getByRole('status').textContent).toBe('另一个错误');
   });
@@ -118,7 +118,7 @@ describe('InputDecoratorCustom', () => {
   it('gives a suffix icon a box of at least 48 and shows no counter for an empty counter text', () => {
     render(<Field decoration={{ suffixIcon: <span>x</span>, counterText: '' }} />);
     const box = screen.getByText('x').parentElement as HTMLElement;
-    expect([box.style.minWidth, box.style.minHeight]).toEqual(['48px', '48px']);
+    expect(box.className).toBe('input-decorator-icon');
     expect(screen.queryByRole('status')).toBeNull();
   });
 });

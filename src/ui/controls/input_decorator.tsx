@@ -3,6 +3,7 @@ import { BorderContainer } from './border_container';
 import { ControlTheme } from './control_colors';
 import { HelperError } from './helper_error';
 import { type BorderDecoration, chooseBorder, defaultContentPadding, type Insets } from './input_border';
+import './input_decorator.css';
 
 export interface InputDecoration extends BorderDecoration {
   enabled?: boolean;
@@ -36,24 +37,14 @@ export interface InputDecoratorCustomProps {
 function fillColorOf(d: InputDecoration, enabled: boolean): string {
   if (!d.filled) return 'transparent';
   if (d.fillColor) return d.fillColor;
-  return enabled ? 'rgba(0, 0, 0, 0.04)' : 'rgba(0, 0, 0, 0.02)';
+  return enabled
+    ? 'var(--color-input-fill, rgba(0, 0, 0, 0.04))'
+    : 'var(--color-input-fill-disabled, rgba(0, 0, 0, 0.02))';
 }
 
 function IconBox({ children, color, size }: { children: ReactNode; color: string; size: number }) {
   return (
-    <div
-      style={{
-        flex: 'none',
-        minWidth: 48,
-        minHeight: 48,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color,
-        fontSize: size,
-        position: 'relative',
-      }}
-    >
+    <div className="input-decorator-icon" style={{ color, fontSize: size }}>
       {children}
     </div>
   );
@@ -68,7 +59,7 @@ export function InputDecoratorCustom(props: InputDecoratorCustomProps) {
   const error = d.errorText !== undefined;
   const border = chooseBorder(d, { enabled, focused, hovering, error });
   const [l, t, r, b] = d.contentPadding ?? defaultContentPadding(border, d.filled ?? false, d.dense ?? false);
-  const iconColor = focused ? ControlTheme.primary : enabled ? 'rgba(0, 0, 0, 0.45)' : ControlTheme.disabled;
+  const iconColor = focused ? ControlTheme.primary : enabled ? ControlTheme.icon : ControlTheme.disabled;
   const iconSize = d.dense ? 18 : 24;
   const hoverColor = !d.filled || focused || !enabled ? 'transparent' : ControlTheme.hover;
   const caption = { fontSize: ControlTheme.captionSize, lineHeight: `${ControlTheme.captionSize + 4}px` };
@@ -80,20 +71,16 @@ export function InputDecoratorCustom(props: InputDecoratorCustomProps) {
         role="status"
         aria-live={focused ? 'polite' : 'off'}
         aria-label={d.semanticCounterText}
-        style={{
-          ...caption,
-          color: enabled ? ControlTheme.hint : 'transparent',
-          whiteSpace: 'nowrap',
-          ...d.counterStyle,
-        }}
+        className="input-decorator-counter"
+        style={{ ...caption, color: enabled ? ControlTheme.hint : 'transparent', ...d.counterStyle }}
       >
         {d.counterText}
       </span>
     ) : null);
   const showError = error && d.errorText !== '';
   return (
-    <div className={props.className} style={{ position: 'relative', width: '100%', ...props.style }}>
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+    <div className={`input-decorator ${props.className ?? ''}`} style={props.style}>
+      <div className="input-decorator-row">
         <BorderContainer
           border={border}
           fillColor={fillColorOf(d, enabled)}
@@ -106,10 +93,8 @@ export function InputDecoratorCustom(props: InputDecoratorCustomProps) {
           </IconBox>
         ) : null}
         <div
+          className="input-decorator-content"
           style={{
-            position: 'relative',
-            flex: 1,
-            minWidth: 0,
             paddingTop: t,
             paddingBottom: b,
             marginLeft: d.prefixIcon ? 0 : l,
@@ -119,17 +104,10 @@ export function InputDecoratorCustom(props: InputDecoratorCustomProps) {
           <div
             data-testid="input-hint"
             aria-hidden={focused ? undefined : true}
-            style={{
-              position: 'absolute',
-              inset: `${t}px 0 ${b}px 0`,
-              display: 'flex',
-              alignItems: 'center',
-              pointerEvents: 'none',
-              opacity: isEmpty ? 1 : 0,
-              transition: `opacity 200ms ${ControlTheme.fastOutSlowIn}`,
-            }}
+            className="input-decorator-hint"
+            style={{ inset: `${t}px 0 ${b}px 0`, opacity: isEmpty ? 1 : 0 }}
           >
-            <div style={{ width: '100%' }}>{hint}</div>
+            <div className="input-decorator-hint-text">{hint}</div>
           </div>
           {children}
         </div>
@@ -141,15 +119,10 @@ export function InputDecoratorCustom(props: InputDecoratorCustomProps) {
       </div>
       {/* Kept mounted so that an error appearing later animates in. */}
       <div
-        style={{
-          display: showError || counter ? 'flex' : 'none',
-          alignItems: 'baseline',
-          marginTop: 8,
-          paddingLeft: l,
-          paddingRight: r,
-        }}
+        className="input-decorator-helper"
+        style={{ display: showError || counter ? 'flex' : 'none', paddingLeft: l, paddingRight: r }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="input-decorator-error">
           <HelperError errorText={d.errorText} errorStyle={errorStyle} textAlign={textAlign} />
         </div>
         {counter}

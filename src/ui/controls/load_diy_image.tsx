@@ -60,7 +60,8 @@ export function LoadDiyImage({
   if (image == null || image === '') return <ActivitySpinnerBox width={width} height={height} />;
   const tint = tintOf(icon?.color);
   // A number in place of a picture name names no picture: keep its box empty.
-  if (image.startsWith('0x')) return <span style={{ display: 'inline-block', width, height, ...style }} />;
+  if (image.startsWith('0x'))
+    return <span className={className} style={{ display: 'inline-block', width, height, ...style }} />;
   if (isWebAddress(image)) {
     return (
       <PictureView

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LoadDiyImage } from './load_diy_image';
-import { LoadImage } from './load_image';
+import { LoadAssetImage, LoadImage } from './load_image';
 
 const imgSrc = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src');
 
@@ -23,10 +23,18 @@ describe('LoadImage name rules', () => {
     ],
     ['the same letters in capitals name an asset', 'HTTPS://x', '', 'assets/images/HTTPS://x.png'],
     ['a plain name is an asset', 'goods_edit', '', 'assets/images/goods_edit.png'],
-    ['nothing at all asks for a path that names no picture', '', '', 'assets/images/.png'],
+    ['nothing at all asks for no picture', '', '', undefined],
+    ['"null" without a placeholder asks for no picture', 'null', '', undefined],
   ])('%s', (_name, url, placeholder, expected) => {
     const { container } = render(<LoadImage url={url} placeholder={placeholder} width={40} height={40} />);
     expect(imgSrc(container)).toBe(expected);
+  });
+
+  it('an empty asset name keeps the room of the picture without a request', () => {
+    const { container } = render(<LoadAssetImage name="" width={30} height={20} className="slot" />);
+    const box = container.querySelector('[data-no-picture]') as HTMLElement;
+    expect(container.querySelector('img')).toBeNull();
+    expect([box.style.width, box.style.height, box.className]).toEqual(['30px', '20px', 'slot']);
   });
 
   it('an asset picture is drawn at the given size with fit cover and kept out of the accessibility tree', () => {

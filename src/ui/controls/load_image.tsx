@@ -24,11 +24,24 @@ export interface LoadAssetImageProps {
 }
 
 export function LoadAssetImage({ name, format = 'png', color, ...rest }: LoadAssetImageProps) {
+  // An empty name names no file: keep the picture's room, but ask for nothing.
+  if (name === '') return <EmptyPicture {...rest} />;
   return (
     <PictureView
       src={assetImagePath(name, format)}
       tint={color === undefined ? undefined : toCssColor(color)}
       {...rest}
+    />
+  );
+}
+
+function EmptyPicture({ width, height, className, style }: Omit<LoadAssetImageProps, 'name'>) {
+  return (
+    <span
+      className={className}
+      aria-hidden
+      data-no-picture
+      style={{ display: 'inline-block', width, height, ...style }}
     />
   );
 }

@@ -1,5 +1,6 @@
 // One picture by address, with the loading and failure views and the optional tint that the loaders ask for.
 import { type CSSProperties, lazy, type ReactNode, Suspense, useState } from 'react';
+import './picture_view.css';
 
 // Fetched with the first picture that loads: its animation engine has no place in the start-up code.
 const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
@@ -36,19 +37,13 @@ function tintLayer(src: string, tint: string, fit: BoxFit | undefined): ReactNod
   const mask = `url("${src.replaceAll('"', '%22')}")`;
   const size = fit ? maskSizes[fit] : 'contain';
   const style: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
     backgroundColor: tint,
     maskImage: mask,
     WebkitMaskImage: mask,
     maskSize: size,
     WebkitMaskSize: size,
-    maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
-    maskPosition: 'center',
-    WebkitMaskPosition: 'center',
   };
-  return <span data-tint={tint} style={style} />;
+  return <span data-tint={tint} className="picture-view-tint" style={style} />;
 }
 
 export function PictureView(props: PictureViewProps) {
@@ -78,8 +73,9 @@ function PictureViewInner({
       height={height}
       onLoad={() => setStatus('loaded')}
       onError={() => setStatus('failed')}
+      className="picture-view-img"
       style={{
-        display: display ?? 'block',
+        display,
         width: sized ? width : undefined,
         height: sized ? height : undefined,
         objectFit: fit,
@@ -98,10 +94,7 @@ function PictureViewInner({
   }
   const showTint = tint !== undefined && status !== 'failed';
   return (
-    <span
-      className={className}
-      style={{ position: 'relative', display: 'inline-block', width, height, ...style }}
-    >
+    <span className={`picture-view ${className ?? ''}`} style={{ width, height, ...style }}>
       {img(showTint || status === 'failed')}
       {showTint ? tintLayer(src, tint, fit) : null}
     </span>
@@ -111,12 +104,9 @@ function PictureViewInner({
 /** The activity spinner, centred in a box of the given size. */
 export function ActivitySpinnerBox({ width, height }: { width?: number; height?: number }) {
   return (
-    <span
-      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width, height }}
-      data-loading
-    >
+    <span className="picture-spinner-box" style={{ width, height }} data-loading>
       <Suspense fallback={null}>
-        <SpinLoading color="default" style={{ '--size': '20px' } as CSSProperties} />
+        <SpinLoading color="default" className="picture-spinner" />
       </Suspense>
     </span>
   );
@@ -131,11 +121,11 @@ export function PictureErrorIcon({ size }: { size?: number }) {
       viewBox="0 0 24 24"
       aria-hidden
       data-error
-      style={{ display: 'block', color: 'var(--picture-error-color, rgba(0, 0, 0, 0.87))' }}
+      className="picture-error-icon"
     >
-      <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <rect x="11" y="6.5" width="2" height="7" fill="#ffffff" />
-      <rect x="11" y="15.5" width="2" height="2" fill="#ffffff" />
+      <circle cx="12" cy="12" r="10" />
+      <rect x="11" y="6.5" width="2" height="7" />
+      <rect x="11" y="15.5" width="2" height="2" />
     </svg>
   );
 }

@@ -1,24 +1,19 @@
+import type { CSSProperties } from 'react';
 import { useS } from '../../generated/l10n';
-import { Colors } from './control_colors';
+import './placeholder_page.css';
+
+export interface PlaceholderPageProps {
+  className?: string;
+  style?: CSSProperties;
+}
 
 /** The empty-list page: the empty picture and "暂无记录", centred in the whole area. */
-export function PlaceholderPage() {
+export function PlaceholderPage({ className, style }: PlaceholderPageProps = {}) {
   const s = useS();
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        minHeight: 'inherit',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={`placeholder-page ${className ?? ''}`} style={style}>
       <img src="assets/images/img_empty.png" alt="" width={80} height={80} />
-      <div style={{ height: 12 }} />
-      <span style={{ color: Colors.secondary, fontSize: 15 }}>{s.page_empty}</span>
+      <span className="placeholder-page-text">{s.page_empty}</span>
     </div>
   );
 }

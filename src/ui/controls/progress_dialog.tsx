@@ -2,29 +2,15 @@ import { ModalRoute, type NavigatorHandle } from '../../platform/navigator';
 import { ActivityIndicator } from './activity_indicator';
 import { DismissType } from './dialog/alert_choise_type';
 import { useRefuseBack } from './dialog/dialog_frame';
+import './progress_dialog.css';
 
 /** The small busy box over the screen; only its owner's `hide` closes it. */
 function ProgressDialogView() {
   useRefuseBack();
   return (
-    <div style={{ padding: '24px 40px', display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-      <div
-        role="alertdialog"
-        aria-busy="true"
-        style={{
-          pointerEvents: 'auto',
-          width: 88,
-          height: 56,
-          borderRadius: 4,
-          background: 'rgba(255, 255, 255, 0.8)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div
-          style={{ width: 38, height: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+    <div className="progress-dialog">
+      <div role="alertdialog" aria-busy="true" className="progress-dialog-box">
+        <div className="progress-dialog-slot">
           <ActivityIndicator brightness="light" radius={10} />
         </div>
       </div>
@@ -50,7 +36,7 @@ export class ProgressDialog {
     const route = new ModalRoute<DismissType>({
       builder: () => <ProgressDialogView />,
       barrierDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: 'var(--color-barrier, rgba(0, 0, 0, 0.54))',
       position: 'center',
     });
     this.route = route;

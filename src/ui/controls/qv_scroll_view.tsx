@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './qv_scroll_view.css';
 
 export interface QvScrollViewProps {
   children: ReactNode;
@@ -14,19 +15,8 @@ export interface QvScrollViewProps {
 /** The scrolling body of a form page: one column of the children, aligned to the start. */
 export function QvScrollView({ children, className, style }: QvScrollViewProps) {
   return (
-    <div
-      className={className}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-        ...style,
-      }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', paddingBottom: 16 }}>
-        {children}
-      </div>
+    <div className={`qv-scroll-view ${className ?? ''}`} style={style}>
+      <div className="qv-scroll-view-column">{children}</div>
     </div>
   );
 }

@@ -27,7 +27,7 @@ describe('RealRichText', () => {
     const [, c, d] = [...paragraph.children] as HTMLElement[];
     expect(c.style.color).toBe('rgb(255, 91, 43)');
     expect(d.style.color).toBe('');
-    await userEvent.click(screen.getByRole('link', { name: 'C' }));
+    await userEvent.click(screen.getByRole('button', { name: 'C' }));
     expect(onC).toHaveBeenCalledTimes(1);
     await userEvent.click(paragraph);
     await userEvent.click(screen.getByText('D'));

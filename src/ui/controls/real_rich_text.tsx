@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { debugPrint } from '../../utils/log_utils';
+import './real_rich_text.css';
 
 /** A piece of a paragraph; a piece with children shows only its children. */
 export interface TextSpan {
@@ -38,6 +39,15 @@ function clampStyle(maxLines: number | undefined, overflow: RealRichTextProps['o
   };
 }
 
+/** A tappable piece of running text: a button drawn as the text it holds. */
+function TappableSpan({ leaf }: { leaf: TextSpan }) {
+  return (
+    <button type="button" className="real-rich-text-link" onClick={leaf.onTap} style={leaf.style}>
+      {leaf.text}
+    </button>
+  );
+}
+
 /** One paragraph of text spans, some of them tappable. */
 export function RealRichText(props: RealRichTextProps) {
   const { spans, textScaleFactor = 1, semanticsLabel } = props;
@@ -51,30 +61,30 @@ export function RealRichText(props: RealRichTextProps) {
   const paragraph = (
     <div
       ref={ref}
-      className={props.className}
+      className={`real-rich-text ${props.className ?? ''}`}
       aria-hidden={semanticsLabel ? true : undefined}
       style={{
         textAlign: props.textAlign ?? 'start',
         whiteSpace: props.softWrap === false ? 'nowrap' : 'normal',
-        wordBreak: 'break-all',
         ...props.style,
         fontSize: base * textScaleFactor,
         ...clampStyle(props.maxLines, props.overflow),
       }}
     >
-      {leaves.map((leaf, index) => (
-        // biome-ignore lint/a11y/noStaticElementInteractions: a tappable span is a link inside running text
-        // biome-ignore lint/a11y/useKeyWithClickEvents: spans are tapped on a touch screen
-        <span
+      {leaves.map((leaf, index) =>
+        leaf.onTap ? (
+          <TappableSpan
+            // biome-ignore lint/suspicious/noArrayIndexKey: leaves have no identity beyond their fixed order
+            key={index}
+            leaf={leaf}
+          />
+        ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: leaves have no identity beyond their fixed order
-          key={index}
-          onClick={leaf.onTap}
-          role={leaf.onTap ? 'link' : undefined}
-          style={{ ...leaf.style, cursor: leaf.onTap ? 'pointer' : undefined }}
-        >
-          {leaf.text}
-        </span>
-      ))}
+          <span key={index} style={leaf.style}>
+            {leaf.text}
+          </span>
+        ),
+      )}
     </div>
   );
   if (!semanticsLabel) return paragraph;

@@ -1,36 +1,20 @@
-import { type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import './rounded_ripple.css';
 
 export interface RoundedRippleProps {
   children: ReactNode;
   onTap?: () => void;
+  /** The name read out for a tap target that shows only a picture. */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
 }
 
 /** A small tappable area with a rounded highlight while pressed. */
-export function RoundedRipple({ children, onTap }: RoundedRippleProps) {
-  const [pressed, setPressed] = useState(false);
+export function RoundedRipple({ children, onTap, label, className, style }: RoundedRippleProps) {
   return (
-    <div style={{ minWidth: 12, minHeight: 12, display: 'inline-flex' }}>
-      <button
-        type="button"
-        onClick={onTap}
-        onPointerDown={() => setPressed(true)}
-        onPointerUp={() => setPressed(false)}
-        onPointerLeave={() => setPressed(false)}
-        style={{
-          minWidth: 10,
-          minHeight: 10,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          border: 'none',
-          margin: 0,
-          padding: 0,
-          borderRadius: 6,
-          background: pressed ? '#FFF0E0' : 'transparent',
-          transition: 'background-color 150ms',
-          cursor: 'pointer',
-        }}
-      >
+    <div className={`rounded-ripple ${className ?? ''}`} style={style}>
+      <button type="button" aria-label={label} onClick={onTap} className="rounded-ripple-button">
         {children}
       </button>
     </div>

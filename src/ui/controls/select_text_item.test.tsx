@@ -9,15 +9,15 @@ afterEach(cleanup);
 
 describe('SelectTextItem', () => {
   it.each([
-    [true, 50, '0.3px solid #BFC3D9'],
-    [false, 60, '0.3px solid transparent'],
-  ])('divider %s keeps the height %s and draws %s', (showDivider, height, border) => {
+    [true, 50, 'true'],
+    [false, 60, undefined],
+  ])('divider %s keeps the height %s and marks the hairline %s', (showDivider, height, divider) => {
     const { container } = render(
       <SelectTextItem title="昵称" value="小明" height={height} showDivider={showDivider} />,
     );
     const row = container.firstElementChild as HTMLElement;
     expect(row.style.height).toBe(`${height}px`);
-    expect(row.style.borderBottom.replace('rgb(191, 195, 217)', '#BFC3D9')).toBe(border);
+    expect(row.dataset.divider).toBe(divider);
   });
 
   it('reports a tap and shows the arrow only when asked', async () => {
@@ -40,12 +40,15 @@ describe('PlaceholderPage and ListTile', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/img_empty.png');
   });
 
-  it('a tile keeps a leading area at least 40 wide with no gap before the title', () => {
-    render(<ListTile leading={<span>图</span>} title="我的订单" trailing={<span>›</span>} />);
+  it('a tile keeps a leading area at least 40 wide with no gap before the title, and is one button', async () => {
+    const onTap = vi.fn();
+    render(<ListTile leading={<span>图</span>} title="我的订单" trailing={<span>›</span>} onTap={onTap} />);
     const leading = screen.getByText('图').parentElement as HTMLElement;
     const title = screen.getByText('我的订单');
-    expect(leading.style.minWidth).toBe('40px');
+    expect(leading.className).toBe('list-tile-leading');
     expect(leading.nextElementSibling).toBe(title);
     expect(title.style.paddingLeft === '' || title.style.paddingLeft === '0px').toBe(true);
+    await userEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

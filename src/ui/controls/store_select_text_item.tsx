@@ -1,38 +1,25 @@
-import type { ReactNode } from 'react';
-import { Colors } from './control_colors';
+import type { CSSProperties, ReactNode } from 'react';
 import { arrowRight } from './select_text_item';
+import { TapRow } from './tap_row';
+import './store_select_text_item.css';
 
 export interface StoreSelectTextItemProps {
   onTap?: () => void;
   title: string;
   /** Shown in the value place. */
   children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
 }
 
 /** A 50-pixel tappable row with a title, a view of its own, the arrow and a hairline. */
-export function StoreSelectTextItem({ onTap, title, children }: StoreSelectTextItemProps) {
+export function StoreSelectTextItem({ onTap, title, children, className, style }: StoreSelectTextItemProps) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the row is one tap target, like a list item
-    // biome-ignore lint/a11y/useKeyWithClickEvents: rows are tapped on a touch screen
-    <div
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: 50,
-        boxSizing: 'border-box',
-        borderBottom: `0.3px solid ${Colors.line}`,
-        cursor: onTap ? 'pointer' : undefined,
-      }}
-    >
-      <div style={{ width: 16, flex: 'none' }} />
-      <span style={{ flex: 'none', fontSize: 14, color: Colors.text }}>{title}</span>
-      <div style={{ width: 16, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
-      <div style={{ width: 8, flex: 'none' }} />
+    <TapRow onTap={onTap} className={`store-select-text-item ${className ?? ''}`} style={style} data-divider>
+      <span className="store-select-text-item-title">{title}</span>
+      <span className="store-select-text-item-value">{children}</span>
       {arrowRight}
-      <div style={{ width: 12, flex: 'none' }} />
-    </div>
+      <span className="store-select-text-item-end" />
+    </TapRow>
   );
 }

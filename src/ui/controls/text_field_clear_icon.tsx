@@ -1,6 +1,8 @@
 import { useListenable } from '../../platform/notifier';
 import type { TextEditingController } from '../toolkit/text_editing_controller';
+import { Colors } from './control_colors';
 import { ClearGlyph } from './icons/clear_glyph';
+import './text_field_clear_icon.css';
 
 export interface TextFieldClearIconProps {
   controller: TextEditingController;
@@ -10,7 +12,7 @@ export interface TextFieldClearIconProps {
 }
 
 /** Empties its input; shown only while the input holds text. */
-export function TextFieldClearIcon({ controller, size = 24, color = '#181616' }: TextFieldClearIconProps) {
+export function TextFieldClearIcon({ controller, size = 24, color = Colors.text }: TextFieldClearIconProps) {
   useListenable(controller);
   if (controller.text === '') return null;
   return (
@@ -21,14 +23,7 @@ export function TextFieldClearIcon({ controller, size = 24, color = '#181616' }:
         // Cleared after the frame of the tap, as the toolkit's own clear button does.
         requestAnimationFrame(() => controller.clear());
       }}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        margin: 0,
-        cursor: 'pointer',
-        display: 'block',
-      }}
+      className="text-field-clear-icon"
     >
       <ClearGlyph size={size} color={color} />
     </button>

@@ -6,10 +6,11 @@ import { FilteringTextInputFormatter, type TextInputFormatter } from '../../util
 import type { FocusNode } from '../toolkit/focus_node';
 import type { TextEditingController } from '../toolkit/text_editing_controller';
 import type { TextInputType } from '../toolkit/text_input_type';
-import { Colors } from './control_colors';
 import { InputBorders } from './input_border';
 import { TextFieldClearIcon } from './text_field_clear_icon';
 import { TextFieldCustom } from './text_field_custom';
+import './tap_row.css';
+import './text_field_item.css';
 
 export interface TextFieldItemProps {
   controller: TextEditingController;
@@ -43,37 +44,17 @@ export function TextFieldItem(props: TextFieldItemProps) {
   const s = useS();
   useListenable(controller);
   const empty = controller.text === '';
-  const hint = props.hint ?? (
-    <div
-      style={{
-        color: Colors.secondary,
-        fontSize: 14,
-        textAlign: 'right',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-      }}
-    >
-      {hintText}
-    </div>
-  );
+  const hint = props.hint ?? <div className="text-field-item-hint">{hintText}</div>;
   return (
     <div
-      className={props.className}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: 50,
-        boxSizing: 'border-box',
-        borderBottom: showDivider ? `0.3px solid ${Colors.line}` : undefined,
-        ...props.style,
-      }}
+      className={`tap-row text-field-item ${props.className ?? ''}`}
+      data-divider={showDivider || undefined}
+      data-empty={empty || undefined}
+      style={props.style}
     >
-      <div style={{ width: 16, flex: 'none' }} />
-      <span style={{ color: Colors.text, fontSize: 14, flex: 'none', whiteSpace: 'nowrap' }}>{title}</span>
-      <div style={{ width: 16, flex: 'none' }} />
+      <span className="text-field-item-title">{title}</span>
       <TextFieldCustom
-        style={{ flex: 1, minWidth: 0 }}
+        className="text-field-item-field"
         controller={controller}
         focusNode={props.focusNode}
         keyboardType={props.keyboardType}
@@ -86,7 +67,6 @@ export function TextFieldItem(props: TextFieldItemProps) {
           suffixIcon: empty ? undefined : <TextFieldClearIcon controller={controller} />,
         }}
       />
-      <div style={{ width: empty ? 16 : 0, flex: 'none' }} />
     </div>
   );
 }

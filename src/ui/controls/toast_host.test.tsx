@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it } from 'vitest';
 import { toast } from '../../utils/common_utils';
-import { ToastHost } from './toast_host';
+import { loadToastOverlay, ToastHost } from './toast_host';
 
 afterEach(() => {
   act(() => Toast.clear());
@@ -11,6 +11,8 @@ afterEach(() => {
 describe('toast', () => {
   it('shows one message at a time on the bottom message style', async () => {
     render(<ToastHost />);
+    // The overlay's code arrives on first use; a loaded machine may take longer than a find's wait.
+    await act(() => loadToastOverlay());
     act(() => toast('第一条'));
     act(() => toast('第二条'));
     const message = await screen.findByText('第二条');

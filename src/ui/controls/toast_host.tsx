@@ -1,11 +1,11 @@
 // The one toast overlay of the app: its defaults and its rise above the on-screen keyboard.
 import { useEffect } from 'react';
+import { setToastSink } from '../../utils/common_utils';
 import { whenIdle } from '../../utils/idle';
-import type { HostToastOptions } from './toast_overlay';
+import type { HostToastOptions } from './toast_options';
 import './toast_host.css';
 
-export type { HostToastOptions } from './toast_overlay';
-export const toastDuration = 2300;
+export { type HostToastOptions, toastDuration } from './toast_options';
 
 let overlay: Promise<typeof import('./toast_overlay')> | null = null;
 
@@ -23,6 +23,9 @@ export function loadToastOverlay(): Promise<typeof import('./toast_overlay')> {
 export function showHostToast(options: HostToastOptions): void {
   void loadToastOverlay().then((toast) => toast.showOverlayToast(options));
 }
+
+// Code below the screens shows its short messages through `toast`, which lands here once this is loaded.
+setToastSink((message) => showHostToast({ content: message, className: 'app-toast--message' }));
 
 /** How far the on-screen keyboard covers the bottom of the window. */
 function keyboardInset(): number {

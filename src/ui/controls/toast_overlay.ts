@@ -2,15 +2,7 @@
 // idle moment after the root is up loads it.
 import { setDefaultConfig, Toast } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import type { ReactNode } from 'react';
-import { toastDuration } from './toast_host';
-
-export interface HostToastOptions {
-  content: ReactNode;
-  /** Extra class on the toast, for a toast with its own background or position. */
-  className?: string;
-  duration?: number;
-}
+import { type HostToastOptions, toastDuration } from './toast_options';
 
 // The imperative toasts do not read the React configuration.
 setDefaultConfig({ locale: zhCN });

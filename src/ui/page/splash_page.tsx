@@ -1,7 +1,7 @@
 // The first route: a skippable four-second countdown over the start-up picture, or on the first
 // run of an installation a four-page guide. Both end on the tab frame.
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { preloadRoute } from '../../config/router_manger';
+import { preloadRoute } from '../../config/lazy_screen';
 import { PrefKeys, StorageManager } from '../../config/storage_manager';
 import { useS } from '../../generated/l10n';
 import { GlobalSettings } from '../../global_settings';

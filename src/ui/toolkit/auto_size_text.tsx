@@ -66,7 +66,7 @@ export function AutoSizeText({ children, fontSize, minFontSize, style, className
   const refit = () => {
     const el = ref.current;
     if (!el) return;
-    const font = document.documentElement.style.getPropertyValue('--theme-font-family');
+    const font = document.documentElement.style.getPropertyValue('--font-family');
     const key = text === null ? null : `${fontSize}|${minFontSize}|${el.clientWidth}|${font}|${text}`;
     const known = key === null ? undefined : fitted.get(key);
     const next = known ?? fittingSize(el, fontSize, minFontSize);

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import '../controls/controls.css';
+import './cupertino_button.css';
 
 export interface CupertinoButtonProps {
   children: ReactNode;
@@ -24,26 +24,17 @@ export function CupertinoButton(props: CupertinoButtonProps) {
       type="button"
       disabled={!enabled}
       data-pressed={enabled && pressed}
-      className={`kestril-pressable ${props.className ?? ''}`}
+      className={`cupertino-button ${props.className ?? ''}`}
       onPointerDown={() => setPressed(enabled)}
       onPointerUp={release}
       onPointerLeave={release}
       onPointerCancel={release}
       onClick={onPressed}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
         minWidth: minSize,
         minHeight: minSize,
-        padding: 0,
-        margin: 0,
-        border: 'none',
         borderRadius: props.borderRadius,
         background: enabled ? props.color : props.disabledColor,
-        cursor: enabled ? 'pointer' : 'default',
-        WebkitTapHighlightColor: 'transparent',
         ...props.style,
       }}
     >

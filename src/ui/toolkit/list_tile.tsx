@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import './list_tile.css';
 
 export enum ListTileStyle {
   list = 'list',
@@ -41,52 +42,19 @@ export interface ListTileProps {
 /** A list row whose title sits directly against its leading (at least 40 wide) and trailing elements. */
 export function ListTile({ leading, title, trailing, onTap }: ListTileProps) {
   const theme = useListTileTheme();
-  const iconColor = 'rgba(0, 0, 0, 0.45)';
-  return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: tiles are tapped on a touch screen
-    // biome-ignore lint/a11y/noStaticElementInteractions: the tile is one tap target, like a list item
-    <div
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 56,
-        padding: '0 16px',
-        boxSizing: 'border-box',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
-    >
-      {leading !== undefined ? (
-        <div
-          style={{
-            minWidth: 40,
-            maxHeight: 56,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            color: iconColor,
-          }}
-        >
-          {leading}
-        </div>
-      ) : null}
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          padding: '4px 0',
-          fontSize: theme.style === ListTileStyle.drawer ? 14 : 16,
-          color: 'rgba(0, 0, 0, 0.87)',
-          transition: 'font-size 200ms',
-        }}
-      >
+  const content = (
+    <>
+      {leading !== undefined ? <span className="list-tile-leading">{leading}</span> : null}
+      <span className="list-tile-title" data-drawer={theme.style === ListTileStyle.drawer || undefined}>
         {title}
-      </div>
-      {trailing !== undefined ? (
-        <div style={{ maxHeight: 56, flex: 'none', display: 'flex', alignItems: 'center', color: iconColor }}>
-          {trailing}
-        </div>
-      ) : null}
-    </div>
+      </span>
+      {trailing !== undefined ? <span className="list-tile-trailing">{trailing}</span> : null}
+    </>
+  );
+  if (!onTap) return <div className="list-tile">{content}</div>;
+  return (
+    <button type="button" className="list-tile" onClick={onTap}>
+      {content}
+    </button>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../platform/navigator';
@@ -66,6 +66,25 @@ describe('showModalBottomSheet', () => {
     expect(isOpen()).toBe(staysOpen);
     if (staysOpen) expect(sheet.style.transform).toBe('translateY(0px)');
     else await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('a fast flick whose events are handled late, in one slow frame, still closes', async () => {
+    vi.useFakeTimers();
+    const { sheet, answer } = openSheet();
+    // The events carry the times they happened at: 25 pixels every 8 ms, near the top of the sheet.
+    const events: Event[] = [];
+    for (const [i, y] of [500, 525, 550].entries()) {
+      if (i > 0) vi.advanceTimersByTime(8);
+      const kind = i === 0 ? createEvent.pointerDown : createEvent.pointerMove;
+      events.push(kind(sheet, { clientY: y, pointerId: 1 }));
+    }
+    vi.advanceTimersByTime(8);
+    events.push(createEvent.pointerUp(sheet, { clientY: 550, pointerId: 1 }));
+    // A long frame: every handler runs 200 ms later, all at once.
+    vi.advanceTimersByTime(200);
+    for (const event of events) fireEvent(sheet, event);
+    expect(isOpen()).toBe(false);
+    await expect(answer).resolves.toBeUndefined();
   });
 
   it('ignores drags once it is closing', () => {

@@ -1,5 +1,11 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { ModalRoute, type NavigatorHandle, useNavigator, useRoute } from '../../platform/navigator';
+import {
+  ModalRoute,
+  type NavigatorHandle,
+  useNavigator,
+  useRoute,
+  VelocityTracker,
+} from '../../platform/navigator';
 
 export interface ShowModalBottomSheetOptions {
   builder: () => ReactNode;
@@ -20,9 +26,7 @@ export function bottomSheetDragEnd(value: number, velocityY: number): 'close' | 
 interface Drag {
   startY: number;
   height: number;
-  lastY: number;
-  lastTime: number;
-  velocity: number;
+  tracker: VelocityTracker;
 }
 
 /** The sheet surface: follows a vertical drag and closes or settles on release. */
@@ -46,16 +50,15 @@ function BottomSheet({
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (closing.current) return;
     const height = surface.current?.offsetHeight || 1;
-    drag.current = { startY: e.clientY, height, lastY: e.clientY, lastTime: performance.now(), velocity: 0 };
+    const tracker = new VelocityTracker();
+    tracker.reset(e.timeStamp, e.clientY);
+    drag.current = { startY: e.clientY, height, tracker };
     setSettling(false);
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || closing.current) return;
-    const now = performance.now();
-    if (now > d.lastTime) d.velocity = ((e.clientY - d.lastY) / (now - d.lastTime)) * 1000;
-    d.lastY = e.clientY;
-    d.lastTime = now;
+    d.tracker.addPosition(e.timeStamp, e.clientY);
     // Captured only once it is a drag, so that taps still reach the sheet's buttons.
     if (Math.abs(e.clientY - d.startY) > 3) e.currentTarget.setPointerCapture?.(e.pointerId);
     setOffset(Math.min(d.height, Math.max(0, e.clientY - d.startY)));
@@ -64,9 +67,11 @@ function BottomSheet({
     const d = drag.current;
     drag.current = null;
     if (!d || closing.current) return;
+    d.tracker.addPosition(e.timeStamp, e.clientY);
+    const velocity = d.tracker.velocity(e.timeStamp) * 1000;
     const moved = Math.min(d.height, Math.max(0, e.clientY - d.startY));
-    if (moved === 0 && d.velocity <= flingVelocity) return;
-    if (bottomSheetDragEnd(1 - moved / d.height, d.velocity) === 'close') close();
+    if (moved === 0 && velocity <= flingVelocity) return;
+    if (bottomSheetDragEnd(1 - moved / d.height, velocity) === 'close') close();
     else {
       setSettling(true);
       setOffset(0);

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigator';
-import { CustomerButtonWidget } from '../../page/home/customer_button_widget';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
-import { Colors } from '../control_colors';
+import { ActionButton } from '../common_button_widget';
 import { AlertChoiseType } from './alert_choise_type';
 import { DialogFrame } from './dialog_frame';
+import './common_alert_dialog.css';
 
 export interface CommonAlertDialogProps {
   /** Shown under the picture when no `content` is given. */
@@ -21,8 +21,6 @@ export interface CommonAlertDialogProps {
   cancelText?: string;
 }
 
-const half = { flex: 1, minWidth: 0, padding: '18px 15px' } as const;
-
 /** Asks the user to confirm an action; answers `AlertChoiseType.Confirm` or `AlertChoiseType.Cancel`. */
 export function CommonAlertDialog(props: CommonAlertDialogProps) {
   const s = useS();
@@ -30,45 +28,32 @@ export function CommonAlertDialog(props: CommonAlertDialogProps) {
   const { reverse = false, onConfirm } = props;
   return (
     <DialogFrame padding="24px 0 0">
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{props.image ?? null}</div>
-      <div style={{ height: 20 }} />
-      <div style={{ padding: '0 16px', textAlign: 'center' }}>
-        {props.content ?? <span style={{ fontSize: 14, color: Colors.text }}>{props.message}</span>}
+      <div className="common-alert-picture">{props.image ?? null}</div>
+      <div className="common-alert-body">
+        {props.content ?? <span className="common-alert-message">{props.message}</span>}
       </div>
-      <div style={{ height: 16 }} />
-      <div style={{ display: 'flex', alignItems: 'center', flexDirection: reverse ? 'row-reverse' : 'row' }}>
-        <div style={half}>
+      <div className="common-alert-actions" style={{ flexDirection: reverse ? 'row-reverse' : 'row' }}>
+        <div className="common-alert-half">
           <button
             type="button"
+            className="common-alert-cancel"
             onClick={() => navigator.pop(AlertChoiseType.Cancel)}
-            style={{
-              width: '100%',
-              height: 40,
-              boxSizing: 'border-box',
-              border: `1px solid ${Colors.accent}`,
-              borderRadius: 20,
-              background: 'transparent',
-              padding: '0 8px',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
           >
-            <AutoSizeText fontSize={14} minFontSize={12} style={{ color: Colors.accent }}>
+            <AutoSizeText fontSize={14} minFontSize={12} className="common-alert-cancel-text">
               {props.cancelText ?? s.cancel}
             </AutoSizeText>
           </button>
         </div>
-        <div style={half}>
-          <CustomerButtonWidget
-            padding={[0, 0, 0, 0]}
-            height={40}
+        <div className="common-alert-half">
+          <ActionButton
+            margin={[0, 0, 0, 0]}
+            radius={20}
             onPressed={() => (onConfirm ? onConfirm() : navigator.pop(AlertChoiseType.Confirm))}
           >
-            <AutoSizeText fontSize={14} minFontSize={12} style={{ color: '#FFFFFF', padding: '0 8px' }}>
+            <AutoSizeText fontSize={14} minFontSize={12} className="common-alert-confirm-text">
               {props.confirmText ?? s.confirm}
             </AutoSizeText>
-          </CustomerButtonWidget>
+          </ActionButton>
         </div>
       </div>
     </DialogFrame>

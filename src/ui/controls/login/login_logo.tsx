@@ -1,20 +1,14 @@
+import type { CSSProperties } from 'react';
 import { useS } from '../../../generated/l10n';
-import { Colors } from '../control_colors';
+import './login_logo.css';
 
 /** The logo block above the sign-in and account forms. */
-export function LoginLogo() {
+export function LoginLogo({ className, style }: { className?: string; style?: CSSProperties }) {
   const s = useS();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img
-        src="assets/images/img_logo.png"
-        alt=""
-        width={91.5}
-        height={93}
-        style={{ objectFit: 'contain' }}
-      />
-      <div style={{ height: 20 }} />
-      <span style={{ color: Colors.accent, fontSize: 16 }}>{s.slogon}</span>
+    <div className={`login-logo ${className ?? ''}`} style={style}>
+      <img src="assets/images/img_logo.png" alt="" width={91.5} height={93} className="login-logo-picture" />
+      <span className="login-logo-slogan">{s.slogon}</span>
     </div>
   );
 }

@@ -28,7 +28,11 @@ function renderField(props: Partial<Parameters<typeof LoginTextField>[0]> = {}) 
   return { controller, onChanged, input, view };
 }
 
-const outline = () => screen.getByTestId('login-field-outline').style.border;
+/** Whether the outline is drawn as an error, and the colour the field gives it over the style's own. */
+const outline = () => {
+  const box = screen.getByTestId('login-field-outline');
+  return [box.dataset.error === 'true', box.style.borderColor];
+};
 
 describe('LoginTextField', () => {
   it('offers no toggle without obscureText', () => {
@@ -50,13 +54,13 @@ describe('LoginTextField', () => {
   });
 
   it.each([
-    [false, undefined, '1px solid rgb(191, 195, 217)'],
-    [true, undefined, '1px solid rgb(238, 97, 97)'],
-    [false, 'transparent', '1px solid transparent'],
-    [true, 'transparent', '1px solid rgb(238, 97, 97)'],
+    [false, undefined, [false, '']],
+    [true, undefined, [true, '']],
+    [false, 'transparent', [false, 'transparent']],
+    [true, 'transparent', [true, '']],
   ])('error %s with border colour %s gives the outline %s', (errorStatus, borderColor, expected) => {
     renderField({ errorStatus, borderColor });
-    expect(outline()).toBe(expected);
+    expect(outline()).toEqual(expected);
   });
 
   it('shows the clear button with the first character; clearing does not call onChanged', async () => {

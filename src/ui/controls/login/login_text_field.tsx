@@ -6,7 +6,7 @@ import type { TextEditingController } from '../../toolkit/text_editing_controlle
 import { inputModeOf, type TextInputAction, TextInputType } from '../../toolkit/text_input_type';
 import { useControlledInput } from '../../toolkit/use_controlled_input';
 import { Colors } from '../control_colors';
-import '../controls.css';
+import './login_text_field.css';
 import { IconFont } from '../icons/icon_font';
 import { LoginTextFieldSuffixIcon } from './login_text_field_suffix_icon';
 
@@ -35,20 +35,6 @@ export interface LoginTextFieldProps {
   style?: CSSProperties;
 }
 
-const inputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  margin: 0,
-  padding: 2,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  fontSize: 16,
-  lineHeight: '20px',
-  color: Colors.text,
-  caretColor: '#808080',
-};
-
 /** The outlined input of the sign-in and account forms: icon, hint, show-password toggle and clear button. */
 export function LoginTextField(props: LoginTextFieldProps) {
   const { errorStatus, obscureText = false, padding = [8, 4, 8, 4] } = props;
@@ -64,38 +50,18 @@ export function LoginTextField(props: LoginTextFieldProps) {
     formatters: props.inputFormatters,
     onChanged: props.onChanged,
   });
-  const outline = errorStatus ? '#EE6161' : (props.borderColor ?? Colors.line);
   return (
     <div
-      className={props.className}
-      style={{
-        height: 56,
-        boxSizing: 'border-box',
-        padding: `${padding[1]}px ${padding[2]}px ${padding[3]}px ${padding[0]}px`,
-        ...props.style,
-      }}
+      className={`login-text-field ${props.className ?? ''}`}
+      style={{ padding: `${padding[1]}px ${padding[2]}px ${padding[3]}px ${padding[0]}px`, ...props.style }}
     >
       <div
         data-testid="login-field-outline"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: '100%',
-          border: `1px solid ${outline}`,
-          borderRadius: 6,
-          boxSizing: 'border-box',
-        }}
+        data-error={errorStatus || undefined}
+        className="login-text-field-outline"
+        style={errorStatus ? undefined : { borderColor: props.borderColor }}
       >
-        <div
-          style={{
-            width: 48,
-            height: 46,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="login-text-field-icon">
           <IconFont code={props.icon} size={22} color={Colors.accent} />
         </div>
         <input
@@ -108,8 +74,7 @@ export function LoginTextField(props: LoginTextFieldProps) {
           inputMode={inputModeOf(props.keyboardType ?? TextInputType.text)}
           enterKeyHint={props.textInputAction}
           autoCapitalize="off"
-          className="kestril-login-input"
-          style={inputStyle}
+          className="login-text-field-input"
           onKeyDown={(e) => {
             if (e.key === 'Enter') props.onFieldSubmitted?.(controller.text);
           }}

@@ -9,5 +9,5 @@ export interface LoginTextFieldClearIconProps {
 
 /** The clear button of the sign-in fields; shown only while the field holds text. */
 export function LoginTextFieldClearIcon({ controller, size }: LoginTextFieldClearIconProps) {
-  return <TextFieldClearIcon controller={controller} size={size} color="#181616" />;
+  return <TextFieldClearIcon controller={controller} size={size} />;
 }

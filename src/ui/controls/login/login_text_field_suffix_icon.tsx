@@ -4,6 +4,7 @@ import { Colors } from '../control_colors';
 import { IconCodes } from '../icons/glyphs';
 import { IconFont } from '../icons/icon_font';
 import { LoginTextFieldClearIcon } from './login_text_field_clear_icon';
+import './login_text_field_suffix_icon.css';
 
 export interface LoginTextFieldSuffixIconProps {
   controller: TextEditingController;
@@ -21,7 +22,7 @@ export function LoginTextFieldSuffixIcon({
 }: LoginTextFieldSuffixIconProps) {
   useListenable(obscure);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+    <div className="login-text-field-suffix">
       {obscureText ? (
         <button
           type="button"
@@ -29,13 +30,7 @@ export function LoginTextFieldSuffixIcon({
           onClick={() => {
             obscure.value = !obscure.value;
           }}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            margin: '0 12px 0 0',
-            padding: 3,
-            cursor: 'pointer',
-          }}
+          className="login-text-field-toggle"
         >
           <IconFont
             code={obscure.value ? IconCodes.eyeClosed : IconCodes.eyeOpen}
@@ -45,7 +40,6 @@ export function LoginTextFieldSuffixIcon({
         </button>
       ) : null}
       <LoginTextFieldClearIcon controller={controller} size={28} />
-      <div style={{ width: 8 }} />
     </div>
   );
 }

@@ -1,38 +1,33 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { Colors } from '../control_colors';
 import { IconCodes } from '../icons/glyphs';
 import { IconFont } from '../icons/icon_font';
+import './round_check_box.css';
 
 export interface RoundCheckBoxProps {
   /** The first shown state; later values are not taken up. */
   value: boolean;
   onChanged: (value: boolean) => void;
+  className?: string;
+  style?: CSSProperties;
 }
 
-/** The round tick box in front of an agreement line. */
-export function RoundCheckBox({ value, onChanged }: RoundCheckBoxProps) {
+/** The round tick box in front of an agreement line: the browser's own box, drawn as the app's glyph. */
+export function RoundCheckBox({ value, onChanged, className, style }: RoundCheckBoxProps) {
   const [checked, setChecked] = useState(value);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the tick is the app's own glyph, not the browser's box
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={checked}
-      onClick={() => {
-        const next = !checked;
-        setChecked(next);
-        onChanged(next);
-      }}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 10,
-        margin: 0,
-        display: 'block',
-        cursor: 'pointer',
-      }}
-    >
+    <label className={`round-check-box ${className ?? ''}`} style={style}>
+      <input
+        type="checkbox"
+        className="round-check-box-input"
+        checked={checked}
+        onChange={() => {
+          const next = !checked;
+          setChecked(next);
+          onChanged(next);
+        }}
+      />
       <IconFont code={IconCodes.roundTick} size={22} color={checked ? Colors.accent : Colors.unticked} />
-    </button>
+    </label>
   );
 }

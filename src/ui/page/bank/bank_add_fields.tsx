@@ -82,7 +82,7 @@ export function CodeRows(props: {
         errors={errors}
         imageCode={props.imageCode}
         onSend={props.onSend}
-        background="var(--color-white, #FFFFFF)"
+        tone="white"
         numberKeyboard
       />
     </div>

@@ -115,7 +115,7 @@ export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) 
           errors={errors}
           imageCode={imageCode}
           onSend={onSend}
-          background="var(--color-white, #FFFFFF)"
+          tone="white"
           numberKeyboard
           labels={{ captcha: s.input_captcha_code, smsCode: s.input_phone_code }}
         />

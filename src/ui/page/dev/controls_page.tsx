@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { Navigator, PageRoute } from '../../../platform/navigator';
+import { applyTheme, ThemeModel } from '../../../view_model/theme_model';
 import { QvScrollView } from '../../controls/qv_scroll_view';
+import '../../../style/theme.css';
 import { DialogsSection } from './controls_page_dialogs';
 import { InputRowsSection, LoginFieldsSection } from './controls_page_inputs';
 import { ButtonsSection, CardsSection, RowsSection } from './controls_page_pieces';
@@ -24,6 +26,7 @@ export function ControlsPage() {
 export function mountControlsPage(): void {
   const root = document.getElementById('root');
   if (!root) return;
+  applyTheme(new ThemeModel().themeData());
   createRoot(root).render(
     <Navigator
       onGenerateRoute={(settings) =>

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
+import './account_field_row.css';
 
 /** A 56-high row: the field fills it, the box on its right is followed by a gap of 8. */
 export function AccountFieldRow({ field, trailing }: { field: ReactNode; trailing: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 56 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{field}</div>
+    <div className="account-field-row">
+      <div className="account-field-row-field">{field}</div>
       {trailing}
-      <div style={{ width: 8, flex: 'none' }} />
     </div>
   );
 }

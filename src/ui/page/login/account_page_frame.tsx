@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../../platform/navigator';
 import { LoginFormContainer } from '../../controls/login/login_form_container';
 import { AppBar } from '../../toolkit/app_bar';
+import './account_page_frame.css';
 
 export interface AccountPageFrameProps {
   title: string;
@@ -15,13 +16,13 @@ export interface AccountPageFrameProps {
 export function AccountPageFrame({ title, actions, children, header }: AccountPageFrameProps) {
   const navigator = useNavigator();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className="account-page-frame">
       <AppBar
         title={title}
         actions={actions}
         onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })}
       />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px 0' }}>
+      <main className="account-page-body">
         {header}
         <LoginFormContainer>{children}</LoginFormContainer>
       </main>
@@ -32,18 +33,7 @@ export function AccountPageFrame({ title, actions, children, header }: AccountPa
 /** A text action of a title bar or a form link: 14, inset 10 left, 5 above and below, 16 right. */
 export function TextLink({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        padding: '5px 16px 5px 10px',
-        border: 'none',
-        background: 'transparent',
-        fontSize: 14,
-        color,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className="account-text-link" style={{ color }}>
       {text}
     </button>
   );

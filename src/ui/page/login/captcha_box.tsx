@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { type ChangeNotifier, useListenable } from '../../../platform/notifier';
 import { throttling } from '../../../utils/common_utils';
-import { Colors } from '../../controls/control_colors';
 import type { TextEditingController } from '../../toolkit/text_editing_controller';
+import './captcha_box.css';
 
 /** What the box needs of the image captcha model. */
 export interface CaptchaSource extends ChangeNotifier {
@@ -43,25 +43,10 @@ export function CaptchaBox({ model, tokenController, height = 48 }: CaptchaBoxPr
       aria-label="图片验证码图片"
       data-testid="captcha-box"
       onClick={() => throttling.throttle(() => model.refresh())}
-      style={{
-        width: 90,
-        height,
-        flex: 'none',
-        boxSizing: 'border-box',
-        padding: '6px 12px',
-        background: Colors.white,
-        border: `0.5px solid ${Colors.accent}`,
-        borderRadius: 6,
-        cursor: 'pointer',
-      }}
+      className="captcha-box"
+      style={{ height }}
     >
-      {picture ? (
-        <img
-          src={picture}
-          alt=""
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
-        />
-      ) : null}
+      {picture ? <img src={picture} alt="" className="captcha-box-picture" /> : null}
     </button>
   );
 }

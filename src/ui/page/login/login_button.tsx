@@ -2,11 +2,10 @@ import { S, useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigator';
 import { throttling, toast } from '../../../utils/common_utils';
 import { TextFormat } from '../../../utils/text_input_utils';
-import type { LoginModel } from '../../../view_model/login_model';
+import { CODE_MARK, type LoginModel } from '../../../view_model/login_model';
 import { type FieldCheck, passesChecks } from './account_checks';
 import { FormButton } from './form_button';
-import type { LoginFormState } from './login_form';
-import type { LoginField } from './login_page';
+import type { LoginField, LoginFormState } from './login_form_state';
 import { useMounted } from './use_mounted';
 
 /** The field checks of a sign-in, in their order; the codes only in the second step. */
@@ -39,7 +38,7 @@ export function LoginButton({ model, state }: { model: LoginModel; state: LoginF
     if (!mounted.current) return;
     if (result === '') {
       navigator.pop(true);
-    } else if (result == null || result.includes('@@@')) {
+    } else if (result == null || result.includes(CODE_MARK)) {
       model.showErrorMessage({ showLogin: false });
     } else {
       c.checkToken.text = result;

@@ -2,30 +2,23 @@ import { useEffect, useRef } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigator';
 import { TextFormat } from '../../../utils/text_input_utils';
-import type { ImageCodeModel } from '../../../view_model/image_code_model';
 import type { LoginModel } from '../../../view_model/login_model';
+import { Colors } from '../../controls/control_colors';
 import { IconCodes } from '../../controls/icons/glyphs';
-import type { FocusNode } from '../../toolkit/focus_node';
-import type { TextEditingController } from '../../toolkit/text_editing_controller';
 import { Gap } from './account_field_row';
 import { TextLink } from './account_page_frame';
 import { LoginButton } from './login_button';
 import { PasswordField, UserNameField } from './login_form_fields';
-import type { LoginField } from './login_page';
+import type { LoginFormState } from './login_form_state';
 import { SmsCodeRows } from './sms_code_rows';
 import { smsCodeSender } from './sms_code_sender';
-import type { ErrorFlags } from './use_error_flags';
+import './login_form.css';
 
-export interface LoginFormState {
-  controllers: Record<LoginField | 'captchaToken' | 'checkToken', TextEditingController>;
-  focusNodes: Record<LoginField, FocusNode>;
-  errors: ErrorFlags<LoginField>;
-  imageCode: ImageCodeModel;
-}
+export type { LoginFormState } from './login_form_state';
 
 /** One of the two text links under the fields. */
 export function ForgetWidget({ text, onTap }: { text: string; onTap: () => void }) {
-  return <TextLink text={text} color="#808080" onTap={onTap} />;
+  return <TextLink text={text} color={Colors.secondary} onTap={onTap} />;
 }
 
 export function LoginForm({ model, state }: { model: LoginModel; state: LoginFormState }) {
@@ -56,7 +49,7 @@ export function LoginForm({ model, state }: { model: LoginModel; state: LoginFor
       />
       {model.needCode ? <CodeRows state={state} /> : null}
       <Gap height={12} />
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="login-form-links">
         <ForgetWidget text={s.forget_username} onTap={() => void navigator.pushNamed('reset_username')} />
         <ForgetWidget text={s.forget_password} onTap={() => void resetPassword()} />
       </div>
@@ -90,14 +83,7 @@ function CodeRows({ state }: { state: LoginFormState }) {
   return (
     <>
       <Gap height={8} />
-      <SmsCodeRows
-        controllers={c}
-        focusNodes={f}
-        errors={errors}
-        imageCode={imageCode}
-        background="#F2FFFB"
-        onSend={send}
-      />
+      <SmsCodeRows controllers={c} focusNodes={f} errors={errors} imageCode={imageCode} onSend={send} />
     </>
   );
 }

@@ -9,12 +9,14 @@ import { UserModel } from '../../../view_model/user_model';
 import { ProviderWidget } from '../../../view_state';
 import { Colors } from '../../controls/control_colors';
 import { LoginLogo } from '../../controls/login/login_logo';
+import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
-import { LoginForm, type LoginFormState } from './login_form';
+import { LoginForm } from './login_form';
+import type { LoginField, LoginFormState } from './login_form_state';
 import { useErrorFlags } from './use_error_flags';
 import { useControllers, useFocusNodes } from './use_form_state';
 
-export type LoginField = 'userName' | 'password' | 'captcha' | 'smsCode';
+export type { LoginField } from './login_form_state';
 
 /** The title action: opens the registration and fills the fields with what it returns. */
 export function SingUpWidget({ state }: { state: LoginFormState }) {
@@ -63,7 +65,7 @@ export default function LoginPage() {
 function LoginHeader() {
   return (
     <>
-      <div style={{ height: 30 }} />
+      <Gap height={30} />
       <LoginLogo />
     </>
   );

@@ -5,6 +5,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Colors } from '../../controls/control_colors';
 import { RoundCheckBox } from '../../controls/login/round_check_box';
 import { RealRichText, type TextSpan } from '../../controls/real_rich_text';
+import './register_agreement.css';
 
 /** The message cut at the two titles: before, first title, between, second title, after. */
 export function agreementPieces(message: string, first: string, second: string): string[] {
@@ -20,7 +21,7 @@ export function agreementPieces(message: string, first: string, second: string):
   ];
 }
 
-const plain = { color: '#808080', fontSize: 14, lineHeight: 1.5 };
+const plain = { color: Colors.secondary, fontSize: 14, lineHeight: 1.5 };
 const link = { color: Colors.accent, fontSize: 14, lineHeight: 1.5 };
 
 /** The tick and the agreement text with its two document links. */
@@ -41,14 +42,14 @@ export function RegisterAgreement({ agreed }: { agreed: ValueNotifier<boolean> }
     { text: after, style: plain },
   ];
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="register-agreement">
       <RoundCheckBox
         value={agreed.value}
         onChanged={(value) => {
           agreed.value = value;
         }}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="register-agreement-text">
         <RealRichText spans={spans} maxLines={2} overflow="ellipsis" />
       </div>
     </div>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { openScreen, typeInto } from '../../../test/kit/render';
 import { startAccountStand } from '../../../test/kit/stand_in';
+import { RegisterModel } from '../../../view_model/register_model';
 
 vi.mock('../../../utils/common_utils', async (original) => ({
   ...(await original<typeof import('../../../utils/common_utils')>()),
@@ -20,6 +21,7 @@ describe('registration, step 1', () => {
       body: JSON.stringify({ code: 200, message: 'ok', results: { token: 'signup-token' } }),
       contentType: 'application/json',
     });
+    const verify = vi.spyOn(RegisterModel.prototype, 'verifiPhoneCode');
     const { nav, result } = await openScreen('register');
     await typeInto('输入用户名（首位需为字母）', 'newuser');
     await typeInto('输入注册手机号', '13800138000');
@@ -29,7 +31,11 @@ describe('registration, step 1', () => {
     await waitFor(async () => expect((await stand.control.hits())[verifyPath]).toBe(1));
     act(() => nav().pop());
     await expect(result).resolves.toBeUndefined();
-    await new Promise((done) => setTimeout(done, 700));
+    // The held reply arrives after the screen has gone; whatever it leads to has run once it is handled.
+    await act(async () => {
+      await verify.mock.results[0]?.value;
+    });
+    expect(verify).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[data-route="register_next"]')).toBeNull();
     expect(document.querySelector('[data-route="register"]')).toBeNull();
   });

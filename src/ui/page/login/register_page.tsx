@@ -59,7 +59,7 @@ export default function RegisterPage() {
         focusNodes={f}
         errors={errors}
         imageCode={imageCode}
-        background="#FFEFEB"
+        tone="register"
         numberKeyboard
         errCount={5}
         onSend={registerCodeSender(state)}

@@ -5,6 +5,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { toast } from '../../../utils/common_utils';
 import { TextFormat } from '../../../utils/text_input_utils';
 import type { LoginModel } from '../../../view_model/login_model';
+import { Colors } from '../../controls/control_colors';
 import { passesChecks, verificationDone } from './account_checks';
 import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
@@ -12,6 +13,7 @@ import { PhoneField, UserNameField } from './login_form_fields';
 import { RecoveryButton } from './recovery_button';
 import { SmsCodeRows } from './sms_code_rows';
 import { useRecoveryForm } from './use_recovery_form';
+import './reset_password_page.css';
 
 export default function ResetPasswordPage() {
   const s = useS();
@@ -53,12 +55,12 @@ export default function ResetPasswordPage() {
       <Gap height={8} />
       <SmsCodeRows {...codeRows} />
       <Gap height={8} />
-      <p style={{ margin: 0, padding: '0 8px', fontSize: 14, color: '#808080' }}>{s.reset_username_hint}</p>
+      <p className="reset-password-hint">{s.reset_username_hint}</p>
       <RecoveryButton label={s.forget_password_confirm} onPressed={reset} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="reset-password-links">
         <TextLink
           text={s.forget_username}
-          color="#808080"
+          color={Colors.secondary}
           onTap={() => void navigator.pushNamed('reset_username')}
         />
       </div>

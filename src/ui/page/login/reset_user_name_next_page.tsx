@@ -4,9 +4,9 @@ import { Clipboard } from '../../../platform/clipboard';
 import { useNavigator } from '../../../platform/navigator';
 import { debugPrint } from '../../../utils/log_utils';
 import { ButtonText } from '../../controls/common_button_widget';
-import { Colors } from '../../controls/control_colors';
 import { LoginButtonWidget } from '../../controls/login/login_button_widget';
 import { AppBar } from '../../toolkit/app_bar';
+import './reset_user_name_next_page.css';
 
 export default function ResetUserNameNextPage({ userName }: { userName?: string | null }) {
   const s = useS();
@@ -17,27 +17,15 @@ export default function ResetUserNameNextPage({ userName }: { userName?: string 
     navigator.pop(userName);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className="reset-user-name-next">
       <AppBar
         title={s.forget_username}
         onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })}
       />
-      <main style={{ flex: 1, overflowY: 'auto' }}>
-        <div
-          style={{
-            margin: '80px 20px 20px',
-            padding: '20px 0 30px',
-            background: '#F4FFFC',
-            border: `1px solid ${Colors.accent}`,
-            borderRadius: 6,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 10,
-          }}
-        >
-          <span style={{ fontSize: 14, color: '#666666' }}>{s.forget_username_text}</span>
-          {userName ? <span style={{ fontSize: 18, color: Colors.accent }}>{userName}</span> : null}
+      <main className="reset-user-name-next-body">
+        <div className="reset-user-name-next-card">
+          <span className="reset-user-name-next-label">{s.forget_username_text}</span>
+          {userName ? <span className="reset-user-name-next-name">{userName}</span> : null}
         </div>
         <LoginButtonWidget onPressed={copy} margin={[10, 0, 10, 20]}>
           <ButtonText>{s.forget_username_copy}</ButtonText>

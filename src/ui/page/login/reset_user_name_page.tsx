@@ -4,7 +4,7 @@ import { S, useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigator';
 import { toast } from '../../../utils/common_utils';
 import { TextFormat } from '../../../utils/text_input_utils';
-import type { LoginModel } from '../../../view_model/login_model';
+import { CODE_MARK, type LoginModel } from '../../../view_model/login_model';
 import { passesChecks } from './account_checks';
 import { Gap } from './account_field_row';
 import { AccountPageFrame } from './account_page_frame';
@@ -29,8 +29,8 @@ export default function ResetUserNamePage() {
     const result = await model.resetUsername(c.phone.text, c.smsCode.text, c.checkToken.text);
     if (!mounted.current) return;
     if (result == null || result === '') return model.showErrorMessage();
-    if (result.includes('@@@')) {
-      c.checkToken.text = result.replaceAll('@@@', '');
+    if (result.includes(CODE_MARK)) {
+      c.checkToken.text = result.replaceAll(CODE_MARK, '');
       toast(S.current.net_err_490003);
       return;
     }

@@ -3,6 +3,7 @@ import { type ChangeNotifier, useListenable } from '../../../platform/notifier';
 import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
 import { Colors } from '../../controls/control_colors';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
+import './sms_code_button.css';
 
 /** What the button needs of the SMS countdown model. */
 export interface CountDownSource extends ChangeNotifier {
@@ -14,25 +15,23 @@ export interface CountDownSource extends ChangeNotifier {
 /** A countdown runs while fewer seconds are left than the round lasts. */
 export const isCountingDown = (model: CountDownSource) => model.timeLeft < model.cycleLength;
 
+export type SmsButtonTone = 'pale' | 'register' | 'white';
+
 export interface SmsCodeButtonProps {
   model: CountDownSource;
-  /** #F2FFFB on the sign-in and recovery forms, #FFEFEB on the registration form. */
-  background: string;
+  /** The fill: pale green on the sign-in and recovery forms, pale red on the registration form, white elsewhere. */
+  tone?: SmsButtonTone;
   onPressed: () => void;
 }
 
 /** The send button on the right of the SMS-code field: spinner, seconds left or its label. */
-export function SmsCodeButton({ model, background, onPressed }: SmsCodeButtonProps) {
+export function SmsCodeButton({ model, tone = 'pale', onPressed }: SmsCodeButtonProps) {
   const s = useS();
   useListenable(model);
   const label = model.isBusy ? (
     <ButtonProgressIndicator size={24} color={Colors.accent} />
   ) : (
-    <AutoSizeText
-      fontSize={16}
-      minFontSize={8}
-      style={{ color: Colors.accent, width: '100%', textAlign: 'center' }}
-    >
+    <AutoSizeText fontSize={16} minFontSize={8} className="sms-code-button-label">
       {isCountingDown(model) ? s.get_phone_code_time(String(model.timeLeft)) : s.get_phone_code}
     </AutoSizeText>
   );
@@ -40,21 +39,9 @@ export function SmsCodeButton({ model, background, onPressed }: SmsCodeButtonPro
     <button
       type="button"
       data-testid="sms-code-button"
+      data-tone={tone}
       onClick={onPressed}
-      style={{
-        width: 90,
-        height: 48,
-        flex: 'none',
-        boxSizing: 'border-box',
-        padding: '6px 12px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background,
-        border: `0.5px solid ${Colors.accent}`,
-        borderRadius: 6,
-        cursor: 'pointer',
-      }}
+      className="sms-code-button"
     >
       {label}
     </button>

@@ -8,7 +8,7 @@ import type { TextEditingController } from '../../toolkit/text_editing_controlle
 import { Gap } from './account_field_row';
 import { CaptchaBox } from './captcha_box';
 import { CaptchaRow, SmsCodeRow } from './login_form_fields';
-import { SmsCodeButton } from './sms_code_button';
+import { type SmsButtonTone, SmsCodeButton } from './sms_code_button';
 import type { ErrorFlags } from './use_error_flags';
 
 type CodeField = 'captcha' | 'smsCode';
@@ -21,7 +21,7 @@ export interface SmsCodeRowsProps<F extends string> {
   /** The send action, given the countdown model of the button. */
   onSend: (countDown: CountDownTimeModel) => void;
   /** The send button's fill, which differs between the forms. */
-  background: string;
+  tone?: SmsButtonTone;
   captchaHeight?: number;
   numberKeyboard?: boolean;
   /** Sends before the countdown starts to grow; the model's own default when absent. */
@@ -54,11 +54,7 @@ export function SmsCodeRows<F extends string>(props: SmsCodeRowsProps<F>): React
             numberKeyboard={props.numberKeyboard}
             label={props.labels?.smsCode}
             button={
-              <SmsCodeButton
-                model={countDown}
-                background={props.background}
-                onPressed={() => props.onSend(countDown)}
-              />
+              <SmsCodeButton model={countDown} tone={props.tone} onPressed={() => props.onSend(countDown)} />
             }
           />
         )}

@@ -43,7 +43,6 @@ export function useRecoveryForm<F extends string>(
     errors,
     imageCode,
     onSend,
-    background: '#F2FFFB',
     captchaHeight: 50,
     numberKeyboard: true,
   };

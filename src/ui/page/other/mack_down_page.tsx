@@ -6,6 +6,7 @@ import { MackDownModel } from '../../../view_model/mack_down_model';
 import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '../../../view_state';
 import { AppBar } from '../../toolkit/app_bar';
 import { isTooMarkedUp } from './markdown_limits';
+import './mack_down_page.css';
 
 // Platform texts are shown inert: no raw HTML, links do nothing, pictures are not fetched.
 const inert: Components = {
@@ -15,22 +16,9 @@ const inert: Components = {
 
 export function MarkdownBody({ content }: { content: string }) {
   return (
-    <div
-      data-testid="markdown-body"
-      style={{
-        padding: 16,
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        fontSize: 15,
-        lineHeight: 1.6,
-        color: '#181616',
-        // A long unbroken run wraps at the screen's edge, and no run widens the page.
-        overflowWrap: 'anywhere',
-        wordBreak: 'break-word',
-      }}
-    >
+    <div data-testid="markdown-body" className="markdown-body">
       {isTooMarkedUp(content) ? (
-        <div style={{ whiteSpace: 'pre-wrap' }}>{content}</div>
+        <div className="markdown-plain">{content}</div>
       ) : (
         <ReactMarkdown skipHtml components={inert}>
           {content}
@@ -51,13 +39,13 @@ function load(model: MackDownModel, argument: MackDownArgument) {
 export default function MackDownPage({ argument }: { argument: MackDownArgument }) {
   const navigator = useNavigator();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className="mack-down-page">
       <AppBar
         title={argument.title ?? ''}
         elevation={1}
         onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })}
       />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <main className="mack-down-page-body">
         <ProviderWidget
           model={() => new MackDownModel()}
           readyAction={(model) => load(model, argument)}

@@ -1,6 +1,7 @@
 // Material-style pictures of the web page's buttons, drawn in the current colour.
 import type { ReactElement } from 'react';
 import { GlyphFrame, strokeLines } from '../../controls/icons/glyph_frame';
+import './web_header_icons.css';
 
 const shapes = {
   globe: (
@@ -55,18 +56,7 @@ export function IconButton({
       title={label}
       disabled={!onPressed}
       onClick={onPressed}
-      style={{
-        width: 48,
-        height: 44,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        color: onPressed ? '#181616' : 'rgba(0, 0, 0, 0.38)',
-        cursor: onPressed ? 'pointer' : 'default',
-      }}
+      className="web-icon-button"
     >
       <WebIcon name={icon} />
     </button>

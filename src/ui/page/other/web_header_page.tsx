@@ -14,6 +14,7 @@ import { useNavigationRules } from './web_page';
 import { WebPageFrame } from './web_page_frame';
 import { WebViewPopupMenu } from './web_view_popup_menu';
 import { WebViewTitle } from './web_view_title';
+import './web_header_page.css';
 
 export default function WebHeaderPage({ argument }: { argument: WebArgument }) {
   const s = useS();
@@ -46,7 +47,7 @@ export default function WebHeaderPage({ argument }: { argument: WebArgument }) {
     />
   );
   const bottomBar = (
-    <nav style={{ display: 'flex', justifyContent: 'space-evenly', height: 48 }}>
+    <nav className="web-header-bottom-bar">
       <IconButton icon="back" label="后退" onPressed={page.canGoBack ? () => step('goBack') : undefined} />
       <IconButton
         icon="forward"

@@ -11,6 +11,7 @@ import { useWebPage } from './use_web_page';
 import { decideNavigation, type WebRules } from './web_navigation';
 import { WebPageFrame } from './web_page_frame';
 import { WebViewTitle } from './web_view_title';
+import './web_page.css';
 
 const launch = (url: string) => {
   ThirdAppUtils.openAppByUrl(url).catch((error: unknown) => debugPrint(`launch failed: ${String(error)}`));
@@ -43,7 +44,7 @@ export default function WebPage({ argument }: { argument: WebArgument }) {
     <AppBar
       title={<WebViewTitle title={argument.title} loaded={page.loaded} centered />}
       onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })}
-      actions={<div style={{ width: 56, height: 40 }} />}
+      actions={<div className="web-page-action-space" />}
     />
   );
   return (

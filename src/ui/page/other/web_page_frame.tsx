@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './web_page_frame.css';
 
 /** The white body with rounded top corners under the title bar, and the bottom bar at 70 % opacity. */
 export function WebPageFrame({
@@ -11,20 +12,10 @@ export function WebPageFrame({
   bottomBar?: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className="web-page-frame">
       {appBar}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          background: '#fff',
-          borderRadius: '16px 16px 0 0',
-          overflow: 'hidden',
-        }}
-      >
-        {children}
-      </div>
-      <div style={{ flex: 'none', opacity: 0.7, background: '#fff' }}>{bottomBar}</div>
+      <div className="web-page-frame-body">{children}</div>
+      <div className="web-page-frame-bottom">{bottomBar}</div>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import type { WebArgument } from '../../../models/web_argument';
 import { ShareSheet } from '../../../platform/share';
 import { debugPrint } from '../../../utils/log_utils';
 import { IconButton, WebIcon } from './web_header_icons';
+import './web_view_popup_menu.css';
 
 const shareValue = 2;
 
@@ -11,25 +12,8 @@ const shareValue = 2;
 export function WebViewPopupMenuItem({ onSelected }: { onSelected: () => void }) {
   const s = useS();
   return (
-    <button
-      type="button"
-      role="menuitem"
-      onClick={onSelected}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 20,
-        height: 48,
-        padding: '0 16px',
-        border: 'none',
-        background: '#fff',
-        fontSize: 16,
-        color: '#181616',
-        cursor: 'pointer',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      <WebIcon name="share" size={20} color="#181616" />
+    <button type="button" role="menuitem" onClick={onSelected} className="web-menu-item">
+      <WebIcon name="share" size={20} />
       {s.share}
     </button>
   );
@@ -47,23 +31,24 @@ export function WebViewPopupMenu({ argument }: { argument: WebArgument }) {
     );
   };
   return (
-    <div style={{ position: 'relative' }}>
+    <div className="web-menu">
       <IconButton icon="more" label="更多" onPressed={() => setOpen(!open)} />
       {open ? (
         <>
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: the backdrop only closes the menu */}
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents: the backdrop only closes the menu */}
-          <div onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 9 }} />
+          {/* A tap beside the menu closes it; from the keyboard the menu closes with Escape. */}
+          <button
+            type="button"
+            tabIndex={-1}
+            aria-hidden
+            className="web-menu-backdrop"
+            onClick={() => setOpen(false)}
+          />
           <div
             role="menu"
-            style={{
-              position: 'absolute',
-              right: 4,
-              top: 40,
-              zIndex: 10,
-              background: '#fff',
-              borderRadius: 4,
-              boxShadow: '0 4px 12px rgba(0,0,0,0.2)',
+            tabIndex={-1}
+            className="web-menu-list"
+            onKeyDown={(event) => {
+              if (event.key === 'Escape') setOpen(false);
             }}
           >
             <WebViewPopupMenuItem onSelected={() => onSelected(shareValue)} />

@@ -1,6 +1,7 @@
 import { StringUtils } from '../../../utils/string_utils';
 import { AppBarIndicator } from '../../controls/activity_indicator';
 import { AppBarTitle } from '../../toolkit/app_bar';
+import './web_view_title.css';
 
 /** The title of a web page: a spinner until the first page has loaded, then the title without tags. */
 export function WebViewTitle({
@@ -13,16 +14,9 @@ export function WebViewTitle({
   centered: boolean;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minWidth: 0,
-        justifyContent: centered ? 'center' : 'flex-start',
-      }}
-    >
+    <div className="web-view-title" data-centered={centered || undefined}>
       {loaded ? null : (
-        <span data-testid="web-title-indicator" style={{ display: 'flex', marginRight: 5 }}>
+        <span data-testid="web-title-indicator" className="web-view-title-indicator">
           <AppBarIndicator />
         </span>
       )}

@@ -7,7 +7,7 @@ import { useNavigator } from '../../../platform/navigator';
 import type { ValueNotifier } from '../../../platform/notifier';
 import { type CategorySecondModel, marketPageSize } from '../../../view_model/category_second_model';
 import { UserModel } from '../../../view_model/user_model';
-import { RefreshListView, ViewStateBusyWidget } from '../../../view_state';
+import { RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '../../../view_state';
 import { PlaceholderPage } from '../../controls/placeholder_page';
 import { GiftTile } from './gift_tile';
 import './choose_gift_right_nav.css';
@@ -47,9 +47,14 @@ export function ChooseGiftRightNav({ model, selection }: ChooseGiftRightNavProps
     void navigator.pushNamed('card_sale', new CategoryEvent({ categorySecond, market, source: 0 }));
   };
 
+  const grid = model.marketStateOf(kindId);
+  const retry = () => void model.loadCategoryThirdData({ csID: kindId });
   let content: ReactNode;
   if (!markets) content = <ViewStateBusyWidget />;
-  else if (markets.length === 0) content = <PlaceholderPage />;
+  else if (markets.length === 0 && grid.isError) {
+    // A failed load is shown as such, with its retry, not as a kind without face values.
+    content = <ViewStateErrorWidget error={grid.viewStateError} onPressed={retry} afterSignIn={retry} />;
+  } else if (markets.length === 0) content = <PlaceholderPage />;
   else {
     content = (
       <RefreshListView

@@ -1,11 +1,9 @@
 // The tab frame: home, task hall and user centre above the bottom bar, the filter drawer that the
 // hall opens through the event bus, and a second back press within a second to leave.
-import { Capacitor } from '@capacitor/core';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { WalleChannel } from '../../../bridges/walle_channel';
 import { prefetchScreens } from '../../../config/lazy_screen';
 import { useProvider } from '../../../config/provider_manager';
-import { SharedPreferences } from '../../../dao/sp';
 import { eventBus } from '../../../event/event_bus';
 import { ProductContentEvent } from '../../../event/product_content_event';
 import { RefreshUser } from '../../../event/refresh_user';
@@ -16,16 +14,6 @@ import { SelectCategoryModel } from '../../../view_model/select_category_model';
 import { assetImagePath } from '../../controls/load_image';
 import { bottomItems, pages, SearchFliterDrawer } from './tab_pages';
 import './tab_navigator.css';
-
-/** Records the distribution channel of the installed package; failures end in the app's error handler. */
-async function initInfo(): Promise<void> {
-  if (Capacitor.getPlatform() === 'ios') {
-    await (await SharedPreferences.deviceConfigInstance).setString('PLXDChannel', 'ios');
-    return;
-  }
-  const channel = await WalleChannel.walleChannel;
-  await (await SharedPreferences.deviceConfigInstance).setString('PLXDChannel', channel);
-}
 
 /** Leaves on a second press within a second of the last refused one. */
 export function useDoubleBackToLeave(): void {
@@ -53,7 +41,8 @@ export default function TabNavigator() {
   useDoubleBackToLeave();
 
   useEffect(() => {
-    void initInfo();
+    // A failure ends in the app's error handler.
+    void WalleChannel.recordChannel();
     // Once the frame is up, idle moments fetch the other screens so that a push needs no download.
     prefetchScreens();
     const subscription = eventBus.on(ProductContentEvent).listen((event) => {

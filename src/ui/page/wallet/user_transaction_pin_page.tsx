@@ -101,7 +101,7 @@ export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | 
               errors={errors}
               imageCode={imageCode}
               onSend={onSend}
-              background="var(--color-white, #FFFFFF)"
+              tone="white"
               numberKeyboard
               labels={{ captcha: s.input_captcha_code, smsCode: s.input_phone_code }}
             />

@@ -1,5 +1,5 @@
 // Drives a pager of pages that fill the view: the page on screen and the jumps to another page.
-import { ChangeNotifier } from '../../platform/notifier';
+import { ChangeNotifier } from './change_notifier';
 
 export class PageController extends ChangeNotifier {
   private _page: number;

@@ -1,4 +1,5 @@
-import type { NavigatorObserver, Route } from '../../platform/navigator';
+import type { NavigatorObserver } from './navigator_observer';
+import type { Route } from './route';
 
 /** A screen that wants to know when its page is covered, uncovered or closed. */
 export interface RouteAware {

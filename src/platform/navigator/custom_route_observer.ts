@@ -1,4 +1,4 @@
-import { PageRoute, type Route } from '../../platform/navigator';
+import { PageRoute, type Route } from './route';
 import { RouteObserver } from './route_observer';
 
 export type { RouteAware } from './route_observer';

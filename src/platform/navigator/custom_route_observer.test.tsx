@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ModalRoute, PageRoute, type Route } from '../../platform/navigator';
 import { renderNavigator } from '../../test/kit/navigator';
+import { NoAnimPageRoute } from '../../ui/toolkit/no_anim_page_route';
+import { ModalRoute, PageRoute, type Route } from '.';
 import { CustomRouteObserver, type RouteAware } from './custom_route_observer';
-import { NoAnimPageRoute } from './no_anim_page_route';
 import { RouteObserver } from './route_observer';
 
 function recorder(log: string[], name: string): RouteAware {
