@@ -2,6 +2,7 @@ import { pinyin } from 'pinyin-pro';
 import { timeText } from '../context';
 import type { PlatformState } from '../state';
 import { picture } from './pictures';
+import { purchaseRoadDeals } from './purchase_road';
 
 // The purchase side: filter categories, brands, the task hall and the orders users hold.
 export interface PurchaseCategoryRow {
@@ -109,6 +110,8 @@ export interface OrderLine {
   picture: string;
   stocked: boolean;
   certificates: Certificate[];
+  /** Sent to the take-order page without name, quantity and price. */
+  bare?: boolean;
 }
 
 export interface Shipment {
@@ -135,6 +138,8 @@ export interface PurchaseDeal {
   readyCompleteTime?: string;
   remark?: string;
   shipment?: Shipment;
+  /** Open to be taken by its id, but not listed in the hall. */
+  unlisted?: boolean;
 }
 
 export const totalOf = (deal: PurchaseDeal) =>
@@ -175,7 +180,7 @@ export interface PurchaseArea {
 
 export const HALL_SIZE = 48;
 
-function seedPurchase(): PurchaseArea {
+function seedPurchase(state: PlatformState): PurchaseArea {
   const now = Date.now();
   const deals = Array.from({ length: HALL_SIZE + 4 }, (_, i) => makeDeal(i, now));
   // The last four are already held by the demo user, one in each state.
@@ -192,10 +197,11 @@ function seedPurchase(): PurchaseArea {
     if (status === '4')
       deal.shipment = { id: `9${deal.id}`, encode: 'SF', number: 'SF1234567890123', packImages: [] };
   });
+  deals.push(...purchaseRoadDeals(state, now));
   return { deals };
 }
 
-export const purchaseArea = (state: PlatformState) => state.area('purchase', seedPurchase);
+export const purchaseArea = (state: PlatformState) => state.area('purchase', () => seedPurchase(state));
 
 export const CARRIERS = [
   { name: '顺丰速运', encode: 'SF' },

@@ -90,6 +90,7 @@ function seedAccounts(): Map<string, Account> {
       alwaysNeedsCode: true,
     }),
     newAccount({ id: '100003', userName: 'newbie', phone: '13700137000', alias: '新人' }),
+    newAccount({ id: '100004', userName: 'buyer', phone: '13500135000', alias: '采购员' }),
   ];
   return new Map(list.map((a) => [a.userName, a]));
 }

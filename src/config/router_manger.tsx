@@ -71,6 +71,9 @@ const ResetUserNameNextPage = lazy(() => import('../ui/page/login/reset_user_nam
 const WebPage = lazy(() => import('../ui/page/other/web_page'));
 const WebHeaderPage = lazy(() => import('../ui/page/other/web_header_page'));
 const MackDownPage = lazy(() => import('../ui/page/other/mack_down_page'));
+const HomeRushPurchasePage = lazy(() => import('../ui/page/purchase/home_rush_purchase_page'));
+const HomePurchaseSuccessPage = lazy(() => import('../ui/page/purchase/home_purchase_success_page'));
+const HomePurchaseFailPage = lazy(() => import('../ui/page/purchase/home_purchase_fail_page'));
 
 const passed = (key: string) => (arg: unknown) => ({ [key]: arg });
 const whole = passed('argument');
@@ -158,9 +161,9 @@ export const routeTable: readonly RouteRow[] = [
   row('web_header', WebHeaderPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('mackDown', MackDownPage, { check: isA(MackDownArgument, 'MackDownArgument'), fallback: mackDownDefault, props: passed('argument'), keep: true }),
   row('commit_success', Placeholder, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
-  row('rush_purchase', Placeholder, { check: isText, props: passed('purchaseId') }),
-  row('purchase_success', Placeholder, { check: isText, props: passed('orderId') }),
-  row('purchase_fail', Placeholder),
+  row('rush_purchase', HomeRushPurchasePage, { check: isText, props: passed('purchaseId') }),
+  row('purchase_success', HomePurchaseSuccessPage, { check: isText, props: passed('orderId') }),
+  row('purchase_fail', HomePurchaseFailPage),
   row('purchase_list', Placeholder, { check: isText, props: passed('orderId') }),
   row('purchase_good', Placeholder, { check: isTuple(3), props: purchaseGood }),
   row('purchase_add_good_info', Placeholder, { check: isTuple(3), props: purchaseAddGoodInfo }),
