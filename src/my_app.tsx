@@ -12,7 +12,7 @@ import { Locale } from './platform/intl';
 import { observeAppLifecycle } from './platform/lifecycle';
 import { Navigator, type NavigatorObserver } from './platform/navigator';
 import { ToastHost } from './ui/controls/toast_host';
-import { cropWithPage } from './ui/page/user/crop_with_page';
+import { cropWithPage } from './ui/page/picture/crop_with_page';
 import { RefreshConfiguration } from './ui/toolkit/refresh_configuration';
 import { debugPrint } from './utils/log_utils';
 import { ThemeModel, themeVariables } from './view_model/theme_model';

@@ -12,6 +12,7 @@ import { RefreshUser } from './event/refresh_user';
 import { GlobalSettings } from './global_settings';
 import { webChannels } from './platform/channels';
 import { exitRequests } from './platform/navigator';
+import { webPermissions } from './platform/permissions';
 import { secureStorage } from './platform/secure_storage';
 import { NavigatorUtil } from './utils/navigator_util';
 
@@ -34,6 +35,8 @@ const hooks = {
   NavigatorUtil,
   ProductContentEvent,
   RefreshUser,
+  /** Scripts the browser's permission answers, the platform of the dialog texts, and counts settings visits. */
+  webPermissions,
   appAnalysis: null as AppAnalysis | null,
 };
 
