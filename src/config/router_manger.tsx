@@ -74,6 +74,19 @@ const MackDownPage = lazy(() => import('../ui/page/other/mack_down_page'));
 const HomeRushPurchasePage = lazy(() => import('../ui/page/purchase/home_rush_purchase_page'));
 const HomePurchaseSuccessPage = lazy(() => import('../ui/page/purchase/home_purchase_success_page'));
 const HomePurchaseFailPage = lazy(() => import('../ui/page/purchase/home_purchase_fail_page'));
+const CategoryPurchaseListPage = lazy(() => import('../ui/page/purchase/category_purchase_list_page'));
+const CategoryPurChaseGoodPage = lazy(() => import('../ui/page/purchase/category_pur_chase_good_page'));
+const CategoryAddGoodInfoPage = lazy(() => import('../ui/page/purchase/category_add_good_info_page'));
+const CategoryPurchaseLogisticsPage = lazy(
+  () => import('../ui/page/purchase/category_purchase_logistics_page'),
+);
+const CategorySelectLogisticsPage = lazy(() => import('../ui/page/purchase/category_select_logistics_page'));
+const CategoryDeliverGoodsSuccessPage = lazy(
+  () => import('../ui/page/purchase/category_deliver_goods_success_page'),
+);
+const CategoryPurchaseLogisticsInfoPage = lazy(
+  () => import('../ui/page/purchase/category_purchase_logistics_info_page'),
+);
 
 const passed = (key: string) => (arg: unknown) => ({ [key]: arg });
 const whole = passed('argument');
@@ -164,13 +177,13 @@ export const routeTable: readonly RouteRow[] = [
   row('rush_purchase', HomeRushPurchasePage, { check: isText, props: passed('purchaseId') }),
   row('purchase_success', HomePurchaseSuccessPage, { check: isText, props: passed('orderId') }),
   row('purchase_fail', HomePurchaseFailPage),
-  row('purchase_list', Placeholder, { check: isText, props: passed('orderId') }),
-  row('purchase_good', Placeholder, { check: isTuple(3), props: purchaseGood }),
-  row('purchase_add_good_info', Placeholder, { check: isTuple(3), props: purchaseAddGoodInfo }),
-  row('purchase_logistics', Placeholder, { check: isText, props: passed('transactionId') }),
-  row('purchase_select_logistics', Placeholder),
-  row('deliver_goods_success', Placeholder, { check: isText, props: passed('orderId') }),
-  row('purchase_logistics_info', Placeholder, { check: isText, props: passed('orderId') }),
+  row('purchase_list', CategoryPurchaseListPage, { check: isText, props: passed('orderId') }),
+  row('purchase_good', CategoryPurChaseGoodPage, { check: isTuple(3), props: purchaseGood }),
+  row('purchase_add_good_info', CategoryAddGoodInfoPage, { check: isTuple(3), props: purchaseAddGoodInfo }),
+  row('purchase_logistics', CategoryPurchaseLogisticsPage, { check: isText, props: passed('transactionId') }),
+  row('purchase_select_logistics', CategorySelectLogisticsPage),
+  row('deliver_goods_success', CategoryDeliverGoodsSuccessPage, { check: isText, props: passed('orderId') }),
+  row('purchase_logistics_info', CategoryPurchaseLogisticsInfoPage, { check: isText, props: passed('orderId') }),
   row('select_brand', Placeholder, { check: isPairOfLists, props: selectBrand }),
   row('user_my_order', Placeholder, { props: passed('status'), keep: true }),
   row('user_share', Placeholder),

@@ -29,7 +29,10 @@ export function galleryMinScale(index: number): number {
 }
 
 /** The largest scale: 4.1 times the size that covers the screen, relative to the contained picture. */
-export function galleryMaxScale(box: { width: number; height: number }, picture: { width: number; height: number }): number {
+export function galleryMaxScale(
+  box: { width: number; height: number },
+  picture: { width: number; height: number },
+): number {
   if (picture.width <= 0 || picture.height <= 0) return 4.1;
   const across = box.width / picture.width;
   const down = box.height / picture.height;

@@ -13,6 +13,8 @@ export interface GalleryPageProps {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
+const fill = { width: '100%', height: '100%' };
+
 export function GalleryPage({ item, index, onZoomed }: GalleryPageProps) {
   const source = galleryItemSource(item);
   const [status, setStatus] = useState<Status>(source ? 'loading' : 'failed');
@@ -29,7 +31,7 @@ export function GalleryPage({ item, index, onZoomed }: GalleryPageProps) {
         doubleClick={{ disabled: true }}
         onTransformed={(_, state) => onZoomed(Math.abs(state.scale - 1) > 0.01)}
       >
-        <TransformComponent wrapperClass="gallery-viewer__zoom" contentClass="gallery-viewer__zoom-content">
+        <TransformComponent wrapperStyle={fill} contentStyle={fill}>
           {source ? (
             <img
               className="gallery-viewer__picture"

@@ -3,8 +3,8 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import { useNavigator } from '../../../platform/navigator';
-import { GalleryPage } from './gallery_page';
 import { type GalleryItem, galleryCounter } from './gallery_item';
+import { GalleryPage } from './gallery_page';
 import './gallery_photo_view_wrapper.css';
 
 export interface GalleryPhotoViewWrapperProps {
@@ -54,7 +54,12 @@ export function GalleryPhotoViewWrapper({
       <div className="gallery-viewer__counter" data-testid="gallery-counter">
         {galleryCounter(currentIndex, galleryItems.length)}
       </div>
-      <button type="button" className="gallery-viewer__close" aria-label="关闭" onClick={() => navigator.pop()}>
+      <button
+        type="button"
+        className="gallery-viewer__close"
+        aria-label="关闭"
+        onClick={() => navigator.pop()}
+      >
         <CloseIcon />
       </button>
     </div>

@@ -29,7 +29,12 @@ export function GoodsLineBlock(props: GoodsLineBlockProps) {
     <>
       <section className="goods-line">
         {props.onPicture ? (
-          <button type="button" className="goods-line__picture" aria-label="商品图片" onClick={props.onPicture}>
+          <button
+            type="button"
+            className="goods-line__picture"
+            aria-label="商品图片"
+            onClick={props.onPicture}
+          >
             {picture}
           </button>
         ) : (

@@ -1,7 +1,7 @@
 // A strip of up to five photos: tiles with their delete marks, then the add tile.
 import { px } from '../../../utils/common_utils';
 import { LoadAssetImage, LoadImage } from '../../controls/load_image';
-import { LocalThumbnail } from './local_thumbnail';
+import { LocalFileImage } from '../picture/local_file_image';
 import type { PurchasePhoto } from './purchase_photos';
 import './photo_strip.css';
 
@@ -17,7 +17,7 @@ export interface PhotoStripProps {
 
 function Thumbnail({ photo }: { photo: PurchasePhoto }) {
   const { type, path } = photo.thumbnail;
-  if (type === 'local') return <LocalThumbnail path={path} className="photo-strip__picture" />;
+  if (type === 'local') return <LocalFileImage path={path} className="photo-strip__picture" />;
   return <LoadImage url={path} width={px(96)} height={px(96)} className="photo-strip__picture" />;
 }
 
@@ -28,7 +28,12 @@ export function PhotoStrip({ photos, onOpen, onDelete, onAdd, label }: PhotoStri
         // Photos have no identity of their own beyond their place in the strip.
         // biome-ignore lint/suspicious/noArrayIndexKey: a removal re-renders the strip from its list
         <li className="photo-strip__cell" key={index}>
-          <button type="button" className="photo-strip__tile" aria-label={`照片${index + 1}`} onClick={() => onOpen(index)}>
+          <button
+            type="button"
+            className="photo-strip__tile"
+            aria-label={`照片${index + 1}`}
+            onClick={() => onOpen(index)}
+          >
             <Thumbnail photo={photo} />
           </button>
           <button

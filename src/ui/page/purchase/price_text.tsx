@@ -12,7 +12,9 @@ export function PriceText({ value, className }: PriceTextProps) {
   return (
     <span className={className ? `price-text ${className}` : 'price-text'}>
       <span className="price-text__sign">$</span>
-      <span className="price-text__amount">{value === null || value === undefined ? '' : doubleToText(value)}</span>
+      <span className="price-text__amount">
+        {value === null || value === undefined ? '' : doubleToText(value)}
+      </span>
     </span>
   );
 }

@@ -18,7 +18,9 @@ export function PurchasePageFrame({ title, onBack, children, scrolls = true }: P
   return (
     <div className="purchase-frame">
       <AppBar title={title} elevation={1} onBack={onBack ?? (() => navigator.pop())} />
-      <main className={scrolls ? 'purchase-frame__body purchase-frame__body--scroll' : 'purchase-frame__body'}>
+      <main
+        className={scrolls ? 'purchase-frame__body purchase-frame__body--scroll' : 'purchase-frame__body'}
+      >
         {children}
       </main>
     </div>

@@ -2,8 +2,8 @@
 import { useS } from '../../../generated/l10n';
 import { CustomerButtonWidget } from '../home/customer_button_widget';
 import { PhotoStrip } from './photo_strip';
-import type { PurchasePhoto } from './purchase_photos';
 import { SectionGap } from './purchase_page_frame';
+import type { PurchasePhoto } from './purchase_photos';
 import './stock_up_completion.css';
 
 export interface StockUpCompletionProps {

@@ -36,7 +36,10 @@ export function useTakeOrder(model: PurchaseGoodsOrderModel, agreed: ValueNotifi
     } else if (isOrderGone(outcome)) {
       debugPrint(`code = ${outcome.code} | message = ${outcome.message}`);
       if (outcome.code === ORDER_GONE_CODE) {
-        void navigator.pushAndRemoveUntil(page(() => createElement(HomePurchaseFailPage)), Route.withName('tab'));
+        void navigator.pushAndRemoveUntil(
+          page(() => createElement(HomePurchaseFailPage)),
+          Route.withName('tab'),
+        );
       }
     }
   };
