@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CropRequest } from '../../../platform/camera';
-import { renderNavigator } from '../../../platform/navigator/navigator_test_kit';
+import { renderNavigator } from '../../../test/kit/navigator';
 import { webPermissions } from '../../../platform/permissions';
 import { cropWithPage } from './crop_with_page';
 

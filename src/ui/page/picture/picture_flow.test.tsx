@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageCropper, ImagePicker } from '../../../platform/camera';
-import { renderNavigator } from '../../../platform/navigator/navigator_test_kit';
+import { renderNavigator } from '../../../test/kit/navigator';
 import {
   type PermissionStatus,
   type ScriptedPermission,
