@@ -2,12 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageCropper, ImagePicker } from '../../../platform/camera';
-import { renderNavigator } from '../../../test/kit/navigator';
 import {
   type PermissionStatus,
   type ScriptedPermission,
   webPermissions,
 } from '../../../platform/permissions';
+import { renderNavigator } from '../../../test/kit/navigator';
 import { checkPermission } from './permission_check';
 import { choosePicture, type PicturePass, salePictureOptions } from './picture_flow';
 
