@@ -95,7 +95,8 @@ export const namePinyin = (name: string) => pinyin(name, { toneType: 'none', typ
 
 export interface Certificate {
   id: string;
-  produceDate: string;
+  /** Absent on a certificate saved without one. */
+  produceDate?: string;
   upc: string;
   images: { fileStoreId: string; type: string | null }[];
 }

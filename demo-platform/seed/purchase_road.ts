@@ -100,7 +100,7 @@ export function purchaseRoadDeals(state: PlatformState, now: number): PurchaseDe
     ],
     '1',
   );
-  // A certificate whose photos come in mixed order, one of a third type.
+  // A certificate whose photos come in mixed order, one of a third type, and one without a date.
   const mixed = deal(
     '760002',
     estee,

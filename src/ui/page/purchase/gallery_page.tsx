@@ -19,6 +19,8 @@ export function GalleryPage({ item, index, onZoomed }: GalleryPageProps) {
   const source = galleryItemSource(item);
   const [status, setStatus] = useState<Status>(source ? 'loading' : 'failed');
   const [maxScale, setMaxScale] = useState(4.1);
+  // Unzoomed, a drag belongs to the pager; zoomed, it pans the picture.
+  const [zoomed, setZoomed] = useState(false);
   const minScale = galleryMinScale(index);
   return (
     <div className="gallery-viewer__page" data-gallery-page={index}>
@@ -29,7 +31,12 @@ export function GalleryPage({ item, index, onZoomed }: GalleryPageProps) {
         centerOnInit
         centerZoomedOut
         doubleClick={{ disabled: true }}
-        onTransformed={(_, state) => onZoomed(Math.abs(state.scale - 1) > 0.01)}
+        panning={{ disabled: !zoomed }}
+        onTransformed={(_, state) => {
+          const now = Math.abs(state.scale - 1) > 0.01;
+          setZoomed(now);
+          onZoomed(now);
+        }}
       >
         <TransformComponent wrapperStyle={fill} contentStyle={fill}>
           {source ? (
