@@ -64,7 +64,9 @@ test('the road from a hall order to its shipped detail', async ({ page }) => {
   await signInOnScreen(page);
   await button(page, '确定').click();
   await expect(heading(page, '抢购成功')).toBeVisible();
-  expect(queryValue(await lastRequest('sell/buyer/order/purchase'), 'transactionId')).toBe(order.transactionId);
+  expect(queryValue(await lastRequest('sell/buyer/order/purchase'), 'transactionId')).toBe(
+    order.transactionId,
+  );
   await button(page, '去备货').click();
   await expect(heading(page, '采购清单')).toBeVisible();
   await expect(on(page, 'purchase_list', '去备货')).toBeVisible();

@@ -1,8 +1,8 @@
 // The purchase-order road in the browser: pictures given through the file chooser, the stand-in's
 // orders, and the requests the screens sent.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { samplePng } from '../../demo-platform/png';
 import type { RecordedRequest } from '../../demo-platform/control';
+import { samplePng } from '../../demo-platform/png';
 import { E2E_PLATFORM_PORT } from '../../scripts/ports.mjs';
 
 const api = `http://127.0.0.1:${E2E_PLATFORM_PORT}/api/`;
