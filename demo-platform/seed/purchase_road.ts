@@ -105,7 +105,12 @@ export function purchaseRoadDeals(state: PlatformState, now: number): PurchaseDe
     '760002',
     estee,
     now,
-    [line('7600021', estee, 0, 2, false, [certificate(state, ['upc', 'receipt', 'packing', 'receipt'])])],
+    [
+      line('7600021', estee, 0, 2, false, [
+        certificate(state, ['upc', 'receipt', 'packing', 'receipt']),
+        { ...certificate(state, ['receipt', 'upc']), produceDate: undefined },
+      ]),
+    ],
     '1',
   );
   const noLines = deal('760003', xiaomi, now, [], '1');
@@ -126,10 +131,25 @@ export function purchaseRoadDeals(state: PlatformState, now: number): PurchaseDe
       seededFile(state, c, 'PACK_IMAGE'),
     ),
   };
+  // Stocked up and completed, waiting to be shipped.
+  const toShip = deal(
+    '760007',
+    xiaomi,
+    now,
+    [line('7600071', xiaomi, 0, 1, true, [certificate(state, ['receipt', 'upc'])])],
+    '2',
+  );
+  toShip.readyCompleteTime = toShip.takenTime;
+  toShip.shipment = {
+    id: nextId(state),
+    encode: '',
+    number: '',
+    packImages: [seededFile(state, '#FF8A65', 'PACK_IMAGE')],
+  };
   const bareLine = { ...line('7600051', xiaomi, 1, 1, false), bare: true };
   const bare = deal('760005', xiaomi, now, [bareLine]);
   const empty = deal('760006', apple, now, []);
   bare.unlisted = true;
   empty.unlisted = true;
-  return [half, mixed, noLines, shipped, bare, empty];
+  return [half, mixed, noLines, shipped, toShip, bare, empty];
 }
