@@ -1,13 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openAppAgain, push, routeLayer, settled, signInOnScreen, toastShown } from './support/app';
+import { push, routeLayer, settled } from './support/app';
 import {
-  addPhoto,
   callPlatform,
   contentOf,
   firstHallOrder,
   photoStrip,
   platformToken,
   pngFile,
+  signInAs,
 } from './support/purchase';
 import { control, lastRequest, requestsTo } from './support/stand_in';
 
@@ -27,14 +27,6 @@ declare global {
 }
 
 test.beforeEach(() => control.reset());
-
-async function signInAs(page: Page, userName: string) {
-  await openAppAgain(page);
-  // The splash page clears the stack when it ends: wait for the tab frame.
-  await expect(page.getByRole('tab', { name: '任务' })).toBeVisible();
-  await push(page, 'login');
-  await signInOnScreen(page, userName);
-}
 
 /** The per-goods page of the buyer's line with two certificates, the second without a date. */
 async function openMixedLine(page: Page) {

@@ -4,6 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { RecordedRequest } from '../../demo-platform/control';
 import { samplePng } from '../../demo-platform/png';
 import { E2E_PLATFORM_PORT } from '../../scripts/ports.mjs';
+import { openAppAgain, push, signInOnScreen } from './app';
 
 const api = `http://127.0.0.1:${E2E_PLATFORM_PORT}/api/`;
 
@@ -72,4 +73,12 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A later start signed in by taps; the splash page clears the stack when it ends, so it waits for the tabs. */
+export async function signInAs(page: Page, userName: string) {
+  await openAppAgain(page);
+  await expect(page.getByRole('tab', { name: '任务' })).toBeVisible();
+  await push(page, 'login');
+  await signInOnScreen(page, userName);
 }
