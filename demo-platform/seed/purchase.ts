@@ -198,7 +198,7 @@ function seedPurchase(state: PlatformState): PurchaseArea {
     if (status === '4')
       deal.shipment = { id: `9${deal.id}`, encode: 'SF', number: 'SF1234567890123', packImages: [] };
   });
-  deals.push(...purchaseRoadDeals(state, now));
+  deals.push(...purchaseRoadDeals(state, now, BRANDS));
   return { deals };
 }
 

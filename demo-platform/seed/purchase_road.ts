@@ -2,12 +2,53 @@ import { nextId, timeText } from '../context';
 import { samplePng } from '../png';
 import type { PlatformState } from '../state';
 import { filesOf } from './files';
-import type { Brand, Certificate, OrderLine, PurchaseDeal } from './purchase';
-import { BRANDS } from './purchase';
 
 // Orders of the purchase-order road in states the hall cannot produce on its own, held by "buyer",
-// and two open orders reached by id only (not listed in the hall).
-const brand = (code: string): Brand => BRANDS.find((b) => b.code === code) as Brand;
+// and two open orders reached by id only (not listed in the hall). The shapes of the purchase seed's
+// records are restated here, so that the purchase seed can call this file without an import cycle.
+interface Brand {
+  id: string;
+  code: string;
+  image: string;
+  goods: [string, number][];
+}
+
+interface Certificate {
+  id: string;
+  produceDate?: string;
+  upc: string;
+  images: { fileStoreId: string; type: string | null }[];
+}
+
+interface OrderLine {
+  id: string;
+  transactionId: string;
+  goodsNormId: string;
+  name: string;
+  price: number;
+  quantity: number;
+  picture: string;
+  stocked: boolean;
+  certificates: Certificate[];
+  bare?: boolean;
+}
+
+export interface RoadDeal<B extends Brand> {
+  id: string;
+  transactionId: string;
+  brand: B;
+  createTime: string;
+  readyExpiry: Date;
+  lines: OrderLine[];
+  holder?: string;
+  heldStatus?: '1' | '2' | '4' | '5';
+  heldId?: string;
+  takenTime?: string;
+  readyCompleteTime?: string;
+  remark?: string;
+  shipment?: { id: string; encode: string; number: string; packImages: string[] };
+  unlisted?: boolean;
+}
 
 /** A stored picture owned by "buyer", as if the app had uploaded it. */
 function seededFile(state: PlatformState, color: string, actionType: string): string {
@@ -61,14 +102,14 @@ function certificate(state: PlatformState, types: (string | null)[]): Certificat
   };
 }
 
-function deal(
+function deal<B extends Brand>(
   id: string,
-  b: Brand,
+  b: B,
   now: number,
   lines: OrderLine[],
-  held?: PurchaseDeal['heldStatus'],
-): PurchaseDeal {
-  const d: PurchaseDeal = {
+  held?: RoadDeal<B>['heldStatus'],
+): RoadDeal<B> {
+  const d: RoadDeal<B> = {
     id,
     transactionId: `CG2025${id}`,
     brand: b,
@@ -85,7 +126,12 @@ function deal(
   return d;
 }
 
-export function purchaseRoadDeals(state: PlatformState, now: number): PurchaseDeal[] {
+export function purchaseRoadDeals<B extends Brand>(
+  state: PlatformState,
+  now: number,
+  brands: readonly B[],
+): RoadDeal<B>[] {
+  const brand = (code: string) => brands.find((b) => b.code === code) as B;
   const apple = brand('APPLE');
   const estee = brand('ESTEE');
   const xiaomi = brand('XIAOMI');

@@ -106,14 +106,25 @@ const selectBrand = (arg: unknown) => {
   };
 };
 
+// The purchase rows' items: texts and flags, absent when not given.
+const textItem = (value: unknown): string | undefined => {
+  if (value !== undefined && value !== null && typeof value !== 'string')
+    throw new TypeError('The item is not a text');
+  return value ?? undefined;
+};
+const flagItem = (value: unknown): boolean | undefined => {
+  if (value !== undefined && value !== null && typeof value !== 'boolean')
+    throw new TypeError('The item is not a flag');
+  return value ?? undefined;
+};
 const purchaseGood = (arg: unknown) => {
   const [orderId, goodsId, isDone] = tuple(arg);
-  return { orderId, goodsId, isDone };
+  return { orderId: textItem(orderId), goodsId: textItem(goodsId), isDone: flagItem(isDone) };
 };
 const purchaseAddGoodInfo = (arg: unknown) => {
   const [isModify, certificate, goodsId] = tuple(arg);
   const checked = itemAs<PurchaseCertificate>(certificate, PurchaseCertificate, 'a certificate');
-  return { isModify, certificate: checked, goodsId };
+  return { isModify: flagItem(isModify), certificate: checked, goodsId: textItem(goodsId) };
 };
 const bankList = (arg: unknown) => ({ bankList: (arg as SelectBankInfo | undefined)?.bankList });
 const mackDownDefault = () => new MackDownArgument({ isLocalUrl: false });
