@@ -172,3 +172,38 @@ test('a refused permission: the Android dialog with the storage text and the set
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(photos(page, '物流包裹')).toHaveCount(1);
 });
+
+test('the take page: a bare line and an order without lines; 确定 twice takes once; a reply without id', async ({
+  page,
+}) => {
+  await signInAs(page, 'demo');
+  await push(page, 'rush_purchase', '760005');
+  const take = routeLayer(page, 'rush_purchase');
+  await expect(take.getByText('名称', { exact: true })).toBeVisible();
+  await expect(take.getByText('x\u{FE0F}1', { exact: true })).toBeVisible();
+  await expect(take.getByText('500.0', { exact: true })).toBeVisible();
+  // Without an id the platform's answer still counts as taken, but the stock-up cannot be opened.
+  await control.fault({
+    path: 'sell/buyer/order/purchase',
+    body: JSON.stringify({ code: 200, message: '操作成功', results: { status: '1' } }),
+    contentType: 'application/json; charset=utf-8',
+    times: 1,
+  });
+  await on(page, 'rush_purchase', '确定').click();
+  await expect(page.getByRole('heading', { name: '抢购成功' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '去备货', exact: true })).toBeDisabled();
+  await settled(page);
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+
+  await push(page, 'rush_purchase', '760006');
+  const empty = routeLayer(page, 'rush_purchase');
+  await expect(empty.getByText('采购状态: 未备货')).toBeVisible();
+  await expect(empty.getByRole('button', { name: '商品图片' })).toHaveCount(0);
+  await expect(empty.getByRole('checkbox')).toBeVisible();
+  await control.fault({ path: 'sell/buyer/order/purchase', delayMs: 600, times: 1 });
+  await on(page, 'rush_purchase', '确定').click();
+  await on(page, 'rush_purchase', '确定').click();
+  await expect(page.getByRole('heading', { name: '抢购成功' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '去备货', exact: true })).toBeEnabled();
+  expect(await requestsTo('sell/buyer/order/purchase')).toHaveLength(2);
+});
