@@ -86,3 +86,30 @@ test('a refused completion shows the platform message; the retry keeps the remar
   await expect(photos(page, '物流包裹')).toHaveCount(1);
   await expect(routeLayer(page, 'purchase_logistics')).toHaveCount(0);
 });
+
+test('deleting a certificate: a refusal says why and keeps the card; a deletion changes the list in place', async ({
+  page,
+}) => {
+  await signInAs(page, 'buyer');
+  await push(page, 'purchase_good', ['8760002', '7600021', false]);
+  const goods = routeLayer(page, 'purchase_good');
+  const card = (n: number) => goods.getByRole('region', { name: `商品-${n}` });
+  // Two certificates for a quantity of two: the line can be declared stocked up.
+  await expect(on(page, 'purchase_good', '备货完成')).toBeVisible();
+  await control.fault({
+    path: 'sell/purchase/certificate/data/delete',
+    code: 400,
+    message: '凭证已锁定',
+    times: 1,
+  });
+  await card(1).getByRole('button', { name: '删除' }).click();
+  await toastShown(page, '凭证已锁定');
+  await expect(card(2)).toBeVisible();
+  await card(1).getByRole('button', { name: '删除' }).click();
+  await expect(card(2)).toHaveCount(0);
+  await expect(card(1)).toContainText('生产日期：');
+  await expect(on(page, 'purchase_good', '添加商品信息')).toBeVisible();
+  await expect(on(page, 'purchase_good', '备货完成')).toHaveCount(0);
+  expect(await requestsTo('sell/buyer/order/goods/data/one')).toHaveLength(1);
+  expect(await requestsTo('sell/purchase/certificate/data/delete')).toHaveLength(2);
+});

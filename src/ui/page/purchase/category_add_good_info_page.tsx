@@ -61,11 +61,15 @@ function useSave(form: GoodsItemInfo, progress: ProgressDialog, props: CategoryA
     };
     const model = new PurchaseCertificateModel();
     progress.show(navigator);
-    const reply = props.isModify
-      ? await model.modifyCertificate({ id: props.certificate?.id ?? '', ...fields })
-      : await model.saveCertificate(fields);
-    progress.hide(navigator);
-    running.current = false;
+    let reply: unknown;
+    try {
+      reply = props.isModify
+        ? await model.modifyCertificate({ id: props.certificate?.id ?? '', ...fields })
+        : await model.saveCertificate(fields);
+    } finally {
+      progress.hide(navigator);
+      running.current = false;
+    }
     if (reply === null) return model.showErrorMessage();
     navigator.pop();
   };

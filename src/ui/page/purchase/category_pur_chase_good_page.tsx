@@ -1,11 +1,9 @@
 // One goods line of a held order with its purchase certificates: add, edit and delete them while the
 // line is open, and declare it stocked up once there is one certificate per unit.
-import { useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { PurchaseCertificate } from '../../../entity/purchase_certificate';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigator';
-import { toast } from '../../../utils/common_utils';
-import { PurchaseCertificateModel } from '../../../view_model/purchase_certificate_model';
 import { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
 import { ProviderWidget } from '../../../view_state';
 import { ProgressDialog } from '../../controls/progress_dialog';
@@ -15,6 +13,7 @@ import { GoodsLineBlock } from './goods_line_block';
 import { GoodsInfoHeader } from './order_summary';
 import { PurchasePageFrame } from './purchase_page_frame';
 import { PurchaseStateSwitch } from './purchase_state_switch';
+import { useGoodPageActions } from './use_good_page_actions';
 import './category_pur_chase_good_page.css';
 
 export interface CategoryPurChaseGoodPageProps {
@@ -31,49 +30,17 @@ interface ContentProps {
   progress: ProgressDialog;
 }
 
-function useOneAtATime() {
-  const running = useRef(false);
-  return (run: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    void run().finally(() => {
-      running.current = false;
-    });
-  };
-}
-
 function GoodPageContent({ model, goodsId, isDone, progress }: ContentProps) {
   const s = useS();
   const navigator = useNavigator();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const once = useOneAtATime();
   const line = model.purchaseOrderGoods;
-  // The page works on the line's own list: a deleted certificate leaves the model's record too.
   const certificates = line?.purchaseCertificateVoList ?? [];
   const quantity = line?.quantity ?? 0;
+  const { remove, complete } = useGoodPageActions(model, certificates, progress);
   const edit = async (isModify: boolean, certificate: PurchaseCertificate) => {
     await navigator.pushNamed('purchase_add_good_info', [isModify, certificate, goodsId]);
     void model.getPurchaseOrderGoodsInfo();
   };
-  const remove = (index: number) =>
-    once(async () => {
-      const deleting = new PurchaseCertificateModel();
-      progress.show(navigator);
-      const reply = await deleting.deleteCertificate({ id: certificates[index]?.id ?? '' });
-      progress.hide(navigator);
-      if (reply === null) return deleting.showErrorMessage();
-      certificates.splice(index, 1);
-      rebuild();
-    });
-  const complete = () =>
-    once(async () => {
-      progress.show(navigator);
-      const reply = await model.stockUpDone(line?.id ?? '');
-      progress.hide(navigator);
-      if (reply === null) return model.showErrorMessage();
-      toast(s.prepare_for_goods_done);
-      navigator.pop();
-    });
   return (
     <>
       <GoodsInfoHeader />
@@ -91,11 +58,11 @@ function GoodPageContent({ model, goodsId, isDone, progress }: ContentProps) {
           number={index + 1}
           certificate={certificate}
           onEdit={isDone || !certificate ? undefined : () => void edit(true, certificate)}
-          onDelete={isDone ? undefined : () => remove(index)}
+          onDelete={isDone ? undefined : () => void remove(index)}
         />
       ))}
       {isDone ? null : certificates.length === quantity ? (
-        <CustomerButtonWidget height={40} onPressed={complete}>
+        <CustomerButtonWidget height={40} onPressed={() => void complete()}>
           <span className="good-page__button-label">{s.prepare_for_goods_done}</span>
         </CustomerButtonWidget>
       ) : (

@@ -48,13 +48,17 @@ function useShip(transactionId: string, entries: ShipmentEntries, progress: Prog
     running.current = true;
     const model = new PurchaseLogisticsModel();
     progress.show(navigator);
-    const reply = await model.orderDeliver({
-      encode: entries.carrierCode,
-      expressageNumber: entries.number,
-      orderId: transactionId,
-    });
-    progress.hide(navigator);
-    running.current = false;
+    let reply: unknown;
+    try {
+      reply = await model.orderDeliver({
+        encode: entries.carrierCode,
+        expressageNumber: entries.number,
+        orderId: transactionId,
+      });
+    } finally {
+      progress.hide(navigator);
+      running.current = false;
+    }
     if (reply === null) return model.showErrorMessage();
     const orderId = replyText(reply, 'id');
     debugPrint(`orderId = ${orderId}`);
