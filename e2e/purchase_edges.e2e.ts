@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { push, routeLayer, settled } from './support/app';
+import { HALL, hallRows, openHall, openTabs } from './hall_steps';
+import { push, routeLayer, settled, signInOnScreen } from './support/app';
 import {
   callPlatform,
   contentOf,
@@ -21,7 +22,6 @@ const BARCODES = '请上传商品条形码图';
 
 declare global {
   interface Window {
-    __hallRefreshes?: number;
     __clipboardWrites?: number;
   }
 }
@@ -96,9 +96,12 @@ test('modifying a certificate sends its id first, receipts before barcodes, with
 test('an order taken elsewhere ends on the failure page over the tab frame; its arrow reloads the hall', async ({
   page,
 }) => {
-  await signInAs(page, 'demo');
+  await openTabs(page);
+  await openHall(page);
+  await push(page, 'login');
+  await signInOnScreen(page);
   const order = await firstHallOrder();
-  await push(page, 'rush_purchase', order.id);
+  await hallRows(page).first().click();
   await expect(on(page, 'rush_purchase', '确定')).toBeVisible();
   const taken = await callPlatform(
     'sell/buyer/order/purchase',
@@ -106,13 +109,6 @@ test('an order taken elsewhere ends on the failure page over the tab frame; its 
     await platformToken('newbie'),
   );
   expect(taken.code).toBe(200);
-  await page.evaluate(() => {
-    const hooks = window.__kestril!;
-    window.__hallRefreshes = 0;
-    hooks.eventBus.on(hooks.ProductContentEvent).listen((event) => {
-      if (event.name === 'refreshBrand') window.__hallRefreshes = (window.__hallRefreshes ?? 0) + 1;
-    });
-  });
   await on(page, 'rush_purchase', '确定').click();
   await expect(page.getByText('抱歉！抢购失败')).toBeVisible();
   await settled(page);
@@ -121,9 +117,11 @@ test('an order taken elsewhere ends on the failure page over the tab frame; its 
   await expect(routeLayer(page, 'tab')).toHaveCount(1);
   await expect(page.getByText('手慢了', { exact: false })).toHaveCount(0);
   await page.screenshot({ path: `${shots}/taken.png` });
+  const before = (await requestsTo(HALL)).length;
   await page.getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.locator('[data-phase]')).toHaveCount(1);
-  await expect.poll(() => page.evaluate(() => window.__hallRefreshes)).toBe(1);
+  await expect.poll(async () => (await requestsTo(HALL)).length).toBe(before + 1);
+  expect(new URLSearchParams((await requestsTo(HALL)).pop()?.query).get('pageNo')).toBe('1');
 });
 
 test('a refused permission: the Android dialog with the storage text and the settings, the iPhone texts', async ({

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openAppAgain, push, routeLayer, settled, signInOnScreen, toastShown } from './support/app';
+import { hallRows, openHall, openTabs } from './hall_steps';
+import { routeLayer, settled, signInOnScreen, toastShown } from './support/app';
 import { addPhoto, contentOf, firstHallOrder, swipe } from './support/purchase';
 import { control, lastRequest, queryValue, requestsTo } from './support/stand_in';
 
@@ -12,13 +13,14 @@ const on = (page: Page, route: string, name: string) =>
 test.beforeEach(() => control.reset());
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-/** From the tab frame on the task-hall tab to the take page of the hall's first order. */
+/** From the tab frame on the task-hall tab to the take page of the hall's first row. */
 async function openTakePage(page: Page) {
-  await openAppAgain(page);
-  await page.getByRole('tab', { name: '任务' }).click();
+  await openTabs(page);
+  await openHall(page);
   const order = await firstHallOrder();
-  await push(page, 'rush_purchase', order.id);
+  await hallRows(page).first().click();
   await expect(heading(page, '采购')).toBeVisible();
+  expect(queryValue(await lastRequest('mall/outbound/order/data/one'), 'id')).toBe(order.id);
   return order;
 }
 
@@ -50,7 +52,7 @@ test('the road from a hall order to its shipped detail', async ({ page }) => {
   const order = await openTakePage(page);
   expect(order.totalPrice).toBe(139);
   await expect(page.getByText('未备货')).toBeVisible();
-  await expect(page.getByText('139.0', { exact: true }).first()).toBeVisible();
+  await expect(routeLayer(page, 'rush_purchase').getByText('139.0', { exact: true }).first()).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/take.png` });
 

@@ -87,6 +87,8 @@ const CategoryDeliverGoodsSuccessPage = lazy(
 const CategoryPurchaseLogisticsInfoPage = lazy(
   () => import('../ui/page/purchase/category_purchase_logistics_info_page'),
 );
+const CommonMarqueePage = lazy(() => import('../ui/page/home/common_marquee_page'));
+const CategorySelectBrandPage = lazy(() => import('../ui/page/category/category_select_brand_page'));
 
 const passed = (key: string) => (arg: unknown) => ({ [key]: arg });
 const whole = passed('argument');
@@ -173,7 +175,7 @@ export const routeTable: readonly RouteRow[] = [
   row('user_settement_order', Placeholder),
   row('user_settement_detail', Placeholder),
   row('pin_verified', Placeholder),
-  row('common_marquee', Placeholder),
+  row('common_marquee', CommonMarqueePage),
   row('common_webview', Placeholder, { keep: true }),
   row('user_feedback', Placeholder),
   row('order_detail', Placeholder, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
@@ -195,7 +197,7 @@ export const routeTable: readonly RouteRow[] = [
   row('purchase_select_logistics', CategorySelectLogisticsPage),
   row('deliver_goods_success', CategoryDeliverGoodsSuccessPage, { check: isText, props: passed('orderId') }),
   row('purchase_logistics_info', CategoryPurchaseLogisticsInfoPage, { check: isText, props: passed('orderId') }),
-  row('select_brand', Placeholder, { check: isPairOfLists, props: selectBrand }),
+  row('select_brand', CategorySelectBrandPage, { check: isPairOfLists, props: selectBrand }),
   row('user_my_order', Placeholder, { props: passed('status'), keep: true }),
   row('user_share', Placeholder),
 ];
