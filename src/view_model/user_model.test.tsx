@@ -8,6 +8,7 @@ import { UserInfo } from '../models/user_info';
 import { ImageCropper, ImagePicker } from '../platform/camera';
 import { joinPath, temporaryPath, writeBytesFile } from '../platform/filesystem';
 import { secureStorage } from '../platform/secure_storage';
+import { sentTo } from '../test/kit/requests';
 import { startAccountStand } from '../test/kit/stand_in';
 import { LoginModel } from './login_model';
 import { AvatarResult, kUser2, UserModel } from './user_model';
@@ -117,8 +118,13 @@ describe('UserModel.clearUser', () => {
   it('is not undone by a user reload that returns after it', async () => {
     const model = await signedIn();
     await stand.control.fault({ path: 'user/bank/card/list', delayMs: 300 });
+    const cardLoads = (await sentTo(stand.control, 'user/bank/card/list')).length;
     const reload = new UserSettingModel(model).refreshUser();
-    await new Promise((r) => setTimeout(r, 100));
+    // Sign out while the reload's last request is held back by the stand-in.
+    await vi.waitFor(
+      async () => expect(await sentTo(stand.control, 'user/bank/card/list')).toHaveLength(cardLoads + 1),
+      { timeout: 5000 },
+    );
     await model.clearUser();
     expect(await reload).toBe(true);
     expect(model.hasUser).toBe(false);
