@@ -140,6 +140,16 @@ test('a gift sale sends its sender as "content"; a card sold twice shows the pla
   await expect(sheet).toHaveCount(0);
   await expect(gift.getByRole('button', { name: /省|市/ })).toBeVisible();
   const region = (await gift.getByRole('button', { name: /省|市/ }).textContent()) ?? '';
+  // A second screenshot takes the first one's place; neither is sent.
+  const shot = gift.locator('.order-image__picture');
+  await gift.getByRole('button', { name: '添加照片' }).click();
+  await pickFromAlbum(page, 'plain_picture');
+  await expect(shot).toBeVisible();
+  const first = await shot.getAttribute('src');
+  await gift.getByRole('button', { name: '添加照片' }).click();
+  await pickFromAlbum(page, 'qr_picture');
+  await expect(shot).toHaveCount(1);
+  await expect(shot).not.toHaveAttribute('src', first ?? '');
   await page.screenshot({ path: 'test-results/sale/gift_form.png' });
   await gift.getByRole('button', { name: '确认提交' }).click();
   await page.getByRole('dialog').last().getByRole('button', { name: '确认提交' }).click();
