@@ -10,6 +10,7 @@ import { purchaseRoutes } from './purchase';
 import { saleRoutes } from './sale';
 import { testApiRoutes } from './test_routes';
 import { userRoutes } from './user';
+import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallet';
 
 // Every API path the stand-in answers, relative to the API base. Areas add their tables here.
@@ -31,4 +32,5 @@ export const apiRoutes: RouteTable = {
 export const extraRoutes: RouteTable = {
   ...cardLookupRoutes,
   ...documentRoutes,
+  ...verificationRoutes,
 };

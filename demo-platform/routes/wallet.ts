@@ -105,6 +105,7 @@ function withdraw(ctx: Ctx) {
     balanceAfter: account.balance.onhandMoney,
     transactionId: `TX${id}`,
     createTime: time,
+    withdrawalId: id,
   });
   return { id };
 }
@@ -157,7 +158,11 @@ function withdrawals(ctx: Ctx) {
 
 function withdrawal(ctx: Ctx) {
   const account = signedIn(ctx);
-  const one = wallet(ctx.state, account.userName).withdrawals.find((o) => o.id === requireParam(ctx, 'id'));
+  const w = wallet(ctx.state, account.userName);
+  const id = requireParam(ctx, 'id');
+  // The balance bills open a withdrawal by their expense row's id.
+  const linked = w.cash.find((c) => c.id === id)?.withdrawalId ?? id;
+  const one = w.withdrawals.find((o) => o.id === linked);
   if (!one) throw new PlatformError(Codes.notFound, '提现记录不存在');
   return withdrawalWire(account, one);
 }

@@ -13,6 +13,12 @@ import { RegisterInfo } from '../models/register_info';
 import { SelectBankInfo } from '../models/select_bank_info';
 import { WebArgument } from '../models/web_argument';
 import { PageRoute, type Route, type RouteSettings } from '../platform/navigator';
+import {
+  AlipayAddArguments,
+  AlipaySettingArguments,
+  BankAddArguments,
+  BankSettingArguments,
+} from '../ui/page/bank/bank_arguments';
 import { NoAnimPageRoute } from '../ui/toolkit/no_anim_page_route';
 // Every screen of the table goes through `lazyScreen`, so that it can be fetched ahead of its first push.
 import { lazyScreen as lazy, preloadScreen } from './lazy_screen';
@@ -22,7 +28,6 @@ import {
   isFlag,
   isList,
   isPairOfLists,
-  isRecord,
   isText,
   isTuple,
   itemAs,
@@ -88,6 +93,25 @@ const CategoryDeliverGoodsSuccessPage = lazy(
 const CategoryPurchaseLogisticsInfoPage = lazy(
   () => import('../ui/page/purchase/category_purchase_logistics_info_page'),
 );
+const UserWalletPage = lazy(() => import('../ui/page/wallet/user_wallet_page'));
+const CashWithdrawalPage = lazy(() => import('../ui/page/wallet/cash_withdrawal_page'));
+const WithdrawalOrderPage = lazy(() => import('../ui/page/wallet/withdrawal_order_page'));
+const WithdrawalDetailPage = lazy(() => import('../ui/page/wallet/withdrawal_detail_page'));
+const CashOrderPage = lazy(() => import('../ui/page/wallet/cash_order_page'));
+const CashOrderDetailPage = lazy(() => import('../ui/page/wallet/cash_order_detail_page'));
+const UserTransactionPinPage = lazy(() => import('../ui/page/wallet/user_transaction_pin_page'));
+const BankCardListPage = lazy(() => import('../ui/page/bank/bank_card_list_page'));
+const UserBankListPage = lazy(() => import('../ui/page/bank/user_bank_list_page'));
+const UserBankAddPage = lazy(() => import('../ui/page/bank/user_bank_add_page'));
+const BankSelectPage = lazy(() => import('../ui/page/bank/bank_select_page'));
+const UserAlipayAddPage = lazy(() => import('../ui/page/bank/user_alipay_add_page'));
+const UserBankSettingPage = lazy(() => import('../ui/page/bank/account_setting_page'));
+const UserAlipaySettingPage = lazy(() => import('../ui/page/bank/user_alipay_setting_page'));
+const UserModifyAlipayPage = lazy(() => import('../ui/page/bank/user_modify_alipay_page'));
+const UnbindingCardPage = lazy(() => import('../ui/page/bank/unbinding_card_page'));
+const UnbindingAlipayPage = lazy(() => import('../ui/page/bank/unbinding_alipay_page'));
+const UserVerifiedPage = lazy(() => import('../ui/page/verified/user_verified_page'));
+const PinVerifiedPage = lazy(() => import('../ui/page/verified/pin_verified_page'));
 const ChooseGiftPage = lazy(() => import('../ui/page/sale/choose_gift_page'));
 const CardSalePageNew = lazy(() => import('../ui/page/sale/card_sale_page_new'));
 const CommitSuccessPage = lazy(() => import('../ui/page/sale/commit_success_page'));
@@ -137,6 +161,10 @@ const bankList = (arg: unknown) => ({ bankList: (arg as SelectBankInfo | undefin
 const mackDownDefault = () => new MackDownArgument({ isLocalUrl: false });
 const registerInfo = isA(RegisterInfo, 'RegisterInfo');
 const webArgument = isA(WebArgument, 'WebArgument');
+const bankAddArguments = isA(BankAddArguments, 'BankAddArguments');
+const alipayAddArguments = isA(AlipayAddArguments, 'AlipayAddArguments');
+const bankSettingArguments = isA(BankSettingArguments, 'BankSettingArguments');
+const alipaySettingArguments = isA(AlipaySettingArguments, 'AlipaySettingArguments');
 
 // To wire a screen in, give its row the screen's own lazy import in place of `Placeholder`.
 // biome-ignore format: one row per route keeps the table easy to read and to rewire
@@ -154,32 +182,32 @@ export const routeTable: readonly RouteRow[] = [
   row('user_update_pwd', Placeholder),
   row('user_update_nickname', Placeholder),
   row('user_order', Placeholder, { keep: true }),
-  row('user_verified', Placeholder),
-  row('user_bank_list', Placeholder),
-  row('user_bank_add', Placeholder, { check: isRecord('BankAddArguments'), props: whole }),
-  row('user_alipay_add', Placeholder, { check: isRecord('AlipayAddArguments') }),
-  row('bank_select', Placeholder, { check: isA(SelectBankInfo, 'SelectBankInfo'), props: bankList, keep: true }),
-  row('user_bank_setting', Placeholder, { check: isRecord('BankSettingArguments'), props: whole, keep: true }),
-  row('user_alipay_setting', Placeholder, { check: isRecord('AlipaySettingArguments'), props: whole, keep: true }),
-  row('unbinding_alipay', Placeholder, { check: isRecord('AlipaySettingArguments'), props: whole, keep: true }),
-  row('user_modify_alipay', Placeholder, { check: isRecord('AlipaySettingArguments'), props: whole, keep: true }),
-  row('unbinding_card', Placeholder, { check: isRecord('BankSettingArguments'), props: whole, keep: true }),
+  row('user_verified', UserVerifiedPage),
+  row('user_bank_list', UserBankListPage),
+  row('user_bank_add', UserBankAddPage, { check: bankAddArguments, props: whole }),
+  row('user_alipay_add', UserAlipayAddPage, { check: alipayAddArguments }),
+  row('bank_select', BankSelectPage, { check: isA(SelectBankInfo, 'SelectBankInfo'), props: bankList, keep: true }),
+  row('user_bank_setting', UserBankSettingPage, { check: bankSettingArguments, props: whole, keep: true }),
+  row('user_alipay_setting', UserAlipaySettingPage, { check: alipaySettingArguments, props: whole, keep: true }),
+  row('unbinding_alipay', UnbindingAlipayPage, { check: alipaySettingArguments, props: whole, keep: true }),
+  row('user_modify_alipay', UserModifyAlipayPage, { check: alipaySettingArguments, props: whole, keep: true }),
+  row('unbinding_card', UnbindingCardPage, { check: bankSettingArguments, props: whole, keep: true }),
   row('user_service_center', Placeholder),
   row('user_platform_agreement', Placeholder),
   row('user_help_center', Placeholder),
   row('safety_guarantee', Placeholder),
   row('card_sales_process', Placeholder),
   row('common_question', Placeholder),
-  row('user_wallet', Placeholder),
-  row('user_transaction_pin', Placeholder, { check: isFlag, props: passed('hasPin') }),
-  row('user_cash_withdrawal', Placeholder),
-  row('user_withdrawal_order', Placeholder),
-  row('cash_order_page', Placeholder),
-  row('user_withdrawal_detail', Placeholder, { check: isText, props: passed('withdrawalId') }),
-  row('user_cash_order_detail', Placeholder, { check: isA(CashOrder, 'CashOrder'), props: passed('cashOrder') }),
+  row('user_wallet', UserWalletPage),
+  row('user_transaction_pin', UserTransactionPinPage, { check: isFlag, props: passed('hasPin') }),
+  row('user_cash_withdrawal', CashWithdrawalPage),
+  row('user_withdrawal_order', WithdrawalOrderPage),
+  row('cash_order_page', CashOrderPage),
+  row('user_withdrawal_detail', WithdrawalDetailPage, { check: isText, props: passed('withdrawalId') }),
+  row('user_cash_order_detail', CashOrderDetailPage, { check: isA(CashOrder, 'CashOrder'), props: passed('cashOrder') }),
   row('user_settement_order', Placeholder),
   row('user_settement_detail', Placeholder),
-  row('pin_verified', Placeholder),
+  row('pin_verified', PinVerifiedPage),
   row('common_marquee', CommonMarqueePage),
   row('common_webview', Placeholder, { keep: true }),
   row('user_feedback', Placeholder),
@@ -187,7 +215,7 @@ export const routeTable: readonly RouteRow[] = [
   row('card_sale', CardSalePageNew, { check: isA(CategoryEvent, 'CategoryEvent'), props: passed('categoryEvent'), keep: true }),
   row('qr_code_page', QrCodePage),
   row('choose_gift', ChooseGiftPage, { check: isA(Category, 'Category'), keep: true }),
-  row('bank_card_list', Placeholder, { check: isList, props: bankCardList, keep: true }),
+  row('bank_card_list', BankCardListPage, { check: isList, props: bankCardList, keep: true }),
   row('web', WebPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('web_header', WebHeaderPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('mackDown', MackDownPage, { check: isA(MackDownArgument, 'MackDownArgument'), fallback: mackDownDefault, props: passed('argument'), keep: true }),

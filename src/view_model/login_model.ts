@@ -1,11 +1,11 @@
 // Sign-in with the full user record, the second verification step, password and user-name
 // recovery, and sign-out.
-import { v1 as uuidv1 } from 'uuid';
 import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { LoginRepo } from '../repositories/login_repo';
 import { UserRepo } from '../repositories/user_repo';
 import { ViewStateModel } from '../view_state/view_state_model';
 import { busyVerified } from './busy_step';
+import { ensureDeviceId } from './device_id';
 import { newTokenOf, notSuccessOf, traceOf } from './refusals';
 import type { UserModel } from './user_model';
 
@@ -132,10 +132,4 @@ export class LoginModel extends ViewStateModel {
     if (!this.userModel) throw new Error('LoginModel needs the app-wide UserModel');
     return this.userModel;
   }
-}
-
-/** The device id is made once and never replaced. */
-function ensureDeviceId(): void {
-  if (StorageManager.getString(PrefKeys.kUserUUID) === '')
-    void StorageManager.putString(PrefKeys.kUserUUID, uuidv1());
 }

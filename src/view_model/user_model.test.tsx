@@ -118,13 +118,11 @@ describe('UserModel.clearUser', () => {
   it('is not undone by a user reload that returns after it', async () => {
     const model = await signedIn();
     await stand.control.fault({ path: 'user/bank/card/list', delayMs: 300 });
-    const cardLoads = (await sentTo(stand.control, 'user/bank/card/list')).length;
+    const lists = async () => (await sentTo(stand.control, 'user/bank/card/list')).length;
+    const before = await lists();
     const reload = new UserSettingModel(model).refreshUser();
-    // Sign out while the reload's last request is held back by the stand-in.
-    await vi.waitFor(
-      async () => expect(await sentTo(stand.control, 'user/bank/card/list')).toHaveLength(cardLoads + 1),
-      { timeout: 5000 },
-    );
+    // Signed out while the reload's last request (the delayed account list) is on its way.
+    await vi.waitFor(async () => expect(await lists()).toBe(before + 1));
     await model.clearUser();
     expect(await reload).toBe(true);
     expect(model.hasUser).toBe(false);

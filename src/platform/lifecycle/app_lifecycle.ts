@@ -1,9 +1,33 @@
-// The app's lifecycle as the web view reports it: hidden when the app goes to the background,
-// visible again when it comes back, and gone when the page is torn down.
+// The app's lifecycle: on a device the App plugin's state changes, in the browser the page's visibility.
+// Going to the background gives `inactive` then `paused`, coming back `resumed`, teardown `detached`.
+import { App } from '@capacitor/app';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+
 export type AppLifecycleState = 'inactive' | 'paused' | 'resumed' | 'detached';
 
-/** Calls `onChange` with each new state; returns the remover. */
-export function observeAppLifecycle(onChange: (state: AppLifecycleState) => void): () => void {
+type Listener = (state: AppLifecycleState) => void;
+
+function observeDevice(onChange: Listener): () => void {
+  let handle: PluginListenerHandle | null = null;
+  let stopped = false;
+  void App.addListener('appStateChange', ({ isActive }) => {
+    if (isActive) return onChange('resumed');
+    onChange('inactive');
+    onChange('paused');
+  }).then((h) => {
+    handle = h;
+    if (stopped) void h.remove();
+  });
+  const onPageHide = () => onChange('detached');
+  window.addEventListener('pagehide', onPageHide);
+  return () => {
+    stopped = true;
+    void handle?.remove();
+    window.removeEventListener('pagehide', onPageHide);
+  };
+}
+
+function observePage(onChange: Listener): () => void {
   const onVisibility = () => {
     if (document.visibilityState === 'hidden') {
       onChange('inactive');
@@ -19,4 +43,9 @@ export function observeAppLifecycle(onChange: (state: AppLifecycleState) => void
     document.removeEventListener('visibilitychange', onVisibility);
     window.removeEventListener('pagehide', onPageHide);
   };
+}
+
+/** Calls `onChange` with each new state; returns the remover. */
+export function observeAppLifecycle(onChange: Listener): () => void {
+  return Capacitor.isNativePlatform() ? observeDevice(onChange) : observePage(onChange);
 }

@@ -1,0 +1,30 @@
+// The settlement detail of an income, shown from the bill's own record.
+import { useS } from '../../../generated/l10n';
+import type { CashOrder } from '../../../models/cash_order';
+import { useNavigator } from '../../../platform/navigator';
+import { doubleToText } from '../../../utils/double_text';
+import { DetailCard, DetailHeader, DetailRow } from '../bill/detail_layout';
+import { PageFrame } from './page_frame';
+
+export default function CashOrderDetailPage({ cashOrder }: { cashOrder?: CashOrder | null }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const amount = cashOrder?.amount;
+  return (
+    <PageFrame title={s.settlement_detail}>
+      <DetailHeader
+        amount={`${s.currency}${amount === undefined ? '0' : doubleToText(amount)}`}
+        label={s.settlement_amount}
+        status={{ text: cashOrder?.cashStatusName() ?? '', color: cashOrder?.statusColor() ?? '' }}
+      />
+      <DetailCard>
+        <DetailRow title={s.settement_time} value={cashOrder?.createTime ?? ''} />
+        <DetailRow
+          title={s.related_order}
+          value={cashOrder?.transactionId ?? ''}
+          onTap={() => void navigator.pushNamed('purchase_logistics_info', cashOrder?.id)}
+        />
+      </DetailCard>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,109 @@
+// The withdrawal form: the payout account, the amount with its checks, and the PIN pad that sends it.
+import { useState } from 'react';
+import { useProvider } from '../../../config/provider_manager';
+import { useS } from '../../../generated/l10n';
+import { BankCard } from '../../../models/bank_card';
+import { useNavigator } from '../../../platform/navigator';
+import { throttling, toast } from '../../../utils/common_utils';
+import { CardModel } from '../../../view_model/card_model';
+import { UserModel } from '../../../view_model/user_model';
+import { WithdrawModel } from '../../../view_model/withdraw_model';
+import { ProviderWidget } from '../../../view_state';
+import { ButtonText, CommonButtonWidget } from '../../controls/common_button_widget';
+import { useControllers, useFocusNodes } from '../login/use_form_state';
+import { useMounted } from '../login/use_mounted';
+import { AmountBox, wholeText } from './amount_box';
+import { amountFailure, limitsOf } from './amount_checks';
+import { CashAccountRow } from './cash_account_row';
+import { PageFrame } from './page_frame';
+import { PinPad } from './pin_pad';
+import { usePinEntry } from './use_pin_entry';
+
+const blurFields = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+export default function CashWithdrawalPage() {
+  const s = useS();
+  const navigator = useNavigator();
+  const userModel = useProvider(UserModel);
+  const [cardModel] = useState(() => new CardModel(userModel));
+  const { amount } = useControllers(['amount'] as const);
+  const { amountField } = useFocusNodes(['amountField'] as const);
+  const mounted = useMounted();
+  // The row redraws when the picker closes, also when the picker's list changed nothing it notifies.
+  const [, setPickerCloses] = useState(0);
+  const withdrawable = userModel.user?.balanceInfo?.vaildMoney ?? 0;
+  const pin = usePinEntry({
+    navigator,
+    userModel,
+    account: () => cardModel.getSelectBank(),
+    amountText: () => amount.text,
+    mounted,
+  });
+
+  const openPicker = async () => {
+    if (!userModel.user && (await navigator.pushNamed('login')) !== true) return;
+    blurFields();
+    const picked = await navigator.pushNamed('bank_card_list', [cardModel.getSelectBank(), cardModel]);
+    if (picked instanceof BankCard) await cardModel.refreshData(picked);
+    if (mounted.current) setPickerCloses((n) => n + 1);
+  };
+
+  const confirm = (limits: NonNullable<ReturnType<typeof limitsOf>>) =>
+    throttling.throttle(() => {
+      const failure = amountFailure(cardModel.getSelectBank(), amount.text, withdrawable, limits);
+      if (failure) return toast(failure);
+      blurFields();
+      pin.showPad();
+    });
+
+  const pad = pin.padVisible ? (
+    <PinPad
+      cells={pin.cells}
+      onDigit={pin.onDigit}
+      onDelete={pin.onDelete}
+      onCancel={pin.onCancel}
+      onForgot={() => void navigator.pushNamed('user_transaction_pin', userModel.user?.payPwdStatus ?? false)}
+    />
+  ) : null;
+
+  return (
+    <PageFrame title={s.cash_withdrawal} overlay={pad}>
+      <ProviderWidget
+        model={() => new WithdrawModel()}
+        readyAction={(model) => model.withdrawOrderCount()}
+        builder={(withdrawModel) => {
+          const limits = limitsOf(withdrawModel.withdraw);
+          return (
+            <>
+              <div className="page-card">
+                <ProviderWidget
+                  model={cardModel}
+                  readyAction={(model) => model.initData({ defaultSelect: -1 })}
+                  builder={(model) => <CashAccountRow model={model} onTap={() => void openPicker()} />}
+                />
+              </div>
+              <div className="page-card">
+                <AmountBox
+                  controller={amount}
+                  focusNode={amountField}
+                  withdrawable={withdrawable}
+                  limits={limits}
+                />
+              </div>
+              {limits ? (
+                <CommonButtonWidget onPressed={() => confirm(limits)}>
+                  <ButtonText>{s.confirm_commit}</ButtonText>
+                </CommonButtonWidget>
+              ) : null}
+              <p className="page-hint" data-testid="withdraw-limits">
+                {limits
+                  ? s.withdrawal_limit(wholeText(limits.minAmountPerOrder), wholeText(limits.maxAmountPerDay))
+                  : ''}
+              </p>
+            </>
+          );
+        }}
+      />
+    </PageFrame>
+  );
+}
