@@ -16,6 +16,14 @@ import { type Account, signedIn } from '../seed/users';
 const isOpen = (d: PurchaseDeal) => d.holder === undefined && d.readyExpiry.getTime() > Date.now();
 
 function lineWire(ctx: Ctx, deal: PurchaseDeal, l: OrderLine) {
+  if (l.bare) {
+    return {
+      id: l.id,
+      transactionId: l.transactionId,
+      mallOutboundOrderId: deal.id,
+      imgUrl: pictureUrl(ctx, l.picture),
+    };
+  }
   return {
     id: l.id,
     transactionId: l.transactionId,
@@ -171,7 +179,7 @@ function hall(ctx: Ctx) {
   const byTime = direction(f.sortMap?.readyExpiryTime, 'readyExpiryTime');
   const brands = brandIds(f.brandIdList);
   const rows = purchaseArea(ctx.state)
-    .deals.filter((d) => isOpen(d) && (brands.length === 0 || brands.includes(d.brand.id)))
+    .deals.filter((d) => isOpen(d) && !d.unlisted && (brands.length === 0 || brands.includes(d.brand.id)))
     .filter((d) => (max === undefined || totalOf(d) <= max) && (min === undefined || totalOf(d) >= min))
     .sort(
       (a, b) =>

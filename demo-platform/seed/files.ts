@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { type Ctx, link, nextId, timeText } from '../context';
 import { Codes, PlatformError } from '../envelope';
 import type { Part } from '../multipart';
+import type { PlatformState } from '../state';
 
 // Files uploaded by the app, served back at "/static/upload?id=ID".
 export interface StoredFile {
@@ -17,7 +18,8 @@ export interface StoredFile {
 
 const MAX_BYTES = 10 * 1024 * 1024;
 
-export const files = (ctx: Ctx) => ctx.state.area('files', () => new Map<string, StoredFile>());
+export const filesOf = (state: PlatformState) => state.area('files', () => new Map<string, StoredFile>());
+export const files = (ctx: Ctx) => filesOf(ctx.state);
 
 // Only pictures are served under their own type, so an upload can never become a page of this host.
 function pictureType(data: Buffer): string | undefined {

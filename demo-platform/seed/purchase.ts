@@ -2,6 +2,7 @@ import { pinyin } from 'pinyin-pro';
 import { timeText } from '../context';
 import type { PlatformState } from '../state';
 import { picture } from './pictures';
+import { purchaseRoadDeals } from './purchase_road';
 
 // The purchase side: filter categories, brands, the task hall and the orders users hold.
 export interface PurchaseCategoryRow {
@@ -121,7 +122,8 @@ export const namePinyin = (name: string) => pinyin(name, { toneType: 'none', typ
 
 export interface Certificate {
   id: string;
-  produceDate: string;
+  /** Absent on a certificate saved without one. */
+  produceDate?: string;
   upc: string;
   images: { fileStoreId: string; type: string | null }[];
 }
@@ -136,6 +138,8 @@ export interface OrderLine {
   picture: string;
   stocked: boolean;
   certificates: Certificate[];
+  /** Sent to the take-order page without name, quantity and price. */
+  bare?: boolean;
 }
 
 export interface Shipment {
@@ -162,6 +166,8 @@ export interface PurchaseDeal {
   readyCompleteTime?: string;
   remark?: string;
   shipment?: Shipment;
+  /** Open to be taken by its id, but not listed in the hall. */
+  unlisted?: boolean;
 }
 
 export const totalOf = (deal: PurchaseDeal) =>
@@ -203,7 +209,7 @@ export const HALL_SIZE = 48;
 /** Open orders added after the held ones, so that the hall pages 25 times (500 open orders). */
 export const MORE_HALL = 452;
 
-function seedPurchase(): PurchaseArea {
+function seedPurchase(state: PlatformState): PurchaseArea {
   const now = Date.now();
   const deals = Array.from({ length: HALL_SIZE + 4 }, (_, i) => makeDeal(i, now));
   // The last four are already held by the demo user, one in each state.
@@ -223,10 +229,11 @@ function seedPurchase(): PurchaseArea {
   for (let i = HALL_SIZE + 4; i < HALL_SIZE + 4 + MORE_HALL; i++) {
     deals.push(makeDeal(i, now, BRANDS[(i * 7) % BRANDS.length]));
   }
+  deals.push(...purchaseRoadDeals(state, now, BRANDS));
   return { deals };
 }
 
-export const purchaseArea = (state: PlatformState) => state.area('purchase', seedPurchase);
+export const purchaseArea = (state: PlatformState) => state.area('purchase', () => seedPurchase(state));
 
 export const CARRIERS = [
   { name: '顺丰速运', encode: 'SF' },

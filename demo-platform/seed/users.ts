@@ -114,6 +114,7 @@ function seedAccounts(): Map<string, Account> {
       alias: '小新',
       balance: { onhandMoney: 800, allocatedMoney: 0, inTransitMoney: 0, suspendMoney: 0, vaildMoney: 800 },
     }),
+    newAccount({ id: '100007', userName: 'buyer', phone: '13500135000', alias: '采购员' }),
   ];
   return new Map(list.map((a) => [a.userName, a]));
 }

@@ -108,6 +108,22 @@ const ResetUserNameNextPage = lazy(() => import('../ui/page/login/reset_user_nam
 const WebPage = lazy(() => import('../ui/page/other/web_page'));
 const WebHeaderPage = lazy(() => import('../ui/page/other/web_header_page'));
 const MackDownPage = lazy(() => import('../ui/page/other/mack_down_page'));
+const HomeRushPurchasePage = lazy(() => import('../ui/page/purchase/home_rush_purchase_page'));
+const HomePurchaseSuccessPage = lazy(() => import('../ui/page/purchase/home_purchase_success_page'));
+const HomePurchaseFailPage = lazy(() => import('../ui/page/purchase/home_purchase_fail_page'));
+const CategoryPurchaseListPage = lazy(() => import('../ui/page/purchase/category_purchase_list_page'));
+const CategoryPurChaseGoodPage = lazy(() => import('../ui/page/purchase/category_pur_chase_good_page'));
+const CategoryAddGoodInfoPage = lazy(() => import('../ui/page/purchase/category_add_good_info_page'));
+const CategoryPurchaseLogisticsPage = lazy(
+  () => import('../ui/page/purchase/category_purchase_logistics_page'),
+);
+const CategorySelectLogisticsPage = lazy(() => import('../ui/page/purchase/category_select_logistics_page'));
+const CategoryDeliverGoodsSuccessPage = lazy(
+  () => import('../ui/page/purchase/category_deliver_goods_success_page'),
+);
+const CategoryPurchaseLogisticsInfoPage = lazy(
+  () => import('../ui/page/purchase/category_purchase_logistics_info_page'),
+);
 const UserWalletPage = lazy(() => import('../ui/page/wallet/user_wallet_page'));
 const CashWithdrawalPage = lazy(() => import('../ui/page/wallet/cash_withdrawal_page'));
 const WithdrawalOrderPage = lazy(() => import('../ui/page/wallet/withdrawal_order_page'));
@@ -156,14 +172,25 @@ const selectBrand = (arg: unknown) => {
   };
 };
 
+// The purchase rows' items: texts and flags, absent when not given.
+const textItem = (value: unknown): string | undefined => {
+  if (value !== undefined && value !== null && typeof value !== 'string')
+    throw new TypeError('The item is not a text');
+  return value ?? undefined;
+};
+const flagItem = (value: unknown): boolean | undefined => {
+  if (value !== undefined && value !== null && typeof value !== 'boolean')
+    throw new TypeError('The item is not a flag');
+  return value ?? undefined;
+};
 const purchaseGood = (arg: unknown) => {
   const [orderId, goodsId, isDone] = tuple(arg);
-  return { orderId, goodsId, isDone };
+  return { orderId: textItem(orderId), goodsId: textItem(goodsId), isDone: flagItem(isDone) };
 };
 const purchaseAddGoodInfo = (arg: unknown) => {
   const [isModify, certificate, goodsId] = tuple(arg);
   const checked = itemAs<PurchaseCertificate>(certificate, PurchaseCertificate, 'a certificate');
-  return { isModify, certificate: checked, goodsId };
+  return { isModify: flagItem(isModify), certificate: checked, goodsId: textItem(goodsId) };
 };
 const bankList = (arg: unknown) => ({ bankList: (arg as SelectBankInfo | undefined)?.bankList });
 const mackDownDefault = () => new MackDownArgument({ isLocalUrl: false });
@@ -228,16 +255,16 @@ export const routeTable: readonly RouteRow[] = [
   row('web_header', WebHeaderPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('mackDown', MackDownPage, { check: isA(MackDownArgument, 'MackDownArgument'), fallback: mackDownDefault, props: passed('argument'), keep: true }),
   row('commit_success', CommitSuccessPage, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
-  row('rush_purchase', Placeholder, { check: isText, props: passed('purchaseId') }),
-  row('purchase_success', Placeholder, { check: isText, props: passed('orderId') }),
-  row('purchase_fail', Placeholder),
-  row('purchase_list', Placeholder, { check: isText, props: passed('orderId') }),
-  row('purchase_good', Placeholder, { check: isTuple(3), props: purchaseGood }),
-  row('purchase_add_good_info', Placeholder, { check: isTuple(3), props: purchaseAddGoodInfo }),
-  row('purchase_logistics', Placeholder, { check: isText, props: passed('transactionId') }),
-  row('purchase_select_logistics', Placeholder),
-  row('deliver_goods_success', Placeholder, { check: isText, props: passed('orderId') }),
-  row('purchase_logistics_info', Placeholder, { check: isText, props: passed('orderId') }),
+  row('rush_purchase', HomeRushPurchasePage, { check: isText, props: passed('purchaseId') }),
+  row('purchase_success', HomePurchaseSuccessPage, { check: isText, props: passed('orderId') }),
+  row('purchase_fail', HomePurchaseFailPage),
+  row('purchase_list', CategoryPurchaseListPage, { check: isText, props: passed('orderId') }),
+  row('purchase_good', CategoryPurChaseGoodPage, { check: isTuple(3), props: purchaseGood }),
+  row('purchase_add_good_info', CategoryAddGoodInfoPage, { check: isTuple(3), props: purchaseAddGoodInfo }),
+  row('purchase_logistics', CategoryPurchaseLogisticsPage, { check: isText, props: passed('transactionId') }),
+  row('purchase_select_logistics', CategorySelectLogisticsPage),
+  row('deliver_goods_success', CategoryDeliverGoodsSuccessPage, { check: isText, props: passed('orderId') }),
+  row('purchase_logistics_info', CategoryPurchaseLogisticsInfoPage, { check: isText, props: passed('orderId') }),
   row('select_brand', CategorySelectBrandPage, { check: isPairOfLists, props: selectBrand }),
   row('user_my_order', Placeholder, { props: passed('status'), keep: true }),
   row('user_share', Placeholder),

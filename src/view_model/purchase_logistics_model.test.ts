@@ -97,4 +97,14 @@ describe('completing the stock-up and shipping', () => {
     expect(heard).toBe(1);
     expect(logistics.viewState).toBe(ViewState.idle);
   });
+
+  it('a carrier load that succeeds after a failed one leaves the error state', async () => {
+    const logistics = new PurchaseLogisticsModel();
+    await stand.control.fault({ path: 'expressage/company/data', status: 500, times: 1 });
+    expect(await logistics.getPurchaseLogisticsCode()).toBeNull();
+    expect(logistics.viewState).toBe(ViewState.error);
+    const carriers = await logistics.getPurchaseLogisticsCode();
+    expect(carriers?.map((c) => c.name)[0]).toBe('顺丰速运');
+    expect(logistics.viewState).toBe(ViewState.idle);
+  });
 });

@@ -8,11 +8,12 @@ import { runQuiet, runWrite, type WriteReply } from './write_reply';
 export class PurchaseLogisticsModel extends ViewStateModel {
   logisticsCodes: PurchaseLogisticsCode[] | null = null;
 
+  /** No busy phase; a successful load ends idle (which notifies), so a retry leaves the error view. */
   getPurchaseLogisticsCode(): Promise<PurchaseLogisticsCode[] | null> {
     return runQuiet(this, async () => {
       const codes = await PurchaseLogisticsRepo.getLogisticsCode();
       this.logisticsCodes = codes;
-      this.notifyListeners();
+      this.setIdle();
       return codes;
     });
   }

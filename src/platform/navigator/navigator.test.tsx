@@ -47,6 +47,36 @@ describe('results', () => {
     if (!left.includes('a')) await expect(a).resolves.toBeUndefined();
   });
 
+  it('pushes an unnamed page and removes the routes below it down to the kept one', async () => {
+    const seen: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (route) => seen.push(`push ${route.settings.name}`),
+      didRemove: (route) => seen.push(`remove ${route.settings.name}`),
+    };
+    const { run } = renderNavigator(table, { observers: [observer] });
+    const a = run((n) => n.pushNamed('a'));
+    const b = run((n) => n.pushNamed('b'));
+    seen.length = 0;
+    const outcome = new PageRoute<string>({ builder: () => <NamedPage /> });
+    const popped = run((n) => n.pushAndRemoveUntil(outcome, Route.withName('/')));
+    expect(stackNames()).toEqual(['/', '']);
+    expect(seen).toEqual(['push null', 'remove b', 'remove a']);
+    await expect(a).resolves.toBeUndefined();
+    await expect(b).resolves.toBeUndefined();
+    run((n) => n.pop('left'));
+    await expect(popped).resolves.toBe('left');
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('rejects pushing the same route object twice and leaves the stack as it was', async () => {
+    const { run } = renderNavigator(table);
+    run((n) => n.pushNamed('a'));
+    const route = new PageRoute({ builder: () => <NamedPage /> });
+    run((n) => n.pushAndRemoveUntil(route, Route.withName('/')));
+    await expect(run((n) => n.pushAndRemoveUntil(route, () => false))).rejects.toThrow('already');
+    expect(stackNames()).toEqual(['/', '']);
+  });
+
   it('pops until a route matches, never past the root', async () => {
     const { run } = renderNavigator(table);
     run((n) => n.pushNamed('a'));

@@ -16,6 +16,8 @@ export interface NavigatorHandle {
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined>;
+  /** Pushes a route object, then removes the routes below it down to the first the predicate accepts. */
+  pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined>;
   /** Pops the top route with a result; the root route is never popped (returns false). */
   pop(result?: unknown): boolean;
   popUntil(predicate: RoutePredicate): void;
@@ -110,6 +112,14 @@ export class NavigatorController extends ChangeNotifier implements NavigatorHand
   ): Promise<T | undefined> {
     return this.attempt(() => {
       const popped = this.push(this.generate({ name, arguments: args }) as Route<T>);
+      this.removeBelowTopUntil(predicate);
+      return popped;
+    });
+  }
+
+  pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
+    return this.attempt(() => {
+      const popped = this.push(route);
       this.removeBelowTopUntil(predicate);
       return popped;
     });

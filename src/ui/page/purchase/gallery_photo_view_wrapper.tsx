@@ -1,0 +1,67 @@
+// The full-screen photo viewer: one page per picture, swiped, zoomed and panned, with a counter and
+// a close button. It shows the callers' list as it is and returns nothing.
+import { Swiper } from 'antd-mobile';
+import { useState } from 'react';
+import { useNavigator } from '../../../platform/navigator';
+import { type GalleryItem, galleryCounter } from './gallery_item';
+import { GalleryPage } from './gallery_page';
+import './gallery_photo_view_wrapper.css';
+
+export interface GalleryPhotoViewWrapperProps {
+  galleryItems: readonly GalleryItem[];
+  initialIndex: number;
+  scrollDirection?: 'horizontal' | 'vertical';
+}
+
+function CloseIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+      <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function GalleryPhotoViewWrapper({
+  galleryItems,
+  initialIndex,
+  scrollDirection = 'horizontal',
+}: GalleryPhotoViewWrapperProps) {
+  const navigator = useNavigator();
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [zoomed, setZoomed] = useState(false);
+  return (
+    <div className="gallery-viewer" data-testid="gallery-viewer">
+      <Swiper
+        className="gallery-viewer__swiper"
+        direction={scrollDirection}
+        defaultIndex={initialIndex}
+        allowTouchMove={!zoomed}
+        rubberband
+        indicator={false}
+        onIndexChange={(index) => {
+          setCurrentIndex(index);
+          setZoomed(false);
+        }}
+      >
+        {galleryItems.map((item, index) => (
+          // Ids may repeat, so the position is the key.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the viewer's list never changes while it shows
+          <Swiper.Item key={index}>
+            <GalleryPage item={item} index={index} onZoomed={index === currentIndex ? setZoomed : () => {}} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className="gallery-viewer__counter" data-testid="gallery-counter">
+        {galleryCounter(currentIndex, galleryItems.length)}
+      </div>
+      <button
+        type="button"
+        className="gallery-viewer__close"
+        aria-label="关闭"
+        onClick={() => navigator.pop()}
+      >
+        <CloseIcon />
+      </button>
+    </div>
+  );
+}

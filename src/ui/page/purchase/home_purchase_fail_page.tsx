@@ -1,0 +1,30 @@
+// The page after a failed take: back to the tab frame.
+import { useS } from '../../../generated/l10n';
+import { Route, useNavigator } from '../../../platform/navigator';
+import { CustomerButtonWidget } from '../home/customer_button_widget';
+import { PurchaseOutcomeFrame } from './purchase_outcome_frame';
+import { popAndRefreshHall } from './refresh_hall';
+
+export default function HomePurchaseFailPage() {
+  const s = useS();
+  const navigator = useNavigator();
+  return (
+    <PurchaseOutcomeFrame
+      title={s.purchase_fail}
+      onBack={() => popAndRefreshHall(navigator)}
+      gapAbove={86}
+      picture={{ name: 'purchase_fail', width: 180, height: 132 }}
+      gapBelowPicture={29}
+      text={s.sorry_for_purchase_fail}
+      gapBelowText={5}
+    >
+      <CustomerButtonWidget
+        className="purchase-outcome__button"
+        height={40}
+        onPressed={() => navigator.popUntil(Route.withName('tab'))}
+      >
+        <span className="purchase-outcome__label">{s.back_to_home}</span>
+      </CustomerButtonWidget>
+    </PurchaseOutcomeFrame>
+  );
+}

@@ -1,0 +1,87 @@
+// The take-order page: one open order of the task hall, its goods lines, the agreement and "确定".
+import { useEffect, useState } from 'react';
+import { useS } from '../../../generated/l10n';
+import { useNavigator } from '../../../platform/navigator';
+import { ValueNotifier } from '../../../platform/notifier';
+import { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
+import { ProviderWidget } from '../../../view_state';
+import { CustomerButtonWidget } from '../home/customer_button_widget';
+import { RegisterAgreement } from '../login/register_agreement';
+import { GalleryItem } from './gallery_item';
+import { GoodsLineBlock } from './goods_line_block';
+import { openGallery } from './open_gallery';
+import { GoodsInfoHeader, OrderSummary } from './order_summary';
+import { PurchasePageFrame } from './purchase_page_frame';
+import { PurchaseStateSwitch } from './purchase_state_switch';
+import { popAndRefreshHall } from './refresh_hall';
+import { useTakeOrder } from './use_take_order';
+import './home_rush_purchase_page.css';
+
+export interface HomeRushPurchasePageProps {
+  /** The open order's id. */
+  purchaseId?: string | null;
+}
+
+interface ContentProps {
+  model: PurchaseGoodsOrderModel;
+  agreed: ValueNotifier<boolean>;
+}
+
+function RushPurchaseContent({ model, agreed }: ContentProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const take = useTakeOrder(model, agreed);
+  const order = model.mallOrder;
+  const lines = order?.mallOutboundOrderGoodsVoList ?? [];
+  const gallery = lines.map((l) => new GalleryItem(l?.imgUrl ?? '', l?.imgUrl ?? '', 'net'));
+  return (
+    <>
+      <GoodsInfoHeader />
+      <OrderSummary
+        brandImageUrl={order?.brandImageUrl}
+        transactionId={order?.transactionId}
+        state="未备货"
+        totalPrice={order?.totalPrice}
+      />
+      {lines.map((line, index) => (
+        <GoodsLineBlock
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines of a loaded order keep their order
+          key={index}
+          picture={line?.imgUrl}
+          name={line?.marketName ?? '名称'}
+          normName={line?.goodsNormName}
+          quantity={line?.quantity ?? 1}
+          totalPrice={line?.totalPrice ?? 500}
+          onPicture={() => void openGallery(navigator, gallery, index)}
+        />
+      ))}
+      <div className="rush-purchase__agreement">
+        <RegisterAgreement agreed={agreed} />
+      </div>
+      <CustomerButtonWidget height={40} onPressed={take}>
+        <span className="rush-purchase__button-label">{s.determine}</span>
+      </CustomerButtonWidget>
+    </>
+  );
+}
+
+export default function HomeRushPurchasePage({ purchaseId }: HomeRushPurchasePageProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  // The agreement tick belongs to the page: a reload keeps it.
+  const [agreed] = useState(() => new ValueNotifier(true));
+  useEffect(() => () => agreed.dispose(), [agreed]);
+  return (
+    <PurchasePageFrame title={s.purchase} onBack={() => popAndRefreshHall(navigator)}>
+      <ProviderWidget
+        model={() => new PurchaseGoodsOrderModel(purchaseId ?? null)}
+        readyAction={(model) => model.getPurchaseGoodsList()}
+        builder={(model) => (
+          <PurchaseStateSwitch model={model} onRetry={() => void model.getPurchaseGoodsList()}>
+            {() => <RushPurchaseContent model={model} agreed={agreed} />}
+          </PurchaseStateSwitch>
+        )}
+      />
+    </PurchasePageFrame>
+  );
+}

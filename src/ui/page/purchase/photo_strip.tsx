@@ -1,0 +1,56 @@
+// A strip of up to five photos: tiles with their delete marks, then the add tile.
+import { px } from '../../../utils/common_utils';
+import { LoadAssetImage, LoadImage } from '../../controls/load_image';
+import { LocalFileImage } from '../picture/local_file_image';
+import type { PurchasePhoto } from './purchase_photos';
+import './photo_strip.css';
+
+export interface PhotoStripProps {
+  photos: readonly PurchasePhoto[];
+  /** Opens the viewer at this photo. */
+  onOpen: (index: number) => void;
+  onDelete: (index: number) => void;
+  onAdd: () => void;
+  /** Names the strip for assistive technology and tests. */
+  label: string;
+}
+
+function Thumbnail({ photo }: { photo: PurchasePhoto }) {
+  const { type, path } = photo.thumbnail;
+  if (type === 'local') return <LocalFileImage path={path} className="photo-strip__picture" />;
+  return <LoadImage url={path} width={px(96)} height={px(96)} className="photo-strip__picture" />;
+}
+
+export function PhotoStrip({ photos, onOpen, onDelete, onAdd, label }: PhotoStripProps) {
+  return (
+    <ul className="photo-strip" aria-label={label}>
+      {photos.map((photo, index) => (
+        // Photos have no identity of their own beyond their place in the strip.
+        // biome-ignore lint/suspicious/noArrayIndexKey: a removal re-renders the strip from its list
+        <li className="photo-strip__cell" key={index}>
+          <button
+            type="button"
+            className="photo-strip__tile"
+            aria-label={`照片${index + 1}`}
+            onClick={() => onOpen(index)}
+          >
+            <Thumbnail photo={photo} />
+          </button>
+          <button
+            type="button"
+            className="photo-strip__delete"
+            aria-label={`删除照片${index + 1}`}
+            onClick={() => onDelete(index)}
+          >
+            <LoadAssetImage name="photo_delete" width={px(20)} height={px(20)} />
+          </button>
+        </li>
+      ))}
+      <li className="photo-strip__cell">
+        <button type="button" className="photo-strip__tile" aria-label="添加照片" onClick={onAdd}>
+          <LoadAssetImage name="add_photo" width={px(96)} height={px(96)} />
+        </button>
+      </li>
+    </ul>
+  );
+}

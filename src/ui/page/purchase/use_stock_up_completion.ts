@@ -1,0 +1,50 @@
+// "完成备货": at least one package photo, then the completion under the busy dialog, then shipping.
+import { useRef } from 'react';
+import { useNavigator } from '../../../platform/navigator';
+import { toast } from '../../../utils/common_utils';
+import { debugPrint } from '../../../utils/log_utils';
+import type { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
+import type { ProgressDialog } from '../../controls/progress_dialog';
+import type { PurchasePhoto } from './purchase_photos';
+import { replyText } from './reply_text';
+
+export function useStockUpCompletion(
+  model: PurchaseGoodsOrderModel,
+  progress: ProgressDialog,
+  photos: readonly PurchasePhoto[],
+  remark: string,
+): () => void {
+  const navigator = useNavigator();
+  const running = useRef(false);
+  return () => {
+    if (running.current) return;
+    if (photos.length === 0) {
+      toast('请上传物流包裹照片');
+      return;
+    }
+    const order = model.purchaseOrder;
+    running.current = true;
+    progress.show(navigator);
+    void model
+      .orderStockUpDone({
+        remark,
+        sellBuyerOrderId: order?.id ?? '',
+        fileStoreId: photos.map((p) => p.photo),
+      })
+      .then((reply) => {
+        progress.hide(navigator);
+        if (reply === null) {
+          // The error view alone would not say why the platform refused.
+          model.showErrorMessage();
+          return;
+        }
+        // An accepted completion whose reply names no order still ships the order on screen.
+        const orderId = replyText(reply, 'transactionId') || (order?.transactionId ?? '');
+        debugPrint(`orderId = ${orderId}`);
+        void navigator.pushNamed('purchase_logistics', orderId);
+      })
+      .finally(() => {
+        running.current = false;
+      });
+  };
+}
