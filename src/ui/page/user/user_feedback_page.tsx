@@ -1,0 +1,96 @@
+// Feedback: a suggestion of 10 to 100 characters with a phone or e-mail contact, behind an image captcha.
+import { useEffect, useState } from 'react';
+import { useProvider } from '../../../config/provider_manager';
+import { useS } from '../../../generated/l10n';
+import { useNavigator } from '../../../platform/navigator';
+import { throttling, toast } from '../../../utils/common_utils';
+import type { ImageCodeModel } from '../../../view_model/image_code_model';
+import { UserModel } from '../../../view_model/user_model';
+import { UserSettingModel } from '../../../view_model/user_setting_model';
+import { ProviderWidget } from '../../../view_state';
+import { AppBar } from '../../toolkit/app_bar';
+import { TextEditingController } from '../../toolkit/text_editing_controller';
+import { FormButton } from '../login/form_button';
+import { useImageCodeModel } from '../login/use_image_code_model';
+import { checkFeedback, type FeedbackInput } from './feedback_checks';
+import { FeedbackRows } from './feedback_rows';
+import './user_feedback_page.css';
+
+export interface FeedbackForm extends FeedbackInput {
+  set: (changes: Partial<FeedbackInput>) => void;
+  contentMarked: boolean;
+  setContentMarked: (marked: boolean) => void;
+  token: TextEditingController;
+  imageCode: ImageCodeModel;
+}
+
+function useFeedbackForm(phone: string): FeedbackForm {
+  const [values, setValues] = useState<FeedbackInput>({
+    content: '',
+    contact: phone,
+    isPhone: true,
+    captcha: '',
+  });
+  const [contentMarked, setContentMarked] = useState(false);
+  const [token] = useState(() => new TextEditingController());
+  useEffect(() => () => token.dispose(), [token]);
+  const imageCode = useImageCodeModel();
+  const set = (changes: Partial<FeedbackInput>) => setValues((old) => ({ ...old, ...changes }));
+  return { ...values, set, contentMarked, setContentMarked, token, imageCode };
+}
+
+function SubmitButton({ form, model }: { form: FeedbackForm; model: UserSettingModel }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const submit = async () => {
+    const failure = checkFeedback(form);
+    if (failure) {
+      toast(failure.message);
+      if (failure.markContent) form.setContentMarked(true);
+      return;
+    }
+    const sent = await model.feedback(
+      form.content,
+      form.contact,
+      form.isPhone,
+      form.captcha,
+      form.token.text,
+    );
+    if (sent) {
+      toast(s.will_process);
+      navigator.pop();
+      return;
+    }
+    model.showErrorMessage();
+    form.imageCode.refresh();
+  };
+  return (
+    <FormButton
+      busy={model.isBusy}
+      label={s.confirm}
+      onPressed={() => throttling.throttle(() => void submit())}
+    />
+  );
+}
+
+export default function UserFeedbackPage() {
+  const s = useS();
+  const navigator = useNavigator();
+  const userModel = useProvider(UserModel, { listen: false });
+  const form = useFeedbackForm(userModel.user?.phone ?? '');
+  return (
+    <div className="feedback-page">
+      <AppBar
+        title={s.title_user_feedback}
+        onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })}
+      />
+      <main className="feedback-body">
+        <FeedbackRows form={form} />
+        <ProviderWidget
+          model={() => new UserSettingModel(userModel)}
+          builder={(model) => <SubmitButton form={form} model={model} />}
+        />
+      </main>
+    </div>
+  );
+}
