@@ -10,9 +10,12 @@ import { eventBus } from './event/event_bus';
 import { ProductContentEvent } from './event/product_content_event';
 import { RefreshUser } from './event/refresh_user';
 import { GlobalSettings } from './global_settings';
+import { Order } from './models/order';
 import { webChannels } from './platform/channels';
 import { exitRequests } from './platform/navigator';
 import { secureStorage } from './platform/secure_storage';
+import { CommonWeb } from './ui/page/user/common_web';
+import { MyOrderTransactionStatus } from './ui/page/user/my_order_transaction_status';
 import { NavigatorUtil } from './utils/navigator_util';
 
 const hooks = {
@@ -34,6 +37,8 @@ const hooks = {
   NavigatorUtil,
   ProductContentEvent,
   RefreshUser,
+  /** Argument records that tests push routes with. */
+  records: { Order, CommonWeb, MyOrderTransactionStatus },
   appAnalysis: null as AppAnalysis | null,
 };
 

@@ -101,6 +101,7 @@ describe('bills', () => {
       { pageNo: '1', pageSize: '20' },
       { token },
     );
-    expect(settlements.body.results).toHaveLength(8);
+    const settled = settlements.body.results as { status: string }[];
+    expect(settled.map((s) => s.status)).toEqual(['2', '6', '6', '2']);
   });
 });

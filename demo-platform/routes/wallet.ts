@@ -234,7 +234,10 @@ export const walletRoutes = routeTable(
     'terminal/user/withdraw/order/data/one': withdrawal,
     'inbound/order/data/settlement': (ctx) => {
       const account = signedIn(ctx);
-      const rows = wallet(ctx.state, account.userName).sales.map((s) => settlementWire(ctx, account, s));
+      // Only sales that were paid out are settlements.
+      const rows = wallet(ctx.state, account.userName)
+        .sales.filter((s) => s.status === '2' || s.status === '6')
+        .map((s) => settlementWire(ctx, account, s));
       return page(ctx, rows);
     },
     'terminal/user/balance/history/list': cashRows,
