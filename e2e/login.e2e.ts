@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { PlatformControl } from '../demo-platform/control_client';
-import { E2E_PLATFORM_PORT } from '../scripts/ports.mjs';
+import { field, openApp, settled, toastShown as toast } from './support/app';
+import { control, lastRequest, requestsTo } from './support/stand_in';
 
 const shots = 'test-results/login';
-const control = new PlatformControl(`http://127.0.0.1:${E2E_PLATFORM_PORT}`);
 
 declare global {
   interface Window {
@@ -13,8 +12,7 @@ declare global {
 
 /** Opens "login" from the tab frame and keeps what it pops with. */
 async function openLogin(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
+  await openApp(page);
   await page.evaluate(() => {
     window.__loginResult = 'open';
     void window.__kestril?.navigatorKey.current?.pushNamed('login').then((result) => {
@@ -24,19 +22,11 @@ async function openLogin(page: Page) {
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
 }
 
-const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true });
 const smsButton = (page: Page) => page.getByTestId('sms-code-button').last();
-const toast = (page: Page, text: string) =>
-  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 async function captchaShown(page: Page) {
   await expect(page.getByTestId('captcha-box').last().locator('img')).toBeVisible();
 }
-
-/** Lets a page transition end before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(400);
-
-const lastRequest = async (path: string) => (await control.requests()).filter((r) => r.path === path).pop();
 
 /** Fills the phone and captcha, sends the SMS code and types it. */
 async function proveThePhone(page: Page, phone: string) {
@@ -122,7 +112,7 @@ test('the second step: captcha and SMS rows, the countdown, a wrong code and a n
   await page.waitForTimeout(1000);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect.poll(() => page.evaluate(() => window.__loginResult)).toBe(true);
-  const signIns = (await control.requests()).filter((r) => r.path === 'sign_in');
+  const signIns = await requestsTo('sign_in');
   const last = new URLSearchParams(signIns[signIns.length - 1].query);
   const before = new URLSearchParams(refused?.query);
   expect(last.get('type')).toBe('PHONE');

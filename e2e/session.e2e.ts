@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { PlatformControl } from '../demo-platform/control_client';
-import { E2E_PLATFORM_PORT } from '../scripts/ports.mjs';
+import { field, loginHeading, push, routeLayer, settled, signIn, signInOnScreen } from './support/app';
+import { control, requestsTo } from './support/stand_in';
 
 const shots = 'test-results/session';
-const control = new PlatformControl(`http://127.0.0.1:${E2E_PLATFORM_PORT}`);
 
 const SMS_CODE_PATH = 'terminal/user/sms/captcha';
 const RESET_PATH = 'terminal/user/PHONE/reset/password';
@@ -11,30 +10,7 @@ const ARTICLE_PATH = 'document/article/data/one';
 /** The first question of the stand-in's document list. */
 const ARTICLE = { id: '410001', title: '如何出售礼品卡？' };
 
-const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true });
-const loginHeading = (page: Page) => page.getByRole('heading', { name: '登录' });
-const loginRoutes = (page: Page) => page.locator('[data-route="login"]');
-
-async function openApp(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
-}
-
-/** Types the demo account into the open sign-in screen and waits for it to close. */
-async function signInOnScreen(page: Page) {
-  await expect(loginHeading(page)).toBeVisible();
-  const screen = loginRoutes(page);
-  await screen.getByLabel('请输入用户名', { exact: true }).fill('demo');
-  await screen.getByLabel('请输入密码', { exact: true }).fill('abc123');
-  await screen.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(loginRoutes(page)).toHaveCount(0);
-}
-
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.evaluate(() => void window.__kestril?.navigatorKey.current?.pushNamed('login'));
-  await signInOnScreen(page);
-}
+const loginRoutes = (page: Page) => routeLayer(page, 'login');
 
 /** What the app holds of the signed-in user: the stored record's name and whether a token is kept. */
 function stored(page: Page) {
@@ -59,8 +35,6 @@ function openDocument(page: Page) {
   }, ARTICLE);
 }
 
-const requestsTo = async (path: string) => (await control.requests()).filter((r) => r.path === path);
-
 test.beforeEach(() => control.reset());
 
 test('an expired session met by two requests at once toasts, signs out and opens sign-in once', async ({
@@ -68,7 +42,7 @@ test('an expired session met by two requests at once toasts, signs out and opens
 }) => {
   await signIn(page);
   expect(await stored(page)).toEqual(signedIn);
-  await page.evaluate(() => void window.__kestril?.navigatorKey.current?.pushNamed('reset_password'));
+  await push(page, 'reset_password');
   await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
   const screen = page.locator('[data-route="reset_password"]');
   await screen.getByLabel('请输入用户名', { exact: true }).fill('demo');
@@ -107,7 +81,7 @@ test('a document page meeting an expired session shows the sign-in view and relo
   const screen = page.locator('[data-route="mackDown"]');
   await expect(screen.getByText('未登录', { exact: true })).toBeVisible();
   await expect.poll(() => stored(page)).toEqual(signedOut);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${shots}/document_not_signed_in.png` });
   // The page shows the view without opening sign-in on its own.
   await expect(loginRoutes(page)).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openApp as open, openAppAgain as openAgain, push } from './support/app';
 
 const routeLines = (lines: string[]) => lines.filter((l) => l.startsWith('进入路由：'));
 
@@ -7,25 +8,6 @@ function recordConsole(page: Page): string[] {
   page.on('console', (message) => lines.push(message.text()));
   return lines;
 }
-
-async function open(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
-}
-
-/** A later start: the guide has been seen. */
-async function openAgain(page: Page) {
-  await open(page);
-  await page.evaluate(() => window.__kestril!.StorageManager.putBool('key_guide_1', false));
-  await page.reload();
-  await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
-}
-
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(({ name, args }) => void window.__kestril!.navigatorKey.current!.pushNamed(name, args), {
-    name,
-    args,
-  });
 
 /** A finger drag from right to left across the guide. */
 async function swipeLeft(page: Page) {

@@ -1,133 +1,165 @@
-// `npm run bench`: start-up figures of a production build in Chromium with a 4x CPU slow-down.
-// Prints medians over several runs; asserts nothing.
+// `npm run bench`: cold start-up and interaction figures of the production build, side by side with
+// two baselines built from the same lockfile (bench/baselines). Prints min / median / max and ratios;
+// asserts nothing. BENCH_RUNS sets the runs per figure (default 7), BENCH_RATES the CPU slow-downs.
 import { spawn, spawnSync } from 'node:child_process';
-import { gzipSync } from 'node:zlib';
+import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { interactionRun } from './bench_interactions.mjs';
+import { serveStatic } from './bench_server.mjs';
+import { coldStart, STAMPS } from './bench_start.mjs';
 import { findChromium } from './chromium.mjs';
 import { platformEnv } from './ports.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+// BENCH_PARTS picks what runs: start (cold starts), inside (in-app figures), screens (single screens).
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,inside,screens').split(','));
+const RATES = (process.env.BENCH_RATES ?? '4,1').split(',').map(Number).filter(Boolean);
 const PLATFORM_PORT = Number(process.env.BENCH_PLATFORM_PORT ?? 18909);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14309);
-const OUT_DIR = 'dist-bench';
+const FIRST_PORT = Number(process.env.BENCH_APP_PORT ?? 14309);
+const OUT = new URL('../dist-bench/', import.meta.url).pathname;
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
-const env = { ...process.env, ...platformEnv(PLATFORM_PORT), VITE_TEST_HOOKS: '1' };
+const platform = platformEnv(PLATFORM_PORT);
 
-if (
-  spawnSync(bin('vite'), ['build', '--outDir', OUT_DIR, '--logLevel', 'warn'], { stdio: 'inherit', env })
-    .status
-) {
-  process.exit(1);
+function build(label, args, extraEnv) {
+  process.stdout.write(`building ${label}…\n`);
+  const env = { ...process.env, ...platform, ...extraEnv };
+  const result = spawnSync(bin('vite'), ['build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
 }
-const servers = [
-  spawn(bin('tsx'), ['demo-platform/main.ts', '--port', String(PLATFORM_PORT)], { env, stdio: 'ignore' }),
-  spawn(
-    bin('vite'),
-    ['preview', '--outDir', OUT_DIR, '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort'],
-    {
-      env,
-      stdio: 'ignore',
-    },
-  ),
-];
-const base = `http://127.0.0.1:${APP_PORT}/`;
-// The servers go down with the bench, however it ends.
-process.on('exit', () => {
-  for (const server of servers) server.kill('SIGTERM');
-});
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
+// The plain production build is what users get; the hook build (same code plus test handles) only
+// serves the figures that need to reach inside the app.
+build('the app', ['--outDir', `${OUT}app`, '--emptyOutDir'], { VITE_TEST_HOOKS: '' });
+build('the app with test hooks', ['--outDir', `${OUT}hooks`, '--emptyOutDir'], { VITE_TEST_HOOKS: '1' });
+for (const name of ['blank', 'antd']) {
+  build(
+    `the ${name} baseline`,
+    ['--config', 'bench/baselines/vite.config.mjs', '--outDir', `${OUT}${name}`],
+    {
+      BASELINE: name,
+    },
+  );
+}
+
+const stand_in = spawn(bin('tsx'), ['demo-platform/main.ts', '--port', String(PLATFORM_PORT)], {
+  env: { ...process.env, ...platform },
+  stdio: 'ignore',
+});
+const servers = [];
+const stopAll = () => {
+  stand_in.kill('SIGTERM');
+  for (const server of servers) server.close();
+};
+process.on('exit', stopAll);
+
+const targets = {};
+for (const [i, name] of ['app', 'hooks', 'blank', 'antd'].entries()) {
+  const port = FIRST_PORT + i;
+  servers.push(await serveStatic(`${OUT}${name}`, port));
+  targets[name] = `http://127.0.0.1:${port}/`;
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 200; i++) {
     try {
-      if ((await fetch(base)).ok) return;
+      if ((await fetch(url)).status < 500) return;
     } catch {}
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error('the preview server did not start');
+  throw new Error(`${url} did not answer`);
 }
 
-// Stamps, in the page's own clock, the frame after an element first appears.
-const stampFirstFrame = () => {
-  window.__stamps = {};
-  const watch = (key, selector) => {
-    const check = () => {
-      if (window.__stamps[key] === undefined && document.querySelector(selector)) {
-        requestAnimationFrame(() => {
-          window.__stamps[key] ??= performance.now();
-        });
-      }
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  };
-  watch('splash', '.splash-page');
-  watch('tab', '[role="tablist"]');
-  watch('pushed', '[data-route="register"] main span');
-};
-
-async function oneRun(browser) {
+// A returning user: the guide was seen once, in a context whose stored state every cold run starts from.
+async function returningUserState(browser, base) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-  await context.addInitScript(stampFirstFrame);
   const page = await context.newPage();
-  // A later start: the guide was seen on the first one.
   await page.goto(base);
-  await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
-  await page.evaluate(() => window.__kestril.StorageManager.putBool('key_guide_1', false));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Every script is fetched again, so that its size is counted.
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const scripts = new Map();
-  page.on('response', (response) => {
-    if (!response.url().endsWith('.js') || response.status() !== 200) return;
-    response.body().then(
-      (body) => scripts.set(response.url(), gzipSync(body).length),
-      () => {},
-    );
-  });
-  await page.goto(base, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__stamps.splash !== undefined);
-  const splash = await page.evaluate(() => window.__stamps.splash);
-  await page.waitForTimeout(300);
-  const startupBytes = [...scripts.values()].reduce((sum, size) => sum + size, 0);
-  const skipAt = await page.evaluate(() => {
-    const at = performance.now();
-    document.querySelector('.splash-skip').click();
-    return at;
-  });
-  await page.waitForFunction(() => window.__stamps.tab !== undefined);
-  const tab = (await page.evaluate(() => window.__stamps.tab)) - skipAt;
-  await page.waitForTimeout(300);
-  const pushAt = await page.evaluate(() => {
-    const at = performance.now();
-    void window.__kestril.navigatorKey.current.pushNamed('register');
-    return at;
-  });
-  await page.waitForFunction(() => window.__stamps.pushed !== undefined);
-  const push = (await page.evaluate(() => window.__stamps.pushed)) - pushAt;
+  await page.locator('.guide-start').waitFor({ state: 'attached', timeout: 60_000 });
+  await page.evaluate(() => document.querySelector('.guide-start')?.click());
+  await page.locator('[role="tablist"]').waitFor({ timeout: 60_000 });
+  const state = await context.storageState({ indexedDB: true });
   await context.close();
-  return { splash, tab, push, startupBytes };
+  return state;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+const stats = (values) => {
+  const list = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (list.length === 0) return null;
+  return {
+    min: list[0],
+    median: list[Math.floor(list.length / 2)],
+    max: list[list.length - 1],
+    n: list.length,
+  };
 };
+const show = (s, unit) => {
+  if (!s) return 'n/a'.padEnd(26);
+  const f = (v) => (unit === 'KB' ? (v / 1024).toFixed(1) : v.toFixed(0));
+  return `${f(s.min)} / ${f(s.median)} / ${f(s.max)} ${unit}`.padEnd(26);
+};
+const ratio = (a, b) => (a && b && b.median > 0 ? `${(a.median / b.median).toFixed(2)}x` : '–');
+
+function printStartTable(rate, runs) {
+  console.log(`\nCold start, CPU slow-down ${rate}x, ${RUNS} runs each (min / median / max)`);
+  console.log(
+    `${'figure'.padEnd(46)}${'app'.padEnd(26)}${'antd'.padEnd(26)}${'blank'.padEnd(26)}app/antd  app/blank`,
+  );
+  for (const [key, label, unit] of STAMPS) {
+    const s = Object.fromEntries(['app', 'antd', 'blank'].map((t) => [t, stats(runs[t].map((r) => r[key]))]));
+    console.log(
+      `${label.padEnd(46)}${show(s.app, unit)}${show(s.antd, unit)}${show(s.blank, unit)}${ratio(s.app, s.antd).padEnd(10)}${ratio(s.app, s.blank)}`,
+    );
+  }
+}
+
+function printInteractionTable(rate, runs) {
+  console.log(`\nInside the app (test-hook build), CPU slow-down ${rate}x, ${runs.length} runs`);
+  const keys = [...new Set(runs.flatMap((run) => Object.keys(run)))];
+  for (const key of keys) {
+    const s = stats(runs.map((run) => run[key]?.value));
+    const unit = runs.find((run) => run[key])?.[key].unit ?? 'ms';
+    const label = runs.find((run) => run[key])?.[key].label ?? key;
+    console.log(`${label.padEnd(60)}${show(s, unit)}`);
+  }
+}
 
 try {
-  await waitForServer();
+  await waitFor(`${platform.VITE_API_BASE_URL}ping`);
+  for (const base of Object.values(targets)) await waitFor(base);
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser));
+  const seeded = {
+    app: await returningUserState(browser, targets.app),
+    hooks: await returningUserState(browser, targets.hooks),
+  };
+  for (const rate of RATES) {
+    const runs = { app: [], antd: [], blank: [] };
+    // The three pages take turns, so a slow moment of the machine falls on all of them alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const name of ['app', 'antd', 'blank']) {
+        runs[name].push(
+          await coldStart(browser, targets[name], { rate, app: name === 'app', state: seeded.app }),
+        );
+      }
+    }
+    printStartTable(rate, runs);
+    const inside = [];
+    for (let i = 0; i < RUNS; i++) {
+      inside.push(await interactionRun(browser, targets.hooks, { rate, state: seeded.hooks }));
+    }
+    printInteractionTable(rate, inside);
+  }
+  // Figures of single screens, each module printing its own lines.
+  for (const extra of PARTS.has('screens') ? ['bench_hall.mjs', 'bench_crop.mjs'] : []) {
+    const file = new URL(extra, import.meta.url);
+    if (!existsSync(file)) continue;
+    try {
+      const module = await import(file.href);
+      await module.default({ browser, base: targets.hooks, state: seeded.hooks, platform, runs: RUNS });
+    } catch (error) {
+      console.log(`${extra}: could not be measured (${error?.message ?? error})`);
+    }
+  }
   await browser.close();
-  const pick = (key) => median(runs.map((run) => run[key]));
-  console.log(`runs: ${RUNS}, CPU slow-down 4x, viewport 375x812`);
-  console.log(`splash first paint after navigation: ${pick('splash').toFixed(0)} ms (target < 600)`);
-  console.log(`tab frame after the skip tap:        ${pick('tab').toFixed(0)} ms`);
-  console.log(`route push to its first frame:       ${pick('push').toFixed(0)} ms (target < 50)`);
-  console.log(
-    `start-up JavaScript, gzipped:        ${(pick('startupBytes') / 1024).toFixed(1)} KB (target < 150)`,
-  );
 } finally {
-  for (const server of servers) server.kill('SIGTERM');
+  stopAll();
 }

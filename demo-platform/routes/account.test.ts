@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { standInPlatform } from './harness';
+import { standInPlatform } from '../../src/test/kit/platform_calls';
 
 const { call, signIn, captcha, sms } = standInPlatform();
 

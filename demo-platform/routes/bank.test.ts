@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { standInPlatform } from './harness';
+import { standInPlatform } from '../../src/test/kit/platform_calls';
 
 const { h, call, signIn, captcha, ownSmsToken, sms } = standInPlatform();
 

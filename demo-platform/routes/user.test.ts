@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { pngBlob, standInPlatform } from './harness';
+import { pngBlob } from '../../src/test/kit/files';
+import { standInPlatform } from '../../src/test/kit/platform_calls';
 
 const { call, signIn, captcha } = standInPlatform();
 const get = { method: 'GET' as const };

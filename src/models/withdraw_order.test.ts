@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { expectRoundTrip } from '../test/round_trip';
+import { expectRoundTrip } from '../test/kit/round_trip';
 import { loadPinyin } from '../utils/pinyin_text';
 import { BankCard } from './bank_card';
 import { BankCardCategory, indexLetterOf } from './bank_card_category';

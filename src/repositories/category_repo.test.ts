@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { NotSuccessException } from '../config/net/exceptions';
-import { startStandIn } from '../config/net/test_support';
 import { Category } from '../models/category';
 import { CategoryExtension } from '../models/category_extension';
 import { Market } from '../models/market';
+import { answerWith, refusalOf } from '../test/kit/envelopes';
+import { sentOnce, sentRequests } from '../test/kit/requests';
+import { startStandIn } from '../test/kit/stand_in';
 import { CategoryRepo as Repo } from './category_repo';
-import { envelope, refusalOf, sentOnce, sentRequests } from './repo_test_support';
 
 const stand = startStandIn();
 const EXT = 'category/extension';
@@ -55,7 +56,7 @@ describe('CategoryRepo extension join', () => {
   });
 
   it('gives equal ids the first match and keeps a category whose extension fails as read', async () => {
-    await envelope(stand, 'category/data', {
+    await answerWith(stand, 'category/data', {
       code: 200,
       results: [
         { id: '101', name: 'a' },
@@ -79,16 +80,16 @@ describe('CategoryRepo extension join', () => {
     ['no results', { code: 200 }],
     ['an element of the wrong kind', { code: 200, results: [{ id: 5 }] }],
   ])('completes with an empty list, asking no extension, when the reply holds %s', async (_, body) => {
-    await envelope(stand, 'category/data', body);
+    await answerWith(stand, 'category/data', body);
     expect(await Repo.fetchCategories()).toEqual([]);
     expect(await pathsSent()).toEqual(['category/data']);
   });
 
   it('passes a refused category read on and fails when an extension has no content', async () => {
-    await envelope(stand, 'category/data', { code: 500, message: 'busy' });
+    await answerWith(stand, 'category/data', { code: 500, message: 'busy' });
     expect(await refusalOf(() => Repo.fetchCategories())).toBeInstanceOf(NotSuccessException);
-    await envelope(stand, 'category/data', { code: 200, results: [{ id: '9' }] });
-    await envelope(stand, EXT, { code: 200, results: { sourceId: '9' } });
+    await answerWith(stand, 'category/data', { code: 200, results: [{ id: '9' }] });
+    await answerWith(stand, EXT, { code: 200, results: { sourceId: '9' } });
     await expect(Repo.fetchCategories()).rejects.toBeInstanceOf(TypeError);
   });
 });
@@ -105,7 +106,7 @@ describe('CategoryRepo.fetchCategoryExtension', () => {
     ['an array', { code: 200, results: [] }],
     ['no results', { code: 200 }],
   ])('gives null on %s', async (_, body) => {
-    await envelope(stand, EXT, body);
+    await answerWith(stand, EXT, body);
     expect(await Repo.fetchCategoryExtension('104')).toBeNull();
   });
 
@@ -156,7 +157,7 @@ describe('CategoryRepo image join', () => {
       2,
     ],
   ])('%s', async (_, results, pictureCounts, requests) => {
-    await envelope(stand, 'market/2/data', { code: 200, results });
+    await answerWith(stand, 'market/2/data', { code: 200, results });
     const markets = await Repo.fetchThirdCategories('113', 1);
     expect(markets.every((m) => m instanceof Market)).toBe(true);
     expect(markets.map((m) => m.marketImages?.length ?? 0)).toEqual(pictureCounts);
@@ -164,9 +165,9 @@ describe('CategoryRepo image join', () => {
   });
 
   it('fails when the first market has no goods specification, and is empty on an unreadable page', async () => {
-    await envelope(stand, 'market/2/data', { code: 200, results: [{ id: '1' }] });
+    await answerWith(stand, 'market/2/data', { code: 200, results: [{ id: '1' }] });
     await expect(Repo.fetchThirdCategories('113', 1)).rejects.toBeInstanceOf(TypeError);
-    await envelope(stand, 'market/2/data', { code: 200, results: { id: '1' } });
+    await answerWith(stand, 'market/2/data', { code: 200, results: { id: '1' } });
     expect(await Repo.fetchThirdCategories('113', 1)).toEqual([]);
   });
 

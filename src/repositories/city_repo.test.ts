@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { NotSuccessException } from '../config/net/exceptions';
-import { startStandIn } from '../config/net/test_support';
 import { City } from '../models/city';
+import { answerWith, refusalOf } from '../test/kit/envelopes';
+import { sentOnce } from '../test/kit/requests';
+import { startStandIn } from '../test/kit/stand_in';
 import { CityRepo } from './city_repo';
-import { envelope, refusalOf, sentOnce } from './repo_test_support';
 
 const stand = startStandIn();
 
@@ -20,7 +21,7 @@ describe('CityRepo.fetchCity', () => {
   });
 
   it('completes with an empty list on an unreadable reply and passes a refusal on', async () => {
-    await envelope(stand, 'region/list', { code: 200, results: { id: '1' } });
+    await answerWith(stand, 'region/list', { code: 200, results: { id: '1' } });
     expect(await CityRepo.fetchCity()).toEqual([]);
     expect(await refusalOf(() => CityRepo.fetchCity({ id: 'nowhere' }))).toBeInstanceOf(NotSuccessException);
   });

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { startStandIn } from '../config/net/test_support';
 import { CategoryBrand } from '../entity/category_brand';
 import { GoodsBrand } from '../entity/goods_brand';
 import { PurchaseCategory } from '../entity/purchase_category';
+import { answerWith } from '../test/kit/envelopes';
+import { sentOnce } from '../test/kit/requests';
+import { startStandIn } from '../test/kit/stand_in';
 import { GoodsBrandRepo as Repo } from './goods_brand_repo';
-import { envelope, sentOnce } from './repo_test_support';
 
 const stand = startStandIn();
 
@@ -42,7 +43,7 @@ describe('GoodsBrandRepo', () => {
   });
 
   it('passes a reply that does not read on', async () => {
-    await envelope(stand, 'brand/data/list', { code: 200, results: { id: '1' } });
+    await answerWith(stand, 'brand/data/list', { code: 200, results: { id: '1' } });
     await expect(Repo.getHomeBrand()).rejects.toBeInstanceOf(TypeError);
   });
 });

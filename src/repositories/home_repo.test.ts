@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../config/net/request_failure';
-import { startStandIn } from '../config/net/test_support';
 import { StorageManager } from '../config/storage_manager';
 import { Marquee, marqueeReadKey } from '../models/marquee';
+import { answerWith } from '../test/kit/envelopes';
+import { sentOnce, sentRequests } from '../test/kit/requests';
+import { startStandIn } from '../test/kit/stand_in';
 import { HomeRepo } from './home_repo';
 import { MackDownRepo } from './mack_down_repo';
-import { envelope, sentOnce, sentRequests } from './repo_test_support';
 
 const stand = startStandIn();
 const PATH = 'system/bulletin/data';
@@ -40,7 +41,7 @@ describe('HomeRepo.fetchMarqueeList', () => {
   });
 
   it('completes with an empty list and one error line when the reply does not read', async () => {
-    await envelope(stand, PATH, { code: 200, results: { id: '1' } });
+    await answerWith(stand, PATH, { code: 200, results: { id: '1' } });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
       expect(await HomeRepo.fetchMarqueeList(1, 20)).toEqual([]);

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { NotSuccessException } from '../config/net/exceptions';
-import { startStandIn } from '../config/net/test_support';
 import { DocData } from '../models/doc_data';
 import { Document } from '../models/document';
 import { Marquee } from '../models/marquee';
+import { answerWith, refusalOf } from '../test/kit/envelopes';
+import { sentOnce } from '../test/kit/requests';
+import { startStandIn } from '../test/kit/stand_in';
 import { MackDownRepo as Repo } from './mack_down_repo';
-import { envelope, refusalOf, sentOnce } from './repo_test_support';
 
 const stand = startStandIn();
 
@@ -45,9 +46,9 @@ describe('MackDownRepo single documents', () => {
   });
 
   it.each(singles)('%s passes a refusal and an unreadable reply on', async (_, run, path) => {
-    await envelope(stand, path, { code: 404, message: '不存在' });
+    await answerWith(stand, path, { code: 404, message: '不存在' });
     expect(await refusalOf(run)).toBeInstanceOf(NotSuccessException);
-    await envelope(stand, path, { code: 200, results: [{ id: '1' }] });
+    await answerWith(stand, path, { code: 200, results: [{ id: '1' }] });
     await expect(run()).rejects.toBeInstanceOf(TypeError);
   });
 });
@@ -68,9 +69,9 @@ describe('MackDownRepo.fetchDocData', () => {
   });
 
   it('completes with an empty list on an unreadable reply and passes a refusal on', async () => {
-    await envelope(stand, 'document/node/menu/resource/data', { code: 200, results: 'none' });
+    await answerWith(stand, 'document/node/menu/resource/data', { code: 200, results: 'none' });
     expect(await Repo.fetchDocData('1', '20')).toEqual([]);
-    await envelope(stand, 'document/node/menu/resource/data', { code: 70010 });
+    await answerWith(stand, 'document/node/menu/resource/data', { code: 70010 });
     await expect(Repo.fetchDocData('1', '20')).rejects.toBeDefined();
   });
 });

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { startStandIn } from '../config/net/test_support';
 import { PurchaseOrderListEntity } from '../entity/purchase_order_list_entity';
+import { answerWith } from '../test/kit/envelopes';
+import { sentOnce, sentRequests } from '../test/kit/requests';
+import { signIn } from '../test/kit/sign_in';
+import { startStandIn } from '../test/kit/stand_in';
 import { OrderRepo as Repo } from './order_repo';
-import { envelope, sentOnce, sentRequests, signIn } from './repo_test_support';
 
 const stand = startStandIn();
 const DETAIL = 'inbound/order/data/one';
@@ -37,7 +39,7 @@ describe('OrderRepo.fetchOrderList', () => {
     await signIn();
     const rows = await Repo.fetchOrderList(1, 20, '4');
     expect(rows.map((r) => r.status)).toEqual(['4']);
-    await envelope(stand, 'sell/buyer/order/data', { code: 200, results: { id: '1' } });
+    await answerWith(stand, 'sell/buyer/order/data', { code: 200, results: { id: '1' } });
     await expect(Repo.fetchOrderList(1, 20, '')).rejects.toBeInstanceOf(TypeError);
   });
 });
@@ -52,7 +54,7 @@ describe('OrderRepo.fetchOrderDetail', () => {
       1,
     ],
   ])('for %s', async (_, goodsType, paths, pictures) => {
-    await envelope(stand, DETAIL, { code: 200, results: order(goodsType) });
+    await answerWith(stand, DETAIL, { code: 200, results: order(goodsType) });
     const detail = await Repo.fetchOrderDetail('1');
     expect(detail.cIcon).toBeDefined();
     expect(detail.marketImages?.length ?? 0).toBe(pictures);
@@ -69,7 +71,7 @@ describe('OrderRepo.fetchOrderDetail', () => {
   });
 
   it('a failed picture request leaves the pictures empty', async () => {
-    await envelope(stand, DETAIL, { code: 200, results: order('entity_gift') });
+    await answerWith(stand, DETAIL, { code: 200, results: order('entity_gift') });
     await stand.control.fault({ path: 'goods/image/data', hangUp: true });
     expect((await Repo.fetchOrderDetail('1')).marketImages).toEqual([]);
   });
@@ -78,7 +80,7 @@ describe('OrderRepo.fetchOrderDetail', () => {
     ['its extension cannot be fetched', order('virtual_card'), 'category/extension'],
     ['it has no goods specification', order(null), undefined],
   ])('fails when %s', async (_, results, broken) => {
-    await envelope(stand, DETAIL, { code: 200, results });
+    await answerWith(stand, DETAIL, { code: 200, results });
     if (broken) await stand.control.fault({ path: broken, hangUp: true });
     await expect(Repo.fetchOrderDetail('1')).rejects.toBeInstanceOf(TypeError);
   });

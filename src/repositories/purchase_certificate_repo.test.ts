@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { NotSuccessException } from '../config/net/exceptions';
-import { startStandIn } from '../config/net/test_support';
 import { PurchaseCertificatePhoto } from '../entity/purchase_certificate_photo';
+import { answerWith, refusalOf } from '../test/kit/envelopes';
+import { pictureFile } from '../test/kit/files';
+import { sentOnce } from '../test/kit/requests';
+import { signIn } from '../test/kit/sign_in';
+import { startStandIn } from '../test/kit/stand_in';
 import { OrderRepo } from './order_repo';
 import { PurchaseCertificateRepo as Repo } from './purchase_certificate_repo';
 import { PurchaseGoodsOrderRepo } from './purchase_goods_order_repo';
-import { envelope, pictureFile, refusalOf, sentOnce, signIn } from './repo_test_support';
 
 const stand = startStandIn();
 const photo = (fileStoreId: string, type?: string) =>
@@ -35,7 +38,7 @@ describe('PurchaseCertificateRepo writes', () => {
       `{"id":"9","produceDate":"2024-01-15","upc":"6901234567892","sellBuyerOrderGoodsId":"55","imageInfoList":${imageText}}`,
     ],
   ])('%s sends the certificate as "content"', async (_, run, path, content) => {
-    await envelope(stand, path, { code: 200 });
+    await answerWith(stand, path, { code: 200 });
     await run();
     expect(await sentOnce(stand)).toMatchObject({ method: 'POST', path, params: [['content', content]] });
   });
@@ -45,12 +48,12 @@ describe('PurchaseCertificateRepo writes', () => {
     ['modify', () => Repo.modifyCertificate('9', [], 'd', '1', 'u'), 'sell/purchase/certificate/data/modify'],
     ['delete', () => Repo.deleteCertificate('9'), 'sell/purchase/certificate/data/delete'],
   ])('an accepted %s without results completes with the whole envelope', async (_, run, path) => {
-    await envelope(stand, path, { code: 200, message: '成功' });
+    await answerWith(stand, path, { code: 200, message: '成功' });
     expect(await run()).toEqual({ code: 200, message: '成功' });
   });
 
   it('deleteCertificate sends the id', async () => {
-    await envelope(stand, 'sell/purchase/certificate/data/delete', { code: 200 });
+    await answerWith(stand, 'sell/purchase/certificate/data/delete', { code: 200 });
     await Repo.deleteCertificate('9');
     expect(await sentOnce(stand)).toMatchObject({
       path: 'sell/purchase/certificate/data/delete',

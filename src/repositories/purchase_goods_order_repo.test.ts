@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { NotSuccessException } from '../config/net/exceptions';
-import { startStandIn } from '../config/net/test_support';
 import { CatchPurchaseResult } from '../entity/catch_purchase_result';
 import { MallOrder } from '../entity/mall_order';
 import { PurchaseOrder } from '../entity/purchase_order';
 import { PurchaseOrderGoods } from '../entity/purchase_order_goods';
 import type { RecordReader } from '../models/json_record';
+import { answerWith, refusalOf } from '../test/kit/envelopes';
+import { sentOnce } from '../test/kit/requests';
+import { signIn } from '../test/kit/sign_in';
+import { startStandIn } from '../test/kit/stand_in';
 import { PurchaseGoodsOrderRepo as Repo } from './purchase_goods_order_repo';
 import { PurchaseGoodsRepo } from './purchase_goods_repo';
-import { envelope, refusalOf, sentOnce, signIn } from './repo_test_support';
 
 const stand = startStandIn();
 
@@ -46,7 +48,7 @@ describe('PurchaseGoodsOrderRepo requests', () => {
       PurchaseOrderGoods,
     ],
   ])('%s sends its id and reads its record', async (_, run, path, params, reader) => {
-    await envelope(stand, path, { code: 200, results: { id: '7', status: '1' } });
+    await answerWith(stand, path, { code: 200, results: { id: '7', status: '1' } });
     const record = await run();
     expect(record).toBeInstanceOf(reader);
     expect(record).toMatchObject({ id: '7', status: '1' });
@@ -57,7 +59,7 @@ describe('PurchaseGoodsOrderRepo requests', () => {
     ['an array', { code: 200, results: [{ id: '7' }] }],
     ['no results', { code: 200, results: null, id: 3 }],
   ])('a single record fails on %s', async (_, body) => {
-    await envelope(stand, 'sell/buyer/order/data/one', body);
+    await answerWith(stand, 'sell/buyer/order/data/one', body);
     await expect(Repo.getPurchaseOrder('81')).rejects.toBeInstanceOf(TypeError);
   });
 });
@@ -92,7 +94,7 @@ describe('PurchaseGoodsOrderRepo.stockUpDone', () => {
     ['the results', { code: 200, results: { id: '5', status: '2' } }, { id: '5', status: '2' }],
     ['the whole envelope when no results come', { code: 200, message: 'ok' }, { code: 200, message: 'ok' }],
   ])('completes with %s', async (_, body, expected) => {
-    await envelope(stand, 'sell/buyer/order/confirm/purchase', body);
+    await answerWith(stand, 'sell/buyer/order/confirm/purchase', body);
     expect(await Repo.stockUpDone('5')).toEqual(expected);
     expect(await sentOnce(stand)).toMatchObject({
       path: 'sell/buyer/order/confirm/purchase',

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { UnAuthorizedException } from '../config/net/exceptions';
-import { startStandIn } from '../config/net/test_support';
 import { Purchase } from '../entity/purchase';
+import { answerWith, refusalOf } from '../test/kit/envelopes';
+import { sentOnce } from '../test/kit/requests';
+import { startStandIn } from '../test/kit/stand_in';
 import { PurchaseGoodsRepo, type SortDirection } from './purchase_goods_repo';
-import { envelope, refusalOf, sentOnce } from './repo_test_support';
 
 const stand = startStandIn();
 const PATH = 'sell/outbound/order/data';
@@ -77,7 +78,7 @@ describe('PurchaseGoodsRepo.getPurchase', () => {
       [new Purchase({ id: '1', totalPrice: 9.5 })],
     ],
   ])('completes with %s', async (_, body, expected) => {
-    await envelope(stand, PATH, body);
+    await answerWith(stand, PATH, body);
     const rows = await PurchaseGoodsRepo.getPurchase([], null, null, 1, 20, 'ASC', 'ASC');
     expect(rows.map((r) => r.toJson())).toEqual(expected.map((r) => r.toJson()));
   });
@@ -87,14 +88,14 @@ describe('PurchaseGoodsRepo.getPurchase', () => {
     ['a text as results', { code: 200, results: 'none' }],
     ['an element that is no object', { code: 200, results: [{ id: '1' }, 3] }],
   ])('fails on %s', async (_, body) => {
-    await envelope(stand, PATH, body);
+    await answerWith(stand, PATH, body);
     await expect(PurchaseGoodsRepo.getPurchase([], null, null, 1, 20, 'ASC', 'ASC')).rejects.toBeInstanceOf(
       TypeError,
     );
   });
 
   it('passes an expired session on as the client failure', async () => {
-    await envelope(stand, PATH, { code: 70010 });
+    await answerWith(stand, PATH, { code: 70010 });
     const inner = await refusalOf(() => PurchaseGoodsRepo.getPurchase([], null, null, 1, 20, 'ASC', 'ASC'));
     expect(inner).toBe(UnAuthorizedException.instance);
   });

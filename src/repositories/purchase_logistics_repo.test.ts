@@ -1,29 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { NotSuccessException } from '../config/net/exceptions';
-import { startStandIn } from '../config/net/test_support';
 import { LogisticsAddress } from '../entity/logistics_address';
 import { PurchaseCertificatePhoto } from '../entity/purchase_certificate_photo';
 import { PurchaseLogisticsCode } from '../entity/purchase_logistics_code';
+import { answerWith, refusalOf } from '../test/kit/envelopes';
+import { pictureFile, pngBytes } from '../test/kit/files';
+import { sentOnce, sentRequests } from '../test/kit/requests';
+import { signIn } from '../test/kit/sign_in';
+import { startStandIn } from '../test/kit/stand_in';
 import { PurchaseCertificateRepo } from './purchase_certificate_repo';
 import { PurchaseGoodsOrderRepo } from './purchase_goods_order_repo';
 import { PurchaseGoodsRepo } from './purchase_goods_repo';
 import { PurchaseLogisticsRepo as Repo } from './purchase_logistics_repo';
-import {
-  envelope,
-  pictureFile,
-  pngBytes,
-  refusalOf,
-  sentOnce,
-  sentRequests,
-  signIn,
-} from './repo_test_support';
 
 const stand = startStandIn();
 const photo = (fileStoreId: string) => new PurchaseCertificatePhoto({ fileStoreId, url: `u/${fileStoreId}` });
 
 describe('PurchaseLogisticsRepo reads', () => {
   it('reads the receiving address of a held order', async () => {
-    await envelope(stand, 'sell/buyer/order/logistics/info', {
+    await answerWith(stand, 'sell/buyer/order/logistics/info', {
       code: 200,
       results: { name: '收货部', phone: '021', address: '上海' },
     });
@@ -48,7 +43,7 @@ describe('PurchaseLogisticsRepo reads', () => {
     ['getLogisticsAddress', () => Repo.getLogisticsAddress('T1'), 'sell/buyer/order/logistics/info', [{}]],
     ['getLogisticsCode', () => Repo.getLogisticsCode(), 'expressage/company/data', { name: 'x' }],
   ])('%s fails on reply data of the wrong shape', async (_, run, path, results) => {
-    await envelope(stand, path, { code: 200, results });
+    await answerWith(stand, path, { code: 200, results });
     await expect(run()).rejects.toBeInstanceOf(TypeError);
   });
 });
@@ -73,7 +68,7 @@ describe('photo uploads', () => {
   });
 
   it.each(uploads)('%s reads "imgUrl" and "fileStoreId" of the reply', async (_, upload, path) => {
-    await envelope(stand, path, { code: 200, results: { imgUrl: 'u', fileStoreId: 'f' } });
+    await answerWith(stand, path, { code: 200, results: { imgUrl: 'u', fileStoreId: 'f' } });
     const stored = await upload(await pictureFile());
     expect(stored.toJson()).toEqual({ url: 'u', type: null, fileStoreId: 'f' });
   });
@@ -82,7 +77,7 @@ describe('photo uploads', () => {
     ['an array', [{ imgUrl: 'u' }]],
     ['a number as file id', { imgUrl: 'u', fileStoreId: 5 }],
   ])('fails on a reply holding %s', async (_, results) => {
-    await envelope(stand, 'sell/buyer/order/upload/image', { code: 200, results });
+    await answerWith(stand, 'sell/buyer/order/upload/image', { code: 200, results });
     await expect(Repo.uploadImage(await pictureFile())).rejects.toBeInstanceOf(TypeError);
   });
 
@@ -99,7 +94,7 @@ describe('PurchaseLogisticsRepo writes', () => {
     ['no photos and no remark', [], '', ''],
     ['other elements among them', [null, 'b', photo('a'), { fileStoreId: 'c' }], 'x', 'a'],
   ])('completing the stock-up with %s', async (_, photos, remark, packImages) => {
-    await envelope(stand, 'sell/buyer/order/confirm/shipping', { code: 200 });
+    await answerWith(stand, 'sell/buyer/order/confirm/shipping', { code: 200 });
     expect(await Repo.orderStockUpDone(photos, remark, '81')).toEqual({ code: 200 });
     expect(await sentOnce(stand)).toMatchObject({
       path: 'sell/buyer/order/confirm/shipping',
@@ -124,7 +119,7 @@ describe('PurchaseLogisticsRepo writes', () => {
     ],
     ['deleteOrder', () => Repo.deleteOrder('81'), 'sell/buyer/order/cancel/order', [['id', '81']]],
   ])('%s sends its parameters and hands the reply data back as it comes', async (_, run, path, params) => {
-    await envelope(stand, path, { code: 200, results: 'done' });
+    await answerWith(stand, path, { code: 200, results: 'done' });
     expect(await run()).toEqual({ code: 200, results: 'done' });
     expect(await sentOnce(stand)).toMatchObject({ method: 'POST', path, params });
   });

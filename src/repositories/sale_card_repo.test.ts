@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { NotSuccessException } from '../config/net/exceptions';
-import { startStandIn } from '../config/net/test_support';
 import { Captcha } from '../entity/captcha_res';
 import { OcrRes } from '../models/ocr_res';
 import { Order } from '../models/order';
-import {
-  envelope,
-  pictureFile,
-  pngBytes,
-  refusalOf,
-  sentOnce,
-  sentRequests,
-  signIn,
-} from './repo_test_support';
+import { answerWith, refusalOf } from '../test/kit/envelopes';
+import { pictureFile, pngBytes } from '../test/kit/files';
+import { sentOnce, sentRequests } from '../test/kit/requests';
+import { signIn } from '../test/kit/sign_in';
+import { startStandIn } from '../test/kit/stand_in';
 import { SaleCardRepo as Repo } from './sale_card_repo';
 
 const stand = startStandIn();
@@ -76,12 +71,12 @@ describe('SaleCardRepo.ocrVerify', () => {
     ['a list', { code: 200, results: [1] }],
     ['a number as token', { code: 200, results: { token: 5, res: 'r' } }],
   ])('gives null for %s', async (_, body) => {
-    await envelope(stand, 'recognize/record/verify', body);
+    await answerWith(stand, 'recognize/record/verify', body);
     expect(await Repo.ocrVerify()).toBeNull();
   });
 
   it('passes a refusal on', async () => {
-    await envelope(stand, 'recognize/record/verify', { code: 500, message: 'busy' });
+    await answerWith(stand, 'recognize/record/verify', { code: 500, message: 'busy' });
     expect(await refusalOf(() => Repo.ocrVerify())).toBeInstanceOf(NotSuccessException);
   });
 });
@@ -96,7 +91,7 @@ describe('SaleCardRepo.saleCard', () => {
     ],
     ['without either', undefined, undefined, ['marketId', 'secretCode', 'withdrawType']],
   ])('sends the form %s', async (_, cardNumber, fileStoreId, names) => {
-    await envelope(stand, 'inbound/order/repurchase', {
+    await answerWith(stand, 'inbound/order/repurchase', {
       code: 200,
       results: { categoryId: '101', createTime: '2024-05-01 10:00:00' },
     });
@@ -125,14 +120,14 @@ describe('SaleCardRepo.saleCard', () => {
   });
 
   it('an accepted sale stands when its time or its logo cannot be read', async () => {
-    await envelope(stand, 'inbound/order/repurchase', {
+    await answerWith(stand, 'inbound/order/repurchase', {
       code: 200,
       results: { id: '1', categoryId: '101', createTime: 'yesterday' },
     });
     await stand.control.fault({ path: 'category/extension', hangUp: true });
     const order = await Repo.saleCard(undefined, 'x', '10101');
     expect(order).toMatchObject({ id: '1', createTime: 'yesterday', sortTime: undefined, cIcon: undefined });
-    await envelope(stand, 'inbound/order/repurchase', {
+    await answerWith(stand, 'inbound/order/repurchase', {
       code: 200,
       results: { id: '2', categoryId: '101', createTime: 7 },
     });

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { startStandIn } from '../config/net/test_support';
+import { UnAuthorizedException } from '../config/net/exceptions';
+import { refusalOf } from '../test/kit/envelopes';
+import { onlyRequest } from '../test/kit/requests';
+import { signIn } from '../test/kit/sign_in';
+import { startStandIn } from '../test/kit/stand_in';
 import { ShareRepo } from './share_repo';
-import { onlyRequest, refusalOf, signIn, UnAuthorizedException } from './test_support';
 
 const stand = startStandIn();
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { clearHttpCache } from '../config/net/mobile_api';
 import { BankCardCategory } from '../models/bank_card_category';
+import { envelopeBody } from '../test/kit/envelopes';
+import { sentTo } from '../test/kit/requests';
+import { startAccountStand } from '../test/kit/stand_in';
 import { BankCardCategoryModel } from './bank_card_category_model';
-import { startAccountStand } from './test_support';
-import { envelope, requestsTo } from './view_model_test_support';
 
 const stand = startAccountStand();
 const LOOKUP = '/cardlookup/validateAndCacheCardInfo.json';
@@ -28,12 +29,12 @@ describe('BankCardCategoryModel.initData', () => {
       ['中国银行', 'z'],
     ]);
     expect(banks[0].aliCode).toBe('ICBC');
-    const [catalogue] = await requestsTo(stand.control, 'bank/code/data');
+    const [catalogue] = await sentTo(stand.control, 'bank/code/data');
     expect([catalogue.method, catalogue.query]).toEqual(['GET', '']);
   });
 
   it('gives a bank without a name the letter "#", and a Latin name its own first letter', async () => {
-    const body = envelope([
+    const body = envelopeBody([
       { id: '1', name: '招商银行' },
       { id: '2' },
       { id: '3', name: '' },
@@ -76,7 +77,7 @@ describe('BankCardCategoryModel selection', () => {
     await model.getBankCategory(ICBC_CARD);
     await older;
     expect(model.getSelectBank()?.code).toBe('ICBC');
-    const lookups = await requestsTo(stand.control, LOOKUP);
+    const lookups = await sentTo(stand.control, LOOKUP);
     expect(lookups.map((r) => r.query)).toContain(
       `_input_charset=utf-8&cardNo=${CMB_CARD}&cardBinCheck=true`,
     );
@@ -85,7 +86,7 @@ describe('BankCardCategoryModel selection', () => {
   it('makes no lookup before the catalogue is in', async () => {
     const model = new BankCardCategoryModel();
     await model.getBankCategory(ICBC_CARD);
-    expect([model.selectIndex, await requestsTo(stand.control, LOOKUP)]).toEqual([-1, []]);
+    expect([model.selectIndex, await sentTo(stand.control, LOOKUP)]).toEqual([-1, []]);
   });
 
   it('selects a picked bank by id and name, and nothing for an unknown one', async () => {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { LoginRepo } from '../repositories/login_repo';
 import { UserRepo } from '../repositories/user_repo';
+import { sentTo } from '../test/kit/requests';
+import { signIn } from '../test/kit/sign_in';
+import { startAccountStand } from '../test/kit/stand_in';
 import { CardItemModel } from './card_item_model';
-import { startAccountStand } from './test_support';
-import { requestsTo, signIn } from './view_model_test_support';
 
 const stand = startAccountStand();
 
@@ -34,7 +35,7 @@ describe('CardItemModel binding and unbinding', () => {
     };
     expect(await model.addBankCard('6222021111222233334', true, options)).toBe('');
     expect(model.viewState).toBe('idle');
-    const [sent] = await requestsTo(stand.control, 'user/bank/card/save');
+    const [sent] = await sentTo(stand.control, 'user/bank/card/save');
     expect(sent.query).toBe(
       `isDefault=true&cardNo=6222021111222233334&name=${enc('李小花')}&bankCodeId=2001&type=BANK_CARD` +
         `&phoneNo=13700137000&checkCode=123456&checkToken=${checkToken}`,
@@ -47,7 +48,7 @@ describe('CardItemModel binding and unbinding', () => {
     const model = new CardItemModel();
     const options = { isBank: false, name: '李小花', bankCode: '2001', phone: '13700137000', phoneCode: '1' };
     expect(await model.addBankCard('13700137000', false, options)).toBe('');
-    const [sent] = await requestsTo(stand.control, 'user/bank/card/save');
+    const [sent] = await sentTo(stand.control, 'user/bank/card/save');
     expect(sent.query).toBe(`isDefault=false&cardNo=13700137000&name=${enc('李小花')}&type=ALIPAY`);
   });
 
@@ -90,7 +91,7 @@ describe('CardItemModel binding and unbinding', () => {
       expect(result).toMatch(/.+/);
       expect([result === checkToken, left.length, model.viewState]).toEqual([false, 3, 'idle']);
     }
-    const [sent] = await requestsTo(stand.control, 'user/bank/card/delete');
+    const [sent] = await sentTo(stand.control, 'user/bank/card/delete');
     expect(sent.query).toBe(`id=500002&checkCode=${code}&checkToken=${checkToken}`);
   });
 });
@@ -113,7 +114,7 @@ describe('CardItemModel changes', () => {
     await signIn('demo');
     const model = new CardItemModel();
     expect([await run(model), model.viewState]).toEqual([true, 'idle']);
-    expect((await requestsTo(stand.control, path)).map((r) => r.query)).toEqual([query]);
+    expect((await sentTo(stand.control, path)).map((r) => r.query)).toEqual([query]);
   });
 
   it('gives false with the error state when the platform refuses the default switch', async () => {

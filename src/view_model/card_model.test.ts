@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { BankCard } from '../models/bank_card';
+import { envelopeBody } from '../test/kit/envelopes';
+import { sentTo } from '../test/kit/requests';
+import { startAccountStand } from '../test/kit/stand_in';
 import { CardModel } from './card_model';
 import { LoginModel } from './login_model';
-import { startAccountStand } from './test_support';
 import { UserModel } from './user_model';
-import { envelope, requestsTo } from './view_model_test_support';
 
 const stand = startAccountStand();
 
@@ -36,7 +37,7 @@ describe('CardModel.initData', () => {
     ]);
     expect([model.defaultSelect, model.getSelectBank()?.id]).toEqual([0, '500001']);
     expect(userModel.user?.bankCardCount).toBe(3);
-    const [list] = await requestsTo(stand.control, 'user/bank/card/list');
+    const [list] = await sentTo(stand.control, 'user/bank/card/list');
     expect([list.method, list.query, list.hasAuthentication]).toEqual(['POST', '', true]);
   });
 
@@ -51,7 +52,7 @@ describe('CardModel.initData', () => {
     const { model } = await cardsOf('demo');
     await model.initData();
     model.changeSelect(model.cards[2]);
-    const body = envelope([account('1'), account('2'), account('3')]);
+    const body = envelopeBody([account('1'), account('2'), account('3')]);
     await stand.control.fault({ path: 'user/bank/card/list', body, times: 1 });
     await model.initData({ isBusy: false, isRefresh: true });
     expect([model.defaultSelect, model.getSelectBank()?.id]).toEqual([2, '3']);

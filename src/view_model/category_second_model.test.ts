@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { clearHttpCache } from '../config/net/mobile_api';
 import type { Category } from '../models/category';
+import { envelopeBody } from '../test/kit/envelopes';
+import { sentTo } from '../test/kit/requests';
+import { startAccountStand } from '../test/kit/stand_in';
 import { CategorySecondModel } from './category_second_model';
-import { startAccountStand } from './test_support';
-import { envelope, requestsTo } from './view_model_test_support';
 
 const stand = startAccountStand();
 const MARKETS = 'market/2/data';
-const KINDS = envelope([
+const KINDS = envelopeBody([
   { id: '101', name: '京东E卡' },
   { id: '102', name: '天猫超市卡' },
 ]);
 
 /** A page of made-up card markets of a category. */
 const marketPage = (prefix: string, size: number) =>
-  envelope(
+  envelopeBody(
     Array.from({ length: size }, (_, i) => ({
       id: `${prefix}${i}`,
       name: `${prefix}${i}`,
@@ -24,7 +25,7 @@ const marketPage = (prefix: string, size: number) =>
 
 /** The (category id, page number) of every market request so far. */
 async function marketRequests() {
-  return (await requestsTo(stand.control, MARKETS)).map((r) => {
+  return (await sentTo(stand.control, MARKETS)).map((r) => {
     const query = new URLSearchParams(r.query);
     return [JSON.parse(query.get('content') ?? '{}').categoryId, query.get('pageNo'), query.get('pageSize')];
   });
@@ -48,7 +49,7 @@ describe('CategorySecondModel categories', () => {
     const called: Array<string | undefined> = [];
     const model = await chooser((category) => called.push(category.id));
     expect([model.viewState, model.list.map((c) => c.id)]).toEqual(['idle', ['101', '102']]);
-    const [categories] = await requestsTo(stand.control, 'category/data');
+    const [categories] = await sentTo(stand.control, 'category/data');
     expect(categories.query).toBe('');
     expect(idsOf(model, '101')).toEqual(['10101', '10102', '10103', '10104', '10105']);
     expect(await marketRequests()).toEqual([['101', '1', '20']]);
@@ -58,7 +59,7 @@ describe('CategorySecondModel categories', () => {
   });
 
   it('shows the empty state, without a market load or the callback, when no category comes back', async () => {
-    await stand.control.fault({ path: 'category/data', body: envelope([]) });
+    await stand.control.fault({ path: 'category/data', body: envelopeBody([]) });
     const called: Category[] = [];
     const model = new CategorySecondModel((category) => called.push(category));
     await model.initData();
@@ -70,7 +71,10 @@ describe('CategorySecondModel categories', () => {
     const model = await chooser();
     model.changeCategorySecond(1);
     await settle();
-    await stand.control.fault({ path: 'category/data', body: envelope([{ id: '102', name: '天猫超市卡' }]) });
+    await stand.control.fault({
+      path: 'category/data',
+      body: envelopeBody([{ id: '102', name: '天猫超市卡' }]),
+    });
     await clearHttpCache();
     await model.refresh();
     expect([model.viewState, model.categorySecondIndex, model.list.map((c) => c.id)]).toEqual([

@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startStandIn } from '../config/net/test_support';
+import { envelopeBody } from '../test/kit/envelopes';
+import { queryValue, sentTo } from '../test/kit/requests';
+import { startStandIn } from '../test/kit/stand_in';
 import { ViewState } from '../view_state/view_state';
 import { CityModel } from './city_model';
-import { envelope, queryValue, requestsTo } from './view_model_test_support';
 
 const stand = startStandIn();
 const REGION = 'region/list';
 
 async function cityRequests(): Promise<(string | null)[]> {
-  return (await requestsTo(stand.control, REGION)).map((r) => queryValue(r, 'regionCodeId'));
+  return (await sentTo(stand.control, REGION)).map((r) => queryValue(r, 'regionCodeId'));
 }
 
 async function loaded(): Promise<CityModel> {
@@ -30,7 +31,7 @@ describe('provinces and cities', () => {
   });
 
   it('an empty province list is the empty state and loads no cities', async () => {
-    await stand.control.fault({ path: REGION, body: envelope([]), times: 1 });
+    await stand.control.fault({ path: REGION, body: envelopeBody([]), times: 1 });
     const model = new CityModel();
     await model.loadProvince();
     await model.changeIndex(0);
@@ -51,7 +52,7 @@ describe('provinces and cities', () => {
     await model.changeIndex(2);
     await model.changeIndex(0);
     expect(names(model)).toEqual(['北京市']);
-    await stand.control.fault({ path: REGION, body: envelope([]), times: 1 });
+    await stand.control.fault({ path: REGION, body: envelopeBody([]), times: 1 });
     await model.changeIndex(1);
     expect(model.currentCitys).toEqual([]);
     await model.changeIndex(1);

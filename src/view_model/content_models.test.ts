@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { startStandIn } from '../config/net/test_support';
+import { envelopeBody } from '../test/kit/envelopes';
+import { queryValue, sentTo } from '../test/kit/requests';
+import { startStandIn } from '../test/kit/stand_in';
 import { ViewState } from '../view_state/view_state';
 import { DocModel } from './doc_model';
 import { GoodsBrandModel } from './goods_brand_model';
 import { MackDownModel } from './mack_down_model';
 import { MarqueeModel } from './marquee_model';
-import { envelope, queryValue, requestsTo } from './view_model_test_support';
 
 const stand = startStandIn();
 
@@ -19,7 +20,7 @@ describe('home brands', () => {
 
   it.each([
     ['the network is down', { path: 'brand/data/list', hangUp: true }, ViewState.error],
-    ['no brands come back', { path: 'brand/data/list', body: envelope([]) }, ViewState.empty],
+    ['no brands come back', { path: 'brand/data/list', body: envelopeBody([]) }, ViewState.empty],
   ])('%s', async (_name, fault, state) => {
     await stand.control.fault(fault);
     const model = new GoodsBrandModel();
@@ -36,7 +37,7 @@ describe('bulletins and questions', () => {
     expect(model.list.length).toBe(20);
     await model.loadMore();
     expect(model.list.length).toBe(25);
-    const asked = (await requestsTo(stand.control, 'system/bulletin/data')).map((r) => [
+    const asked = (await sentTo(stand.control, 'system/bulletin/data')).map((r) => [
       queryValue(r, 'pageNo'),
       queryValue(r, 'pageSize'),
     ]);
@@ -51,7 +52,7 @@ describe('bulletins and questions', () => {
     await model.initData();
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.list.length).toBeGreaterThan(0);
-    const [request] = await requestsTo(stand.control, 'document/node/menu/resource/data');
+    const [request] = await sentTo(stand.control, 'document/node/menu/resource/data');
     expect(request.query).toBe(
       `pageNo=1&pageSize=20&content=${encodeURIComponent('{"nodeMenuCode":"MENU_APP_FAQ"}')}`,
     );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startAccountStand } from '../test/kit/stand_in';
 import { CountDownTimeModel } from './count_down_time_model';
 import { ImageCodeModel } from './image_code_model';
-import { startAccountStand } from './test_support';
 
 const stand = startAccountStand();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { startAccountStand } from '../test/kit/stand_in';
 import { ImageCodeModel } from './image_code_model';
-import { startAccountStand } from './test_support';
 
 const stand = startAccountStand();
 

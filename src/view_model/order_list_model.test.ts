@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from '../config/net/mobile_api';
-import { startStandIn } from '../config/net/test_support';
+import { queryValue, sentTo } from '../test/kit/requests';
+import { signIn } from '../test/kit/sign_in';
+import { startStandIn } from '../test/kit/stand_in';
 import { ViewState } from '../view_state/view_state';
 import { OrderListModel } from './order_list_model';
-import { queryValue, requestsTo, signIn } from './view_model_test_support';
 
 const stand = startStandIn();
 const ORDERS = 'sell/buyer/order/data';
@@ -25,7 +26,7 @@ async function takeOrders(n: number): Promise<void> {
 }
 
 async function sentPages() {
-  return (await requestsTo(stand.control, ORDERS)).map((r) => [
+  return (await sentTo(stand.control, ORDERS)).map((r) => [
     queryValue(r, 'pageNo'),
     queryValue(r, 'pageSize'),
     queryValue(r, 'content'),

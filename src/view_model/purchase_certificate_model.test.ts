@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn } from '../config/net/test_support';
 import type { PurchaseCertificatePhoto } from '../entity/purchase_certificate_photo';
+import { envelopeBody } from '../test/kit/envelopes';
+import { pictureFile } from '../test/kit/files';
+import { queryValue, sentTo } from '../test/kit/requests';
+import { signIn } from '../test/kit/sign_in';
+import { startStandIn } from '../test/kit/stand_in';
 import { ViewState } from '../view_state/view_state';
 import { PurchaseCertificateModel } from './purchase_certificate_model';
-import { envelope, pictureFile, queryValue, requestsTo, signIn } from './view_model_test_support';
 
 const stand = startStandIn();
 // A goods line of the order the demo user holds awaiting stock-up.
@@ -23,7 +26,7 @@ async function photos(model: PurchaseCertificateModel, types: string[]): Promise
 }
 
 async function sentContent(path: string): Promise<string | null> {
-  const [request] = await requestsTo(stand.control, path);
+  const [request] = await sentTo(stand.control, path);
   return queryValue(request, 'content');
 }
 
@@ -40,7 +43,7 @@ describe('certificates', () => {
     const photo = await model.upLoadImage(await pictureFile('r.jpg'));
     expect(photo?.fileStoreId).toBeTruthy();
     expect(photo?.url).toContain(`id=${photo?.fileStoreId}`);
-    const [request] = await requestsTo(stand.control, 'sell/purchase/certificate/upload/image');
+    const [request] = await sentTo(stand.control, 'sell/purchase/certificate/upload/image');
     expect(request.fields?.map((f) => [f.name, f.filename])).toEqual([['file', 'r.jpg']]);
   });
 
@@ -57,14 +60,14 @@ describe('certificates', () => {
       `{"id":"${saved.id}","produceDate":"2024-05-01","upc":"6901234567890","sellBuyerOrderGoodsId":"${LINE}","imageInfoList":[{"fileStoreId":"${list[2].fileStoreId}","type":"upc"}]}`,
     );
     expect(await model.deleteCertificate({ id: saved.id })).not.toBeNull();
-    const [deleted] = await requestsTo(stand.control, 'sell/purchase/certificate/data/delete');
+    const [deleted] = await sentTo(stand.control, 'sell/purchase/certificate/data/delete');
     expect(queryValue(deleted, 'id')).toBe(saved.id);
     expect(model.viewState).toBe(ViewState.idle);
   });
 
   it.each([
-    ['a reply without data', envelope(null)],
-    ['a reply whose results are a text', envelope('ok')],
+    ['a reply without data', envelopeBody(null)],
+    ['a reply whose results are a text', envelopeBody('ok')],
   ])('a save with %s is a success', async (_name, body) => {
     const model = new PurchaseCertificateModel();
     const list = await photos(model, ['receipt']);
@@ -84,6 +87,6 @@ describe('certificates', () => {
     const model = new PurchaseCertificateModel();
     expect(await model.upLoadImage('/no/such/file.jpg')).toBeNull();
     expect(model.viewState).toBe(ViewState.error);
-    expect(await requestsTo(stand.control, 'sell/purchase/certificate/upload/image')).toEqual([]);
+    expect(await sentTo(stand.control, 'sell/purchase/certificate/upload/image')).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { startStandIn } from '../config/net/test_support';
+import { envelopeBody } from '../test/kit/envelopes';
+import { queryValue, sentTo } from '../test/kit/requests';
+import { startStandIn } from '../test/kit/stand_in';
 import { ViewState } from '../view_state/view_state';
 import { PurchaseFilterBrandModel } from './purchase_filter_brand_model';
-import { envelope, queryValue, requestsTo } from './view_model_test_support';
 
 const stand = startStandIn();
 const BRANDS = 'category/brand/data/list';
@@ -21,7 +22,7 @@ describe('the brand picker', () => {
       ['资生堂', 'Z', false],
     ]);
     expect(model.brandList).toBe(brands);
-    const [request] = await requestsTo(stand.control, BRANDS);
+    const [request] = await sentTo(stand.control, BRANDS);
     expect(queryValue(request, 'categoryIds')).toBe('31,32');
   });
 
@@ -31,7 +32,7 @@ describe('the brand picker', () => {
       { brandId: '2' },
       { brandId: '3', brandName: '五粮液', isSelected: true },
     ];
-    await stand.control.fault({ path: BRANDS, body: envelope(odd) });
+    await stand.control.fault({ path: BRANDS, body: envelopeBody(odd) });
     const model = new PurchaseFilterBrandModel(['33']);
     const brands = await model.getPurchaseCategoryBrand();
     expect(brands.map((b) => [b.tagIndex, b.namePinyin, b.isSelected])).toEqual([

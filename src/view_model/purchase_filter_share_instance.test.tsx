@@ -1,12 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startStandIn } from '../config/net/test_support';
 import { CategoryBrand } from '../entity/category_brand';
 import { PurchaseCategory } from '../entity/purchase_category';
+import { envelopeBody } from '../test/kit/envelopes';
+import { queryValue, sentTo } from '../test/kit/requests';
+import { startStandIn } from '../test/kit/stand_in';
 import { ProviderWidget } from '../view_state/provider_widget';
 import { ViewState } from '../view_state/view_state';
 import { PurchaseFilterSharedInstance } from './purchase_filter_share_instance';
-import { envelope, queryValue, requestsTo } from './view_model_test_support';
 
 const stand = startStandIn();
 const HALL = 'sell/outbound/order/data';
@@ -19,7 +20,7 @@ class FreshFilter extends PurchaseFilterSharedInstance {
 }
 
 async function hallRequests() {
-  return (await requestsTo(stand.control, HALL)).map((r) => ({
+  return (await sentTo(stand.control, HALL)).map((r) => ({
     pageNo: queryValue(r, 'pageNo'),
     pageSize: queryValue(r, 'pageSize'),
     content: queryValue(r, 'content'),
@@ -174,7 +175,7 @@ describe('the filter drawer', () => {
       ['戴森', 'D', 'daisen'],
     ]);
     expect(model.moreBrands).toBe(false);
-    const asked = (await requestsTo(stand.control, 'category/brand/data/list')).map((r) =>
+    const asked = (await sentTo(stand.control, 'category/brand/data/list')).map((r) =>
       queryValue(r, 'categoryIds'),
     );
     expect(asked.sort()).toEqual(['31', '32', '33', '34']);
@@ -198,7 +199,7 @@ describe('the filter drawer', () => {
       { brandId: '4', categoryCode: 'DIGITAL' },
       { brandId: '5', brandName: '华为', categoryCode: 'DIGITAL' },
     ];
-    await stand.control.fault({ path: 'category/brand/data/list', body: envelope(odd), times: 4 });
+    await stand.control.fault({ path: 'category/brand/data/list', body: envelopeBody(odd), times: 4 });
     const model = new FreshFilter();
     await model.getPurchaseCategory();
     expect(model.viewState).toBe(ViewState.idle);
@@ -207,7 +208,7 @@ describe('the filter drawer', () => {
   });
 
   it.each([
-    ['an empty category list', { path: 'category/data', body: envelope([]), times: 1 }],
+    ['an empty category list', { path: 'category/data', body: envelopeBody([]), times: 1 }],
     [
       'a failed brand request',
       { path: 'category/brand/data/list', code: 500, message: '系统繁忙', times: 1 },

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn } from '../config/net/test_support';
 import { CatchPurchaseResult } from '../entity/catch_purchase_result';
+import { envelopeBody } from '../test/kit/envelopes';
+import { queryValue, sentTo } from '../test/kit/requests';
+import { signIn } from '../test/kit/sign_in';
+import { startStandIn } from '../test/kit/stand_in';
 import { ViewState } from '../view_state/view_state';
 import { isOrderGone, PurchaseGoodsOrderModel } from './purchase_goods_order_model';
-import { envelope, queryValue, requestsTo, signIn } from './view_model_test_support';
 
 const stand = startStandIn();
 // Held by the demo user in the seed: awaiting stock-up, and awaiting shipment.
@@ -48,7 +50,7 @@ describe('taking an open order', () => {
     ]);
     expect(second).toBe(first);
     expect(first).toBeInstanceOf(CatchPurchaseResult);
-    expect((await requestsTo(stand.control, 'sell/buyer/order/purchase')).length).toBe(1);
+    expect((await sentTo(stand.control, 'sell/buyer/order/purchase')).length).toBe(1);
   });
 
   it('any other refusal is an error with the platform message', async () => {
@@ -77,7 +79,7 @@ describe('a held order', () => {
     expect(model.logisticsAddress?.name).toBe('KESTRIL收货中心');
     expect(model.viewState).toBe(ViewState.idle);
     expect(states[0]).toBe(ViewState.busy);
-    const [address] = await requestsTo(stand.control, ADDRESS);
+    const [address] = await sentTo(stand.control, ADDRESS);
     expect(queryValue(address, 'transactionId')).toBe(STOCK_UP.transactionId);
   });
 
@@ -94,7 +96,7 @@ describe('a held order', () => {
     const model = new PurchaseGoodsOrderModel(STOCK_UP.id);
     expect(await model.getPurchaseOrder()).toBeNull();
     expect(model.viewState).toBe(ViewState.error);
-    expect(await requestsTo(stand.control, ADDRESS)).toEqual([]);
+    expect(await sentTo(stand.control, ADDRESS)).toEqual([]);
   });
 
   it('loads one goods line by its id', async () => {
@@ -118,7 +120,7 @@ describe('writes', () => {
     const model = new PurchaseGoodsOrderModel();
     expect(await model.deleteOrder({ id: STOCK_UP.id })).toMatchObject({ code: 200 });
     expect(model.viewState).toBe(ViewState.idle);
-    await stand.control.fault({ path: 'sell/buyer/order/cancel/order', body: envelope(null) });
+    await stand.control.fault({ path: 'sell/buyer/order/cancel/order', body: envelopeBody(null) });
     expect(await model.deleteOrder({ id: STOCK_UP.id })).not.toBeNull();
   });
 

@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn } from '../config/net/test_support';
 import type { PurchaseCertificatePhoto } from '../entity/purchase_certificate_photo';
+import { envelopeBody } from '../test/kit/envelopes';
+import { pictureFile } from '../test/kit/files';
+import { queryValue, sentTo } from '../test/kit/requests';
+import { signIn } from '../test/kit/sign_in';
+import { startStandIn } from '../test/kit/stand_in';
 import { ViewState } from '../view_state/view_state';
 import { PurchaseCertificateModel } from './purchase_certificate_model';
 import { PurchaseGoodsOrderModel } from './purchase_goods_order_model';
 import { PurchaseLogisticsModel } from './purchase_logistics_model';
-import { envelope, pictureFile, queryValue, requestsTo, signIn } from './view_model_test_support';
 
 const stand = startStandIn();
 const ORDER_ID = '8700049';
@@ -52,7 +55,7 @@ describe('completing the stock-up and shipping', () => {
       sellBuyerOrderId: ORDER_ID,
     })) as { transactionId: string };
     expect(done.transactionId).toBe('CG2024001336');
-    const sent = await requestsTo(stand.control, 'sell/buyer/order/confirm/shipping');
+    const sent = await sentTo(stand.control, 'sell/buyer/order/confirm/shipping');
     expect(sent).toHaveLength(1);
     expect(queryValue(sent[0], 'packImages')).toBe(photos.map((p) => p.fileStoreId).join(','));
     expect(queryValue(sent[0], 'remark')).toBe('');
@@ -65,7 +68,7 @@ describe('completing the stock-up and shipping', () => {
       orderId: done.transactionId,
     })) as { id: string };
     expect(shipped.id).toBe(ORDER_ID);
-    const [deliver] = await requestsTo(stand.control, 'sell/buyer/order/logistics');
+    const [deliver] = await sentTo(stand.control, 'sell/buyer/order/logistics');
     expect(deliver.query).toBe('code=SF&number=SF1234567890&transactionId=CG2024001336');
     expect(logistics.viewState).toBe(ViewState.idle);
   });
@@ -83,7 +86,7 @@ describe('completing the stock-up and shipping', () => {
   });
 
   it('an empty carrier list notifies and leaves the state', async () => {
-    await stand.control.fault({ path: 'expressage/company/data', body: envelope([]) });
+    await stand.control.fault({ path: 'expressage/company/data', body: envelopeBody([]) });
     const logistics = new PurchaseLogisticsModel();
     let heard = 0;
     logistics.addListener(() => {

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Order } from '../models/order';
+import { pictureFile } from '../test/kit/files';
+import { sentTo } from '../test/kit/requests';
+import { signIn } from '../test/kit/sign_in';
+import { startAccountStand } from '../test/kit/stand_in';
 import { MarketModel } from './market_model';
 import { OcrModel } from './ocr_model';
 import { OrderModel } from './order_model';
 import { SaleCardModel } from './sale_card_model';
-import { startAccountStand } from './test_support';
-import { pictureFile, requestsTo, signIn } from './view_model_test_support';
 
 const stand = startAccountStand();
 const JD_100 = '10101';
@@ -13,7 +15,7 @@ const TMALL_100 = '10201';
 const uniqueSecret = () => `${Date.now()}${Math.floor(Math.random() * 1e6)}`.padEnd(16, '1').slice(0, 16);
 
 async function formOf(path: string) {
-  const [sent] = await requestsTo(stand.control, path);
+  const [sent] = await sentTo(stand.control, path);
   return sent.fields?.map((f) => [f.name, f.value ?? f.filename]);
 }
 
@@ -67,7 +69,7 @@ describe('SaleCardModel', () => {
       model.saleCard('1234567890123456', secret, JD_100),
     ]);
     expect([first instanceof Order, second, model.viewState]).toEqual([true, false, 'idle']);
-    expect(await requestsTo(stand.control, 'inbound/order/repurchase')).toHaveLength(1);
+    expect(await sentTo(stand.control, 'inbound/order/repurchase')).toHaveLength(1);
     expect(await model.saleCard('1234567890123456', uniqueSecret(), JD_100)).toBeInstanceOf(Order);
   });
 });
@@ -101,7 +103,7 @@ describe('OcrModel', () => {
     const model = new OcrModel();
     expect(await model.ocrVerification(JD_100, '/nowhere/card.jpg')).toBeNull();
     expect(model.viewState).toBe('error');
-    expect(await requestsTo(stand.control, 'recognize/record/check/card')).toEqual([]);
+    expect(await sentTo(stand.control, 'recognize/record/check/card')).toEqual([]);
   });
 });
 
@@ -112,9 +114,7 @@ describe('MarketModel and OrderModel', () => {
     let notified = 0;
     model.addListener(() => notified++);
     expect((await model.loadCategoryMarketOne({ id: JD_100 })).id).toBe(JD_100);
-    expect((await requestsTo(stand.control, 'market/find/one')).map((r) => r.query)).toEqual([
-      `id=${JD_100}`,
-    ]);
+    expect((await sentTo(stand.control, 'market/find/one')).map((r) => r.query)).toEqual([`id=${JD_100}`]);
     await stand.control.fault({ path: 'market/find/one', hangUp: true });
     await expect(model.loadCategoryMarketOne({ id: JD_100 })).rejects.toBeDefined();
     expect([model.viewState, notified]).toEqual(['idle', 0]);
@@ -126,7 +126,7 @@ describe('MarketModel and OrderModel', () => {
     await model.loadOrderDetail('630001');
     const order = model.order;
     expect([order?.id, model.viewState]).toEqual(['630001', 'idle']);
-    expect((await requestsTo(stand.control, 'inbound/order/data/one')).map((r) => r.query)).toEqual([
+    expect((await sentTo(stand.control, 'inbound/order/data/one')).map((r) => r.query)).toEqual([
       'id=630001',
     ]);
     await model.loadOrderDetail('missing');

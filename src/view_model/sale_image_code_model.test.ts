@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { envelopeBody } from '../test/kit/envelopes';
+import { sentTo } from '../test/kit/requests';
+import { startAccountStand } from '../test/kit/stand_in';
 import { SaleImageCodeModel } from './sale_image_code_model';
-import { startAccountStand } from './test_support';
-import { envelope, requestsTo } from './view_model_test_support';
 
 const stand = startAccountStand();
 const VERIFY = 'recognize/record/verify';
@@ -19,7 +20,7 @@ describe('SaleImageCodeModel.fetchCaptcha', () => {
     expect(model.captcha?.token).toMatch(/.+/);
     expect([...(model.captchaImage ?? []).slice(0, 4)]).toEqual(PNG_START);
     expect(model.viewState).toBe('idle');
-    const [sent] = await requestsTo(stand.control, VERIFY);
+    const [sent] = await sentTo(stand.control, VERIFY);
     expect([sent.method, sent.query]).toEqual(['GET', '']);
   });
 
@@ -40,7 +41,7 @@ describe('SaleImageCodeModel.fetchCaptcha', () => {
   ])('a reply with %s', async (_case, results, res, state) => {
     const model = await withPicture();
     const picture = model.captchaImage;
-    await stand.control.fault({ path: VERIFY, body: envelope(results) });
+    await stand.control.fault({ path: VERIFY, body: envelopeBody(results) });
     await model.fetchCaptcha();
     expect([model.captcha?.res ?? null, model.captchaImage, model.viewState]).toEqual([res, picture, state]);
   });

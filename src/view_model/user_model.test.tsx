@@ -8,8 +8,8 @@ import { UserInfo } from '../models/user_info';
 import { ImageCropper, ImagePicker } from '../platform/camera';
 import { joinPath, temporaryPath, writeBytesFile } from '../platform/filesystem';
 import { secureStorage } from '../platform/secure_storage';
+import { startAccountStand } from '../test/kit/stand_in';
 import { LoginModel } from './login_model';
-import { startAccountStand } from './test_support';
 import { AvatarResult, kUser2, UserModel } from './user_model';
 import { UserSettingModel } from './user_setting_model';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PrefKeys, StorageManager } from '../config/storage_manager';
+import { startAccountStand } from '../test/kit/stand_in';
 import { CountDownTimeModel } from './count_down_time_model';
 import { ImageCodeModel } from './image_code_model';
 import { LoginModel } from './login_model';
 import { PackageInfoModel } from './package_info_model';
 import { ShareModel } from './share_model';
-import { startAccountStand } from './test_support';
 import { UserModel } from './user_model';
 import { UserSettingModel } from './user_setting_model';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { startAccountStand } from './test_support';
+import { sentTo } from '../test/kit/requests';
+import { signIn } from '../test/kit/sign_in';
+import { startAccountStand } from '../test/kit/stand_in';
 import { UserWalletModel } from './user_wallet_model';
-import { requestsTo, signIn } from './view_model_test_support';
 import { WithdrawModel } from './withdraw_model';
 import { WithdrawOrderDetailModel } from './withdraw_order_detail_model';
 
@@ -17,7 +18,7 @@ describe('UserWalletModel', () => {
       2,
       'idle',
     ]);
-    const [sent] = await requestsTo(stand.control, 'terminal/user/withdraw/order/find/count/status');
+    const [sent] = await sentTo(stand.control, 'terminal/user/withdraw/order/find/count/status');
     expect([sent.method, sent.query]).toEqual(['POST', 'status=0%2C1']);
     await stand.control.fault({
       path: 'terminal/user/withdraw/order/find/count/status',
@@ -56,7 +57,7 @@ describe('WithdrawOrderDetailModel', () => {
     expect([order?.id, order?.status, order?.bankCodeName]).toEqual(['610001', '0', '工商银行']);
     expect(order?.userWithdrawOrderHistoryVoList?.length).toBeGreaterThan(0);
     expect(order?.icon).toBeDefined();
-    const [sent] = await requestsTo(stand.control, 'terminal/user/withdraw/order/data/one');
+    const [sent] = await sentTo(stand.control, 'terminal/user/withdraw/order/data/one');
     expect(sent.query).toBe('id=610001');
     await model.initData({ id: 'missing' });
     expect([model.viewState, model.viewStateError?.message, model.withdrawOrder]).toEqual([

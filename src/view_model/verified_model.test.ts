@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Settings } from '../config/settings';
 import { UserInfo } from '../models/user_info';
+import { startAccountStand } from '../test/kit/stand_in';
 import { LoginModel } from './login_model';
-import { startAccountStand } from './test_support';
 import { UserModel } from './user_model';
 import { VerifiedModel, verifyPageAddress } from './verified_model';
 

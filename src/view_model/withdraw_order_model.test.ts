@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { sentTo } from '../test/kit/requests';
+import { signIn } from '../test/kit/sign_in';
+import { startAccountStand } from '../test/kit/stand_in';
 import type { ViewStateRefreshListModel } from '../view_state/view_state_refresh_list_model';
 import { CashOrderModel } from './cash_order_model';
 import { SettlementOrderModel } from './settlement_order_model';
-import { startAccountStand } from './test_support';
-import { requestsTo, signIn } from './view_model_test_support';
 import { WithdrawOrderModel } from './withdraw_order_model';
 
 const stand = startAccountStand();
@@ -72,7 +73,7 @@ describe('bill lists', () => {
     await model.initData();
     expect(model.viewState).toBe(model.list.length === 0 ? 'empty' : 'idle');
     if (count !== null) expect(model.list.length).toBe(count);
-    expect((await requestsTo(stand.control, path)).map((r) => r.query)).toEqual([query]);
+    expect((await sentTo(stand.control, path)).map((r) => r.query)).toEqual([query]);
   });
 
   it('pages the transactions: a short second page ends the list', async () => {
@@ -83,7 +84,7 @@ describe('bill lists', () => {
     await model.loadMore();
     // 26 transactions, one of them not successful.
     expect([model.list.length, model.refreshController.footerStatus]).toEqual([25, 'noMore']);
-    const pages = await requestsTo(stand.control, 'terminal/user/balance/history/list');
+    const pages = await sentTo(stand.control, 'terminal/user/balance/history/list');
     expect(pages.map((r) => new URLSearchParams(r.query).get('pageNo'))).toEqual(['1', '2']);
   });
 

@@ -3,8 +3,8 @@ import { NewTokenException, NotSuccessException, UnAuthorizedException } from '.
 import { http } from '../config/net/mobile_api';
 import { ConnectionError, RequestFailure, type RequestFailureKind } from '../config/net/request_failure';
 import { RequestOptions } from '../config/net/request_options';
-import { startStandIn } from '../config/net/test_support';
 import type { NavigatorHandle } from '../platform/navigator';
+import { startStandIn } from '../test/kit/stand_in';
 import { setRootNavigator, setUnauthorizedHandler } from './session_hooks';
 import { ViewState, type ViewStateErrorType } from './view_state';
 import { ViewStateModel } from './view_state_model';

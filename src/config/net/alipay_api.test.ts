@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { outcome, startStandIn } from '../../test/kit/stand_in';
 import { BankCodeInfo, http } from './alipay_api';
 import { type RequestFailure, RequestFailureKind } from './request_failure';
-import { outcome, startStandIn } from './test_support';
 
 const stand = startStandIn();
 const LOOKUP = '/cardlookup/validateAndCacheCardInfo.json';

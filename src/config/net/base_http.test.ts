@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { outcome, startStandIn } from '../../test/kit/stand_in';
 import { BaseHttp } from './base_http';
 import { Interceptor } from './interceptor';
 import { RequestFailure, RequestFailureKind } from './request_failure';
 import { HttpReply, type RequestOptions } from './request_options';
-import { outcome, startStandIn } from './test_support';
 
 const stand = startStandIn();
 

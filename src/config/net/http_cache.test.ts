@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../demo-platform/control';
+import { cacheClock, outcome, startStandIn } from '../../test/kit/stand_in';
 import { UnAuthorizedException } from './exceptions';
 import { HeaderInterceptor } from './header_interceptor';
 import { LruMap } from './lru_map';
 import { buildCacheOptions, clearHttpCache, Http, http } from './mobile_api';
 import { type RequestFailure, RequestFailureKind } from './request_failure';
-import { cacheClock, outcome, startStandIn } from './test_support';
 
 const stand = startStandIn();
 const MINUTE = 60 * 1000;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { outcome, startStandIn } from '../../test/kit/stand_in';
 import { PrefKeys, StorageManager } from '../storage_manager';
 import { http as lookupHttp } from './alipay_api';
 import { NewTokenException, NotSuccessException, UnAuthorizedException } from './exceptions';
 import { HeaderInterceptor } from './header_interceptor';
 import { http } from './mobile_api';
 import { ConnectionError, RequestFailure, RequestFailureKind } from './request_failure';
-import { outcome, startStandIn } from './test_support';
 
 const stand = startStandIn();
 const JSON_TYPE = 'application/json; charset=utf-8';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { NamedPage, renderNavigator } from '../../test/kit/navigator';
 import { useNavigator, useRoute } from './hooks';
 import type { NavigatorObserver } from './navigator_observer';
-import { NamedPage, renderNavigator } from './navigator_test_kit';
 import { PageRoute, Route } from './route';
 
 const table = { '/': {}, a: {}, b: {}, c: {} };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { NamedPage, renderNavigator } from '../../test/kit/navigator';
 import { useNavigator, useWillPop } from './hooks';
-import { NamedPage, renderNavigator } from './navigator_test_kit';
 import { type BackSource, ModalRoute } from './route';
 
 function GuardedPage({ refuse }: { refuse: (source: BackSource) => boolean | Promise<boolean> }) {

@@ -36,6 +36,10 @@ function currentFrame(track: TransitionTrack): Keyframe {
   return frame;
 }
 
+// The animations this module started, by element: cancelling them needs no style pass of the page,
+// which asking the element for its animations would force in the middle of a push.
+const running = new WeakMap<HTMLElement, Animation>();
+
 export interface RunningTransition {
   /** true when it ran to its end, false when cancelled (another transition took over). */
   finished: Promise<boolean>;
@@ -55,13 +59,15 @@ export function runTransition(
   if (!canAnimate || options.duration <= 0) return null;
   const animations = tracks.map((track) => {
     const from = options.fromHidden ? track.hidden : currentFrame(track);
-    for (const animation of track.element.getAnimations()) animation.cancel();
-    return track.element.animate([from, track[target]], {
+    running.get(track.element)?.cancel();
+    const animation = track.element.animate([from, track[target]], {
       duration: options.duration,
       easing: EASING,
       // A leaving route stays off screen until it is unmounted.
       fill: target === 'hidden' ? 'forwards' : 'none',
     });
+    running.set(track.element, animation);
+    return animation;
   });
   const finished = Promise.all(
     animations.map(

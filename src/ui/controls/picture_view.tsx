@@ -1,6 +1,8 @@
 // One picture by address, with the loading and failure views and the optional tint that the loaders ask for.
-import { SpinLoading } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, lazy, type ReactNode, Suspense, useState } from 'react';
+
+// Fetched with the first picture that loads: its animation engine has no place in the start-up code.
+const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
@@ -113,7 +115,9 @@ export function ActivitySpinnerBox({ width, height }: { width?: number; height?:
       style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width, height }}
       data-loading
     >
-      <SpinLoading color="default" style={{ '--size': '20px' } as CSSProperties} />
+      <Suspense fallback={null}>
+        <SpinLoading color="default" style={{ '--size': '20px' } as CSSProperties} />
+      </Suspense>
     </span>
   );
 }

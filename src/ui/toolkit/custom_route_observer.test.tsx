@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModalRoute, PageRoute, type Route } from '../../platform/navigator';
-import { renderNavigator } from '../../platform/navigator/navigator_test_kit';
+import { renderNavigator } from '../../test/kit/navigator';
 import { CustomRouteObserver, type RouteAware } from './custom_route_observer';
 import { NoAnimPageRoute } from './no_anim_page_route';
 import { RouteObserver } from './route_observer';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../platform/navigator';
-import { renderNavigator } from '../../platform/navigator/navigator_test_kit';
+import { renderNavigator } from '../../test/kit/navigator';
 import { bottomSheetDragEnd, showModalBottomSheet } from './qv_bottom_sheet';
 
 afterEach(() => vi.useRealTimers());

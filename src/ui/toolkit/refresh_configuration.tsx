@@ -1,6 +1,8 @@
 // Defaults of every pull-to-refresh list: the pull-down texts of the list in the current locale,
 // and the load-more footer with the app's own texts.
-import { ConfigProvider } from 'antd-mobile';
+// By its own path: the library's index pulls its animation engine into the start-up code.
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
 import { GlobalSettings } from '../../global_settings';

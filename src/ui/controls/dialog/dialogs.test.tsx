@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../../platform/navigator';
-import { renderNavigator } from '../../../platform/navigator/navigator_test_kit';
+import { renderNavigator } from '../../../test/kit/navigator';
 import { ProgressDialog } from '../progress_dialog';
 import { AlertChoiseType, DismissType } from './alert_choise_type';
 import { CommonAlertDialog, type CommonAlertDialogProps } from './common_alert_dialog';

@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { RegisterInfo } from '../../../models/register_info';
-import { startAccountStand } from '../../../view_model/test_support';
-import { openScreen, typeInto } from './screen_test_kit';
+import { openScreen, typeInto } from '../../../test/kit/render';
+import { startAccountStand } from '../../../test/kit/stand_in';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../utils/common_utils', async (original) => ({

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { startAccountStand } from '../../../view_model/test_support';
-import { openScreen, typeInto } from './screen_test_kit';
+import { openScreen, typeInto } from '../../../test/kit/render';
+import { startAccountStand } from '../../../test/kit/stand_in';
 
 vi.mock('../../../utils/common_utils', async (original) => ({
   ...(await original<typeof import('../../../utils/common_utils')>()),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderNavigator } from '../../../platform/navigator/navigator_test_kit';
+import { renderNavigator } from '../../../test/kit/navigator';
 import { cropWithPage } from './crop_with_page';
 
 const request = { sourcePath: 'blob:photo', maxWidth: 512, maxHeight: 512 };

@@ -1,16 +1,20 @@
-// Shared set-up of the client tests: a stand-in platform on a random port.
+// The stand-in platform for the unit tests: one per test file on a random port, reset before each test.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { PlatformControl } from '../../../demo-platform/control_client';
 import { createPlatform, type PlatformHandle } from '../../../demo-platform/server';
-import { StorageManager } from '../storage_manager';
-import { http as lookupHttp } from './alipay_api';
-import { clearHttpCache, http } from './mobile_api';
+import { http as lookupHttp } from '../../config/net/alipay_api';
+import { clearHttpCache, http } from '../../config/net/mobile_api';
+import { PrefKeys, StorageManager } from '../../config/storage_manager';
+import { GlobalSettings } from '../../global_settings';
+import { secureStorage } from '../../platform/secure_storage';
+import { kUser2 } from '../../view_model/user_model';
 
 export interface Stand {
   platform: PlatformHandle;
   control: PlatformControl;
 }
 
+/** Starts the stand-in for this file and points both HTTP clients at it. */
 export function startStandIn(): Stand {
   const stand = {} as Stand;
   beforeAll(async () => {
@@ -24,6 +28,18 @@ export function startStandIn(): Stand {
     await stand.control.reset();
     await StorageManager.init();
     await clearHttpCache();
+  });
+  return stand;
+}
+
+/** The stand-in, on a device on which nobody has signed in yet (the view-model tests). */
+export function startAccountStand(): Stand {
+  const stand = startStandIn();
+  beforeEach(async () => {
+    await secureStorage.removeAll();
+    for (const key of Object.values(PrefKeys)) await StorageManager.putString(key, '');
+    await StorageManager.localStorage?.deleteItem(kUser2);
+    GlobalSettings.playerIdChanged('');
   });
   return stand;
 }

@@ -1,9 +1,9 @@
+// The stand-in's own tests: one platform per file, reset before each test, called over plain fetch.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { DEV_CAPTCHA_TEXT, DEV_SMS_CODE } from '../checks';
-import { PlatformControl } from '../control_client';
-import { createPlatform, type PlatformHandle } from '../server';
+import { DEV_CAPTCHA_TEXT, DEV_SMS_CODE } from '../../../demo-platform/checks';
+import { PlatformControl } from '../../../demo-platform/control_client';
+import { createPlatform, type PlatformHandle } from '../../../demo-platform/server';
 
-// Shared set-up of the stand-in's own tests: one platform per file, reset before each test.
 export interface Reply {
   status: number;
   body: { code?: number; message?: string; checkToken?: string; results?: unknown; [k: string]: unknown };
@@ -64,14 +64,4 @@ export function standInPlatform() {
   return { h, call, signIn, captcha, ownSmsToken, sms: DEV_SMS_CODE };
 }
 
-/** A tiny real PNG, for the upload endpoints. */
-export const pngBlob = () =>
-  new Blob(
-    [
-      Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
-        'base64',
-      ),
-    ],
-    { type: 'image/png' },
-  );
+export { pngBlob } from './files';

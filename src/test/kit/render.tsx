@@ -1,29 +1,33 @@
-// Renders one screen of the route table over the app's shared models, for the screen tests.
+// Mounting components and screens over the app's shared models, as the app's root does.
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
 import { afterEach, expect } from 'vitest';
-import { MultiProvider, providers } from '../../../config/provider_manager';
-import { Router } from '../../../config/router_manger';
-import { createNavigatorKey, Navigator, type NavigatorHandle } from '../../../platform/navigator';
+import { MultiProvider, providers } from '../../config/provider_manager';
+import { Router } from '../../config/router_manger';
+import { createNavigatorKey, Navigator, type NavigatorHandle } from '../../platform/navigator';
 
 afterEach(cleanup);
 
-/** Opens `name` above a bottom page and hands back the navigator and the pop result. */
+/** Renders a component inside the root's providers. */
+export function renderWithProviders(ui: ReactElement) {
+  return render(<MultiProvider providers={providers}>{ui}</MultiProvider>);
+}
+
+/** Opens route `name` above a bottom page and hands back the navigator and the pop result. */
 export async function openScreen(name: string, argument?: unknown) {
   const key = createNavigatorKey();
-  render(
-    <MultiProvider providers={providers}>
-      <Navigator
-        navigatorKey={key}
-        handleSystemBack={false}
-        initialRoute="bottom"
-        onGenerateRoute={(settings) =>
-          settings.name === 'bottom'
-            ? Router.generateRoute({ name: 'unknown' })
-            : Router.generateRoute(settings)
-        }
-      />
-    </MultiProvider>,
+  renderWithProviders(
+    <Navigator
+      navigatorKey={key}
+      handleSystemBack={false}
+      initialRoute="bottom"
+      onGenerateRoute={(settings) =>
+        settings.name === 'bottom'
+          ? Router.generateRoute({ name: 'unknown' })
+          : Router.generateRoute(settings)
+      }
+    />,
   );
   const nav = () => key.current as NavigatorHandle;
   let result!: Promise<unknown>;

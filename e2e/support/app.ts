@@ -1,0 +1,75 @@
+// Opening the app, reaching screens, signing in by taps, and waiting on what the user sees.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Opens the app and waits until its navigator is up. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
+}
+
+/** A later start: the guide has been seen. */
+export async function openAppAgain(page: Page) {
+  await openApp(page);
+  await page.evaluate(() => window.__kestril!.StorageManager.putBool('key_guide_1', false));
+  await page.reload();
+  await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
+}
+
+/** Pushes a named route on the app's navigator (for screens no tap reaches yet). */
+export function push(page: Page, name: string, args?: unknown) {
+  return page.evaluate(
+    ({ name, args }) => void window.__kestril!.navigatorKey.current!.pushNamed(name, args),
+    {
+      name,
+      args,
+    },
+  );
+}
+
+/** The layer of a route on the navigator's stack. */
+export const routeLayer = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
+
+/** The field whose hint is `hint`. */
+export const field = (scope: Page | Locator, hint: string) => scope.getByLabel(hint, { exact: true });
+
+/** Waits until a toast with exactly this text shows. */
+export const toastShown = (page: Page, text: string) =>
+  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+export const loginHeading = (page: Page) => page.getByRole('heading', { name: '登录' });
+
+/** Types the demo account into the open sign-in screen, taps 登录 and waits for the screen to close. */
+export async function signInOnScreen(page: Page, userName = 'demo', password = 'abc123') {
+  await expect(loginHeading(page)).toBeVisible();
+  const screen = routeLayer(page, 'login');
+  await field(screen, '请输入用户名').fill(userName);
+  await field(screen, '请输入密码').fill(password);
+  await screen.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(routeLayer(page, 'login')).toHaveCount(0);
+}
+
+/** Opens the app, opens sign-in and signs the demo account in by taps. */
+export async function signIn(page: Page) {
+  await openApp(page);
+  await push(page, 'login');
+  await signInOnScreen(page);
+}
+
+/** Waits until no route layer is moving, so that a screenshot shows the settled screen. */
+export async function settled(page: Page) {
+  await expect(page.locator('[data-route]:not([data-phase="idle"])')).toHaveCount(0);
+  // Endless animations (spinners) never finish; only the transitions are waited for.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished),
+    ),
+  );
+}
+
+/** Waits until the page has made no request for a moment and its pictures are in. */
+export async function networkSettled(page: Page) {
+  await page.waitForLoadState('networkidle');
+}

@@ -1,0 +1,136 @@
+// One cold start of a page in a fresh context: paints, first frames, JavaScript transferred and
+// main-thread blocking until the first usable screen.
+
+// [key, label, unit] of each start-up figure, in print order.
+export const STAMPS = [
+  ['launchPaint', 'launch picture paint (first paint)', 'ms'],
+  ['splash', 'React splash first frame', 'ms'],
+  ['usable', 'first usable screen', 'ms'],
+  ['jsBeforePaint', 'JavaScript transferred before first paint', 'KB'],
+  ['jsByUsable', 'JavaScript transferred by the usable screen', 'KB'],
+  ['longTasks', 'long tasks before the usable screen (count)', ''],
+  ['tbt', 'total blocking time before the usable screen', 'ms'],
+];
+
+// The app's first usable screen: the tab frame with the home tab's content drawn.
+export const APP_USABLE = '.tab-page:not([hidden]) > *';
+const BASELINE_USABLE = '[data-usable]';
+
+// Runs in the page before its own scripts: long tasks, and a stamp on the frame after an element
+// (with text or a picture in it) first appears.
+function observe() {
+  const bench = { stamps: {}, longTasks: [] };
+  window.__bench = bench;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  // A returning user taps the countdown chip as soon as it shows: once nothing covers it.
+  bench.tapWhenReachable = (selector) => {
+    const tryTap = () => {
+      const element = document.querySelector(selector);
+      if (element) {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (box.width > 0 && hit && element.contains(hit)) {
+          bench.tappedAt = performance.now();
+          element.click();
+          return;
+        }
+      }
+      requestAnimationFrame(tryTap);
+    };
+    requestAnimationFrame(tryTap);
+  };
+  bench.watch = (key, selector) => {
+    const drawn = () => {
+      const element = document.querySelector(selector);
+      return element && (element.textContent?.trim() || element.querySelector('img,svg,canvas'));
+    };
+    const check = () => {
+      if (bench.stamps[key] !== undefined || bench.pending?.[key] || !drawn()) return false;
+      bench.pending = { ...bench.pending, [key]: true };
+      requestAnimationFrame(() => {
+        bench.stamps[key] ??= performance.now();
+      });
+      return true;
+    };
+    if (check()) return;
+    const observer = new MutationObserver(() => check() && observer.disconnect());
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  };
+}
+
+const settle = (promise) =>
+  promise.then(
+    () => true,
+    () => false,
+  );
+
+export async function coldStart(browser, base, { rate, app, state }) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+    ...(app ? { storageState: state } : {}),
+  });
+  try {
+    await context.addInitScript(observe);
+    await context.addInitScript(
+      ([isApp, usable]) => {
+        const start = () => {
+          if (isApp) {
+            window.__bench.watch('splash', '#root .splash-page');
+            window.__bench.tapWhenReachable('#root .splash-skip');
+          }
+          window.__bench.watch('usable', usable);
+        };
+        if (document.documentElement) start();
+        else document.addEventListener('readystatechange', start, { once: true });
+      },
+      [app, app ? APP_USABLE : BASELINE_USABLE],
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(base, { waitUntil: 'commit', timeout: 60_000 });
+    // A returning user taps the countdown chip as soon as it can be tapped.
+    const reached = await settle(
+      page.waitForFunction(() => window.__bench.stamps.usable !== undefined, null, { timeout: 60_000 }),
+    );
+    return await page.evaluate(async (ok) => {
+      const bench = window.__bench;
+      // Paint entries are queued a little after the frame itself.
+      for (let i = 0; i < 20 && performance.getEntriesByType('paint').length === 0; i++) {
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      const paints = performance.getEntriesByType('paint');
+      const firstPaint = (paints.find((p) => p.name === 'first-paint') ?? paints[0])?.startTime;
+      const usable = ok ? bench.stamps.usable : undefined;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
+      const bytesBy = (time) =>
+        time === undefined
+          ? undefined
+          : scripts.filter((e) => e.responseEnd <= time).reduce((sum, e) => sum + e.encodedBodySize, 0);
+      const before = bench.longTasks.filter(([start]) => usable !== undefined && start < usable);
+      return {
+        launchPaint: firstPaint,
+        splash: bench.stamps.splash,
+        usable,
+        jsBeforePaint: bytesBy(firstPaint),
+        jsByUsable: bytesBy(usable),
+        longTasks: usable === undefined ? undefined : before.length,
+        tbt: usable === undefined ? undefined : before.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
+      };
+    }, reached);
+  } catch (error) {
+    console.log(`a cold start failed: ${error?.message ?? error}`);
+    return {};
+  } finally {
+    await context.close();
+  }
+}
