@@ -1,14 +1,7 @@
 import { expect, test } from '@playwright/test';
-import {
-  control,
-  openUserCentre,
-  pullDown,
-  requestsTo,
-  route,
-  signInOnScreen,
-  toastShown,
-  userTab,
-} from './user_centre_kit';
+import { routeLayer as route, signInOnScreen } from './support/app';
+import { control, requestsTo } from './support/stand_in';
+import { openUserCentre, pullDown, appToast as toastShown, userTab } from './support/user_centre';
 
 const shots = 'test-results/user_centre';
 

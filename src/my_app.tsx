@@ -2,17 +2,19 @@
 // the root navigator with the route table and its observers.
 import { type CSSProperties, useCallback, useEffect, useMemo } from 'react';
 import type { AppAnalysis } from './bridges/app_analysis';
+import { HostRouteReceiver } from './config/host_routes';
 import { type ModelRegistry, MultiProvider, providers, useProvider } from './config/provider_manager';
 import { Router } from './config/router_manger';
 import { AppLocalizationDelegate } from './generated/l10n';
 import { GlobalSettings } from './global_settings';
 import { LocaleResolution, localeFromTag } from './locale_resolution';
+import { listenForOpenUrls } from './platform/app_links';
 import { ImageCropper } from './platform/camera';
 import { Locale } from './platform/intl';
 import { observeAppLifecycle } from './platform/lifecycle';
 import { Navigator, type NavigatorObserver } from './platform/navigator';
 import { ToastHost } from './ui/controls/toast_host';
-import { cropWithPage } from './ui/page/user/crop_with_page';
+import { cropWithPage } from './ui/page/picture/crop_with_page';
 import { RefreshConfiguration } from './ui/toolkit/refresh_configuration';
 import { debugPrint } from './utils/log_utils';
 import { ThemeModel, themeVariables } from './view_model/theme_model';
@@ -45,9 +47,10 @@ function ThemedApp({ observers }: { observers: readonly NavigatorObserver[] }) {
 }
 
 export function MyApp({ appAnalysis }: { appAnalysis: AppAnalysis }) {
+  const hostRoutes = useMemo(() => new HostRouteReceiver(GlobalSettings.navigatorKey), []);
   const observers = useMemo(
-    () => [GlobalSettings.routeObserver, GlobalSettings.modalRouteObserver, appAnalysis],
-    [appAnalysis],
+    () => [GlobalSettings.routeObserver, GlobalSettings.modalRouteObserver, appAnalysis, hostRoutes],
+    [appAnalysis, hostRoutes],
   );
   const onCreated = useCallback((registry: ModelRegistry | null) => {
     GlobalSettings.attachModels(registry?.read ?? null);
@@ -57,16 +60,18 @@ export function MyApp({ appAnalysis }: { appAnalysis: AppAnalysis }) {
     // Models without a screen of their own (an expired session) open sign-in on the root navigator.
     const restoreNavigator = setRootNavigator(() => GlobalSettings.navigatorKey.current);
     ImageCropper.register(cropWithPage(GlobalSettings.navigatorKey));
+    const stopLinks = listenForOpenUrls((url) => hostRoutes.receive(url));
     const stopLifecycle = observeAppLifecycle((state) => {
       debugPrint(`AppLifecycleState.${state}`);
       GlobalSettings.appLifecycleStateChanged(state);
     });
     return () => {
+      stopLinks();
       stopLifecycle();
       restoreNavigator();
       ImageCropper.register(null);
     };
-  }, []);
+  }, [hostRoutes]);
   return (
     <>
       <ToastHost />

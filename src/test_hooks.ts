@@ -13,6 +13,7 @@ import { GlobalSettings } from './global_settings';
 import { Order } from './models/order';
 import { webChannels } from './platform/channels';
 import { exitRequests } from './platform/navigator';
+import { webPermissions } from './platform/permissions';
 import { secureStorage } from './platform/secure_storage';
 import { CommonWeb } from './ui/page/user/common_web';
 import { MyOrderTransactionStatus } from './ui/page/user/my_order_transaction_status';
@@ -39,6 +40,8 @@ const hooks = {
   RefreshUser,
   /** Argument records that tests push routes with. */
   records: { Order, CommonWeb, MyOrderTransactionStatus },
+  /** Scripts the browser's permission answers, the platform of the dialog texts, and counts settings visits. */
+  webPermissions,
   appAnalysis: null as AppAnalysis | null,
 };
 

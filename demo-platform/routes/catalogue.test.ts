@@ -12,10 +12,12 @@ const ext = async (id: string) =>
   };
 
 describe('sale catalogue', () => {
-  it('reads top categories, their card kinds and each kind extension', async () => {
-    const tops = (await call('category/data')).body.results as { id: string; name: string }[];
-    expect(tops.map((t) => t.name)).toContain('电商卡');
-    const kinds = (await call('category/data', { categoryId: tops[0].id })).body.results as {
+  it('reads every sale card kind without a parent, the kinds of one parent, and each kind extension', async () => {
+    const all = (await call('category/data')).body.results as { id: string; name: string }[];
+    expect(all.map((t) => t.name)).toEqual(
+      expect.arrayContaining(['京东E卡', '话费快充卡', '星巴克礼品卡', '普洱茶礼盒']),
+    );
+    const kinds = (await call('category/data', { categoryId: '11' })).body.results as {
       id: string;
       name: string;
     }[];

@@ -3,6 +3,7 @@ import { Codes, PlatformError } from '../envelope';
 import {
   CARD_KINDS,
   type CardKind,
+  GIFT_PRICE_RANGE,
   kindById,
   MARKETS,
   type MarketOffer,
@@ -18,18 +19,11 @@ function categories(ctx: Ctx) {
     return PURCHASE_CATEGORIES.map((c) => ({ ...c, isSelected: false }));
   }
   const parent = param(ctx, 'categoryId');
-  if (parent === null) {
-    return TOP_CATEGORIES.map((c) => ({
-      id: c.id,
-      code: c.code,
-      name: c.name,
-      isLeaf: false,
-      showNameEx: c.name,
-      showCode: c.code,
-    }));
+  if (parent !== null && !TOP_CATEGORIES.some((c) => c.id === parent)) {
+    throw new PlatformError(Codes.notFound, '分类不存在');
   }
-  if (!TOP_CATEGORIES.some((c) => c.id === parent)) throw new PlatformError(Codes.notFound, '分类不存在');
-  return CARD_KINDS.filter((k) => k.parentId === parent).map((k) => ({
+  // Without a parent the gift chooser gets every sale card kind.
+  return CARD_KINDS.filter((k) => parent === null || k.parentId === parent).map((k) => ({
     id: k.id,
     code: k.code,
     name: k.name,
@@ -94,7 +88,7 @@ export function goodsNorm(m: MarketOffer) {
             id: `${m.goodsNormId}1`,
             name: '面值',
             code: 'GOODS_ITEM_PRICE_RANGE',
-            value: '1-1000元任意面值',
+            value: m.kind.isGift ? GIFT_PRICE_RANGE : '1-1000元任意面值',
             sequence: 1,
           }
         : { id: `${m.goodsNormId}1`, name: '面值', code: 'GOODS_ITEM_PRICE', value: face, sequence: 1 },

@@ -56,6 +56,31 @@ describe('card sale', () => {
     expect((await call('inbound/order/repurchase', {}, { token, form })).body.message).toBe(message);
   });
 
+  it.each([
+    ['no sender details', undefined, '请填写寄件人姓名、电话和地址'],
+    [
+      'a sender without a region',
+      JSON.stringify({ name: '王五', phone: '13800000000', address: '' }),
+      '请填写寄件人姓名、电话和地址',
+    ],
+    [
+      'the sender details',
+      JSON.stringify({ name: '王五', phone: '13800000000', address: '浙江省 杭州市' }),
+      undefined,
+    ],
+  ])('a gift sale with %s', async (_, content, message) => {
+    const token = await signIn();
+    const form = {
+      marketId: '11301',
+      secretCode: '',
+      withdrawType: 'BANK_CARD',
+      ...(content ? { content } : {}),
+    };
+    const reply = await call('inbound/order/repurchase', {}, { token, form });
+    if (message) expect(reply.body.message).toBe(message);
+    else expect(reply.body.results).toMatchObject({ categoryId: '113', quantityUnit: '件' });
+  });
+
   it('gives a captcha for the recognition', async () => {
     const reply = await call('recognize/record/verify', {}, { method: 'GET' });
     const c = reply.body.results as { token: string; res: string };

@@ -51,6 +51,31 @@ function matchesPattern(value: string, pattern: string): boolean {
   return pattern === '' || new RegExp(pattern).test(value);
 }
 
+/** The sender's details a gift sale carries in "content"; every one is required. */
+export interface GiftShipping {
+  name: string;
+  phone: string;
+  address: string;
+}
+
+function giftShipping(ctx: Ctx): GiftShipping {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(formField(ctx, 'content') ?? '');
+  } catch {
+    parsed = null;
+  }
+  const text = (key: string) => {
+    const value = (parsed as Record<string, unknown> | null)?.[key];
+    return typeof value === 'string' ? value.trim() : '';
+  };
+  const shipping = { name: text('name'), phone: text('phone'), address: text('address') };
+  if (!shipping.name || !shipping.phone || !shipping.address) {
+    throw new PlatformError(Codes.badRequest, '请填写寄件人姓名、电话和地址');
+  }
+  return shipping;
+}
+
 function saleChecks(ctx: Ctx, m: MarketOffer, cardNumber: string | null, secret: string) {
   const kind = m.kind;
   if (!kind.isGift) {
@@ -75,6 +100,7 @@ function sell(ctx: Ctx) {
   const cardNumber = formField(ctx, 'cardNumber');
   const secret = (formField(ctx, 'secretCode') ?? '').trim();
   saleChecks(ctx, m, cardNumber, secret);
+  const shipping = m.kind.isGift ? giftShipping(ctx) : undefined;
   const fileStoreId = formField(ctx, 'fileStoreId') ?? undefined;
   if (fileStoreId) ownFile(ctx, fileStoreId, account.userName);
   const sales = wallet(ctx.state, account.userName).sales;
@@ -102,6 +128,7 @@ function sell(ctx: Ctx) {
     msg: '',
     batchNo: `B${id}`,
     fileStoreId,
+    shipping,
     settleAt: Date.now() + SETTLE_AFTER_MS,
   };
   sales.unshift(order);

@@ -101,7 +101,22 @@ function seedAccounts(): Map<string, PayoutAccount[]> {
         },
       ],
     ],
+    ['nocert', [saleUserCard('500004', '王未认', '6222029876543210001', t)]],
+    ['nopin', [saleUserCard('500005', '李未设', '6222029876543210002', t)]],
   ]);
+}
+
+function saleUserCard(id: string, name: string, cardNo: string, t: string): PayoutAccount {
+  return {
+    id,
+    type: 'BANK_CARD',
+    name,
+    cardNo,
+    bankCodeId: '2001',
+    isDefault: true,
+    createTime: t,
+    modifyTime: t,
+  };
 }
 
 const payoutArea = (state: PlatformState) => state.area('bank', seedAccounts);

@@ -130,7 +130,26 @@ const KIND_ROWS: KindRow[] = [
   ['CARREFOUR', '家乐福礼品卡', 'MARKET', '1', [100, 500], 0.9, '#1E3C8C', '1234567890123456', '123456'],
   ['MOUTAI', '飞天茅台', 'GIFT', '1', [1499, 2998], 1.6, '#B71C1C', '', ''],
   ['RICE', '五常大米礼盒', 'GIFT', '1', [168], 0.6, '#8D6E63', '', ''],
+  // More face values than one page of 20.
+  [
+    'PHONEANY',
+    '话费快充卡',
+    'PHONE',
+    '1',
+    Array.from({ length: 25 }, (_, i) => (i + 1) * 10),
+    0.95,
+    '#00897B',
+    '1234567890123456',
+    '1234567890123456',
+  ],
+  // A kind without any face value on offer.
+  ['STARBUCKS', '星巴克礼品卡', 'MARKET', '1', [], 0.9, '#00704A', '1234567890123456', '12345678'],
+  // A gift whose recovery price is a range.
+  ['TEA', '普洱茶礼盒', 'GIFT', '1', [0], 0.7, '#6D4C41', '', ''],
 ];
+
+/** The recovery price of a gift offered at any face value, as the platform's range text. */
+export const GIFT_PRICE_RANGE = '300-800元';
 
 const pattern = (example: string) => (example ? `^[A-Za-z0-9]{${example.length}}$` : '');
 

@@ -90,6 +90,22 @@ function seedAccounts(): Map<string, Account> {
       alwaysNeedsCode: true,
     }),
     newAccount({ id: '100003', userName: 'newbie', phone: '13700137000', alias: '新人' }),
+    // A PIN and a bank card, but no verified identity.
+    newAccount({
+      id: '100004',
+      userName: 'nocert',
+      phone: '13300133004',
+      alias: '未认证',
+      payPwd: makeSecret(DEMO_PIN),
+    }),
+    // Verified with a bank card, but no transaction PIN yet.
+    newAccount({
+      id: '100005',
+      userName: 'nopin',
+      phone: '13300133005',
+      alias: '未设密',
+      cert: { id: '300005', certName: '李未设', certCode: '110101199105051234', status: 'SUCCESS', reads: 0 },
+    }),
   ];
   return new Map(list.map((a) => [a.userName, a]));
 }

@@ -52,6 +52,8 @@ export interface SaleOrder {
   msg: string;
   batchNo: string;
   fileStoreId?: string;
+  /** A gift's sender: name, phone and region. */
+  shipping?: { name: string; phone: string; address: string };
   /** When a sale made in this run succeeds; seeded orders keep their status. */
   settleAt?: number;
 }

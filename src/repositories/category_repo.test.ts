@@ -23,9 +23,12 @@ const card = (id: string, goodsNormId: string) => ({
 });
 
 describe('CategoryRepo extension join', () => {
-  it('reads the top categories, one extension request each, all taking their extension', async () => {
+  const allKindIds = Array.from({ length: 17 }, (_, i) => String(101 + i));
+
+  it('reads the categories, one extension request each, all taking their extension', async () => {
     const categories = await Repo.fetchCategories();
-    expect(categories.map((c) => c.id)).toEqual(['11', '12', '13', '14', '15', '16']);
+    // The stand-in answers "category/data" without a parent with every sale card kind.
+    expect(categories.map((c) => c.id)).toEqual(allKindIds);
     expect(categories.every((c) => c instanceof Category && c.cIcon !== undefined)).toBe(true);
     const sent = await sentRequests(stand);
     expect(sent[0]).toMatchObject({ method: 'POST', path: 'category/data', params: [] });
@@ -40,7 +43,7 @@ describe('CategoryRepo extension join', () => {
 
   it.each<[string, Category | null | undefined, [string, string][], string[]]>([
     ['under a parent', new Category({ id: '11' }), [['categoryId', '11']], ['101', '102', '103']],
-    ['without a parent, without "categoryId"', undefined, [], ['11', '12', '13', '14', '15', '16']],
+    ['without a parent, without "categoryId"', undefined, [], allKindIds],
   ])('reads the categories %s', async (_, parent, params, ids) => {
     const categories = await Repo.fetchSecondCategories(parent);
     expect(categories.map((c) => c.id)).toEqual(ids);

@@ -1,5 +1,5 @@
 // The avatar change: pick a photo, crop it square, upload it and put its address in the record.
-import { ImageCropper, ImagePicker, type ImageSource } from '../platform/camera';
+import { ImageCropper, ImagePicker, type ImageSource, removeCroppedFile } from '../platform/camera';
 import { UserRepo } from '../repositories/user_repo';
 import { debugPrint } from '../utils/log_utils';
 import type { UserModel } from './user_model';
@@ -16,11 +16,13 @@ export async function changeAvatar(
   // A failing picker fails the whole change.
   const photo = await ImagePicker.pickImage(source, { maxWidth: 600, maxHeight: 600 });
   if (!photo) return AvatarResult.noPhoto;
+  let cropped: string | null = null;
   try {
-    const cropped = await ImageCropper.cropImage({
+    cropped = await ImageCropper.cropImage({
       sourcePath: photo.webPath,
       maxWidth: 512,
       maxHeight: 512,
+      aspect: 'square',
     });
     if (!cropped) return AvatarResult.notCropped;
     // A change replaced by a newer one uploads nothing.
@@ -31,5 +33,9 @@ export async function changeAvatar(
   } catch (error) {
     debugPrint('avatar change failed:', error instanceof Error ? error.message : String(error));
     return AvatarResult.failed;
+  } finally {
+    ImagePicker.release(photo);
+    // The cropped file has done its work once uploaded (or not).
+    void removeCroppedFile(cropped);
   }
 }

@@ -1,6 +1,7 @@
 // Files under the app's documents and cache folders, on @capacitor/filesystem. Callers work with
 // absolute paths built from `documentsPath()`; they are mapped back onto the plugin's folders so
 // the same path works on the devices and in the browser build.
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
 type Location = { path: string; directory?: Directory };
@@ -89,4 +90,30 @@ function toBase64(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   }
   return btoa(binary);
+}
+
+/** Removes the file; a file that is already gone is not an error. */
+export async function deleteFile(path: string): Promise<void> {
+  try {
+    await Filesystem.deleteFile(await locate(path));
+  } catch (error) {
+    if (await fileExists(path)) throw error;
+  }
+}
+
+/** An address an <img> can show a local file by; `release` lets go of it once it is not shown. */
+export interface LocalFileUrl {
+  url: string;
+  release: () => void;
+}
+
+/**
+ * On a device the web view reads the file itself (`convertFileSrc`); in the browser the file lives
+ * in IndexedDB, so its bytes become an object URL.
+ */
+export async function localFileUrl(path: string, type = 'image/jpeg'): Promise<LocalFileUrl> {
+  if (Capacitor.isNativePlatform()) return { url: Capacitor.convertFileSrc(path), release: () => {} };
+  const bytes = await readBytesFile(path);
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+  return { url, release: () => URL.revokeObjectURL(url) };
 }

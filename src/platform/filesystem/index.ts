@@ -1,8 +1,11 @@
 export {
+  deleteFile,
   documentsPath,
   fileExists,
   joinPath,
+  type LocalFileUrl,
   listFolder,
+  localFileUrl,
   readBytesFile,
   readTextFile,
   temporaryPath,

@@ -9,10 +9,10 @@ export function cropWithPage(navigatorKey: NavigatorKey): CropHandler {
   return async (request) => {
     const navigator = navigatorKey.current;
     if (!navigator) return null;
-    const { AvatarCropPage } = await import('./avatar_crop_page');
+    const { CropPage } = await import('./crop_page');
     const route = new PageRoute<string | null>({
       kind: 'fullscreenDialog',
-      builder: () => <AvatarCropPage request={request} />,
+      builder: () => <CropPage request={request} />,
     });
     return (await navigator.push(route)) ?? null;
   };

@@ -1,0 +1,1 @@
+export { listenForOpenUrls } from './app_links';

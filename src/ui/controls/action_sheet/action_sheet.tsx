@@ -1,0 +1,71 @@
+// A choice sheet at the bottom of the screen in the look of antd-mobile's ActionSheet, opened as a
+// modal route on our navigator so that the back key and the route stack treat it like a dialog.
+import type { CSSProperties } from 'react';
+import { ModalRoute, type NavigatorHandle, useNavigator } from '../../../platform/navigator';
+import './action_sheet.css';
+
+export interface ActionSheetAction {
+  text: string;
+  /** CSS colour of the text; the accent when absent. */
+  color?: string;
+  /**
+   * Runs with the sheet still open; the sheet stays until `close` is called (a permission check may
+   * run under it first).
+   */
+  onPress: (close: () => void) => void;
+}
+
+export interface ActionSheetProps {
+  actions: readonly ActionSheetAction[];
+  cancelText: string;
+  /** Closes the sheet; the modal route pops it. */
+  onClose: () => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function ActionSheet({ actions, cancelText, onClose, className, style }: ActionSheetProps) {
+  return (
+    <div className={['action-sheet', className].filter(Boolean).join(' ')} style={style} role="menu">
+      <div className="action-sheet__group">
+        {actions.map((action, index) => (
+          <button
+            key={action.text}
+            type="button"
+            role="menuitem"
+            className={index > 0 ? 'action-sheet__button action-sheet__divided' : 'action-sheet__button'}
+            style={action.color ? { color: action.color } : undefined}
+            onClick={() => action.onPress(onClose)}
+          >
+            {action.text}
+          </button>
+        ))}
+      </div>
+      <div className="action-sheet__gap" />
+      <button type="button" className="action-sheet__button action-sheet__cancel" onClick={onClose}>
+        {cancelText}
+      </button>
+    </div>
+  );
+}
+
+function SheetRoute(props: Omit<ActionSheetProps, 'onClose'> & { route: ModalRoute }) {
+  const navigator = useNavigator();
+  // Closed by identity: whatever a press opened on top of the sheet is left alone.
+  const close = () => navigator.removeRoute(props.route);
+  return <ActionSheet actions={props.actions} cancelText={props.cancelText} onClose={close} />;
+}
+
+/** Opens the sheet; resolves once it has closed (a tap outside or the back key closes it too). */
+export function showActionSheet(
+  navigator: NavigatorHandle,
+  options: { actions: readonly ActionSheetAction[]; cancelText: string },
+): Promise<void> {
+  const route: ModalRoute = new ModalRoute({
+    builder: () => <SheetRoute {...options} route={route} />,
+    barrierDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.55)',
+    position: 'bottom',
+  });
+  return navigator.push(route).then(() => undefined);
+}
