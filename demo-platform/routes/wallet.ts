@@ -155,11 +155,18 @@ function withdrawals(ctx: Ctx) {
   );
 }
 
+const isPaid = (s: SaleOrder) => s.status === '2' || s.status === '6';
+
+// The platform answers a settlement's id here too: a settlement is a withdrawal order of its own kind.
 function withdrawal(ctx: Ctx) {
   const account = signedIn(ctx);
-  const one = wallet(ctx.state, account.userName).withdrawals.find((o) => o.id === requireParam(ctx, 'id'));
-  if (!one) throw new PlatformError(Codes.notFound, '提现记录不存在');
-  return withdrawalWire(account, one);
+  const id = requireParam(ctx, 'id');
+  const own = wallet(ctx.state, account.userName);
+  const one = own.withdrawals.find((o) => o.id === id);
+  if (one) return withdrawalWire(account, one);
+  const settled = own.sales.find((s) => s.id === id && isPaid(s));
+  if (settled) return settlementWire(ctx, account, settled);
+  throw new PlatformError(Codes.notFound, '提现记录不存在');
 }
 
 // Settlement rows are the user's card sales, told as money paid into the default account.
@@ -236,7 +243,7 @@ export const walletRoutes = routeTable(
       const account = signedIn(ctx);
       // Only sales that were paid out are settlements.
       const rows = wallet(ctx.state, account.userName)
-        .sales.filter((s) => s.status === '2' || s.status === '6')
+        .sales.filter(isPaid)
         .map((s) => settlementWire(ctx, account, s));
       return page(ctx, rows);
     },
