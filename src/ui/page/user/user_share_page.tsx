@@ -57,7 +57,9 @@ export default function UserSharePage() {
   const navigator = useNavigator();
   return (
     <div className="share-page">
-      <LoadAssetImage name="user_share_bg" className="share-bg" fit="cover" />
+      <div className="share-bg">
+        <LoadAssetImage name="user_share_bg" fit="cover" />
+      </div>
       <AppBar
         title={s.share_to_fiends}
         style={{ background: 'none' }}
