@@ -1,6 +1,14 @@
 import { type Ctx, content, page, param, requireParam, routeTable } from '../context';
 import { Codes, PlatformError } from '../envelope';
-import { ARTICLES, BULLETINS, type Doc, FAQ_MENU, MENU_DOCS, PROVINCES } from '../seed/content';
+import {
+  ARTICLES,
+  BULLETINS,
+  type Doc,
+  FAQ_MENU,
+  MENU_DOCS,
+  PROVINCES,
+  READ_ON_PLATFORM,
+} from '../seed/content';
 
 // Bulletins, documents, the question menu and the regions.
 const docWire = (d: Doc) => ({
@@ -72,7 +80,7 @@ export const contentRoutes = routeTable({
   'system/bulletin/data': (ctx) =>
     page(
       ctx,
-      BULLETINS.map((b) => ({ ...docWire(b), isRead: false })),
+      BULLETINS.map((b) => ({ ...docWire(b), isRead: b.id === READ_ON_PLATFORM })),
       20,
     ),
   'system/bulletin/data/one': (ctx) => ({

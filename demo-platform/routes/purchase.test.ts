@@ -20,7 +20,7 @@ describe('task hall', () => {
     expect(sizes[0]).toBe(20);
     expect(sizes[1]).toBe(20);
     expect(sizes[2]).toBeGreaterThan(0);
-    expect(pages[0].body).toMatchObject({ pageNo: 1, pageSize: 20, total: 48 });
+    expect(pages[0].body).toMatchObject({ pageNo: 1, pageSize: 20, total: 500 });
     const ids = pages.flatMap((p) => (p.body.results as Row[]).map((r) => r.id));
     expect(new Set(ids).size).toBe(ids.length);
   });
@@ -73,7 +73,7 @@ describe('taking an order', () => {
       expressageOrderVo: null,
     });
     const remaining = (await hall({ sortMap: sortAsc, brandIdList: [] })).body.total;
-    expect(remaining).toBe(47);
+    expect(remaining).toBe(499);
   });
 
   it('needs a session to take an order and refuses to stock up a line without certificates', async () => {

@@ -17,6 +17,9 @@ const BULLETIN_TITLES = [
   '五一劳动节客服服务时间调整',
 ];
 
+/** The one bulletin the platform reports as read; the app goes by its own read marks. */
+export const READ_ON_PLATFORM = '400002';
+
 export const BULLETINS: Doc[] = Array.from({ length: 25 }, (_, i) => {
   const title = BULLETIN_TITLES[i % BULLETIN_TITLES.length];
   const d = new Date(2024, 4, 28 - i, 9, 30);

@@ -79,7 +79,34 @@ const BRAND_ROWS: [string, string, string, string, string, [string, number][]][]
   ['1203', 'SQUIRREL', '三只松鼠', 'FOOD', '#6D4C41', [['坚果礼盒 1.5kg', 139]]],
   ['1301', 'FEIHE', '飞鹤', 'BABY', '#1565C0', [['星飞帆 3段 700g', 258]]],
   ['1302', 'PAMPERS', '帮宝适', 'BABY', '#00897B', [['一级帮 L码 52片', 159]]],
+  // More than five brands in the first category, with names led by a Latin letter, a digit and 爱.
+  [
+    '1006',
+    'QIHOO',
+    '360',
+    'DIGITAL',
+    '#16A34A',
+    [
+      ['360 智能摄像头 云台7P', 199],
+      ['360 行车记录仪 G580', 499],
+    ],
+  ],
+  [
+    '1005',
+    'VIVO',
+    'vivo',
+    'DIGITAL',
+    '#415FFF',
+    [
+      ['vivo X100 12+256G', 3999],
+      ['vivo TWS 3', 299],
+    ],
+  ],
+  ['1007', 'EPSON', '爱普生', 'DIGITAL', '#0D47A1', [['爱普生 L3258 墨仓打印机', 1099]]],
 ];
+
+/** The brands of the first seeding; the first orders keep drawing from these alone. */
+const FIRST_BRANDS = 12;
 
 export const BRANDS: Brand[] = BRAND_ROWS.map(([id, code, name, categoryCode, color, goods]) => ({
   id,
@@ -140,8 +167,7 @@ export interface PurchaseDeal {
 export const totalOf = (deal: PurchaseDeal) =>
   Math.round(deal.lines.reduce((sum, l) => sum + l.price * l.quantity, 0) * 100) / 100;
 
-function makeDeal(i: number, now: number): PurchaseDeal {
-  const brand = BRANDS[(i * 5) % BRANDS.length];
+function makeDeal(i: number, now: number, brand = BRANDS[(i * 5) % FIRST_BRANDS]): PurchaseDeal {
   const id = String(700001 + i);
   const lineCount = 1 + (i % Math.min(3, brand.goods.length));
   const lines = Array.from({ length: lineCount }, (_, k) => {
@@ -174,6 +200,8 @@ export interface PurchaseArea {
 }
 
 export const HALL_SIZE = 48;
+/** Open orders added after the held ones, so that the hall pages 25 times (500 open orders). */
+export const MORE_HALL = 452;
 
 function seedPurchase(): PurchaseArea {
   const now = Date.now();
@@ -192,6 +220,9 @@ function seedPurchase(): PurchaseArea {
     if (status === '4')
       deal.shipment = { id: `9${deal.id}`, encode: 'SF', number: 'SF1234567890123', packImages: [] };
   });
+  for (let i = HALL_SIZE + 4; i < HALL_SIZE + 4 + MORE_HALL; i++) {
+    deals.push(makeDeal(i, now, BRANDS[(i * 7) % BRANDS.length]));
+  }
   return { deals };
 }
 

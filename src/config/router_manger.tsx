@@ -97,6 +97,8 @@ const CommonQuestionPage = lazy(() => import('../ui/page/user/common_question_pa
 const CommonWebviewPage = lazy(() => import('../ui/page/user/common_webview_page'));
 const SafetyGuaranteePage = lazy(() => import('../ui/page/user/safety_guarantee_page'));
 const CardSalesProcessPage = lazy(() => import('../ui/page/user/card_sales_process_page'));
+const CommonMarqueePage = lazy(() => import('../ui/page/home/common_marquee_page'));
+const CategorySelectBrandPage = lazy(() => import('../ui/page/category/category_select_brand_page'));
 
 const passed = (key: string) => (arg: unknown) => ({ [key]: arg });
 const whole = passed('argument');
@@ -172,7 +174,7 @@ export const routeTable: readonly RouteRow[] = [
   row('user_settement_order', SettlementOrderPage),
   row('user_settement_detail', SettlementDetailPage, { check: isA(WithdrawOrder, 'WithdrawOrder'), props: passed('withdrawOrder'), keep: true }),
   row('pin_verified', Placeholder),
-  row('common_marquee', Placeholder),
+  row('common_marquee', CommonMarqueePage),
   row('common_webview', CommonWebviewPage, { check: isA(CommonWeb, 'CommonWeb'), keep: true }),
   row('user_feedback', UserFeedbackPage),
   row('order_detail', OrderDetailPage, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
@@ -194,7 +196,7 @@ export const routeTable: readonly RouteRow[] = [
   row('purchase_select_logistics', Placeholder),
   row('deliver_goods_success', Placeholder, { check: isText, props: passed('orderId') }),
   row('purchase_logistics_info', Placeholder, { check: isText, props: passed('orderId') }),
-  row('select_brand', Placeholder, { check: isPairOfLists, props: selectBrand }),
+  row('select_brand', CategorySelectBrandPage, { check: isPairOfLists, props: selectBrand }),
   row('user_my_order', UserMyOrderPage, { check: isA(MyOrderTransactionStatus, 'MyOrderTransactionStatus'), props: passed('status'), keep: true }),
   row('user_share', UserSharePage),
 ];

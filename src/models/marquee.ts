@@ -1,4 +1,5 @@
 import { StorageManager } from '../config/storage_manager';
+import { debugPrint } from '../utils/log_utils';
 import { defineRecord, flag, text } from './json_record';
 
 /** The document-store key of a bulletin's read mark. */
@@ -12,8 +13,14 @@ export class Marquee extends defineRecord(
   { createTime: text, modifyTime: text, id: text, title: text, content: text, isRead: flag },
 ) {
   override afterRead(): void {
-    const stored = StorageManager.localStorage?.getItem(marqueeReadKey(this.id)) ?? null;
-    if (stored !== null && typeof stored !== 'boolean') throw new TypeError('"_read": expected flag');
-    this.isRead = stored ?? false;
+    // Only a stored flag counts: anything else under the key must not fail the whole page.
+    this.isRead = StorageManager.localStorage?.getItem(marqueeReadKey(this.id)) === true;
+  }
+
+  /** Marks the bulletin read here and on the device; the store is written without waiting. */
+  markRead(): void {
+    this.isRead = true;
+    const write = StorageManager.localStorage?.setItem(marqueeReadKey(this.id), true);
+    write?.catch((e: unknown) => debugPrint(`read mark not stored: ${e instanceof Error ? e.message : e}`));
   }
 }

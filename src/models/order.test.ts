@@ -170,8 +170,18 @@ describe('recognition items and bulletins', () => {
     expect(Marquee.fromJson({ id: 'mq-new', isRead: true }).isRead).toBe(false);
     await StorageManager.localStorage?.setItem('null_read', true);
     expect(Marquee.fromJson({ title: '无编号' }).isRead).toBe(true);
+    // A mark that is not a flag counts as unread rather than failing the page it came in.
     await StorageManager.localStorage?.setItem(marqueeReadKey('mq-bad'), 'yes');
-    expect(() => Marquee.fromJson({ id: 'mq-bad' })).toThrow(TypeError);
+    expect(Marquee.fromJson({ id: 'mq-bad', isRead: true }).isRead).toBe(false);
+  });
+
+  it('a bulletin marked read keeps the mark for the next reading', () => {
+    const fresh = Marquee.fromJson({ id: 'mq-open' });
+    expect(fresh.isRead).toBe(false);
+    fresh.markRead();
+    expect(fresh.isRead).toBe(true);
+    expect(StorageManager.localStorage?.getItem(marqueeReadKey('mq-open'))).toBe(true);
+    expect(Marquee.fromJson({ id: 'mq-open', isRead: false }).isRead).toBe(true);
   });
 });
 

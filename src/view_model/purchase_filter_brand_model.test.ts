@@ -20,6 +20,9 @@ describe('the brand picker', () => {
       ['雅诗兰黛', 'Y', false],
       ['兰蔻', 'L', false],
       ['资生堂', 'Z', false],
+      ['360', '#', false],
+      ['vivo', 'V', false],
+      ['爱普生', 'A', false],
     ]);
     expect(model.brandList).toBe(brands);
     const [request] = await sentTo(stand.control, BRANDS);

@@ -98,15 +98,26 @@ describe('paging the hall', () => {
     expect((await model.refresh({ init: true }))?.length).toBe(20);
     expect(states).toEqual([ViewState.busy, ViewState.idle]);
     expect(model.refreshController.footerStatus).toBe('canLoading');
-    expect((await model.loadMore())?.length).toBe(40);
-    expect((await model.loadMore())?.length).toBe(48);
-    expect(model.refreshController.footerStatus).toBe('noMore');
+    for (let page = 2; page <= 25; page++) expect((await model.loadMore())?.length).toBe(page * 20);
+    expect(model.refreshController.footerStatus).toBe('canLoading');
     states.length = 0;
-    expect((await model.loadMore())?.length).toBe(48);
+    expect((await model.loadMore())?.length).toBe(500);
+    expect(model.refreshController.footerStatus).toBe('noMore');
     expect(states).toEqual([]);
-    expect(model.currentPageNum).toBe(3);
-    expect((await hallRequests()).map((r) => r.pageNo)).toEqual(['1', '2', '3', '4']);
-    expect(new Set(model.list.map((p) => p.id)).size).toBe(48);
+    expect(model.currentPageNum).toBe(25);
+    expect((await hallRequests()).map((r) => r.pageNo)).toEqual(
+      Array.from({ length: 26 }, (_, i) => String(i + 1)),
+    );
+    expect(new Set(model.list.map((p) => p.id)).size).toBe(500);
+  });
+
+  it('a short last page tells the footer that nothing follows', async () => {
+    const model = new FreshFilter();
+    model.minPrice = 15000;
+    const first = (await model.refresh())?.length ?? 0;
+    expect(first).toBeLessThan(20);
+    expect(first).toBeGreaterThan(0);
+    expect(model.refreshController.footerStatus).toBe('noMore');
   });
 
   it('drops a page that arrives after a newer refresh', async () => {
@@ -173,22 +184,23 @@ describe('the filter drawer', () => {
       ['华为', 'H', 'huawei'],
       ['小米', 'X', 'xiaomi'],
       ['戴森', 'D', 'daisen'],
+      ['360', '#', '360'],
     ]);
-    expect(model.moreBrands).toBe(false);
+    expect(model.moreBrands).toBe(true);
     const asked = (await sentTo(stand.control, 'category/brand/data/list')).map((r) =>
       queryValue(r, 'categoryIds'),
     );
     expect(asked.sort()).toEqual(['31', '32', '33', '34']);
 
     model.getBrandWithCategoryTap(categories[1]);
-    expect(model.showBrands.map((b) => b.brandName)).toEqual(['苹果', '华为', '小米', '戴森', '雅诗兰黛']);
+    expect(model.showBrands.map((b) => b.brandName)).toEqual(['苹果', '华为', '小米', '戴森', '360']);
     expect(model.moreBrands).toBe(true);
+    // The second category's brands were cut off behind the first five: none is left shown.
     model.deleteBrandWithCategoryTap(categories[0]);
-    expect(model.showBrands.map((b) => b.brandName)).toEqual(['雅诗兰黛']);
+    expect(model.showBrands).toEqual([]);
     expect(model.moreBrands).toBe(false);
     model.deleteBrandWithCategoryTap(categories[1]);
     expect(model.categoryIds).toEqual(['32']);
-    expect(model.showBrands.map((b) => b.brandName)).toEqual(['雅诗兰黛']);
   });
 
   it('files brands without a name or starting with a digit under "#" and still loads', async () => {
@@ -205,6 +217,16 @@ describe('the filter drawer', () => {
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.hasInit).toBe(true);
     expect(model.allBrands.slice(0, 5).map((b) => b.tagIndex)).toEqual(['#', '#', 'I', '#', 'H']);
+  });
+
+  it('an opening during a load waits for it instead of loading again', async () => {
+    const model = new FreshFilter();
+    const [a, b] = await Promise.all([model.getPurchaseCategory(), model.getPurchaseCategory()]);
+    expect(b).toBe(a);
+    expect(model.categoryIds).toEqual(['31']);
+    expect(model.showBrands.length).toBe(5);
+    expect(model.allBrands.length).toBe(15);
+    expect((await sentTo(stand.control, 'category/data')).length).toBe(1);
   });
 
   it.each([
@@ -257,6 +279,31 @@ describe('brand tiles', () => {
     expect(model.moreBrands).toBe(more);
     expect(model.selectedBrands.map((b) => b.brandId)).toEqual(selected.map((b) => b.brandId));
     expect(selected.every((b) => b.isSelected)).toBe(true);
+  });
+
+  it('after the picker a tile shows chosen exactly when its id is sent', () => {
+    const model = new FreshFilter();
+    model.allBrands = brands(8, 'C1');
+    model.getBrandWithCategoryTap(category('C1'));
+    const [first, second] = model.showBrands;
+    model.toggleBrand(first);
+    model.toggleBrand(second);
+    // The picker hands back its own records: the third brand only.
+    model.allBrandsSelect([brand('3')]);
+    model.confirmFilter();
+    const chosen = model.showBrands.filter((b) => b.isSelected).map((b) => b.brandId);
+    expect(chosen).toEqual(['3']);
+    expect(model.brandIds).toEqual(['3']);
+  });
+
+  it('a tapped tile joins or leaves the choice', () => {
+    const model = new FreshFilter();
+    const [a, b] = brands(2, 'C1');
+    model.toggleBrand(a);
+    model.toggleBrand(b);
+    model.toggleBrand(a);
+    expect([a.isSelected, b.isSelected]).toEqual([false, true]);
+    expect(model.selectedBrands).toEqual([b]);
   });
 
   it('confirm filters by the brands still selected', async () => {

@@ -44,6 +44,7 @@ export class PurchaseFilterSharedInstance extends ViewStateModel {
   selectedBrands: CategoryBrand[] = [];
   moreBrands = false;
   hasInit = false;
+  private _categoryLoad: Promise<PurchaseCategory[]> | null = null;
 
   /** Use `instance`; the constructor is open to subclasses only. */
   protected constructor() {
@@ -80,8 +81,19 @@ export class PurchaseFilterSharedInstance extends ViewStateModel {
     return loadMorePages(this);
   }
 
-  /** The drawer's categories and all their brands, loaded once; the first category selected. */
-  async getPurchaseCategory(): Promise<PurchaseCategory[]> {
+  /**
+   * The drawer's categories and all their brands, loaded once; the first category selected. A call
+   * while a load runs waits for that load: two loads would select the first category twice and
+   * double its tiles.
+   */
+  getPurchaseCategory(): Promise<PurchaseCategory[]> {
+    this._categoryLoad ??= this.loadCategories().finally(() => {
+      this._categoryLoad = null;
+    });
+    return this._categoryLoad;
+  }
+
+  private async loadCategories(): Promise<PurchaseCategory[]> {
     try {
       const categories = await GoodsBrandRepo.getPurchaseCategory();
       this.categoryList = categories;
@@ -124,10 +136,15 @@ export class PurchaseFilterSharedInstance extends ViewStateModel {
     this.moreBrands = this.showBrands.length > TILES;
   }
 
-  /** The brand picker's selection: those brands first, topped up with others to five tiles. */
+  /**
+   * The brand picker's selection: those brands first, topped up with others to five tiles. The
+   * pool's brands are marked as picked or not, so that a tile shows chosen exactly when its id is
+   * sent on the next confirm.
+   */
   allBrandsSelect(selected: CategoryBrand[]): void {
     for (const b of selected) b.isSelected = true;
     const ids = new Set(selected.map((b) => b.brandId));
+    for (const b of this.allBrands) b.isSelected = ids.has(b.brandId);
     const rest = this.allBrands.filter((b) => !ids.has(b.brandId));
     this.showBrands = [...selected];
     this.selectedBrands = [...selected];
@@ -141,6 +158,17 @@ export class PurchaseFilterSharedInstance extends ViewStateModel {
       this.moreBrands = false;
     }
     debugPrint(`selectedBrands: ${this.selectedBrands.length}`);
+  }
+
+  /** A brand tile tapped in the drawer: chosen brands are unchosen, others join the choice. */
+  toggleBrand(brand: CategoryBrand): void {
+    if (brand.isSelected) {
+      brand.isSelected = false;
+      this.selectedBrands = this.selectedBrands.filter((b) => b.brandId !== brand.brandId);
+    } else {
+      brand.isSelected = true;
+      this.selectedBrands.push(brand);
+    }
   }
 
   /** The drawer's confirm: the hall filters by the brands still selected. */

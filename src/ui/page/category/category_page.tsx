@@ -1,7 +1,61 @@
-// Placeholder body of the task-hall tab; its screen replaces it.
+// The task hall: the open purchase orders of the shared filter, page by page, with two sort
+// toggles and the button that opens the filter drawer.
+import { useCallback, useEffect, useState } from 'react';
+import { eventBus } from '../../../event/event_bus';
+import { ProductContentEvent } from '../../../event/product_content_event';
 import { useS } from '../../../generated/l10n';
-import { TabPlaceholder } from '../tab/tab_placeholder';
+import { useNavigator } from '../../../platform/navigator';
+import { PurchaseFilterSharedInstance } from '../../../view_model/purchase_filter_share_instance';
+import { ProviderWidget } from '../../../view_state';
+import { AppBar } from '../../toolkit/app_bar';
+import { HallBody } from './hall_body';
+import { FilterButton, SortToggle } from './hall_header';
+import './category_page.css';
+
+const order = (ascending: boolean) => (ascending ? 'ASC' : 'DESC');
 
 export default function CategoryPage() {
-  return <TabPlaceholder title={useS().task} />;
+  const s = useS();
+  const navigator = useNavigator();
+  const [filter] = useState(() => PurchaseFilterSharedInstance.instance);
+  const [priceAscending, setPriceAscending] = useState(true);
+  const [timeAscending, setTimeAscending] = useState(true);
+
+  useEffect(() => {
+    const subscription = eventBus.on(ProductContentEvent).listen((event) => {
+      if (event.name === 'refreshBrand') void filter.refresh();
+    });
+    return () => subscription.cancel();
+  }, [filter]);
+
+  const flipPrice = () => {
+    setPriceAscending(!priceAscending);
+    filter.priceFilterString = order(!priceAscending);
+    void filter.refresh();
+  };
+  const flipTime = () => {
+    setTimeAscending(!timeAscending);
+    filter.timeFilterString = order(!timeAscending);
+    void filter.refresh();
+  };
+  const open = useCallback((id: string) => void navigator.pushNamed('rush_purchase', id), [navigator]);
+
+  return (
+    <div className="hall-page">
+      <AppBar title={s.task_home} leading={<span className="hall-bar-start" />} elevation={1} />
+      <div className="hall-header">
+        <SortToggle title="价格" ascending={priceAscending} onTap={flipPrice} />
+        <SortToggle title="时效" ascending={timeAscending} onTap={flipTime} />
+        <FilterButton onTap={() => eventBus.fire(new ProductContentEvent('openHomeDrawer'))} />
+      </div>
+      <div className="hall-body">
+        <ProviderWidget
+          model={filter}
+          autoDispose={false}
+          readyAction={(model) => model.refresh()}
+          builder={(model) => <HallBody filter={model} onOpen={open} />}
+        />
+      </div>
+    </div>
+  );
 }

@@ -87,16 +87,6 @@ export default function TabNavigator() {
             </div>
           ) : null,
         )}
-        {drawerOpen && (
-          <>
-            <div className="tab-drawer-mask" onClick={() => setDrawerOpen(false)} aria-hidden />
-            <aside className="tab-drawer">
-              <Suspense fallback={null}>
-                <SearchFliterDrawer />
-              </Suspense>
-            </aside>
-          </>
-        )}
       </div>
       <div className="tab-bar" role="tablist">
         {bottomItems.map((item, index) => (
@@ -115,6 +105,17 @@ export default function TabNavigator() {
           </button>
         ))}
       </div>
+      {/* Over the whole frame, the bottom bar included. */}
+      {drawerOpen && (
+        <>
+          <div className="tab-drawer-mask" onClick={() => setDrawerOpen(false)} aria-hidden />
+          <aside className="tab-drawer">
+            <Suspense fallback={null}>
+              <SearchFliterDrawer onClose={() => setDrawerOpen(false)} />
+            </Suspense>
+          </aside>
+        </>
+      )}
     </div>
   );
 }

@@ -1,0 +1,63 @@
+import { expect, type Page, test } from '@playwright/test';
+import { control, HALL, openTabs, pullUp, signInOnScreen, tab } from './hall_steps';
+
+const shots = 'test-results/marquee';
+const cards = (page: Page) => page.locator('[data-route="common_marquee"] .marquee-card');
+const view = (card: ReturnType<typeof cards>) => card.locator('.marquee-view');
+const accent = 'rgb(255, 91, 43)';
+const grey = 'rgb(128, 128, 128)';
+
+async function openBulletins(page: Page) {
+  await page.evaluate(() => void window.__kestril!.navigatorKey.current!.pushNamed('common_marquee'));
+  await expect(page.getByRole('heading', { name: '官方公告' })).toBeVisible();
+}
+
+async function closePage(page: Page, route = 'common_marquee') {
+  const layer = page.locator(`[data-route="${route}"]`);
+  await layer.getByRole('button', { name: '返回' }).click();
+  await expect(layer).toHaveCount(0);
+}
+
+test.beforeEach(() => control.reset());
+
+test('bulletins page on, and one opened stays read after reopening and after sign-out', async ({ page }) => {
+  await openTabs(page);
+  await page.evaluate(() => void window.__kestril!.navigatorKey.current!.pushNamed('login'));
+  await signInOnScreen(page);
+  await openBulletins(page);
+  await expect(cards(page)).toHaveCount(20);
+  await page.screenshot({ path: `${shots}/bulletins.png` });
+  // The platform says the second one was read; this device has not opened it.
+  await expect(view(cards(page).nth(1))).toHaveCSS('color', accent);
+  await pullUp(page, '.marquee-list');
+  await expect(cards(page)).toHaveCount(25);
+
+  const first = cards(page).first();
+  await expect(view(first)).toHaveCSS('color', accent);
+  await first.click();
+  const detail = page.locator('[data-route="mackDown"]');
+  await expect(detail.getByRole('heading', { name: '公告详情' })).toBeVisible();
+  await expect(detail.getByTestId('markdown-body')).toContainText('关于春节期间提现到账时间的通知');
+  await closePage(page, 'mackDown');
+  await expect(view(first)).toHaveCSS('color', grey);
+
+  await closePage(page);
+  await openBulletins(page);
+  await expect(view(cards(page).first())).toHaveCSS('color', grey);
+  await expect(view(cards(page).nth(1))).toHaveCSS('color', accent);
+
+  // An expired session met by the hall signs the user out; the read marks belong to the device.
+  await closePage(page);
+  await control.fault({ path: HALL, code: 70010, message: '会话已过期', times: 1 });
+  await tab(page, '任务').click();
+  await expect(page.getByText('未登录')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__kestril!.StorageManager.getString('kUserToken2')))
+    .toBe('');
+  await openBulletins(page);
+  await expect(cards(page)).toHaveCount(20);
+  await expect(view(cards(page).first())).toHaveCSS('color', grey);
+  await cards(page).nth(1).click();
+  await closePage(page, 'mackDown');
+  await expect(view(cards(page).nth(1))).toHaveCSS('color', grey);
+});

@@ -1,0 +1,46 @@
+// The hall's list, or the busy, error or empty view in its place.
+import { useS } from '../../../generated/l10n';
+import { px } from '../../../utils/common_utils';
+import type { PurchaseFilterSharedInstance } from '../../../view_model/purchase_filter_share_instance';
+import { RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '../../../view_state';
+import { LoadAssetImage } from '../../controls/load_image';
+import { PurchaseRow } from './purchase_row';
+
+export interface HallBodyProps {
+  filter: PurchaseFilterSharedInstance;
+  onOpen: (id: string) => void;
+}
+
+function HallEmpty({ onRefresh }: { onRefresh: () => void }) {
+  const s = useS();
+  return (
+    <div className="hall-empty">
+      <LoadAssetImage name="no_good_brand" width={px(250)} height={px(95)} />
+      <p className="hall-empty-title">{s.nothing_found}</p>
+      <button type="button" className="hall-empty-refresh" onClick={onRefresh}>
+        点击刷新
+      </button>
+    </div>
+  );
+}
+
+export function HallBody({ filter, onOpen }: HallBodyProps) {
+  const refresh = () => void filter.refresh();
+  if (filter.isBusy) return <ViewStateBusyWidget />;
+  if (filter.isError) {
+    return <ViewStateErrorWidget error={filter.viewStateError} onPressed={refresh} afterSignIn={refresh} />;
+  }
+  if (filter.list.length === 0) return <HallEmpty onRefresh={refresh} />;
+  return (
+    <RefreshListView
+      controller={filter.refreshController}
+      onRefresh={() => filter.refresh()}
+      onLoading={() => filter.loadMore()}
+      className="hall-list"
+    >
+      {filter.list.map((purchase) => (
+        <PurchaseRow key={purchase.id} purchase={purchase} onOpen={onOpen} />
+      ))}
+    </RefreshListView>
+  );
+}

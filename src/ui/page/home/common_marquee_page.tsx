@@ -1,0 +1,63 @@
+// The platform's bulletins, page by page; opening one marks it read on this device.
+import { useS } from '../../../generated/l10n';
+import type { Marquee } from '../../../models/marquee';
+import { useNavigator } from '../../../platform/navigator';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { MarqueeModel } from '../../../view_model/marquee_model';
+import {
+  ProviderWidget,
+  RefreshListView,
+  ViewStateBusyWidget,
+  ViewStateErrorWidget,
+} from '../../../view_state';
+import { AppBar } from '../../toolkit/app_bar';
+import { MarqueeCard } from './marquee_card';
+import './common_marquee_page.css';
+
+function MarqueeList({ model }: { model: MarqueeModel }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const open = (marquee: Marquee) => {
+    marquee.markRead();
+    NavigatorUtil.pushMacDown(navigator, marquee.id, s.marquee_info_title, { type: 1 });
+    model.notifyListeners();
+  };
+  const retry = () => void model.initData();
+  if (model.isBusy) return <ViewStateBusyWidget />;
+  if (model.isError) {
+    return <ViewStateErrorWidget error={model.viewStateError} onPressed={retry} afterSignIn={retry} />;
+  }
+  return (
+    <RefreshListView
+      controller={model.refreshController}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+      className="marquee-list"
+    >
+      {model.list.map((m) => (
+        <MarqueeCard key={m.id} marquee={m} isRead={m.isRead ?? false} onOpen={open} />
+      ))}
+    </RefreshListView>
+  );
+}
+
+export default function CommonMarqueePage() {
+  const s = useS();
+  const navigator = useNavigator();
+  return (
+    <div className="marquee-page">
+      <AppBar
+        title={s.marquee_title}
+        elevation={1}
+        onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })}
+      />
+      <main className="marquee-body">
+        <ProviderWidget
+          model={() => new MarqueeModel()}
+          readyAction={(model) => model.initData()}
+          builder={(model) => <MarqueeList model={model} />}
+        />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+// One bulletin: title, two lines of its text, its date and "查看", grey once read on this device.
+import { memo } from 'react';
+import { useS } from '../../../generated/l10n';
+import type { Marquee } from '../../../models/marquee';
+import { DottedLine } from '../../controls/dotted_line';
+import { IconCodes } from '../../controls/icons/glyphs';
+import { IconFont } from '../../controls/icons/icon_font';
+import { AutoSizeText } from '../../toolkit/auto_size_text';
+
+export const MarqueeColors = {
+  dash: 'var(--color-dash, #E9E7F0)',
+  arrow: 'var(--color-arrow-grey, #9B9A9A)',
+} as const;
+
+export interface MarqueeCardProps {
+  marquee: Marquee;
+  /** Drawn anew when the read mark changes. */
+  isRead: boolean;
+  onOpen: (marquee: Marquee) => void;
+}
+
+export const MarqueeCard = memo(function MarqueeCard({ marquee, isRead, onOpen }: MarqueeCardProps) {
+  const s = useS();
+  return (
+    <button type="button" className="marquee-card" data-read={isRead} onClick={() => onOpen(marquee)}>
+      <span className="marquee-title">{marquee.title}</span>
+      <span className="marquee-content">{marquee.content}</span>
+      <DottedLine dashLength={4} height={1} gapLength={1} dashColor={MarqueeColors.dash} />
+      <span className="marquee-foot">
+        <AutoSizeText fontSize={14} minFontSize={8} className="marquee-time">
+          {marquee.createTime}
+        </AutoSizeText>
+        <span className="marquee-view">{s.view}</span>
+        <IconFont code={IconCodes.arrowRight} size={14} color={MarqueeColors.arrow} />
+      </span>
+    </button>
+  );
+});
