@@ -57,6 +57,10 @@ test('the screen returns to the tab of its argument when a page over it closes',
   await page.getByText('全部', { exact: true }).click();
   await tab(page, '待备货').click();
   await expect(tab(page, '待备货')).toHaveAttribute('aria-selected', 'true');
+  // The cancel's busy dialog is no page: its closing leaves the tab as it is.
+  await panel(page, 1).getByRole('button', { name: '取消订单' }).click();
+  await expect(panel(page, 1).getByRole('button', { name: '取消订单' })).toHaveCount(0);
+  await expect(tab(page, '待备货')).toHaveAttribute('aria-selected', 'true');
   await push(page, 'user_share');
   await expect(route(page, 'user_share')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();

@@ -2,7 +2,7 @@
 // and then kept; the tab to apply is set again whenever a page that covered this one closes.
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../../platform/navigator';
+import { PageRoute, useNavigator, useRoute } from '../../../platform/navigator';
 import './order_tabs.css';
 
 export interface OrderTabsProps {
@@ -13,15 +13,20 @@ export interface OrderTabsProps {
   body: (index: number) => ReactNode;
 }
 
-/** Counts the returns of this route to the top of the stack. */
+/** Counts the closings of pages pushed over this one; a dialog over it (the cancel's) does not count. */
 function useReturns(): number {
   const { isCurrent } = useRoute();
+  const navigator = useNavigator();
   const [returns, setReturns] = useState(0);
-  const wasCurrent = useRef(isCurrent);
+  const coveredByPage = useRef(false);
   useEffect(() => {
-    if (isCurrent && !wasCurrent.current) setReturns((n) => n + 1);
-    wasCurrent.current = isCurrent;
-  }, [isCurrent]);
+    if (!isCurrent) {
+      coveredByPage.current = coveredByPage.current || navigator.currentRoute instanceof PageRoute;
+      return;
+    }
+    if (coveredByPage.current) setReturns((n) => n + 1);
+    coveredByPage.current = false;
+  }, [isCurrent, navigator]);
   return returns;
 }
 
