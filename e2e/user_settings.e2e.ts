@@ -140,3 +140,22 @@ test('a new nickname shows in the settings; a new login password keeps the user 
   await expect(settings(page)).toBeVisible();
   expect(await requestsTo('terminal/user/password/change')).toHaveLength(1);
 });
+
+test('the back key waits with 请稍等... while the nickname is being saved; the arrow closes and the save goes on', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await settings(page).getByText('我的昵称', { exact: true }).click();
+  const nickname = route(page, 'user_update_nickname');
+  await nickname.getByLabel('输入昵称', { exact: true }).fill('慢慢来');
+  await control.fault({ path: 'terminal/user/alias/change', delayMs: 2500, times: 1 });
+  await nickname.getByRole('button', { name: '确认' }).click();
+  await expect.poll(async () => (await requestsTo('terminal/user/alias/change')).length).toBe(1);
+  await page.goBack();
+  await appToast(page, '请稍等...');
+  await expect(nickname).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(nickname).toHaveCount(0);
+  await appToast(page, '修改昵称成功');
+  await expect(settings(page).getByText('慢慢来', { exact: true })).toBeVisible();
+});

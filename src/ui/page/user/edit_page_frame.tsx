@@ -1,7 +1,7 @@
 // The frame of the nickname and password screens: the title bar and a back key that waits while busy.
 import type { ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
-import { useNavigator, useWillPop } from '../../../platform/navigator';
+import { useNavigator, useRoute, useWillPop } from '../../../platform/navigator';
 import { toast } from '../../../utils/common_utils';
 import type { ViewStateModel } from '../../../view_state';
 import { AppBar } from '../../toolkit/app_bar';
@@ -26,4 +26,16 @@ export function BusyBackGuard({ model }: { model: ViewStateModel }) {
     return false;
   });
   return null;
+}
+
+/**
+ * Closes this screen when a request of it ends, if it is still open: a screen the user already left
+ * must not take the page under it along.
+ */
+export function useCloseSelf(): () => void {
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  return () => {
+    navigator.removeRoute(route);
+  };
 }

@@ -1,5 +1,5 @@
 import { S } from '../../../generated/l10n';
-import type { NavigatorHandle } from '../../../platform/navigator';
+import type { NavigatorHandle, Route } from '../../../platform/navigator';
 import type { LoginModel } from '../../../view_model/login_model';
 import { AlertChoiseType } from '../../controls/dialog/alert_choise_type';
 import { CommonAlertDialog } from '../../controls/dialog/common_alert_dialog';
@@ -7,7 +7,11 @@ import { showDialog } from '../../controls/dialog/show_dialog';
 import { LoadAssetImage } from '../../controls/load_image';
 
 /** Asks first; a confirmed sign-out closes the settings whatever the platform answered. */
-export async function confirmSignOut(navigator: NavigatorHandle, model: LoginModel): Promise<void> {
+export async function confirmSignOut(
+  navigator: NavigatorHandle,
+  page: Route,
+  model: LoginModel,
+): Promise<void> {
   const s = S.current;
   const choice = await showDialog<AlertChoiseType>(navigator, {
     barrierDismissible: false,
@@ -22,5 +26,6 @@ export async function confirmSignOut(navigator: NavigatorHandle, model: LoginMod
   });
   if (choice !== AlertChoiseType.Confirm) return;
   await model.logout();
-  navigator.pop();
+  // The settings close, unless the user already left them.
+  navigator.removeRoute(page);
 }

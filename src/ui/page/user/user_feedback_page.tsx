@@ -12,6 +12,7 @@ import { AppBar } from '../../toolkit/app_bar';
 import { TextEditingController } from '../../toolkit/text_editing_controller';
 import { FormButton } from '../login/form_button';
 import { useImageCodeModel } from '../login/use_image_code_model';
+import { useCloseSelf } from './edit_page_frame';
 import { checkFeedback, type FeedbackInput } from './feedback_checks';
 import { FeedbackRows } from './feedback_rows';
 import './user_feedback_page.css';
@@ -41,7 +42,7 @@ function useFeedbackForm(phone: string): FeedbackForm {
 
 function SubmitButton({ form, model }: { form: FeedbackForm; model: UserSettingModel }) {
   const s = useS();
-  const navigator = useNavigator();
+  const close = useCloseSelf();
   const submit = async () => {
     const failure = checkFeedback(form);
     if (failure) {
@@ -58,7 +59,7 @@ function SubmitButton({ form, model }: { form: FeedbackForm; model: UserSettingM
     );
     if (sent) {
       toast(s.will_process);
-      navigator.pop();
+      close();
       return;
     }
     model.showErrorMessage();

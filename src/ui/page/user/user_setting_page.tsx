@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { debugPrint } from '../../../utils/log_utils';
 import { StringFormat } from '../../../utils/string_utils';
 import { LoginModel } from '../../../view_model/login_model';
@@ -37,6 +37,7 @@ function VersionLine() {
 export default function UserSettingPage() {
   const s = useS();
   const navigator = useNavigator();
+  const { route } = useRoute();
   const userModel = useProvider(UserModel);
   const [progress] = useState(() => new ProgressDialog());
   const user = userModel.user;
@@ -82,7 +83,7 @@ export default function UserSettingPage() {
               <SelectTextItem
                 title={s.user_setting_logout_hint}
                 showArrow
-                onTap={() => void confirmSignOut(navigator, model)}
+                onTap={() => void confirmSignOut(navigator, route, model)}
               />
             )}
           />

@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
 import { throttling, toast } from '../../../utils/common_utils';
 import { LengthLimitingTextInputFormatter } from '../../../utils/text_input_formatter';
 import { TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
@@ -14,7 +13,7 @@ import { LoginTextField } from '../../controls/login/login_text_field';
 import { TextEditingController } from '../../toolkit/text_editing_controller';
 import { FormButton } from '../login/form_button';
 import { useErrorFlags } from '../login/use_error_flags';
-import { BusyBackGuard, EditPageFrame } from './edit_page_frame';
+import { BusyBackGuard, EditPageFrame, useCloseSelf } from './edit_page_frame';
 
 const nicknameFormatters = [new LengthLimitingTextInputFormatter(16)];
 
@@ -24,7 +23,7 @@ function RegisterButton(props: {
   markError: () => void;
 }) {
   const s = useS();
-  const navigator = useNavigator();
+  const close = useCloseSelf();
   const submit = async () => {
     const [valid, message] = TextInputUtils.check(props.controller.text, TextFormat.nickname);
     if (!valid) {
@@ -34,7 +33,7 @@ function RegisterButton(props: {
     }
     if (await props.model.updateNickName(props.controller.text)) {
       toast(`${s.title_update_nickname_hint}${s.success}`);
-      navigator.pop();
+      close();
     } else {
       props.model.showErrorMessage();
     }

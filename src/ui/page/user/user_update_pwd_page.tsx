@@ -1,7 +1,6 @@
 // Changes the login password; the user stays signed in.
 import { useProvider } from '../../../config/provider_manager';
 import { S, useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
 import { throttling, toast } from '../../../utils/common_utils';
 import { TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
 import { UserModel } from '../../../view_model/user_model';
@@ -15,7 +14,7 @@ import { FormButton } from '../login/form_button';
 import { passwordFormatters } from '../login/login_form_fields';
 import { type ErrorFlags, useErrorFlags } from '../login/use_error_flags';
 import { useControllers, useFocusNodes } from '../login/use_form_state';
-import { BusyBackGuard, EditPageFrame } from './edit_page_frame';
+import { BusyBackGuard, EditPageFrame, useCloseSelf } from './edit_page_frame';
 
 type PwdField = 'old' | 'new' | 'again';
 const checks: readonly [PwdField, TextFormat][] = [
@@ -42,7 +41,7 @@ function RegisterButton(props: {
   errors: ErrorFlags<PwdField>;
 }) {
   const s = useS();
-  const navigator = useNavigator();
+  const close = useCloseSelf();
   const { controllers, model, errors } = props;
   const submit = async () => {
     const texts = { old: controllers.old.text, new: controllers.new.text, again: controllers.again.text };
@@ -54,7 +53,7 @@ function RegisterButton(props: {
     }
     if (await model.updatePwd(texts.old, texts.new)) {
       toast(`${s.user_setting_pwd_hint}${s.success}`);
-      navigator.pop();
+      close();
     } else {
       model.showErrorMessage();
     }
