@@ -45,6 +45,28 @@ test('settings: the masked phone, the nickname, and a new avatar from the album'
   expect(await requestsTo('terminal/user/upload/photo')).toHaveLength(1);
 });
 
+test('a failed upload says 上传失败 and keeps the old avatar', async ({ page }) => {
+  await openSettings(page);
+  await control.fault({
+    path: 'terminal/user/upload/base',
+    status: 500,
+    code: 500,
+    message: '上传服务不可用',
+  });
+  await avatarRow(page).click();
+  const chooser = page.waitForEvent('filechooser');
+  await sheetAction(page, '从相册中选择').click();
+  await (await chooser).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: samplePng('#2B7BFF', 'disc', 300, 300),
+  });
+  await page.getByRole('button', { name: '确认', exact: true }).last().click();
+  await appToast(page, '上传失败');
+  await expect(settings(page).locator('img[src="assets/images/img_avatar.png"]')).toBeVisible();
+  await expect(page.locator('[role="alertdialog"][aria-busy="true"]')).toHaveCount(0);
+});
+
 test('a refused permission opens the permission dialog; 允许 opens the settings and the sheet stays', async ({
   page,
 }) => {

@@ -50,7 +50,7 @@ function OrderList({ model, progress }: { model: OrderListModel; progress: Progr
     const retry = () => void model.initData();
     return <ViewStateErrorWidget error={model.viewStateError} onPressed={retry} afterSignIn={retry} />;
   }
-  debugPrint(`orderList = ${model.list.length} orders`);
+  debugPrint(`orderList = ${String(model.list)}`);
   return (
     <RefreshListView
       className="order-list"
