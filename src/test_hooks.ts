@@ -3,6 +3,7 @@ import { AlipayVerify } from './bridges/alipay_verify';
 import type { AppAnalysis } from './bridges/app_analysis';
 import { UmengSdk } from './bridges/umeng_sdk';
 import { WalleChannel } from './bridges/walle_channel';
+import { HeaderInterceptor } from './config/net/header_interceptor';
 import { Settings } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { SharedPreferences } from './dao/sp';
@@ -11,6 +12,7 @@ import { ProductContentEvent } from './event/product_content_event';
 import { RefreshUser } from './event/refresh_user';
 import { GlobalSettings } from './global_settings';
 import { Order } from './models/order';
+import { cropAndEncode, cropInThread } from './platform/camera';
 import { webChannels } from './platform/channels';
 import { exitRequests } from './platform/navigator';
 import { webPermissions } from './platform/permissions';
@@ -21,6 +23,8 @@ import { NavigatorUtil } from './utils/navigator_util';
 
 const hooks = {
   Settings,
+  /** Its two time-outs can be lowered for a test. */
+  HeaderInterceptor,
   StorageManager,
   SharedPreferences,
   GlobalSettings,
@@ -42,6 +46,8 @@ const hooks = {
   records: { Order, CommonWeb, MyOrderTransactionStatus },
   /** Scripts the browser's permission answers, the platform of the dialog texts, and counts settings visits. */
   webPermissions,
+  /** The crop-and-encode on the worker and in-thread, for the bench. */
+  picture: { cropAndEncode, cropInThread },
   appAnalysis: null as AppAnalysis | null,
 };
 

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { CategoryBrand } from '../entity/category_brand';
 import { PurchaseCertificate } from '../entity/purchase_certificate';
+import { CategoryEvent } from '../event/category_event';
 import { BankCard } from '../models/bank_card';
 import { CashOrder } from '../models/cash_order';
 import { Category } from '../models/category';
@@ -97,6 +98,10 @@ const CommonQuestionPage = lazy(() => import('../ui/page/user/common_question_pa
 const CommonWebviewPage = lazy(() => import('../ui/page/user/common_webview_page'));
 const SafetyGuaranteePage = lazy(() => import('../ui/page/user/safety_guarantee_page'));
 const CardSalesProcessPage = lazy(() => import('../ui/page/user/card_sales_process_page'));
+const ChooseGiftPage = lazy(() => import('../ui/page/sale/choose_gift_page'));
+const CardSalePageNew = lazy(() => import('../ui/page/sale/card_sale_page_new'));
+const CommitSuccessPage = lazy(() => import('../ui/page/sale/commit_success_page'));
+const QrCodePage = lazy(() => import('../ui/page/sale/qr_code_page'));
 const CommonMarqueePage = lazy(() => import('../ui/page/home/common_marquee_page'));
 const CategorySelectBrandPage = lazy(() => import('../ui/page/category/category_select_brand_page'));
 
@@ -178,14 +183,14 @@ export const routeTable: readonly RouteRow[] = [
   row('common_webview', CommonWebviewPage, { check: isA(CommonWeb, 'CommonWeb'), keep: true }),
   row('user_feedback', UserFeedbackPage),
   row('order_detail', OrderDetailPage, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
-  row('card_sale', Placeholder, { check: isRecord('CategoryEvent'), props: passed('categoryEvent'), keep: true }),
-  row('qr_code_page', Placeholder),
-  row('choose_gift', Placeholder, { check: isA(Category, 'Category'), keep: true }),
+  row('card_sale', CardSalePageNew, { check: isA(CategoryEvent, 'CategoryEvent'), props: passed('categoryEvent'), keep: true }),
+  row('qr_code_page', QrCodePage),
+  row('choose_gift', ChooseGiftPage, { check: isA(Category, 'Category'), keep: true }),
   row('bank_card_list', Placeholder, { check: isList, props: bankCardList, keep: true }),
   row('web', WebPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('web_header', WebHeaderPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('mackDown', MackDownPage, { check: isA(MackDownArgument, 'MackDownArgument'), fallback: mackDownDefault, props: passed('argument'), keep: true }),
-  row('commit_success', Placeholder, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
+  row('commit_success', CommitSuccessPage, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
   row('rush_purchase', Placeholder, { check: isText, props: passed('purchaseId') }),
   row('purchase_success', Placeholder, { check: isText, props: passed('orderId') }),
   row('purchase_fail', Placeholder),

@@ -63,6 +63,7 @@ export class SaleCardRepo {
     secretCode: string,
     marketId: string,
     fileStoreId?: Given,
+    content?: Given,
   ): Promise<Order> {
     const form = new FormData();
     appendGiven(form, 'cardNumber', cardNumber);
@@ -70,6 +71,8 @@ export class SaleCardRepo {
     form.append('secretCode', secretCode);
     form.append('withdrawType', 'BANK_CARD');
     appendGiven(form, 'fileStoreId', fileStoreId);
+    // The sender's details of a physical gift, as a JSON text; card sales send none.
+    appendGiven(form, 'content', content);
     const reply = await http.post('inbound/order/repurchase', {
       data: form,
       onSendProgress: (sent, total) => debugPrint(`received = ${sent} | total = ${total}`),

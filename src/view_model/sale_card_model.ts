@@ -15,13 +15,13 @@ export class SaleCardModel extends ViewStateModel {
     cardNumber: string | null | undefined,
     secretCode: string,
     marketId: string,
-    { fileStoreId }: { fileStoreId?: string | null } = {},
+    { fileStoreId, content }: { fileStoreId?: string | null; content?: string | null } = {},
   ): Promise<Order | false> {
     if (this._selling) return false;
     this._selling = true;
     this.setBusy();
     try {
-      const order = await SaleCardRepo.saleCard(cardNumber, secretCode, marketId, fileStoreId);
+      const order = await SaleCardRepo.saleCard(cardNumber, secretCode, marketId, fileStoreId, content);
       this.setIdle();
       return order;
     } catch (error) {

@@ -12,14 +12,20 @@ export type CropReply = { id: number; blob: Blob } | { id: number; error: string
 
 async function run(job: CropJob): Promise<Blob> {
   const source = await (await fetch(job.src)).blob();
-  const bitmap = await createImageBitmap(source);
-  const area = clampArea(job.area, bitmap.width, bitmap.height);
+  const whole = await createImageBitmap(source);
+  const area = clampArea(job.area, whole.width, whole.height);
   const size = targetSize(area, job.options.maxWidth, job.options.maxHeight);
+  // Cut and scaled from the decoded picture in one step.
+  const bitmap = await createImageBitmap(whole, area.x, area.y, area.width, area.height, {
+    resizeWidth: size.width,
+    resizeHeight: size.height,
+    resizeQuality: 'high',
+  });
+  whole.close();
   const canvas = new OffscreenCanvas(size.width, size.height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no drawing surface');
-  context.imageSmoothingQuality = 'high';
-  context.drawImage(bitmap, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
+  context.drawImage(bitmap, 0, 0);
   bitmap.close();
   return canvas.convertToBlob({ type: 'image/jpeg', quality: job.options.quality });
 }

@@ -16,7 +16,7 @@ async function open(request: CropRequest) {
     cropped = cropWithPage({ current: nav() })(request);
   });
   // The page's code is fetched on first use.
-  await screen.findByRole('button', { name: '确认' });
+  await screen.findByRole('button', { name: '确认' }, { timeout: 5000 });
   // Wrapped: an awaited promise would wait for the page to close.
   return { cropped };
 }

@@ -1,0 +1,55 @@
+// What the card sale has chosen so far: the card kind and the face value. Replaced, never changed.
+import type { Category } from '../models/category';
+import type { Market } from '../models/market';
+import { CategoryRepo } from '../repositories/category_repo';
+import { ViewStateModel } from '../view_state';
+
+export class CategoryEvent {
+  readonly categorySecond?: Category;
+  readonly market?: Market;
+  /** Where the sale started; 0 is the only value given. */
+  readonly source: number;
+  readonly cid?: string;
+
+  constructor({
+    categorySecond,
+    market,
+    source = 0,
+  }: { categorySecond?: Category; market?: Market; source?: number } = {}) {
+    this.categorySecond = categorySecond;
+    this.market = market;
+    this.source = source;
+  }
+
+  /** The new card kind, without a market. */
+  copyWithSecond({ categorySecond }: { categorySecond: Category }): CategoryEvent {
+    return new CategoryEvent({ categorySecond, source: this.source });
+  }
+
+  /** The given market as it is. */
+  copyWithMarketAll({ market }: { market: Market }): CategoryEvent {
+    return new CategoryEvent({ categorySecond: this.categorySecond, market, source: this.source });
+  }
+
+  /** A reloaded market, which carries no pictures, keeps those of the market it replaces. */
+  copyWithMarket({ market }: { market: Market }): CategoryEvent {
+    market.marketImages = this.market?.marketImages;
+    return new CategoryEvent({ categorySecond: this.categorySecond, market, source: this.source });
+  }
+}
+
+/** Loads the first-level categories when the gift chooser opens; nothing reads them. */
+export class CategoryEventModel extends ViewStateModel {
+  categories: Category[] = [];
+
+  /** Never raises: a failure ends in the error state. */
+  async initData(_event?: CategoryEvent): Promise<void> {
+    this.setBusy();
+    try {
+      this.categories = (await CategoryRepo.fetchCategories()) ?? [];
+      this.setIdle();
+    } catch (error) {
+      this.setError(error);
+    }
+  }
+}

@@ -1,0 +1,46 @@
+// The transfer agreement: its text with the title as a link, and the switch (on at start).
+import { Switch } from 'antd-mobile';
+import { useS } from '../../../generated/l10n';
+import { useNavigator } from '../../../platform/navigator';
+import { useListenable } from '../../../platform/notifier';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { RealRichText } from '../../controls/real_rich_text';
+import { SaleColors } from './sale_colors';
+import type { SaleFormState } from './sale_form_state';
+import './agreement_row.css';
+
+export function AgreementRow({ state }: { state: SaleFormState }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const agree = useListenable(state.agree).value;
+  const title = s.sale_protocol_protocol;
+  const text = s.sale_protocol(title);
+  const at = text.indexOf(title);
+  const before = text.slice(0, at);
+  const after = text.slice(at + title.length);
+  const open = () =>
+    NavigatorUtil.pushMacDown(navigator, 'MENU_APP_CARD_TRANSFER', s.sale_protocol_protocol_title, {
+      isOne: false,
+    });
+  const span = { fontSize: 14, lineHeight: 1.5, color: SaleColors.text };
+  return (
+    <div className="agreement-row">
+      <RealRichText
+        className="agreement-row__text"
+        spans={[
+          { text: before, style: span },
+          { text: title, style: { ...span, color: SaleColors.accent }, onTap: open },
+          ...(after ? [{ text: after, style: span }] : []),
+        ]}
+      />
+      <Switch
+        checked={agree}
+        onChange={(on) => {
+          state.agree.value = on;
+        }}
+        aria-label={title}
+        style={{ '--checked-color': SaleColors.accent } as React.CSSProperties}
+      />
+    </div>
+  );
+}

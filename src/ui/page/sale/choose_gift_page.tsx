@@ -1,0 +1,62 @@
+// The first screen of the card sale: card kinds on the left, the face values of the chosen one on
+// the right, and a breadcrumb of the choice above them.
+import { useEffect, useState } from 'react';
+import { CategoryEvent, CategoryEventModel } from '../../../event/category_event';
+import { useS } from '../../../generated/l10n';
+import { useNavigator } from '../../../platform/navigator';
+import { useListenable, ValueNotifier } from '../../../platform/notifier';
+import { ProviderWidget } from '../../../view_state';
+import { IconCodes } from '../../controls/icons/glyphs';
+import { IconFont } from '../../controls/icons/icon_font';
+import { AppBar } from '../../toolkit/app_bar';
+import { ChooseGiftBody } from './choose_gift_body';
+import { kindName } from './market_texts';
+import { SaleColors } from './sale_colors';
+import './choose_gift_page.css';
+
+function Crumb({ text, highlighted }: { text: string; highlighted: boolean }) {
+  return (
+    <>
+      <IconFont code={IconCodes.arrowRight} size={14} color={SaleColors.arrow} />
+      <span className={highlighted ? 'choose-gift__crumb choose-gift__crumb--on' : 'choose-gift__crumb'}>
+        {text}
+      </span>
+    </>
+  );
+}
+
+function Breadcrumb({ selection }: { selection: ValueNotifier<CategoryEvent> }) {
+  const event = useListenable(selection).value;
+  return (
+    <nav className="choose-gift__breadcrumb" aria-label="breadcrumb">
+      <span className="choose-gift__crumb">{''}</span>
+      {event.categorySecond ? (
+        <Crumb text={kindName(event.categorySecond)} highlighted={!event.market} />
+      ) : null}
+      {event.market ? <Crumb text={event.market.platformName ?? ''} highlighted /> : null}
+    </nav>
+  );
+}
+
+export default function ChooseGiftPage() {
+  const s = useS();
+  const navigator = useNavigator();
+  const [selection] = useState(() => new ValueNotifier(new CategoryEvent()));
+  useEffect(() => () => selection.dispose(), [selection]);
+  return (
+    <ProviderWidget
+      model={() => new CategoryEventModel()}
+      readyAction={(model) => model.initData(selection.value)}
+      builder={() => (
+        <div className="choose-gift">
+          <AppBar
+            title={s.choose_gift_title}
+            onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })}
+          />
+          <Breadcrumb selection={selection} />
+          <ChooseGiftBody selection={selection} />
+        </div>
+      )}
+    />
+  );
+}

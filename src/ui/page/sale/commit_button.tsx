@@ -1,0 +1,36 @@
+// The submit button: its handler runs through the shared one-second throttle; a spinner while the
+// sale runs.
+import { useS } from '../../../generated/l10n';
+import { useNavigator } from '../../../platform/navigator';
+import { throttling } from '../../../utils/common_utils';
+import { SaleCardModel } from '../../../view_model/sale_card_model';
+import { ProviderWidget } from '../../../view_state';
+import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
+import { ActionButton } from '../../controls/common_button_widget';
+import { SaleColors } from './sale_colors';
+import type { SaleFormState } from './sale_form_state';
+import { submitSale } from './sale_submit';
+import './commit_button.css';
+
+export function CommitButton({ state }: { state: SaleFormState }) {
+  const s = useS();
+  const navigator = useNavigator();
+  return (
+    <ProviderWidget
+      model={() => new SaleCardModel()}
+      builder={(model) => (
+        <ActionButton
+          margin={[10, 0, 10, 0]}
+          radius={6}
+          onPressed={() => throttling.throttle(() => void submitSale(navigator, state, model))}
+        >
+          {model.isBusy ? (
+            <ButtonProgressIndicator color={SaleColors.white} />
+          ) : (
+            <span className="commit-button__text">{s.confirm_commit}</span>
+          )}
+        </ActionButton>
+      )}
+    />
+  );
+}

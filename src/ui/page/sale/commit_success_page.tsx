@@ -1,0 +1,51 @@
+// After an accepted sale: on to the order's detail, or back to the home tab.
+import { useProvider } from '../../../config/provider_manager';
+import { useS } from '../../../generated/l10n';
+import type { Order } from '../../../models/order';
+import { useNavigator } from '../../../platform/navigator';
+import { SelectCategoryModel } from '../../../view_model/select_category_model';
+import { LoadAssetImage } from '../../controls/load_image';
+import { AppBar } from '../../toolkit/app_bar';
+import { AutoSizeText } from '../../toolkit/auto_size_text';
+import './commit_success_page.css';
+
+export interface CommitSuccessPageProps {
+  order: Order;
+}
+
+export default function CommitSuccessPage({ order }: CommitSuccessPageProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const tabs = useProvider(SelectCategoryModel, { listen: false });
+  const home = () => {
+    navigator.pop(true);
+    tabs.index = 0;
+  };
+  return (
+    <div className="commit-success">
+      <AppBar title={s.commit_success} leading={<span className="commit-success__lead" />} elevation={0.5} />
+      <div className="commit-success__body">
+        <LoadAssetImage name="ic_submission_success" width={66} height={66} />
+        <AutoSizeText fontSize={18} minFontSize={12} className="commit-success__text">
+          {s.commit_success_processing}
+        </AutoSizeText>
+        <div className="commit-success__buttons">
+          <button
+            type="button"
+            className="commit-success__button"
+            onClick={() => void navigator.pushReplacementNamed('order_detail', order)}
+          >
+            {s.title_order_detail}
+          </button>
+          <button
+            type="button"
+            className="commit-success__button commit-success__button--home"
+            onClick={home}
+          >
+            {s.return_home_page}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

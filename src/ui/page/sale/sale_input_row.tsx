@@ -1,0 +1,72 @@
+// A white outlined row of the sale form with one text field: an optional icon before it, the clear
+// button and an optional camera icon after it.
+import type { ReactNode } from 'react';
+import { useListenable } from '../../../platform/notifier';
+import { IconCodes } from '../../controls/icons/glyphs';
+import { IconFont } from '../../controls/icons/icon_font';
+import { TextFieldClearIcon } from '../../controls/text_field_clear_icon';
+import type { FocusNode } from '../../toolkit/focus_node';
+import type { TextEditingController } from '../../toolkit/text_editing_controller';
+import { useControlledInput } from '../../toolkit/use_controlled_input';
+import { SaleColors } from './sale_colors';
+import './sale_input_row.css';
+
+export interface SaleInputRowProps {
+  controller: TextEditingController;
+  focusNode?: FocusNode;
+  /** Where the "next" key moves the focus. */
+  next?: FocusNode;
+  hint: string;
+  icon?: number;
+  clearable?: boolean;
+  /** Shown after the clear button (the camera icon). */
+  trailing?: ReactNode;
+  /** Also what assistive technology reads. */
+  label: string;
+  height?: number;
+}
+
+export function SaleInputRow(props: SaleInputRowProps) {
+  const { controller, focusNode, next, clearable = true } = props;
+  useListenable(controller);
+  const { ref, handlers } = useControlledInput({ controller, focusNode });
+  return (
+    <div className="sale-input-row" style={props.height ? { height: props.height } : undefined}>
+      {props.icon ? (
+        <span className="sale-input-row__icon">
+          <IconFont code={props.icon} size={22} color={SaleColors.accent} />
+        </span>
+      ) : null}
+      <input
+        ref={ref}
+        {...handlers}
+        className="sale-input-row__input"
+        type="text"
+        aria-label={props.label}
+        placeholder={props.hint}
+        enterKeyHint="next"
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && next) next.requestFocus();
+        }}
+      />
+      {clearable ? (
+        <span className="sale-input-row__clear">
+          <TextFieldClearIcon controller={controller} size={32} color={SaleColors.clear} />
+        </span>
+      ) : null}
+      {props.trailing}
+    </div>
+  );
+}
+
+export function CameraIcon({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="sale-input-row__camera" aria-label="拍照识别" onClick={onTap}>
+      <IconFont code={IconCodes.camera} size={19} color={SaleColors.secondary} />
+    </button>
+  );
+}
