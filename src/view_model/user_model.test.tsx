@@ -117,8 +117,12 @@ describe('UserModel.clearUser', () => {
   it('is not undone by a user reload that returns after it', async () => {
     const model = await signedIn();
     await stand.control.fault({ path: 'user/bank/card/list', delayMs: 300 });
+    const bankLists = async () =>
+      (await stand.control.requests()).filter((r) => r.path === 'user/bank/card/list').length;
+    const before = await bankLists();
     const reload = new UserSettingModel(model).refreshUser();
-    await new Promise((r) => setTimeout(r, 100));
+    // Sign out while the last of the reload's requests is held back by the platform.
+    await vi.waitFor(async () => expect(await bankLists()).toBe(before + 1));
     await model.clearUser();
     expect(await reload).toBe(true);
     expect(model.hasUser).toBe(false);
