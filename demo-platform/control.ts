@@ -17,6 +17,8 @@ export interface Fault {
   contentType?: string;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /** Answer with a redirect (status 302 unless given) to this address. */
+  redirectTo?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

@@ -29,6 +29,11 @@ export class PlatformControl {
     return this.post('expire');
   }
 
+  /** The statuses the next verification status reads answer, in order; the last one stays. */
+  verification(kind: 'cert' | 'face', statuses: string[]): Promise<void> {
+    return this.post('verification', { kind, statuses });
+  }
+
   async hits(): Promise<Record<string, number>> {
     return (await fetch(`${this.baseUrl}/__control/hits`)).json();
   }

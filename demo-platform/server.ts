@@ -5,6 +5,7 @@ import { Controls, type Fault } from './control';
 import { Codes, type EnvelopeReply, isEnvelopeReply, isRawReply, ok, PlatformError } from './envelope';
 import { parseMultipart } from './multipart';
 import { apiRoutes, extraRoutes } from './routes/index';
+import { setVerifyScript, type VerifyKind } from './routes/verification';
 import { PlatformState } from './state';
 
 export const API_PREFIX = '/api/';
@@ -53,6 +54,11 @@ async function sendWithFault(res: ServerResponse, fault: Fault, reply: () => Pro
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.hangUp) {
     res.socket?.destroy();
+    return;
+  }
+  if (fault.redirectTo !== undefined) {
+    res.writeHead(fault.status ?? 302, { Location: fault.redirectTo });
+    res.end();
     return;
   }
   let status = fault.status ?? 200;
@@ -120,6 +126,9 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
       return sendJson(res, 200, { ok: true });
     case '/__control/expire':
       handle.state.expireSessions();
+      return sendJson(res, 200, { ok: true });
+    case '/__control/verification':
+      setVerifyScript(handle.state, parsed.kind as VerifyKind, parsed.statuses as string[]);
       return sendJson(res, 200, { ok: true });
     case '/__control/hits':
       return sendJson(res, 200, Object.fromEntries(handle.controls.hits));

@@ -1,17 +1,20 @@
 import { expect, test } from '@playwright/test';
 
 // In the page: the longest pause of the UI thread during each job and a short settling time after
-// it, seen by a message loop that never waits. The jobs take turns; each gives the median of 5 runs.
+// it, and the time it was blocked in all (every gap of the loop beyond a few milliseconds), seen by a
+// message loop that never waits. The jobs take turns; each gives the medians of 5 runs.
 const measure = `async (jobs) => {
   const once = async (run) => {
     await new Promise((r) => setTimeout(r, 30));
     let last = performance.now();
     let longest = 0;
+    let blocked = 0;
     let running = true;
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       const now = performance.now();
       longest = Math.max(longest, now - last);
+      blocked += Math.max(0, now - last - 4);
       last = now;
       if (running) channel.port2.postMessage(0);
     };
@@ -20,7 +23,7 @@ const measure = `async (jobs) => {
     const result = await run();
     await new Promise((r) => setTimeout(r, 150));
     running = false;
-    return { result, longest };
+    return { result, longest, blocked };
   };
   const runs = {};
   for (const run of Object.values(jobs)) await once(run);
@@ -29,8 +32,8 @@ const measure = `async (jobs) => {
   }
   const out = {};
   for (const [name, list] of Object.entries(runs)) {
-    const sorted = list.map((r) => r.longest).sort((a, b) => a - b);
-    out[name] = { result: list[0].result, pause: sorted[2] };
+    const median = (key) => list.map((r) => r[key]).sort((a, b) => a - b)[2];
+    out[name] = { result: list[0].result, pause: median('longest'), blocked: median('blocked') };
   }
   return out;
 }`;
@@ -65,16 +68,20 @@ test('a reply of 2 MB is decoded without stalling the UI thread', async ({ page 
       xhr.onload = () => resolve(JSON.parse(new TextDecoder().decode(xhr.response)).results.length);
       xhr.send();
     }),
-  })`)) as Record<'transfer' | 'client' | 'inThread', { result: number; pause: number }>;
+  })`)) as Record<'transfer' | 'client' | 'inThread', { result: number; pause: number; blocked: number }>;
   const { transfer, client, inThread } = measured;
   console.log(
     `longest UI pause (ms): transfer ${transfer.pause.toFixed(1)}, client ${client.pause.toFixed(1)}, decoding in-thread ${inThread.pause.toFixed(1)}`,
   );
+  console.log(
+    `UI blocked in all (ms): transfer ${transfer.blocked.toFixed(1)}, client ${client.blocked.toFixed(1)}, decoding in-thread ${inThread.blocked.toFixed(1)}`,
+  );
 
   expect(transfer.result).toBeGreaterThan(2 * 1024 * 1024);
   expect(client.result).toBe(inThread.result);
-  // Decoding adds no more than a few milliseconds to what receiving the bytes costs anyway (the margin
-  // allows for a busy machine), and clearly less than decoding on the UI thread would.
-  expect(client.pause - transfer.pause).toBeLessThan(15);
+  // The worker receives and decodes; the UI thread only takes the value over: its longest pause and
+  // its blocked time in all stay clearly below decoding on the UI thread (the margins allow for a
+  // busy machine).
   expect(inThread.pause).toBeGreaterThan(client.pause + 5);
+  expect(client.blocked).toBeLessThan(inThread.blocked * 0.8);
 });

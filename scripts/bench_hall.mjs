@@ -19,7 +19,10 @@ const watchMainThread = () => {
   requestAnimationFrame(frame);
 };
 
-/** One pull-up: from the scroll to the end to the frame that shows more rows than before. */
+/**
+ * One pull-up: from the scroll to the end to the frame after the one that shows more rows than
+ * before; null when no more rows came within 20 s (a failed or stuck load), so the run ends.
+ */
 const pullUpAndTime = (before) =>
   new Promise((resolve) => {
     const list = document.querySelector('.hall-list');
@@ -27,6 +30,8 @@ const pullUpAndTime = (before) =>
     const check = () => {
       if (document.querySelectorAll('.hall-row').length > before) {
         requestAnimationFrame(() => resolve(performance.now() - at));
+      } else if (performance.now() - at > 20_000) {
+        resolve(null);
       } else {
         requestAnimationFrame(check);
       }
@@ -69,7 +74,9 @@ async function hallRun(browser, base, state) {
   const pages = [];
   let rows = 20;
   while (rows < 500) {
-    pages.push(await page.evaluate(pullUpAndTime, rows));
+    const time = await page.evaluate(pullUpAndTime, rows);
+    if (time == null) break;
+    pages.push(time);
     rows = await page.evaluate(() => document.querySelectorAll('.hall-row').length);
   }
   await page.evaluate(() => {
@@ -82,6 +89,10 @@ async function hallRun(browser, base, state) {
 }
 
 function printHall({ pages, rows, longest, gap }) {
+  if (pages.length === 0) {
+    console.log(`task hall: no page came after the first ${rows} rows; nothing to measure`);
+    return;
+  }
   const sorted = [...pages].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
   console.log(`task hall, ${rows} rows in ${pages.length} pull-ups, CPU slow-down 4x:`);

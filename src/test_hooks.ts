@@ -4,6 +4,7 @@ import type { AppAnalysis } from './bridges/app_analysis';
 import { UmengSdk } from './bridges/umeng_sdk';
 import { WalleChannel } from './bridges/walle_channel';
 import { HeaderInterceptor } from './config/net/header_interceptor';
+import { Http } from './config/net/mobile_api';
 import { Settings } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { SharedPreferences } from './dao/sp';
@@ -17,6 +18,7 @@ import { webChannels } from './platform/channels';
 import { exitRequests } from './platform/navigator';
 import { webPermissions } from './platform/permissions';
 import { secureStorage } from './platform/secure_storage';
+import { UserRepo } from './repositories/user_repo';
 import { CommonWeb } from './ui/page/user/common_web';
 import { MyOrderTransactionStatus } from './ui/page/user/my_order_transaction_status';
 import { NavigatorUtil } from './utils/navigator_util';
@@ -44,6 +46,10 @@ const hooks = {
   RefreshUser,
   /** Argument records that tests push routes with. */
   records: { Order, CommonWeb, MyOrderTransactionStatus },
+  /** Endpoints whose screens are not built yet, for walks through the response cache. */
+  UserRepo,
+  /** The response cache's own reads (`getCacheByPath`), which never touch the network. */
+  Http,
   /** Scripts the browser's permission answers, the platform of the dialog texts, and counts settings visits. */
   webPermissions,
   /** The crop-and-encode on the worker and in-thread, for the bench. */

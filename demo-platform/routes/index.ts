@@ -11,6 +11,7 @@ import { saleRoutes } from './sale';
 import { serviceRoutes } from './service';
 import { testApiRoutes } from './test_routes';
 import { userRoutes } from './user';
+import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallet';
 
 // Every API path the stand-in answers, relative to the API base. Areas add their tables here.
@@ -33,4 +34,5 @@ export const extraRoutes: RouteTable = {
   ...cardLookupRoutes,
   ...documentRoutes,
   ...serviceRoutes,
+  ...verificationRoutes,
 };

@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { pngBlob } from '../../src/test/kit/files';
 import { standInPlatform } from '../../src/test/kit/platform_calls';
+import { PlatformControl } from '../control_client';
 
-const { call, signIn, captcha } = standInPlatform();
+const { h, call, signIn, captcha } = standInPlatform();
 const get = { method: 'GET' as const };
 
 describe('profile', () => {
@@ -72,7 +73,8 @@ describe('verification', () => {
   it('starts a real-name check that is under review, then passed, and unlocks the face check', async () => {
     const token = await signIn('newbie');
     const none = await call('terminal/user/cert/status', {}, { ...get, token });
-    expect(none.body).not.toHaveProperty('status');
+    // No record: the envelope's own "status" still reads "SUCCESS", as the platform sends it.
+    expect(none.body).toMatchObject({ status: 'SUCCESS', results: null });
     const start = { certType: 'ID_CARD', channelCode: 'CH003', code: '11010519491231002X', name: '王小明' };
     expect(
       (await call('terminal/user/cert/validate/face', { channelCode: 'CH003' }, { token })).body.code,
@@ -99,5 +101,20 @@ describe('verification', () => {
       { token },
     );
     expect(reply.body.code).toBe(400);
+  });
+});
+
+describe('scripted verification outcomes', () => {
+  it('answers the scripted statuses in order and keeps the last one', async () => {
+    const token = await signIn('demo');
+    await call('terminal/user/cert/validate/face', { channelCode: 'CH003' }, { token });
+    await new PlatformControl(h.platform.url).verification('face', ['HANDLE', 'FAILURE']);
+    const read = async () =>
+      (
+        (await call('terminal/user/cert/validate/face/status', {}, { ...get, token })).body.results as {
+          status: string;
+        }
+      ).status;
+    expect([await read(), await read(), await read()]).toEqual(['HANDLE', 'FAILURE', 'FAILURE']);
   });
 });

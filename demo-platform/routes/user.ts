@@ -16,6 +16,7 @@ import { payoutAccounts } from '../seed/banks';
 import { fileUrl, ownFile, storeFile } from '../seed/files';
 import { type Account, PASSWORD_PATTERN, signedIn, type Verification } from '../seed/users';
 import { settleDue, wallet } from '../seed/wallet';
+import { nextScripted, type VerifyKind } from './verification';
 
 // The signed-in user: profile, password, avatar, feedback and the two verifications.
 function orderCount(ctx: Ctx, account: Account) {
@@ -166,11 +167,14 @@ function startFace(ctx: Ctx) {
   return ok(`/verify/face?certifyId=${id}`);
 }
 
-// A verification under review is passed by the outside service before the second status read.
-function readStatus(v: Verification | undefined) {
-  if (!v) return envelope({ code: 200, message: '暂无认证记录', results: null });
+// A verification under review is passed by the outside service before the second status read,
+// unless a test or demo scripted the outcomes. Without a record the envelope still says "SUCCESS".
+function readStatus(ctx: Ctx, kind: VerifyKind, v: Verification | undefined) {
+  if (!v) return envelope({ code: 200, message: '暂无认证记录', status: 'SUCCESS', results: null });
   v.reads += 1;
-  if (v.status === 'HANDLE' && v.reads >= 2) v.status = 'SUCCESS';
+  const scripted = nextScripted(ctx.state, kind);
+  if (scripted) v.status = scripted as Verification['status'];
+  else if (v.status === 'HANDLE' && v.reads >= 2) v.status = 'SUCCESS';
   return { id: v.id, certName: v.certName, certCode: v.certCode, status: v.status };
 }
 
@@ -186,7 +190,7 @@ export const userRoutes = routeTable(
   },
   {
     'terminal/user/info': userInfo,
-    'terminal/user/cert/status': (ctx) => readStatus(signedIn(ctx).cert),
-    'terminal/user/cert/validate/face/status': (ctx) => readStatus(signedIn(ctx).face),
+    'terminal/user/cert/status': (ctx) => readStatus(ctx, 'cert', signedIn(ctx).cert),
+    'terminal/user/cert/validate/face/status': (ctx) => readStatus(ctx, 'face', signedIn(ctx).face),
   },
 );

@@ -108,3 +108,18 @@ describe('bills', () => {
     expect(one.body.results).toMatchObject({ id: first.id, intoAmount: first.intoAmount });
   });
 });
+
+describe('withdrawal detail from the balance bills', () => {
+  it('opens the withdrawal behind an expense row by the row id', async () => {
+    const token = await signIn();
+    const rows = await call(
+      'terminal/user/balance/history/list',
+      { pageNo: '1', pageSize: '20', content: { userTransactionType: '2', status: '2' } },
+      { token },
+    );
+    const expense = (rows.body.results as { id: string }[])[0];
+    const detail = await call('terminal/user/withdraw/order/data/one', { id: expense.id }, { token });
+    expect(detail.body.code).toBe(200);
+    expect(detail.body.results).toMatchObject({ withdrawType: expect.any(String) });
+  });
+});

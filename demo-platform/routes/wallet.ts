@@ -105,6 +105,7 @@ function withdraw(ctx: Ctx) {
     balanceAfter: account.balance.onhandMoney,
     transactionId: `TX${id}`,
     createTime: time,
+    withdrawalId: id,
   });
   return { id };
 }
@@ -160,11 +161,13 @@ const isPaid = (s: SaleOrder) => s.status === '2' || s.status === '6';
 // The platform answers a settlement's id here too: a settlement is a withdrawal order of its own kind.
 function withdrawal(ctx: Ctx) {
   const account = signedIn(ctx);
+  const w = wallet(ctx.state, account.userName);
   const id = requireParam(ctx, 'id');
-  const own = wallet(ctx.state, account.userName);
-  const one = own.withdrawals.find((o) => o.id === id);
+  // The balance bills open a withdrawal by their expense row's id.
+  const linked = w.cash.find((c) => c.id === id)?.withdrawalId ?? id;
+  const one = w.withdrawals.find((o) => o.id === linked);
   if (one) return withdrawalWire(account, one);
-  const settled = own.sales.find((s) => s.id === id && isPaid(s));
+  const settled = w.sales.find((s) => s.id === id && isPaid(s));
   if (settled) return settlementWire(ctx, account, settled);
   throw new PlatformError(Codes.notFound, '提现记录不存在');
 }

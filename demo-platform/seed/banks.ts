@@ -33,12 +33,23 @@ const BANK_ROWS: [string, string, string, string, string][] = [
   ['GDB', '广发银行', 'g', '#C4161C', '622568,622558'],
 ];
 
+// Banks the outside lookup does not know: their lookup code is "NULL" or empty.
+const UNKNOWN_TO_LOOKUP = new Map([
+  ['RCU', 'NULL'],
+  ['VBANK', ''],
+]);
+
+BANK_ROWS.push(
+  ['RCU', '农村信用社', 'n', '#2E7D32', '623066'],
+  ['VBANK', '村镇银行', 'c', '#8D6E63', '623199'],
+);
+
 export const BANKS: Bank[] = BANK_ROWS.map(([code, name, letter, color, bins], i) => ({
   id: String(2001 + i),
   code,
   name,
   letter,
-  aliCode: code,
+  aliCode: UNKNOWN_TO_LOOKUP.get(code) ?? code,
   bins: bins.split(','),
   icon: picture(`bank_${code.toLowerCase()}`, color, 'disc'),
   background: picture(`bankbg_${code.toLowerCase()}`, color, 'tile', 343, 120),

@@ -106,6 +106,14 @@ function seedAccounts(): Map<string, Account> {
       alias: '未设密',
       cert: { id: '300005', certName: '李未设', certCode: '110101199105051234', status: 'SUCCESS', reads: 0 },
     }),
+    // A balance to withdraw, but no payout account, PIN or verification yet.
+    newAccount({
+      id: '100006',
+      userName: 'payee',
+      phone: '13300133000',
+      alias: '小新',
+      balance: { onhandMoney: 800, allocatedMoney: 0, inTransitMoney: 0, suspendMoney: 0, vaildMoney: 800 },
+    }),
   ];
   return new Map(list.map((a) => [a.userName, a]));
 }

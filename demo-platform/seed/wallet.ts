@@ -38,6 +38,8 @@ export interface CashEntry {
   balanceAfter: number;
   transactionId: string;
   createTime: string;
+  /** The withdrawal behind an expense. */
+  withdrawalId?: string;
 }
 
 export interface SaleOrder {
@@ -118,6 +120,7 @@ function demoWallet(): Wallet {
     balanceAfter: 3286.5 - i * 57.5,
     transactionId: `SO2024${620001 + i}`,
     createTime: day(i, '09:15:00'),
+    withdrawalId: i % 4 === 3 ? String(610001 + (((i - 3) / 4) % 6)) : undefined,
   }));
   const sales = (['0', '1', '2', '3', '6', '6', '9', '2'] as const).map(
     (status, i): SaleOrder => ({

@@ -1,5 +1,6 @@
-// The web build's web view: an iframe with a history of its own. Links of pages from the app's
-// own origin are read before they load; other pages are only seen when their load ends.
+// The web build's web view: an iframe with a history of its own. A page is only seen when its
+// load ends; a page from the app's own origin is framed without its origin's rights (it could
+// otherwise read the app's storage), so its links are not seen before they load either.
 import { useEffect, useRef, useState } from 'react';
 import type { NavigationRequest, WebViewController, WebViewProps } from './web_view';
 
@@ -10,18 +11,17 @@ interface History {
   generation: number;
 }
 
-function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
+/** Sandbox rights of a framed page: never the app's own origin, no top navigation. */
+export function sandboxOf(url: string): string {
+  let own = true;
   try {
-    return frame?.contentDocument ?? null;
+    own = new URL(url, window.location.href).origin === window.location.origin;
   } catch {
-    return null;
+    // An address that does not parse gets the narrow rights.
   }
-}
-
-function linkOf(event: MouseEvent): HTMLAnchorElement | null {
-  const target = event.target as Element | null;
-  const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-  return anchor && !anchor.hasAttribute('download') ? anchor : null;
+  return own
+    ? 'allow-scripts allow-forms allow-popups'
+    : 'allow-scripts allow-same-origin allow-forms allow-popups';
 }
 
 export function IframeWebView({
@@ -32,7 +32,6 @@ export function IframeWebView({
   title,
   style,
 }: WebViewProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
   const allowed = (request: NavigationRequest) =>
     (navigationDelegate?.(request) ?? 'navigate') === 'navigate';
   const [history, setHistory] = useState<History>(() => ({
@@ -45,12 +44,6 @@ export function IframeWebView({
   const latest = useRef({ navigationDelegate, onPageFinished });
   latest.current = { navigationDelegate, onPageFinished };
 
-  const open = (url: string) =>
-    setHistory((h) => ({
-      entries: [...h.entries.slice(0, h.index + 1), url],
-      index: h.index + 1,
-      generation: h.generation,
-    }));
   const move = (step: number) =>
     setHistory((h) => {
       const index = h.index + step;
@@ -75,14 +68,6 @@ export function IframeWebView({
   const onLoad = () => {
     const url = state.current.entries[state.current.index];
     if (!url) return;
-    const doc = sameOriginDocument(frame.current);
-    doc?.addEventListener('click', (event) => {
-      const anchor = linkOf(event);
-      if (!anchor) return;
-      event.preventDefault();
-      const request = { url: anchor.href, from: doc.location.href };
-      if ((latest.current.navigationDelegate?.(request) ?? 'navigate') === 'navigate') open(anchor.href);
-    });
     latest.current.onPageFinished?.(url);
   };
 
@@ -90,13 +75,12 @@ export function IframeWebView({
   if (!url) return null;
   return (
     <iframe
-      ref={frame}
       key={`${history.index}-${history.generation}`}
       src={url}
       title={title ?? ''}
       onLoad={onLoad}
       // No top navigation: a framed page cannot take the app away.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      sandbox={sandboxOf(url)}
       allow="autoplay 'none'"
       style={{ display: 'block', width: '100%', height: '100%', border: 'none', ...style }}
     />

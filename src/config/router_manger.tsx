@@ -14,6 +14,12 @@ import { SelectBankInfo } from '../models/select_bank_info';
 import { WebArgument } from '../models/web_argument';
 import { WithdrawOrder } from '../models/withdraw_order';
 import { PageRoute, type Route, type RouteSettings } from '../platform/navigator';
+import {
+  AlipayAddArguments,
+  AlipaySettingArguments,
+  BankAddArguments,
+  BankSettingArguments,
+} from '../ui/page/bank/bank_arguments';
 import { CommonWeb } from '../ui/page/user/common_web';
 import { MyOrderTransactionStatus } from '../ui/page/user/my_order_transaction_status';
 import { NoAnimPageRoute } from '../ui/toolkit/no_anim_page_route';
@@ -25,7 +31,6 @@ import {
   isFlag,
   isList,
   isPairOfLists,
-  isRecord,
   isText,
   isTuple,
   itemAs,
@@ -98,6 +103,19 @@ const CommonQuestionPage = lazy(() => import('../ui/page/user/common_question_pa
 const CommonWebviewPage = lazy(() => import('../ui/page/user/common_webview_page'));
 const SafetyGuaranteePage = lazy(() => import('../ui/page/user/safety_guarantee_page'));
 const CardSalesProcessPage = lazy(() => import('../ui/page/user/card_sales_process_page'));
+const UserTransactionPinPage = lazy(() => import('../ui/page/wallet/user_transaction_pin_page'));
+const BankCardListPage = lazy(() => import('../ui/page/bank/bank_card_list_page'));
+const UserBankListPage = lazy(() => import('../ui/page/bank/user_bank_list_page'));
+const UserBankAddPage = lazy(() => import('../ui/page/bank/user_bank_add_page'));
+const BankSelectPage = lazy(() => import('../ui/page/bank/bank_select_page'));
+const UserAlipayAddPage = lazy(() => import('../ui/page/bank/user_alipay_add_page'));
+const UserBankSettingPage = lazy(() => import('../ui/page/bank/account_setting_page'));
+const UserAlipaySettingPage = lazy(() => import('../ui/page/bank/user_alipay_setting_page'));
+const UserModifyAlipayPage = lazy(() => import('../ui/page/bank/user_modify_alipay_page'));
+const UnbindingCardPage = lazy(() => import('../ui/page/bank/unbinding_card_page'));
+const UnbindingAlipayPage = lazy(() => import('../ui/page/bank/unbinding_alipay_page'));
+const UserVerifiedPage = lazy(() => import('../ui/page/verified/user_verified_page'));
+const PinVerifiedPage = lazy(() => import('../ui/page/verified/pin_verified_page'));
 const ChooseGiftPage = lazy(() => import('../ui/page/sale/choose_gift_page'));
 const CardSalePageNew = lazy(() => import('../ui/page/sale/card_sale_page_new'));
 const CommitSuccessPage = lazy(() => import('../ui/page/sale/commit_success_page'));
@@ -136,6 +154,10 @@ const bankList = (arg: unknown) => ({ bankList: (arg as SelectBankInfo | undefin
 const mackDownDefault = () => new MackDownArgument({ isLocalUrl: false });
 const registerInfo = isA(RegisterInfo, 'RegisterInfo');
 const webArgument = isA(WebArgument, 'WebArgument');
+const bankAddArguments = isA(BankAddArguments, 'BankAddArguments');
+const alipayAddArguments = isA(AlipayAddArguments, 'AlipayAddArguments');
+const bankSettingArguments = isA(BankSettingArguments, 'BankSettingArguments');
+const alipaySettingArguments = isA(AlipaySettingArguments, 'AlipaySettingArguments');
 
 // To wire a screen in, give its row the screen's own lazy import in place of `Placeholder`.
 // biome-ignore format: one row per route keeps the table easy to read and to rewire
@@ -153,16 +175,16 @@ export const routeTable: readonly RouteRow[] = [
   row('user_update_pwd', UserUpdatePwdPage),
   row('user_update_nickname', UserUpdateNickNamePage),
   row('user_order', UserOrderPage, { keep: true }),
-  row('user_verified', Placeholder),
-  row('user_bank_list', Placeholder),
-  row('user_bank_add', Placeholder, { check: isRecord('BankAddArguments'), props: whole }),
-  row('user_alipay_add', Placeholder, { check: isRecord('AlipayAddArguments') }),
-  row('bank_select', Placeholder, { check: isA(SelectBankInfo, 'SelectBankInfo'), props: bankList, keep: true }),
-  row('user_bank_setting', Placeholder, { check: isRecord('BankSettingArguments'), props: whole, keep: true }),
-  row('user_alipay_setting', Placeholder, { check: isRecord('AlipaySettingArguments'), props: whole, keep: true }),
-  row('unbinding_alipay', Placeholder, { check: isRecord('AlipaySettingArguments'), props: whole, keep: true }),
-  row('user_modify_alipay', Placeholder, { check: isRecord('AlipaySettingArguments'), props: whole, keep: true }),
-  row('unbinding_card', Placeholder, { check: isRecord('BankSettingArguments'), props: whole, keep: true }),
+  row('user_verified', UserVerifiedPage),
+  row('user_bank_list', UserBankListPage),
+  row('user_bank_add', UserBankAddPage, { check: bankAddArguments, props: whole }),
+  row('user_alipay_add', UserAlipayAddPage, { check: alipayAddArguments }),
+  row('bank_select', BankSelectPage, { check: isA(SelectBankInfo, 'SelectBankInfo'), props: bankList, keep: true }),
+  row('user_bank_setting', UserBankSettingPage, { check: bankSettingArguments, props: whole, keep: true }),
+  row('user_alipay_setting', UserAlipaySettingPage, { check: alipaySettingArguments, props: whole, keep: true }),
+  row('unbinding_alipay', UnbindingAlipayPage, { check: alipaySettingArguments, props: whole, keep: true }),
+  row('user_modify_alipay', UserModifyAlipayPage, { check: alipaySettingArguments, props: whole, keep: true }),
+  row('unbinding_card', UnbindingCardPage, { check: bankSettingArguments, props: whole, keep: true }),
   row('user_service_center', UserServiceCenterPage),
   row('user_platform_agreement', UserPlatformAgreementPage),
   row('user_help_center', UserHelpCenterPage),
@@ -170,7 +192,7 @@ export const routeTable: readonly RouteRow[] = [
   row('card_sales_process', CardSalesProcessPage),
   row('common_question', CommonQuestionPage),
   row('user_wallet', UserWalletPage),
-  row('user_transaction_pin', Placeholder, { check: isFlag, props: passed('hasPin') }),
+  row('user_transaction_pin', UserTransactionPinPage, { check: isFlag, props: passed('hasPin') }),
   row('user_cash_withdrawal', CashWithdrawalPage),
   row('user_withdrawal_order', WithdrawalOrderPage),
   row('cash_order_page', CashOrderPage),
@@ -178,7 +200,7 @@ export const routeTable: readonly RouteRow[] = [
   row('user_cash_order_detail', CashOrderDetailPage, { check: isA(CashOrder, 'CashOrder'), props: passed('cashOrder') }),
   row('user_settement_order', SettlementOrderPage),
   row('user_settement_detail', SettlementDetailPage, { check: isA(WithdrawOrder, 'WithdrawOrder'), props: passed('withdrawOrder'), keep: true }),
-  row('pin_verified', Placeholder),
+  row('pin_verified', PinVerifiedPage),
   row('common_marquee', CommonMarqueePage),
   row('common_webview', CommonWebviewPage, { check: isA(CommonWeb, 'CommonWeb'), keep: true }),
   row('user_feedback', UserFeedbackPage),
@@ -186,7 +208,7 @@ export const routeTable: readonly RouteRow[] = [
   row('card_sale', CardSalePageNew, { check: isA(CategoryEvent, 'CategoryEvent'), props: passed('categoryEvent'), keep: true }),
   row('qr_code_page', QrCodePage),
   row('choose_gift', ChooseGiftPage, { check: isA(Category, 'Category'), keep: true }),
-  row('bank_card_list', Placeholder, { check: isList, props: bankCardList, keep: true }),
+  row('bank_card_list', BankCardListPage, { check: isList, props: bankCardList, keep: true }),
   row('web', WebPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('web_header', WebHeaderPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('mackDown', MackDownPage, { check: isA(MackDownArgument, 'MackDownArgument'), fallback: mackDownDefault, props: passed('argument'), keep: true }),

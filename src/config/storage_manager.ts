@@ -74,9 +74,10 @@ export class StorageManager {
   }
 
   private static write(key: PrefKey, value: PrefValue): Promise<boolean> | undefined {
+    // Secure keys do not depend on the plain preferences: a session is cleared even when they failed.
+    if (secureKeys.has(key)) return settle(secureStorage.set(key, String(value)));
     const prefs = StorageManager._prefs;
     if (!prefs) return undefined;
-    if (secureKeys.has(key)) return settle(secureStorage.set(key, String(value)));
     prefs.set(key, value);
     // The kind travels with the value: the platform store keeps texts only.
     const write = () => Preferences.set({ key, value: JSON.stringify(value) });

@@ -175,6 +175,15 @@ describe('UserRepo profile failures', () => {
     ['a list', envelopeBody([{ status: 'SUCCESS' }])],
     ['a number', envelopeBody(5)],
     ['a record of the wrong kinds', envelopeBody({ status: 2 })],
+    // The envelope's own "status" must not pass for a passed verification.
+    [
+      'no record in an envelope that says "SUCCESS"',
+      JSON.stringify({ code: 200, status: 'SUCCESS', results: null }),
+    ],
+    [
+      'an envelope without results',
+      JSON.stringify({ code: 200, status: 'SUCCESS', message: '暂无认证记录' }),
+    ],
   ])('reads a verification state given as %s as null', async (_kind, body) => {
     for (const path of ['terminal/user/cert/status', 'terminal/user/cert/validate/face/status']) {
       await stand.control.fault({ path, body, contentType: JSON_TYPE });

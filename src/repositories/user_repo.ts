@@ -1,7 +1,9 @@
 // Everything the signed-in user does with the platform outside the card sale and the purchase orders.
+
 import { http } from '../config/net/mobile_api';
 import type { HttpReply } from '../config/net/request_options';
 import { UploadAvatar } from '../entity/upload_avatar';
+import { isJsonMap } from '../models/json_record';
 import { UserInfo } from '../models/user_info';
 import { VerifiedInfo } from '../models/verified_info';
 import { readBytesFile } from '../platform/filesystem';
@@ -12,8 +14,13 @@ import * as wallet from './user_repo_wallet';
 
 const CHANNEL_CODE = 'CH003';
 
-/** A verification state, or null when the reply cannot be read as one. */
+/**
+ * A verification state, or null when the reply cannot be read as one. Only an object under "results" is
+ * a record: without one the data is the envelope itself, whose own "status" ("SUCCESS") is no verification.
+ */
 function verifiedInfoOf(reply: HttpReply): VerifiedInfo | null {
+  const data = reply.data;
+  if (isJsonMap(data) && typeof data.code === 'number') return null;
   try {
     return readRecord(reply.data, (json) => VerifiedInfo.fromJson(json));
   } catch {

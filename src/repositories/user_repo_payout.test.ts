@@ -47,7 +47,7 @@ describe('UserRepo payout-account requests', () => {
     const banks = await UserRepo.fetchBankCardCategorys();
     const sent = await onlyRequest(stand.control, 'bank/code/data');
     expect(sent).toMatchObject({ method: 'GET', query: '' });
-    expect(banks).toHaveLength(15);
+    expect(banks).toHaveLength(17);
     expect(banks[0]).toBeInstanceOf(BankCardCategory);
     expect(banks.map((b) => [b.id, b.firstLetter, b.aliCode])).toContainEqual(['2001', 'g', 'ICBC']);
     expect(banks.every((b) => b.icon?.image?.includes(`bank_${b.code?.toLowerCase()}`))).toBe(true);
@@ -240,7 +240,7 @@ describe('cached catalogue reads', () => {
     clock.advance(30 * 1000);
     await UserRepo.fetchBankCardCategorys();
     const hits = await stand.control.hits();
-    expect([hits['bank/code/data'], hits[EXTENSION]]).toEqual([1, 15]);
+    expect([hits['bank/code/data'], hits[EXTENSION]]).toEqual([1, 17]);
     clock.advance(29 * DAY);
     await stand.control.fault({ path: '*', status: 503, body: 'busy', contentType: 'text/plain' });
     const stale = await UserRepo.fetchBankCardCategorys();

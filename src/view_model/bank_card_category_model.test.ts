@@ -52,7 +52,7 @@ describe('BankCardCategoryModel.initData', () => {
     // A stored catalogue would answer the failure, so the next read must miss the cache.
     await clearHttpCache();
     await model.initData();
-    expect([model.viewState, model.categories?.length]).toEqual(['error', 15]);
+    expect([model.viewState, model.categories?.length]).toEqual(['error', 17]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerWith } from '../test/kit/envelopes';
 import { startAccountStand } from '../test/kit/stand_in';
 import { CountDownTimeModel } from './count_down_time_model';
 import { ImageCodeModel } from './image_code_model';
@@ -27,6 +28,13 @@ describe('CountDownTimeModel', () => {
   // Only the countdown's interval is faked: the requests still run over real sockets.
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
   afterEach(() => vi.useRealTimers());
+
+  it('starts no countdown for a code reply without a check token', async () => {
+    const model = new CountDownTimeModel(60, 1);
+    await answerWith(stand, 'terminal/user/sms/captcha', { code: 200, message: '操作成功', results: {} });
+    expect(await model.sendBankPhoneCode('13800138000', '2468', await captchaToken())).toBe('');
+    expect(model.timeLeft).toBe(model.cycleLength);
+  });
 
   it('starts at 60 and not running', () => {
     const model = new CountDownTimeModel(60, 1);

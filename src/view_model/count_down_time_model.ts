@@ -104,7 +104,8 @@ export class CountDownTimeModel extends ViewStateModel {
     try {
       const reply = await request();
       this.phoneCodeRes = reply;
-      this.startCountDown();
+      // A reply without a check token sent no usable code: no countdown for it.
+      if (reply.token) this.startCountDown();
       this.setIdle();
       return reply.token ?? '';
     } catch (error) {

@@ -85,6 +85,22 @@ describe('LoginModel.login', () => {
     expect(StorageManager.getString(PrefKeys.kUserUUID)).toBe('');
   });
 
+  it.each([
+    ['a sign-in reply of the wrong shape', 'sign_in', '{"code":200,"message":"ok","results":{"token":5}}'],
+    [
+      'a user record of the wrong shape',
+      'terminal/user/info',
+      '{"code":200,"message":"ok","results":{"userName":5}}',
+    ],
+    ['an unreadable sign-in reply', 'sign_in', '{"code":200,"message":'],
+  ])('shows the network error text for %s', async (_name, path, body) => {
+    const { model } = signInModel();
+    await stand.control.fault({ path, body, contentType: 'application/json' });
+    await model.login('demo', 'abc123');
+    expect([model.viewState, model.viewStateError?.message]).toEqual(['error', '网络异常，请稍后重试']);
+    expect(StorageManager.getString(PrefKeys.kUserToken2)).toBe('');
+  });
+
   it('clears the stored token again when a later step of the chain fails', async () => {
     const { model, userModel } = signInModel();
     await stand.control.fault({ path: 'terminal/user/balance/data/info', status: 500 });

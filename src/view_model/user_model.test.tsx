@@ -3,17 +3,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildCacheOptions, Http, http } from '../config/net/mobile_api';
 import { MultiProvider, providers, useProvider } from '../config/provider_manager';
 import { PrefKeys, StorageManager } from '../config/storage_manager';
+import { SharedPreferences } from '../dao/sp';
 import { GlobalSettings } from '../global_settings';
 import { UserInfo } from '../models/user_info';
 import { ImageCropper, ImagePicker } from '../platform/camera';
 import { joinPath, temporaryPath, writeBytesFile } from '../platform/filesystem';
 import { secureStorage } from '../platform/secure_storage';
+import { sentTo } from '../test/kit/requests';
 import { startAccountStand } from '../test/kit/stand_in';
 import { LoginModel } from './login_model';
 import { AvatarResult, kUser2, UserModel } from './user_model';
 import { UserSettingModel } from './user_setting_model';
 
 const stand = startAccountStand();
+afterEach(() => vi.restoreAllMocks());
 
 const U = 'zhangsan';
 const certKeys = (prefix: string) => [`${prefix}kUserTemporaryCertName`, `${prefix}kUserTemporaryCertCode`];
@@ -65,6 +68,17 @@ describe('UserModel at start', () => {
     await StorageManager.localStorage?.setItem(kUser2, { userName: 5 });
     expect(new UserModel().hasUser).toBe(false);
   });
+
+  it.each([
+    ['is missing', null],
+    ['cannot be read', { userName: 5 }],
+  ])('clears a session token whose user record %s', async (_name, record) => {
+    await StorageManager.putString(PrefKeys.kUserToken2, 'left-behind');
+    if (record) await StorageManager.localStorage?.setItem(kUser2, record);
+    else await StorageManager.localStorage?.deleteItem(kUser2);
+    expect(new UserModel().hasUser).toBe(false);
+    expect(StorageManager.getString(PrefKeys.kUserToken2)).toBe('');
+  });
 });
 
 describe('UserModel changes', () => {
@@ -104,6 +118,26 @@ describe('UserModel.clearUser', () => {
     expect(new UserModel().hasUser).toBe(false);
   });
 
+  it('clears every trace when the per-user store cannot be read', async () => {
+    const model = await signedIn();
+    model.saveTemporaryCert('张三', '110101199001011234');
+    await http.get('bank/code/data', { options: buildCacheOptions(60_000, 86_400_000) });
+    const unreadable = vi
+      .spyOn(SharedPreferences, 'playerIdChanged')
+      .mockRejectedValue(new Error('IndexedDB unavailable'));
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    await model.clearUser();
+
+    expect(unreadable).toHaveBeenCalled();
+    expect([model.user, model.temporaryCertName]).toEqual([null, null]);
+    expect(StorageManager.getString(PrefKeys.kUserToken2)).toBe('');
+    expect(secureStorage.keys()).toEqual([]);
+    expect(StorageManager.localStorage?.getItem(kUser2)).toBeNull();
+    expect(await Http.getCacheByPath('bank/code/data', { method: 'GET' })).toBeNull();
+    expect(printed.mock.calls.flat().join(' ')).toContain('IndexedDB unavailable');
+  });
+
   it('runs when the platform answers that the session expired', async () => {
     const model = await signedIn();
     await stand.control.expireSessions();
@@ -117,12 +151,11 @@ describe('UserModel.clearUser', () => {
   it('is not undone by a user reload that returns after it', async () => {
     const model = await signedIn();
     await stand.control.fault({ path: 'user/bank/card/list', delayMs: 300 });
-    const bankLists = async () =>
-      (await stand.control.requests()).filter((r) => r.path === 'user/bank/card/list').length;
-    const before = await bankLists();
+    const lists = async () => (await sentTo(stand.control, 'user/bank/card/list')).length;
+    const before = await lists();
     const reload = new UserSettingModel(model).refreshUser();
-    // Sign out while the last of the reload's requests is held back by the platform.
-    await vi.waitFor(async () => expect(await bankLists()).toBe(before + 1));
+    // Signed out while the reload's last request (the delayed account list) is on its way.
+    await vi.waitFor(async () => expect(await lists()).toBe(before + 1));
     await model.clearUser();
     expect(await reload).toBe(true);
     expect(model.hasUser).toBe(false);

@@ -26,6 +26,19 @@ function logFailure(what: string) {
     debugPrint(`${what} failed:`, error instanceof Error ? error.message : String(error));
 }
 
+function attempt(step: () => Promise<unknown> | undefined): Promise<unknown> {
+  try {
+    return Promise.resolve(step());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+async function leaveUserStore(): Promise<void> {
+  GlobalSettings.playerIdChanged('');
+  await SharedPreferences.playerIdChanged('');
+}
+
 function restoreUser(): UserInfo | null {
   const stored = StorageManager.localStorage?.getItem(kUser2);
   if (!isJsonMap(stored)) return null;
@@ -49,6 +62,11 @@ export class UserModel extends ChangeNotifier {
   constructor(_options: { globalFavouriteStateModel?: unknown } = {}) {
     super();
     this.user = restoreUser();
+    // A session without the user it belongs to is not sent again: that user is signed out.
+    if (!this.user && StorageManager.getString(PrefKeys.kUserToken2) !== '') {
+      debugPrint('a session token without its user record is cleared');
+      void StorageManager.putString(PrefKeys.kUserToken2, '');
+    }
     const prefix = this.certPrefix;
     this.temporaryCertName = secureStorage.get(UserSecureKeys.certName(prefix));
     this.temporaryCertCode = secureStorage.get(UserSecureKeys.certCode(prefix));
@@ -88,22 +106,25 @@ export class UserModel extends ChangeNotifier {
   /** Signs out on this device only; telling the platform is the caller's business. */
   async clearUser(): Promise<void> {
     this._session += 1;
-    GlobalSettings.playerIdChanged('');
-    await SharedPreferences.playerIdChanged('');
-    const writes: Array<Promise<unknown> | undefined> = [StorageManager.putString(PrefKeys.kUserToken2, '')];
     const prefix = this.certPrefix;
-    writes.push(secureStorage.remove(UserSecureKeys.certName(prefix)));
-    writes.push(secureStorage.remove(UserSecureKeys.certCode(prefix)));
-    // Every secret goes, also entries typed while nobody was signed in.
-    writes.push(secureStorage.removeAll());
     this.temporaryCertName = null;
     this.temporaryCertCode = null;
     this.user = null;
-    writes.push(StorageManager.localStorage?.deleteItem(kUser2));
-    // One user's cached records must never answer for the next.
-    writes.push(clearHttpCache());
+    // Every step runs whatever became of the others; the session token and the secrets go first.
+    const steps: Array<[string, () => Promise<unknown> | undefined]> = [
+      ['the session token', () => StorageManager.putString(PrefKeys.kUserToken2, '')],
+      ['the typed name', () => secureStorage.remove(UserSecureKeys.certName(prefix))],
+      ['the typed number', () => secureStorage.remove(UserSecureKeys.certCode(prefix))],
+      // Also entries typed while nobody was signed in.
+      ['the secrets', () => secureStorage.removeAll()],
+      ['the stored user', () => StorageManager.localStorage?.deleteItem(kUser2)],
+      // One user's cached records must never answer for the next.
+      ['the response cache', () => clearHttpCache()],
+      ['the user store', () => leaveUserStore()],
+    ];
+    const runs = steps.map(([what, step]) => attempt(step).catch(logFailure(`clearing ${what}`)));
     this.notifyListeners();
-    await Promise.all(writes.map((w) => w?.catch(logFailure('clearing the session'))));
+    await Promise.all(runs);
   }
 
   saveTemporaryCert(name: string, code: string): void {

@@ -1,6 +1,7 @@
 // Real-name and face verification: the address of the platform's verification page, and the
 // status read after the user returns from it.
 import { Settings } from '../config/settings';
+import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { isJsonMap } from '../models/json_record';
 import type { VerifiedInfo } from '../models/verified_info';
 import { UserRepo } from '../repositories/user_repo';
@@ -18,6 +19,11 @@ export function verifyPageAddress(path: unknown, host: string = Settings.verifyH
   const address = new URL(path, host);
   if (address.origin !== expected) throw new Error('the verification page is not on the verification host');
   return address.href;
+}
+
+/** Remembered after a passed face check. */
+export function rememberFaceVerified(): void {
+  void StorageManager.putBool(PrefKeys.kUserVerified, true);
 }
 
 export class VerifiedModel extends ViewStateModel {

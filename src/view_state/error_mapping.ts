@@ -1,6 +1,7 @@
 // How a raised failure becomes an error kind, a text for the user and the object to report.
 import { NewTokenException, NotSuccessException, UnAuthorizedException } from '../config/net/exceptions';
 import { ConnectionError, RequestFailure, RequestFailureKind } from '../config/net/request_failure';
+import { S } from '../generated/l10n';
 import { ViewStateErrorType } from './view_state';
 
 export interface MappedFailure {
@@ -17,10 +18,19 @@ const timeOuts: readonly RequestFailureKind[] = [
   RequestFailureKind.receiveTimeout,
 ];
 
+/**
+ * A reply the app could not read: not JSON (a parser's error) or of the wrong shape (a type error).
+ * The user sees the app's network error text, never the parser's English.
+ */
+function isUnreadable(error: unknown): boolean {
+  return error instanceof SyntaxError || error instanceof TypeError;
+}
+
 /** The inner error's own `message` member: its text, null when it holds nothing, else "error". */
 function innerMessage(inner: unknown): string | null {
-  // Neither carries a text meant for the user: a type error only names the unreadable field.
-  if (inner instanceof NewTokenException || inner instanceof TypeError) return 'error';
+  if (isUnreadable(inner)) return S.current.network_error_api;
+  // It carries no text meant for the user.
+  if (inner instanceof NewTokenException) return 'error';
   if (typeof inner !== 'object' || inner === null || !('message' in inner)) return 'error';
   const value = (inner as { message: unknown }).message;
   if (value === null || value === undefined) return null;
@@ -53,7 +63,8 @@ function mapInner(failure: RequestFailure, trace: unknown): MappedFailure {
 
 export function mapFailure(error: unknown, trace: unknown): MappedFailure {
   if (!(error instanceof RequestFailure)) {
-    return { errorType: ViewStateErrorType.defaultError, message: null, reported: error, trace };
+    const message = isUnreadable(error) ? S.current.network_error_api : null;
+    return { errorType: ViewStateErrorType.defaultError, message, reported: error, trace };
   }
   if (error.kind === RequestFailureKind.other) return mapInner(error, trace);
   const errorType = timeOuts.includes(error.kind)

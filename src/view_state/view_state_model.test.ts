@@ -134,21 +134,29 @@ describe('setError', () => {
       'ConnectionError: Connection error',
       0,
     ],
+    // A reply that cannot be read shows the app's network error text, never the parser's English.
     [
-      'inner error with a text',
-      other(new SyntaxError('bad record')),
+      'unreadable reply',
+      other(new SyntaxError("Expected property name or '}' in JSON at position 1")),
       'defaultError',
-      'bad record',
-      'SyntaxError: bad record',
+      '网络异常，请稍后重试',
+      "SyntaxError: Expected property name or '}' in JSON at position 1",
       0,
     ],
-    // A type error carries no text meant for the user.
     [
-      'inner type error',
+      'reply of the wrong shape',
       other(new TypeError('"code" is not an integer')),
       'defaultError',
-      'error',
+      '网络异常，请稍后重试',
       'TypeError: "code" is not an integer',
+      0,
+    ],
+    [
+      'record of the wrong shape',
+      new TypeError('reply data is not a JSON object'),
+      'defaultError',
+      '网络异常，请稍后重试',
+      'TypeError: reply data is not a JSON object',
       0,
     ],
     ['inner message empty', other({ message: '', toString: () => 'X' }), 'defaultError', '', 'X', 0],
@@ -226,13 +234,18 @@ describe('setError', () => {
     });
 
     it.each([
-      ['a code of the wrong kind', '{"code":"200"}'],
-      ['a reply that is no object', '[1,2]'],
-    ])('an unreadable envelope (%s) shows "error"', async (_name, body) => {
-      await stand.control.fault({ path: 'ping', body, contentType: 'application/json' });
+      ['a code of the wrong kind', '{"code":"200"}', 'application/json'],
+      ['a reply that is no object', '[1,2]', 'application/json'],
+      ['broken JSON', '{code:200', 'application/json'],
+      ['a maintenance page', '<html><body>系统维护中</body></html>', 'text/html'],
+    ])('an unreadable reply (%s) shows the network error text', async (_name, body, contentType) => {
+      await stand.control.fault({ path: 'ping', body, contentType });
       const model = new SampleModel();
       await http.post('ping').catch((e: unknown) => model.setError(e));
-      expect(model.viewStateError).toMatchObject({ errorType: 'defaultError', message: 'error' });
+      expect(model.viewStateError).toMatchObject({
+        errorType: 'defaultError',
+        message: '网络异常，请稍后重试',
+      });
     });
   });
 });

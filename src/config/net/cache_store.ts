@@ -1,4 +1,9 @@
-import { openSqlDatabase, type SqlDatabase, type SqlRow } from '../../platform/sql/sql_database';
+import {
+  deleteSqlDatabase,
+  openSqlDatabase,
+  type SqlDatabase,
+  type SqlRow,
+} from '../../platform/sql/sql_database';
 import { LogUtil } from '../../utils/log_utils';
 import { LruMap } from './lru_map';
 
@@ -30,10 +35,16 @@ function entryOf(row: SqlRow): CacheEntry {
   };
 }
 
-/** Entries in a bounded memory map over the SQLite database; a database failure leaves memory only. */
+/**
+ * Entries in a bounded memory map over the SQLite database. The database is disposable: one that
+ * cannot be opened or read is dropped and started empty, and meanwhile requests go to the network.
+ */
 export class CacheStore {
   private readonly memory: LruMap<string, CacheEntry>;
   private db: Promise<SqlDatabase | null> | undefined;
+  /** Whether `db` has settled: until then a read does not wait for it. */
+  private isOpen = false;
+  private _generation = 0;
 
   constructor(
     readonly databaseName: string,
@@ -42,18 +53,68 @@ export class CacheStore {
     this.memory = new LruMap(maxMemoryCount);
   }
 
+  /** Changes at every clear: work started before it must not put old entries back. */
+  get generation(): number {
+    return this._generation;
+  }
+
   private database(): Promise<SqlDatabase | null> {
-    this.db ??= openSqlDatabase(this.databaseName).then(
-      async (db) => {
-        await db.run(CREATE);
-        return db;
-      },
-      (e: unknown) => {
-        LogUtil.d(`http cache database unavailable: ${String(e)}`);
-        return null;
-      },
-    );
+    if (!this.db) {
+      const opening = this.open();
+      this.db = opening;
+      void opening.then(() => {
+        if (this.db === opening) this.isOpen = true;
+      });
+    }
     return this.db;
+  }
+
+  /** Completes once the database is open (or known to be unavailable). */
+  async ready(): Promise<void> {
+    await this.database();
+  }
+
+  /** Completes once every stored entry is in the database's file. */
+  async flush(): Promise<void> {
+    await this.inDatabase((db) => db.flush(), undefined);
+  }
+
+  private async open(): Promise<SqlDatabase | null> {
+    try {
+      return await this.openChecked();
+    } catch (e) {
+      LogUtil.d(`http cache database unreadable, starting empty: ${String(e)}`);
+    }
+    try {
+      await deleteSqlDatabase(this.databaseName);
+      return await this.openChecked();
+    } catch (e) {
+      LogUtil.d(`http cache database unavailable: ${String(e)}`);
+      return null;
+    }
+  }
+
+  private async openChecked(): Promise<SqlDatabase> {
+    const db = await openSqlDatabase(this.databaseName);
+    try {
+      await db.run(CREATE);
+      // A damaged file may open and only fail on its first read.
+      await db.query('SELECT key FROM http_cache LIMIT 1');
+      return db;
+    } catch (e) {
+      await db.close().catch(() => undefined);
+      throw e;
+    }
+  }
+
+  /** Drops a database that failed: the next use opens (and if need be recreates) it afresh. */
+  private async drop(failed: SqlDatabase): Promise<void> {
+    if (this.db === undefined || (await this.db) !== failed) return;
+    this.db = undefined;
+    this.isOpen = false;
+    this.memory.clear();
+    await failed.close().catch(() => undefined);
+    await deleteSqlDatabase(this.databaseName).catch(() => undefined);
   }
 
   private async inDatabase<T>(act: (db: SqlDatabase) => Promise<T>, fallback: T): Promise<T> {
@@ -62,37 +123,49 @@ export class CacheStore {
     try {
       return await act(db);
     } catch (e) {
-      LogUtil.d(`http cache database failed: ${String(e)}`);
+      LogUtil.d(`http cache database failed, starting empty: ${String(e)}`);
+      await this.drop(db);
       return fallback;
     }
   }
 
-  async get({ key, subKey }: CacheKeys): Promise<CacheEntry | null> {
+  /**
+   * The stored entry, or null. Without `waitForDatabase` a database still opening counts as a
+   * miss, so that a request goes out at once instead of waiting for it.
+   */
+  async get({ key, subKey }: CacheKeys, waitForDatabase = true): Promise<CacheEntry | null> {
     const memoryKey = `${key}|${subKey}`;
     const inMemory = this.memory.get(memoryKey);
     if (inMemory) return inMemory;
+    if (!waitForDatabase && !this.isOpen) {
+      void this.database();
+      return null;
+    }
+    const generation = this._generation;
     const rows = await this.inDatabase(
       (db) => db.query('SELECT * FROM http_cache WHERE key = ? AND sub_key = ?', [key, subKey]),
       [],
     );
-    if (rows.length === 0) return null;
+    // Read before a clear: the row belongs to whoever was signed in then.
+    if (rows.length === 0 || generation !== this._generation) return null;
     const entry = entryOf(rows[0]);
     this.memory.set(memoryKey, entry);
     return entry;
   }
 
-  async put({ key, subKey }: CacheKeys, entry: CacheEntry): Promise<void> {
+  /** Stores the entry unless the store was cleared since `generation` was read. */
+  async put({ key, subKey }: CacheKeys, entry: CacheEntry, generation = this._generation): Promise<void> {
+    if (generation !== this._generation) return;
     this.memory.set(`${key}|${subKey}`, entry);
-    await this.inDatabase(
-      (db) =>
-        db.run(
-          `INSERT OR REPLACE INTO http_cache
-           (key, sub_key, max_age_date, max_stale_date, content, status_code, headers)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
-          [key, subKey, entry.maxAgeDate, entry.maxStaleDate, entry.content, entry.statusCode, entry.headers],
-        ),
-      undefined,
-    );
+    await this.inDatabase(async (db) => {
+      if (generation !== this._generation) return;
+      await db.run(
+        `INSERT OR REPLACE INTO http_cache
+         (key, sub_key, max_age_date, max_stale_date, content, status_code, headers)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        [key, subKey, entry.maxAgeDate, entry.maxStaleDate, entry.content, entry.statusCode, entry.headers],
+      );
+    }, undefined);
   }
 
   async delete({ key, subKey }: CacheKeys): Promise<void> {
@@ -103,8 +176,15 @@ export class CacheStore {
     );
   }
 
+  /** Empties memory and file; the file is rewritten so no freed page keeps a deleted reply. */
   async clear(): Promise<void> {
+    this._generation += 1;
     this.memory.clear();
-    await this.inDatabase((db) => db.run('DELETE FROM http_cache'), undefined);
+    await this.inDatabase(async (db) => {
+      await db.run('DELETE FROM http_cache');
+      await db.run('VACUUM');
+      // Sign-out does not leave the deleted replies to a later save.
+      await db.flush();
+    }, undefined);
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../demo-platform/control';
 import { cacheClock, outcome, startStandIn } from '../../test/kit/stand_in';
+import { PrefKeys, StorageManager } from '../storage_manager';
 import { UnAuthorizedException } from './exceptions';
 import { HeaderInterceptor } from './header_interceptor';
 import { LruMap } from './lru_map';
@@ -45,7 +46,10 @@ describe('the response cache', () => {
   });
 
   it.each<[string, Omit<Fault, 'path'>]>([
-    ['a bad status', { status: 500, body: '{"code":500,"message":"x"}' }],
+    [
+      'a bad status without an envelope',
+      { status: 502, body: '<html>维护中</html>', contentType: 'text/html' },
+    ],
     ['a dropped connection', { hangUp: true }],
     ['a time-out', { delayMs: 1000 }],
   ])('answers %s with the stale entry, read as the payload', async (_name, fault) => {
@@ -65,6 +69,18 @@ describe('the response cache', () => {
     const { failure } = await outcome(() => read());
     expect((failure as RequestFailure).error).toBe(UnAuthorizedException.instance);
   });
+
+  it.each([401, 500])(
+    'lets a readable envelope of HTTP %i through while a stale entry exists',
+    async (status) => {
+      await answer({ body: ENVELOPE, times: 1 });
+      await read();
+      clock.advance(2 * MINUTE);
+      await answer({ status, code: 70010, times: 1 });
+      const { failure } = await outcome(() => read());
+      expect((failure as RequestFailure).error).toBe(UnAuthorizedException.instance);
+    },
+  );
 
   it('never stores a refusal', async () => {
     await answer({ code: 70010, times: 1 });
@@ -99,9 +115,11 @@ describe('the response cache', () => {
   it('keeps its entries in the database "mobile_http" beyond the memory', async () => {
     await answer({ body: ENVELOPE, times: 1 });
     await read();
+    await http.getCacheManager().store.flush();
     const later = new Http();
     later.setBaseUrl(stand.platform.apiBase);
     later.getCacheManager().now = clock.now;
+    await later.getCacheManager().store.ready();
     const reply = await later.post('ping', { queryParameters: { pageNo: '1' }, options: cached });
     expect(reply.data).toEqual(PAYLOAD);
     expect(await hits()).toBe(1);
@@ -148,5 +166,42 @@ describe('LruMap', () => {
     expect(map.size).toBe(100);
     expect(map.get(0)).toBe('0');
     expect(map.get(1)).toBeUndefined();
+  });
+});
+
+describe('a reply that outlives its session', () => {
+  const BILLS = '{"code":200,"message":"ok","results":[{"cardNo":"6222020200001234","name":"张三"}]}';
+  afterEach(() => StorageManager.putString(PrefKeys.kUserToken2, ''));
+
+  it.each([
+    ['the cache is cleared', true],
+    ['another session signs in', false],
+  ])('is neither stored nor handed over when %s', async (_name, clears) => {
+    await StorageManager.putString(PrefKeys.kUserToken2, 'first-user');
+    await answer({ body: BILLS, delayMs: 300, times: 1 });
+    const late = outcome(() => read());
+    await expect.poll(hits).toBe(1);
+    if (clears) await clearHttpCache();
+    await StorageManager.putString(PrefKeys.kUserToken2, 'second-user');
+    const { failure } = await late;
+    expect((failure as RequestFailure).kind).toBe(RequestFailureKind.cancel);
+    expect((await read()).data).toEqual({ pong: true });
+    expect(await Http.postCache('ping', { queryParameters: { pageNo: '1' } })).not.toBeNull();
+    expect(await hits()).toBe(2);
+  });
+
+  it('does not answer a failure of the next session with a stale entry', async () => {
+    await StorageManager.putString(PrefKeys.kUserToken2, 'first-user');
+    await answer({ body: BILLS, times: 1 });
+    await read();
+    clock.advance(2 * MINUTE);
+    HeaderInterceptor.connectTimeout = 300;
+    await answer({ hangUp: true, delayMs: 200, times: 1 });
+    const late = outcome(() => read());
+    await expect.poll(hits).toBe(2);
+    await StorageManager.putString(PrefKeys.kUserToken2, 'second-user');
+    const { failure } = await late;
+    expect(JSON.stringify(failure)).not.toContain('6222020200001234');
+    expect((failure as RequestFailure).kind).toBe(RequestFailureKind.cancel);
   });
 });

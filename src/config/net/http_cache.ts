@@ -1,10 +1,10 @@
 import SHA256 from 'crypto-js/sha256';
-import { debugPrint } from '../../utils/log_utils';
+import { debugPrint, LogUtil } from '../../utils/log_utils';
 import type { JsonValue } from '../storage_manager';
 import { type CacheEntry, type CacheKeys, CacheStore } from './cache_store';
 import { CODE_SUCCESS, checkEnvelope, readEnvelope } from './envelope_check';
 import { Interceptor } from './interceptor';
-import type { RequestFailure } from './request_failure';
+import { RequestFailure, RequestFailureKind } from './request_failure';
 import { HttpReply, type QueryParameters, RequestOptions } from './request_options';
 import { encodeQuery, joinUrl } from './url_builder';
 
@@ -33,13 +33,20 @@ function hash(text: string): string {
   return SHA256(text).toString();
 }
 
-/** Whether the reply data is an envelope with code 200: only successes are kept. */
-function isSuccessEnvelope(data: JsonValue): boolean {
+/** The envelope code of reply data, or null when it is no readable envelope. */
+function envelopeCode(data: JsonValue | undefined): number | null {
+  if (data === undefined) return null;
   try {
-    return readEnvelope(data).envelope.code === CODE_SUCCESS;
+    return readEnvelope(data).envelope.code;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** What a request was started under: the store's generation and the session token. */
+interface Origin {
+  generation: number;
+  session: string;
 }
 
 /** The response cache of the main client, in memory and in the database "mobile_http". */
@@ -50,6 +57,9 @@ export class HttpCache {
 
   /** The clock of the freshness limits; tests move it. */
   now: () => number = () => Date.now();
+  /** The session token requests are sent under; a reply under another one is not kept. */
+  session: () => string = () => '';
+  private readonly origins = new WeakMap<RequestOptions, Origin>();
   readonly store = new CacheStore(HttpCache.databaseName, HttpCache.maxMemoryCacheCount);
   readonly interceptor = new CacheInterceptor(this);
 
@@ -64,10 +74,10 @@ export class HttpCache {
     };
   }
 
-  /** The entry of these options that may still answer a failure, or null. */
-  async entryFor(options: RequestOptions): Promise<CacheEntry | null> {
+  /** The entry of these options that may still answer a failure, or null (see `CacheStore.get`). */
+  async entryFor(options: RequestOptions, waitForDatabase = true): Promise<CacheEntry | null> {
     const keys = this.keysOf(options);
-    const entry = await this.store.get(keys);
+    const entry = await this.store.get(keys, waitForDatabase);
     if (!entry) return null;
     if (entry.maxStaleDate <= this.now()) {
       await this.store.delete(keys);
@@ -81,17 +91,32 @@ export class HttpCache {
     return new HttpReply(options, entry.statusCode ?? 200, headers, JSON.parse(entry.content) as JsonValue);
   }
 
+  /** Notes what a request starts under, for `isCurrent` to compare. */
+  started(options: RequestOptions): void {
+    this.origins.set(options, { generation: this.store.generation, session: this.session() });
+  }
+
+  /** False once the cache was cleared or the session changed since the request started. */
+  isCurrent(options: RequestOptions): boolean {
+    const origin = this.origins.get(options);
+    return (
+      origin !== undefined && origin.generation === this.store.generation && origin.session === this.session()
+    );
+  }
+
   async save(reply: HttpReply): Promise<void> {
     const cache = reply.options.cache;
-    if (!cache) return;
+    const origin = this.origins.get(reply.options);
+    if (!cache || !origin) return;
     const now = this.now();
-    await this.store.put(this.keysOf(reply.options), {
+    const entry = {
       content: JSON.stringify(reply.data),
       statusCode: reply.status,
       headers: JSON.stringify(reply.headers),
       maxAgeDate: now + (cache.maxAge > 0 ? cache.maxAge : HttpCache.defaultMaxAge),
       maxStaleDate: now + Math.max(cache.maxStale, cache.maxAge),
-    });
+    };
+    await this.store.put(this.keysOf(reply.options), entry, origin.generation);
   }
 
   /** The stored reply of a request, or a reply without data; never touches the network. */
@@ -116,6 +141,17 @@ export class HttpCache {
   }
 }
 
+/** A reply to a request of a user who is gone: it answers nobody. */
+function outlived(options: RequestOptions): RequestFailure {
+  return new RequestFailure(
+    RequestFailureKind.cancel,
+    options,
+    undefined,
+    undefined,
+    'reply of an ended session',
+  );
+}
+
 /** The cache's place in the main client's chain; requests without cache options pass unchanged. */
 export class CacheInterceptor extends Interceptor {
   constructor(private readonly cache: HttpCache) {
@@ -124,8 +160,11 @@ export class CacheInterceptor extends Interceptor {
 
   override async onRequest(options: RequestOptions): Promise<RequestOptions | HttpReply> {
     if (!options.cache || options.data instanceof FormData) return options;
-    const entry = await this.cache.entryFor(options);
+    this.cache.started(options);
+    // A miss goes out at once; the database is not waited for on the way to the network.
+    const entry = await this.cache.entryFor(options, false);
     if (!entry || entry.maxAgeDate <= this.cache.now()) return options;
+    if (!this.cache.isCurrent(options)) throw outlived(options);
     // Answered from the store: neither stored again nor used to answer a failure.
     options.cache = undefined;
     return this.cache.replyOf(options, entry);
@@ -134,15 +173,22 @@ export class CacheInterceptor extends Interceptor {
   override async onResponse(reply: HttpReply): Promise<HttpReply> {
     const { options, status } = reply;
     if (!options.cache || options.data instanceof FormData) return reply;
-    if (status >= 200 && status < 300 && isSuccessEnvelope(reply.data)) await this.cache.save(reply);
+    if (!this.cache.isCurrent(options)) throw outlived(options);
+    if (status >= 200 && status < 300 && envelopeCode(reply.data) === CODE_SUCCESS) {
+      // Kept in memory at once; the reply does not wait for the database.
+      this.cache.save(reply).catch((e: unknown) => LogUtil.d(`http cache save failed: ${String(e)}`));
+    }
     return reply;
   }
 
   override async onError(failure: RequestFailure): Promise<RequestFailure | HttpReply> {
     const { options } = failure;
     if (!options.cache || !failure.isTransportFailure || options.data instanceof FormData) return failure;
+    // A readable envelope is the platform's answer, whatever the status: a stale entry must not hide it.
+    if (envelopeCode(failure.reply?.data) !== null) return failure;
+    if (!this.cache.isCurrent(options)) return outlived(options);
     const entry = await this.cache.entryFor(options);
-    if (!entry) return failure;
+    if (!entry || !this.cache.isCurrent(options)) return failure;
     // A stale answer is read like a fresh one: the caller gets the payload.
     const reply = this.cache.replyOf(options, entry);
     reply.data = checkEnvelope(reply.data);

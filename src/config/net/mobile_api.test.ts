@@ -174,6 +174,22 @@ describe('the session header', () => {
     expect(request.authentication).toBe(expected);
   });
 
+  it('refuses a reply that a redirect fetched from another origin', async () => {
+    await StorageManager.putString(PrefKeys.kUserToken2, 'tok-3');
+    const foreign = `http://localhost:${stand.platform.port}/api/category/data`;
+    await stand.control.fault({ path: 'ping', redirectTo: foreign, times: 1 });
+    const { data, failure } = await outcome(() => http.post('ping'));
+    expect(data).toBeUndefined();
+    expect((failure as RequestFailure).error).toBeInstanceOf(ConnectionError);
+    // A redirect on the platform's own origin is still followed.
+    await stand.control.fault({
+      path: 'ping',
+      redirectTo: `${stand.platform.apiBase}ping?moved=1`,
+      times: 1,
+    });
+    expect((await http.post('ping')).data).toEqual({ pong: true });
+  });
+
   it('stops at once when the token is cleared', async () => {
     await StorageManager.putString(PrefKeys.kUserToken2, 'tok-2');
     expect((await sent(() => http.post('ping'))).authentication).toBe('tok-2');

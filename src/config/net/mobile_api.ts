@@ -72,7 +72,10 @@ export class Http extends BaseHttp {
   }
 
   getCacheManager(): HttpCache {
-    this._cacheManager ??= new HttpCache(this.options.baseUrl);
+    if (!this._cacheManager) {
+      this._cacheManager = new HttpCache(this.options.baseUrl);
+      this._cacheManager.session = () => StorageManager.getString(PrefKeys.kUserToken2);
+    }
     return this._cacheManager;
   }
 

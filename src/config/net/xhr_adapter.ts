@@ -1,5 +1,7 @@
-import { utf8Text } from '../../platform/worker/json_decoder';
+import { transferInWorker, utf8Text } from '../../platform/worker/json_decoder';
+import type { WorkerTransferResult } from '../../platform/worker/worker_transfer';
 import type { JsonValue } from '../storage_manager';
+import { parseJson } from './parse_json';
 import { ConnectionError, RequestFailure, RequestFailureKind } from './request_failure';
 import { HttpReply, type RequestOptions } from './request_options';
 import { buildUrl } from './url_builder';
@@ -43,8 +45,91 @@ async function decodeBody(body: unknown, headers: Record<string, string>, decode
   return body as JsonValue;
 }
 
-/** One transfer over XMLHttpRequest with a connect and a receive timer. */
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** A reply that a redirect fetched from another origin is not the platform's: it is refused. */
+function leftOrigin(xhr: XMLHttpRequest, requested: string): boolean {
+  const final: unknown = xhr.responseURL;
+  return typeof final === 'string' && final !== '' && originOf(final) !== originOf(requested);
+}
+
+function badStatus(options: RequestOptions, reply: HttpReply): RequestFailure {
+  return new RequestFailure(
+    RequestFailureKind.badStatus,
+    options,
+    reply,
+    undefined,
+    `Http status error [${reply.status}]`,
+  );
+}
+
+/** The worker's outcome as the UI thread's transfer would have ended. */
+function settleWorkerResult(options: RequestOptions, url: string, result: WorkerTransferResult): HttpReply {
+  if ('failure' in result) {
+    const { connectTimeout, receiveTimeout } = options;
+    if (result.failure === 'connectTimeout')
+      throw new RequestFailure(
+        RequestFailureKind.connectTimeout,
+        options,
+        undefined,
+        undefined,
+        `Connecting timed out [${connectTimeout}ms]`,
+      );
+    if (result.failure === 'receiveTimeout')
+      throw new RequestFailure(
+        RequestFailureKind.receiveTimeout,
+        options,
+        undefined,
+        undefined,
+        `Receiving data timeout[${receiveTimeout}ms]`,
+      );
+    if (result.failure === 'redirected')
+      throw RequestFailure.wrap(new ConnectionError('Redirect not followed'), options);
+    throw RequestFailure.wrap(new ConnectionError(), options);
+  }
+  if (result.url !== '' && originOf(result.url) !== originOf(url))
+    throw RequestFailure.wrap(new ConnectionError('Redirected to another origin'), options);
+  if (result.decodeError !== undefined)
+    throw RequestFailure.wrap(new SyntaxError(result.decodeError), options);
+  const reply = new HttpReply(options, result.status, result.headers, result.data as JsonValue);
+  if (result.status >= 200 && result.status < 300) return reply;
+  throw badStatus(options, reply);
+}
+
+/**
+ * One transfer. In the browser a JSON request is made by the background worker, which also decodes
+ * the reply; uploads, a replaced decoder and the device's native HTTP layer use XMLHttpRequest here.
+ */
 export function transfer(options: RequestOptions, decode: JsonDecoder): Promise<HttpReply> {
+  const plain = !(options.data instanceof FormData) && !options.onSendProgress && decode === parseJson;
+  const url = buildUrl(options.baseUrl, options.path, options.queryParameters);
+  const inWorker = plain
+    ? transferInWorker({
+        method: options.method,
+        url,
+        headers: { ...options.headers },
+        body: options.data === undefined || options.data === null ? null : JSON.stringify(options.data),
+        connectTimeout: options.connectTimeout,
+        receiveTimeout: options.receiveTimeout,
+      })
+    : null;
+  if (!inWorker) return transferHere(options, decode);
+  return inWorker.then(
+    (result) => settleWorkerResult(options, url, result),
+    (e: unknown) => {
+      throw RequestFailure.wrap(e, options);
+    },
+  );
+}
+
+/** One transfer over XMLHttpRequest with a connect and a receive timer. */
+function transferHere(options: RequestOptions, decode: JsonDecoder): Promise<HttpReply> {
   return new Promise<HttpReply>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let settled = false;
@@ -64,7 +149,8 @@ export function transfer(options: RequestOptions, decode: JsonDecoder): Promise<
         }, ms);
       }
     };
-    xhr.open(options.method, buildUrl(options.baseUrl, options.path, options.queryParameters));
+    const url = buildUrl(options.baseUrl, options.path, options.queryParameters);
+    xhr.open(options.method, url);
     xhr.responseType = 'arraybuffer';
     const multipart = options.data instanceof FormData;
     for (const [name, value] of Object.entries(options.headers)) {
@@ -87,6 +173,11 @@ export function transfer(options: RequestOptions, decode: JsonDecoder): Promise<
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      // The browser cannot be told not to follow it; the foreign reply is at least never used.
+      if (leftOrigin(xhr, url)) {
+        reject(RequestFailure.wrap(new ConnectionError('Redirected to another origin'), options));
+        return;
+      }
       const headers = parseHeaders(xhr.getAllResponseHeaders());
       decodeBody(xhr.response, headers, decode).then(
         (data) => {

@@ -8,6 +8,8 @@ export interface SqlDatabase {
   /** Runs one statement that returns no rows. */
   run(sql: string, params?: SqlValue[]): Promise<void>;
   query(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
+  /** Completes once every write so far is in the stored file; rejects when saving it failed. */
+  flush(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -19,4 +21,14 @@ export async function openSqlDatabase(name: string): Promise<SqlDatabase> {
   }
   const { openSqlJsDatabase } = await import('./sqljs_database');
   return openSqlJsDatabase(name);
+}
+
+/** Deletes the named database's file; the next open starts an empty one. */
+export async function deleteSqlDatabase(name: string): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    const { deleteCapacitorDatabase } = await import('./capacitor_sql_database');
+    return deleteCapacitorDatabase(name);
+  }
+  const { deleteSqlJsDatabase } = await import('./sqljs_database');
+  return deleteSqlJsDatabase(name);
 }

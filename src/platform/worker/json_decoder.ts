@@ -1,10 +1,14 @@
 // Decodes JSON texts on a background worker so that large replies do not stall the UI thread.
 // Where no Worker exists (Node tests) or it cannot start, the same decoding runs in-thread.
+import { Capacitor } from '@capacitor/core';
+import type { WorkerTransferRequest, WorkerTransferResult } from './worker_transfer';
 
 export interface DecodeRequest {
   id: number;
   /** A JSON text, or its UTF-8 bytes (handed over without a copy). */
-  body: string | ArrayBuffer;
+  body?: string | ArrayBuffer;
+  /** A transfer for the worker to make itself. */
+  transfer?: WorkerTransferRequest;
 }
 
 export type DecodeResult =
@@ -55,10 +59,31 @@ export function decodeJsonInThread(body: string | ArrayBuffer): unknown {
   return JSON.parse(typeof body === 'string' ? body : utf8Text(body));
 }
 
+function theWorker(): Worker | null {
+  if (worker === undefined) worker = startWorker();
+  return worker;
+}
+
+/**
+ * Makes the transfer on the background worker, which receives the reply and decodes its JSON; the
+ * UI thread only takes the decoded value over. null on a device and where there is no worker.
+ */
+export function transferInWorker(request: WorkerTransferRequest): Promise<WorkerTransferResult> | null {
+  // On a device the native HTTP layer carries requests; one made in a worker would bypass it.
+  if (Capacitor.isNativePlatform()) return null;
+  const target = theWorker();
+  if (!target) return null;
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve: (value) => resolve(value as WorkerTransferResult), reject });
+    const message: DecodeRequest = { id, transfer: request };
+    target.postMessage(message);
+  });
+}
+
 /** Decodes the text or its bytes on the background worker (in-thread where there is none). */
 export function decodeJson(body: string | ArrayBuffer): Promise<unknown> {
-  if (worker === undefined) worker = startWorker();
-  const target = worker;
+  const target = theWorker();
   if (!target) {
     try {
       return Promise.resolve(decodeJsonInThread(body));

@@ -4,7 +4,7 @@ import { px } from '../../../utils/common_utils';
 import type { PurchaseFilterSharedInstance } from '../../../view_model/purchase_filter_share_instance';
 import { RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '../../../view_state';
 import { LoadAssetImage } from '../../controls/load_image';
-import { PurchaseRow } from './purchase_row';
+import { HallRows } from './hall_rows';
 
 export interface HallBodyProps {
   filter: PurchaseFilterSharedInstance;
@@ -38,9 +38,7 @@ export function HallBody({ filter, onOpen }: HallBodyProps) {
       onLoading={() => filter.loadMore()}
       className="hall-list"
     >
-      {filter.list.map((purchase) => (
-        <PurchaseRow key={purchase.id} purchase={purchase} onOpen={onOpen} />
-      ))}
+      <HallRows list={filter.list} onOpen={onOpen} />
     </RefreshListView>
   );
 }

@@ -86,13 +86,13 @@ export function PhoneField<F extends string>(props: FieldProps<F>) {
   );
 }
 
-export function CaptchaRow<F extends string>(props: FieldProps<F> & { box: ReactNode }) {
+export function CaptchaRow<F extends string>(props: FieldProps<F> & { box: ReactNode; label?: string }) {
   const s = useS();
   const field = (
     <LoginTextField
       {...bind(props)}
       icon={IconCodes.captcha}
-      label={s.reg_verifi_hint}
+      label={props.label ?? s.reg_verifi_hint}
       inputFormatters={captchaFormatters}
     />
   );
@@ -100,14 +100,14 @@ export function CaptchaRow<F extends string>(props: FieldProps<F> & { box: React
 }
 
 export function SmsCodeRow<F extends string>(
-  props: FieldProps<F> & { button: ReactNode; numberKeyboard?: boolean },
+  props: FieldProps<F> & { button: ReactNode; numberKeyboard?: boolean; label?: string },
 ) {
   const s = useS();
   const field = (
     <LoginTextField
       {...bind(props)}
       icon={IconCodes.pin}
-      label={s.reg_code_hint}
+      label={props.label ?? s.reg_code_hint}
       keyboardType={props.numberKeyboard ? TextInputType.number : TextInputType.text}
       inputFormatters={smsFormatters}
     />

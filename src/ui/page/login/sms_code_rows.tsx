@@ -26,6 +26,8 @@ export interface SmsCodeRowsProps<F extends string> {
   numberKeyboard?: boolean;
   /** Sends before the countdown starts to grow; the model's own default when absent. */
   errCount?: number;
+  /** The fields' hints, where a screen words them its own way. */
+  labels?: { captcha?: string; smsCode?: string };
 }
 
 export function SmsCodeRows<F extends string>(props: SmsCodeRowsProps<F>): ReactNode {
@@ -37,6 +39,7 @@ export function SmsCodeRows<F extends string>(props: SmsCodeRowsProps<F>): React
         controller={c.captcha}
         errors={errors}
         focusNode={f.captcha}
+        label={props.labels?.captcha}
         box={<CaptchaBox model={imageCode} tokenController={c.captchaToken} height={props.captchaHeight} />}
       />
       <Gap height={8} />
@@ -49,6 +52,7 @@ export function SmsCodeRows<F extends string>(props: SmsCodeRowsProps<F>): React
             errors={errors}
             focusNode={f.smsCode}
             numberKeyboard={props.numberKeyboard}
+            label={props.labels?.smsCode}
             button={
               <SmsCodeButton
                 model={countDown}

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ImageCodeModel } from '../../../view_model/image_code_model';
 
-/** The screen's own captcha model, loaded when the screen opens and released with it. */
-export function useImageCodeModel(): ImageCodeModel {
+/** The screen's own captcha model, loaded when the screen opens (unless it shows no captcha) and released with it. */
+export function useImageCodeModel(load = true): ImageCodeModel {
   const [imageCode] = useState(() => new ImageCodeModel());
+  const [loads] = useState(load);
   useEffect(() => {
-    void imageCode.fetchCaptcha();
+    if (loads) void imageCode.fetchCaptcha();
     return () => imageCode.dispose();
-  }, [imageCode]);
+  }, [imageCode, loads]);
   return imageCode;
 }

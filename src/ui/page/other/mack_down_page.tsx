@@ -5,6 +5,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { MackDownModel } from '../../../view_model/mack_down_model';
 import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '../../../view_state';
 import { AppBar } from '../../toolkit/app_bar';
+import { isTooMarkedUp } from './markdown_limits';
 
 // Platform texts are shown inert: no raw HTML, links do nothing, pictures are not fetched.
 const inert: Components = {
@@ -23,12 +24,18 @@ export function MarkdownBody({ content }: { content: string }) {
         fontSize: 15,
         lineHeight: 1.6,
         color: '#181616',
+        // A long unbroken run wraps at the screen's edge, and no run widens the page.
+        overflowWrap: 'anywhere',
         wordBreak: 'break-word',
       }}
     >
-      <ReactMarkdown skipHtml components={inert}>
-        {content}
-      </ReactMarkdown>
+      {isTooMarkedUp(content) ? (
+        <div style={{ whiteSpace: 'pre-wrap' }}>{content}</div>
+      ) : (
+        <ReactMarkdown skipHtml components={inert}>
+          {content}
+        </ReactMarkdown>
+      )}
     </div>
   );
 }

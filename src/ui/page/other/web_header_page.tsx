@@ -9,6 +9,7 @@ import { debugPrint } from '../../../utils/log_utils';
 import { AppBar } from '../../toolkit/app_bar';
 import { useWebPage } from './use_web_page';
 import { IconButton } from './web_header_icons';
+import { mayOpenInBrowser } from './web_navigation';
 import { useNavigationRules } from './web_page';
 import { WebPageFrame } from './web_page_frame';
 import { WebViewPopupMenu } from './web_view_popup_menu';
@@ -21,6 +22,10 @@ export default function WebHeaderPage({ argument }: { argument: WebArgument }) {
   const page = useWebPage(useNavigationRules('webHeader', () => {}));
   const openInBrowser = () => {
     const url = argument.url ?? '';
+    if (!mayOpenInBrowser(url)) {
+      debugPrint('browser: address not handed over');
+      return;
+    }
     UrlLauncher.launch(url).catch((error: unknown) => debugPrint(`browser: ${String(error)}`));
   };
   const step = (move: 'goBack' | 'goForward') => {

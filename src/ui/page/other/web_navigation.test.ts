@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Settings } from '../../../config/settings';
-import { decideNavigation, type NavigationDecision, type WebRules } from './web_navigation';
+import { decideNavigation, mayOpenInBrowser, type NavigationDecision, type WebRules } from './web_navigation';
 
 const platformPage = `${Settings.webSiteUrl}help/index.html`;
 const verifyPage = `${Settings.verifyHost}/verify/start`;
@@ -69,5 +69,23 @@ describe('decideNavigation', () => {
     ['an installer from an outside host', 'web', platformPage, 'https://elsewhere.example/app.apk', block],
   ])('%s', (_name, rules, from, url, expected) => {
     expect(decideNavigation(url, rules, from)).toEqual(expected);
+  });
+});
+
+describe('mayOpenInBrowser', () => {
+  it.each([
+    ['a secure web address', 'https://elsewhere.example/doc', true],
+    ['a plain web address', 'http://elsewhere.example/', true],
+    ['a web address in capitals', 'HTTPS://elsewhere.example/', true],
+    ['a telephone link', 'tel:4000000000', true],
+    ['a script address', 'javascript:alert(document.cookie)', false],
+    ['a script address in capitals', 'JavaScript:alert(1)', false],
+    ['an Android intent', 'intent://scan#Intent;scheme=zxing;end', false],
+    ['a local file', 'file:///data/data/com.kestril.app/shared_prefs', false],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', false],
+    ['an Alipay link from no known page', 'alipays://platformapi/startapp', false],
+    ['no address', '', false],
+  ])('%s', (_name, url, expected) => {
+    expect(mayOpenInBrowser(url)).toBe(expected);
   });
 });

@@ -55,3 +55,19 @@ export function decideNavigation(url: string, rules: WebRules, from?: string | n
   if (isApk(url) && !isTrustedApk(url)) return { action: 'prevent', launch: false };
   return { action: 'allow' };
 }
+
+/**
+ * Whether "open in browser" may hand the page's address to the system: web addresses go to the
+ * browser; any other scheme only as a link of a page would (an allowed app, never from an unknown page).
+ */
+export function mayOpenInBrowser(url: string): boolean {
+  let protocol: string;
+  try {
+    protocol = new URL(url).protocol;
+  } catch {
+    return false;
+  }
+  if (protocol === 'http:' || protocol === 'https:') return true;
+  const decision = toLauncher(url, null);
+  return decision.action === 'prevent' && decision.launch;
+}

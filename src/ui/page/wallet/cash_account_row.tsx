@@ -5,6 +5,7 @@ import type { IconExtension } from '../../../models/icon_extension';
 import { StringFormat } from '../../../utils/string_utils';
 import type { CardModel } from '../../../view_model/card_model';
 import { LoadDiyImage } from '../../controls/load_diy_image';
+import { LoadAssetImage } from '../../controls/load_image';
 import { StoreSelectTextItem } from '../../controls/store_select_text_item';
 import './cash_withdrawal_page.css';
 
@@ -19,17 +20,45 @@ export function accountText(
   return `${bankName ?? ''}${gap}(${tail})`;
 }
 
-export function AccountLabel({ icon, text }: { icon?: IconExtension | null; text: string }) {
+/** The account's logo; an Alipay account without one shows the Alipay picture. */
+export function AccountLogo({
+  icon,
+  isAlipay,
+  size,
+}: {
+  icon?: IconExtension | null;
+  isAlipay: boolean;
+  size: number;
+}) {
+  if (!icon && isAlipay) return <LoadAssetImage name="ic_alipay1" width={size} height={size} />;
+  return <LoadDiyImage icon={icon} width={size} height={size} />;
+}
+
+export function AccountLabel({
+  icon,
+  text,
+  isAlipay = false,
+}: {
+  icon?: IconExtension | null;
+  text: string;
+  isAlipay?: boolean;
+}) {
   return (
     <span className="cash-account">
-      <LoadDiyImage icon={icon} width={20} height={20} />
+      <AccountLogo icon={icon} isAlipay={isAlipay} size={20} />
       <span className="cash-account__text">{text}</span>
     </span>
   );
 }
 
 function cardLabel(card: BankCard) {
-  return <AccountLabel icon={card.icon} text={accountText(card.bankCodeName, card.cardNo, card.isAlipay)} />;
+  return (
+    <AccountLabel
+      icon={card.icon}
+      isAlipay={card.isAlipay}
+      text={accountText(card.bankCodeName, card.cardNo, card.isAlipay)}
+    />
+  );
 }
 
 export function CashAccountRow({ model, onTap }: { model: CardModel; onTap: () => void }) {

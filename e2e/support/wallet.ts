@@ -1,0 +1,45 @@
+// Shared steps of the wallet and payout-account browser tests.
+import { expect, type Page } from '@playwright/test';
+import type { RecordedRequest } from '../../demo-platform/control';
+import { push, signInOnScreen } from './app';
+import { control, requestsTo } from './stand_in';
+
+export { control, push, requestsTo };
+
+export const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).last();
+export const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+export const toast = (page: Page, text: string) =>
+  expect(page.locator('.app-toast--message').getByText(text, { exact: true }).last()).toBeVisible();
+export const topRoute = (page: Page) => page.locator('[data-route]').last();
+
+export const queryOf = (r: RecordedRequest | undefined) => new URLSearchParams(r?.query ?? '');
+
+/** Opens the app with a test clock (time runs on; the shared one-second throttle is passed by `passThrottle`). */
+export async function openApp(page: Page, path = '/') {
+  await page.clock.install();
+  await page.goto(path);
+  await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
+}
+
+/** Lets the shared submit throttle open again. */
+export const passThrottle = (page: Page) => page.clock.runFor(1100);
+
+export async function signIn(page: Page, userName = 'demo') {
+  await push(page, 'login');
+  await signInOnScreen(page, userName);
+}
+
+/** Answers the Alipay channel's installed check. */
+export async function alipayInstalled(page: Page, installed: boolean) {
+  await page.evaluate((value) => {
+    window.__kestril?.webChannels.get('alipay_verify')?.setHandler('isAlipayInstalled', () => value);
+  }, installed);
+}
+
+export async function captchaShown(page: Page) {
+  await expect(topRoute(page).getByTestId('captcha-box').locator('img')).toBeVisible();
+}
+
+/** The binding form holds its bank list (the card-number lookup needs it). */
+export const banksLoaded = (page: Page) =>
+  expect(topRoute(page).locator('.bank-form-card').first()).toHaveAttribute('aria-busy', 'false');

@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+import {
+  banksLoaded,
+  captchaShown,
+  control,
+  field,
+  heading,
+  openApp,
+  passThrottle,
+  push,
+  queryOf,
+  requestsTo,
+  signIn,
+  toast,
+  topRoute,
+} from './support/wallet';
+
+const shots = 'test-results/wallet';
+
+test.beforeEach(() => control.reset());
+
+test('a new user: one tap on 提现 leads through binding a card and setting the PIN to the form', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, 'payee');
+  await push(page, 'user_wallet');
+  await expect(heading(page, '我的钱包')).toBeVisible();
+  await expect(page.getByTestId('wallet-valid')).toHaveText('￥800.0');
+  await page.getByRole('button', { name: '提现', exact: true }).click();
+
+  await expect(heading(page, '收款账户')).toBeVisible();
+  await page.getByRole('button', { name: /添加收款账户/ }).click();
+  await page.getByRole('menuitem', { name: '添加银行卡' }).click();
+  await expect(heading(page, '绑定银行卡')).toBeVisible();
+  // The first account is the default one: no switch is offered.
+  await expect(page.getByText('设为默认收款账户')).toHaveCount(0);
+  await field(page, '输入持卡人真实姓名').fill('王小新');
+  await banksLoaded(page);
+  await field(page, '输入银行卡号').fill('6222021234567890');
+  await expect(topRoute(page).getByText('工商银行')).toBeVisible();
+  await field(page, '银行预留手机号').fill('13300133000');
+  await captchaShown(page);
+  await field(page, '图片验证码').fill('2468');
+  await topRoute(page).getByTestId('sms-code-button').click();
+  await toast(page, '手机验证码发送成功');
+  await expect(topRoute(page).getByTestId('sms-code-button')).toHaveText('59s');
+  await field(page, '手机验证码').fill('123456');
+  await page.screenshot({ path: `${shots}/bank_add.png` });
+  await passThrottle(page);
+  await page.getByRole('button', { name: '确认提交' }).click();
+
+  await expect(heading(page, '收款账户')).toBeVisible();
+  await expect(page.getByText('默认收款账户')).toBeVisible();
+  const save = queryOf((await requestsTo('user/bank/card/save'))[0]);
+  expect(Object.fromEntries(save)).toMatchObject({
+    isDefault: 'true',
+    type: 'BANK_CARD',
+    bankCodeId: '2001',
+    cardNo: '6222021234567890',
+    checkCode: '123456',
+  });
+  await page.screenshot({ path: `${shots}/bank_list.png` });
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await expect(heading(page, '交易密码')).toBeVisible();
+  await field(page, '输入交易密码').fill('246810');
+  await field(page, '再次输入').fill('246810');
+  await passThrottle(page);
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await toast(page, '交易密码设置成功');
+  expect(queryOf((await requestsTo('terminal/user/pay/password/save'))[0]).get('payPassword')).toBe('246810');
+
+  await expect(heading(page, '提现')).toBeVisible();
+  await expect(page.getByTestId('cash-account')).toHaveText('工商银行 (7890)');
+  await page.screenshot({ path: `${shots}/withdraw_form.png` });
+});

@@ -1,0 +1,88 @@
+// The settings of one payout account (bank card or Alipay account): make it the default, or go on to
+// unbinding it. Both settings screens are this one with their own texts.
+import { Switch } from 'antd-mobile';
+import { type CSSProperties, useRef, useState } from 'react';
+import { useS } from '../../../generated/l10n';
+import type { BankCard } from '../../../models/bank_card';
+import { useNavigator } from '../../../platform/navigator';
+import { toast } from '../../../utils/common_utils';
+import { CardItemModel } from '../../../view_model/card_item_model';
+import type { CardModel } from '../../../view_model/card_model';
+import { LoadAssetImage } from '../../controls/load_image';
+import { arrowRight } from '../../controls/select_text_item';
+import { PageFrame } from '../wallet/page_frame';
+import { AccountTile } from './account_tile';
+import { AlipaySettingArguments, BankSettingArguments } from './bank_arguments';
+import './bank_pages.css';
+
+const switchStyle = { '--checked-color': 'var(--color-accent, #FF5B2B)' } as CSSProperties;
+
+export interface AccountSettingProps {
+  account: BankCard;
+  cardModel?: CardModel | null;
+  isAlipay: boolean;
+}
+
+export function AccountSettingPage({ account, cardModel, isAlipay }: AccountSettingProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const [isDefault, setDefault] = useState(account.isDefault === true);
+  // One default change at a time: a second move while one is sent would race it.
+  const changing = useRef(false);
+  const makeDefault = async () => {
+    changing.current = true;
+    setDefault(true);
+    const item = new CardItemModel();
+    const accepted = await item.updateBankDefault(account.id ?? '');
+    changing.current = false;
+    if (accepted) {
+      await cardModel?.initData({ isBusy: false, isRefresh: true });
+    } else {
+      // A refused change puts the switch and the tag back.
+      setDefault(false);
+      item.showErrorMessage();
+    }
+    item.dispose();
+  };
+  const onSwitch = (on: boolean) => {
+    if (changing.current) return;
+    if (!on) return toast(s.cannot_close_select_another_collection_account);
+    void makeDefault();
+  };
+  const unbind = async () => {
+    const answer = isAlipay
+      ? await navigator.pushNamed('unbinding_alipay', new AlipaySettingArguments(account, cardModel))
+      : await navigator.pushNamed('unbinding_card', new BankSettingArguments(account, cardModel));
+    if (answer === true) navigator.pop();
+  };
+  return (
+    <PageFrame title={isAlipay ? s.alipay_setting : s.user_tile_card_setting}>
+      <AccountTile
+        account={account}
+        number={account.cardNo ?? ''}
+        isDefault={isDefault}
+        logo={isAlipay ? <LoadAssetImage name="ic_alipay1" width={24} height={24} /> : undefined}
+        kind={isAlipay ? undefined : s.debit_card}
+      />
+      <div className="page-card">
+        <div className="switch-row">
+          {s.bank_default_hint}
+          <Switch
+            checked={isDefault}
+            onChange={onSwitch}
+            style={switchStyle}
+            aria-label={s.bank_default_hint}
+          />
+        </div>
+        <button type="button" className="setting-row" onClick={() => void unbind()}>
+          {isAlipay ? s.delete_alipay_account : s.unbinding_card}
+          {arrowRight}
+        </button>
+      </div>
+    </PageFrame>
+  );
+}
+
+export default function UserBankSettingPage({ argument }: { argument: BankSettingArguments }) {
+  return <AccountSettingPage account={argument.bankCard} cardModel={argument.cardModel} isAlipay={false} />;
+}

@@ -1,0 +1,6 @@
+import type { BankSettingArguments } from './bank_arguments';
+import { UnbindingPage } from './unbinding_page';
+
+export default function UnbindingCardPage({ argument }: { argument: BankSettingArguments }) {
+  return <UnbindingPage account={argument.bankCard} cardModel={argument.cardModel} isAlipay={false} />;
+}

@@ -1,0 +1,164 @@
+// Binding a bank card: holder, number and bank (found from the number or chosen), the phone the bank
+// holds, an image captcha and the SMS code; the number is checked against the bank before it is sent.
+import { Switch } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { useProvider } from '../../../config/provider_manager';
+import { S, useS } from '../../../generated/l10n';
+import { BankCardCategory } from '../../../models/bank_card_category';
+import { SelectBankInfo } from '../../../models/select_bank_info';
+import { useNavigator } from '../../../platform/navigator';
+import { throttling, toast } from '../../../utils/common_utils';
+import { BankCardCategoryModel } from '../../../view_model/bank_card_category_model';
+import { CardItemModel } from '../../../view_model/card_item_model';
+import type { CountDownTimeModel } from '../../../view_model/count_down_time_model';
+import { UserModel } from '../../../view_model/user_model';
+import { VerifiedModel } from '../../../view_model/verified_model';
+import { ProviderWidget } from '../../../view_state';
+import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
+import { ButtonText, CommonButtonWidget } from '../../controls/common_button_widget';
+import { verificationDone } from '../login/account_checks';
+import { useErrorFlags } from '../login/use_error_flags';
+import { useControllers, useFocusNodes } from '../login/use_form_state';
+import { useImageCodeModel } from '../login/use_image_code_model';
+import { useMounted } from '../login/use_mounted';
+import { PageFrame } from '../wallet/page_frame';
+import './bank_pages.css';
+import { bankAddFailure } from './bank_add_checks';
+import { CardRows, CodeRows } from './bank_add_fields';
+import type { BankAddArguments } from './bank_arguments';
+import { sendCode } from './sms_send';
+
+const fields = ['name', 'cardNo', 'phone', 'captcha', 'smsCode'] as const;
+
+/** Looks the bank up from a number past 15 characters, once per new number. */
+function useBankLookup(
+  cardNo: { text: string; addListener(l: () => void): void; removeListener(l: () => void): void },
+  banks: BankCardCategoryModel,
+) {
+  useEffect(() => {
+    let last = '';
+    const onChange = () => {
+      const text = cardNo.text;
+      if (text.length <= 15 || text === last) return;
+      last = text;
+      void banks.getBankCategory(text);
+    };
+    cardNo.addListener(onChange);
+    return () => cardNo.removeListener(onChange);
+  }, [cardNo, banks]);
+}
+
+function useVerifiedStatus() {
+  const userModel = useProvider(UserModel, { listen: false });
+  useEffect(() => {
+    const model = new VerifiedModel();
+    const load = async () => {
+      if (!(await model.loadVerifiedInfo(userModel))) model.showErrorMessage({ callBack: () => void load() });
+    };
+    void load();
+    return () => model.dispose();
+  }, [userModel]);
+}
+
+export default function UserBankAddPage({ argument }: { argument?: BankAddArguments | null }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const isFirstAccount = argument?.isFirstAccount === true;
+  const c = useControllers([...fields, 'captchaToken', 'checkToken'] as const);
+  const f = useFocusNodes(fields);
+  const errors = useErrorFlags<(typeof fields)[number]>();
+  const imageCode = useImageCodeModel();
+  const mounted = useMounted();
+  const [banks] = useState(() => new BankCardCategoryModel());
+  const [isDefault, setDefault] = useState(true);
+  const [item] = useState(() => new CardItemModel());
+  // A confirm ignores taps until its request (the lookup included) has ended.
+  const submitting = useRef(false);
+  useBankLookup(c.cardNo, banks);
+  useVerifiedStatus();
+
+  const chooseBank = async () => {
+    const list = banks.categories;
+    if (!list || list.length === 0) return;
+    const chosen = await navigator.pushNamed(
+      'bank_select',
+      new SelectBankInfo({ bankList: list, selectIndex: banks.selectIndex }),
+    );
+    if (chosen instanceof BankCardCategory) banks.changeSelect(chosen);
+  };
+
+  const onSend = (countDown: CountDownTimeModel) =>
+    throttling.throttle(
+      () =>
+        void sendCode(countDown, {
+          precheck: () => (c.phone.text === '' ? `${S.current.phone_number}${S.current.not_empty}` : null),
+          request: (m) => m.sendBankPhoneCode(c.phone.text, c.captcha.text, c.captchaToken.text),
+          onToken: (token) => (c.checkToken.text = token),
+          imageCode,
+        }),
+    );
+
+  const submit = async () => {
+    const values = {
+      name: c.name.text,
+      cardNo: c.cardNo.text,
+      phone: c.phone.text,
+      captcha: c.captcha.text,
+      smsCode: c.smsCode.text,
+    };
+    const failure = await bankAddFailure(values, banks.getSelectBank(), (no) => item.fetchBankCode(no));
+    if (failure) return toast(failure);
+    const result = await item.addBankCard(values.cardNo, isFirstAccount || isDefault, {
+      bankCode: banks.getSelectBank()?.id ?? '',
+      checkToken: c.checkToken.text,
+      name: values.name,
+      phone: values.phone,
+      phoneCode: values.smsCode,
+    });
+    if (!mounted.current || !verificationDone(result, item, (token) => (c.checkToken.text = token))) return;
+    await argument?.cardModel?.initData({ isBusy: false, isRefresh: true });
+    navigator.pop(true);
+  };
+  const onSubmit = () =>
+    throttling.throttle(() => {
+      if (submitting.current) return;
+      submitting.current = true;
+      void submit().finally(() => {
+        submitting.current = false;
+      });
+    });
+
+  return (
+    <PageFrame title={s.title_bank_bind}>
+      <ProviderWidget
+        model={banks}
+        readyAction={(m) => m.initData()}
+        builder={(m) => <CardRows c={c} f={f} banks={m} onChooseBank={() => void chooseBank()} />}
+      />
+      <CodeRows c={c} f={f} errors={errors} imageCode={imageCode} onSend={onSend} />
+      {isFirstAccount ? null : (
+        <div className="switch-row bank-form-card">
+          {s.bank_default_hint}
+          <Switch
+            checked={isDefault}
+            onChange={setDefault}
+            style={{ '--checked-color': 'var(--color-accent, #FF5B2B)' } as React.CSSProperties}
+          />
+        </div>
+      )}
+      <ProviderWidget
+        model={item}
+        autoDispose
+        builder={(m) => (
+          <CommonButtonWidget onPressed={onSubmit}>
+            {m.isBusy ? (
+              <ButtonProgressIndicator size={24} color="var(--color-white, #FFFFFF)" />
+            ) : (
+              <ButtonText>{s.confirm_commit}</ButtonText>
+            )}
+          </CommonButtonWidget>
+        )}
+      />
+    </PageFrame>
+  );
+}

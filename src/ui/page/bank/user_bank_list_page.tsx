@@ -1,0 +1,106 @@
+// The payout account list: an add tile and one picture tile per account; its model goes by reference
+// to the screens opened from here, which reload it after a change.
+import { useReducer, useState } from 'react';
+import { useProvider } from '../../../config/provider_manager';
+import { useS } from '../../../generated/l10n';
+import type { BankCard } from '../../../models/bank_card';
+import { useNavigator } from '../../../platform/navigator';
+import { StringFunc } from '../../../utils/common_utils';
+import { StringFormat } from '../../../utils/string_utils';
+import { CardModel } from '../../../view_model/card_model';
+import { UserModel } from '../../../view_model/user_model';
+import {
+  ProviderWidget,
+  RefreshListView,
+  ViewStateBusyWidget,
+  ViewStateErrorWidget,
+} from '../../../view_state';
+import { DottedBorder } from '../../controls/dotted_border';
+import { PageFrame } from '../wallet/page_frame';
+import './bank_pages.css';
+import { AccountTile } from './account_tile';
+import { showAddAccountSheet } from './add_account_sheet';
+import { AlipaySettingArguments, BankAddArguments, BankSettingArguments } from './bank_arguments';
+
+function AddTile({ onTap }: { onTap: () => void }) {
+  const s = useS();
+  return (
+    <button type="button" className="add-tile" onClick={onTap}>
+      <DottedBorder
+        color="var(--color-accent, #FF5B2B)"
+        radius={8}
+        dashPattern={[4, 3]}
+        style={{ display: 'block' }}
+      >
+        <span className="add-tile__inner">
+          <span className="add-tile__plus">+</span>
+          {s.add_collection_account}
+        </span>
+      </DottedBorder>
+    </button>
+  );
+}
+
+function AccountList({ model, redraw }: { model: CardModel; redraw: () => void }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const addAccount = async () => {
+    if ((await showAddAccountSheet(navigator)) !== 'bank') return;
+    const bound = await navigator.pushNamed(
+      'user_bank_add',
+      new BankAddArguments(model.cards.length === 0, model),
+    );
+    if (bound === true) void model.initData();
+  };
+  const open = async (card: BankCard) => {
+    if (card.isAlipay)
+      await navigator.pushNamed('user_alipay_setting', new AlipaySettingArguments(card, model));
+    else await navigator.pushNamed('user_bank_setting', new BankSettingArguments(card, model));
+    redraw();
+  };
+  return (
+    <RefreshListView
+      controller={model.refreshController}
+      onRefresh={() => model.initData({ isBusy: false, isRefresh: true })}
+    >
+      <AddTile onTap={() => void addAccount()} />
+      {model.cards.map((card) => (
+        <AccountTile
+          key={card.id}
+          account={card}
+          isDefault={card.isDefault === true}
+          number={
+            card.isAlipay ? StringFormat.hideAlipayAcount(card.cardNo) : StringFunc.getBankText(card.cardNo)
+          }
+          kind={card.isAlipay ? undefined : s.debit_card}
+          onTap={() => void open(card)}
+        />
+      ))}
+    </RefreshListView>
+  );
+}
+
+export default function UserBankListPage() {
+  const s = useS();
+  const userModel = useProvider(UserModel, { listen: false });
+  const [cardModel] = useState(() => new CardModel(userModel));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <PageFrame title={s.collection_account} fixed>
+      <ProviderWidget
+        model={cardModel}
+        readyAction={(model) => model.initData()}
+        builder={(model) => {
+          if (model.isBusy) return <ViewStateBusyWidget />;
+          if (model.isError && model.viewStateError) {
+            const reload = () => void model.initData();
+            return (
+              <ViewStateErrorWidget error={model.viewStateError} onPressed={reload} afterSignIn={reload} />
+            );
+          }
+          return <AccountList model={model} redraw={redraw} />;
+        }}
+      />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,69 @@
+// Replaces the number of a bound Alipay account.
+import { useRef, useState } from 'react';
+import { useS } from '../../../generated/l10n';
+import { useNavigator } from '../../../platform/navigator';
+import { throttling, toast } from '../../../utils/common_utils';
+import { CardItemModel } from '../../../view_model/card_item_model';
+import { ProviderWidget } from '../../../view_state';
+import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
+import { ButtonText, CommonButtonWidget } from '../../controls/common_button_widget';
+import { TextFieldItem } from '../../controls/text_field_item';
+import { TextInputType } from '../../toolkit/text_input_type';
+import { useControllers, useFocusNodes } from '../login/use_form_state';
+import { useMounted } from '../login/use_mounted';
+import { PageFrame } from '../wallet/page_frame';
+import type { AlipaySettingArguments } from './bank_arguments';
+import './bank_pages.css';
+
+export default function UserModifyAlipayPage({ argument }: { argument: AlipaySettingArguments }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const { account } = useControllers(['account'] as const);
+  const { accountField } = useFocusNodes(['accountField'] as const);
+  const [item] = useState(() => new CardItemModel());
+  const mounted = useMounted();
+  const sending = useRef(false);
+  const modify = async () => {
+    if (account.text === '') return toast(s.input_alipay_account);
+    const done = await item.updateBankCard(account.text, argument.bankCard.id ?? '');
+    if (!mounted.current) return;
+    if (!done) return item.showErrorMessage();
+    await argument.cardModel?.initData({ isBusy: false, isRefresh: true });
+    navigator.pop(true);
+  };
+  const onConfirm = () =>
+    throttling.throttle(() => {
+      if (sending.current) return;
+      sending.current = true;
+      void modify().finally(() => {
+        sending.current = false;
+      });
+    });
+  return (
+    <PageFrame title={s.modify_alipay_account}>
+      <div className="bank-form-card">
+        <TextFieldItem
+          controller={account}
+          focusNode={accountField}
+          title={s.alipay_account}
+          hintText={s.input_alipay_account}
+          keyboardType={TextInputType.text}
+          showDivider
+          enabled
+        />
+      </div>
+      <ProviderWidget
+        model={item}
+        builder={(m) => (
+          <CommonButtonWidget onPressed={onConfirm}>
+            {m.isBusy ? (
+              <ButtonProgressIndicator size={24} color="var(--color-white, #FFFFFF)" />
+            ) : (
+              <ButtonText>{s.confirm_modify}</ButtonText>
+            )}
+          </CommonButtonWidget>
+        )}
+      />
+    </PageFrame>
+  );
+}

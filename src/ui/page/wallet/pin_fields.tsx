@@ -1,0 +1,54 @@
+import { useS } from '../../../generated/l10n';
+import { LengthLimitingTextInputFormatter } from '../../../utils/text_input_formatter';
+import { IconCodes } from '../../controls/icons/glyphs';
+import { LoginTextField } from '../../controls/login/login_text_field';
+import { PasswordInputFormatter } from '../../controls/login/password_input_formatter';
+import type { FocusNode } from '../../toolkit/focus_node';
+import type { TextEditingController } from '../../toolkit/text_editing_controller';
+import { TextInputType } from '../../toolkit/text_input_type';
+import type { ErrorFlags } from '../login/use_error_flags';
+
+const pinFormatters = [new LengthLimitingTextInputFormatter(6)];
+const repeatFormatters = [new PasswordInputFormatter(), new LengthLimitingTextInputFormatter(6)];
+
+export type PinField = 'pin' | 'repeatPin' | 'captcha' | 'smsCode';
+
+/** The PIN and its repetition, both hidden, on the number keyboard. */
+export function PinFields(props: {
+  pin: TextEditingController;
+  repeatPin: TextEditingController;
+  focus: Record<'pin' | 'repeatPin', FocusNode>;
+  errors: ErrorFlags<PinField>;
+}) {
+  const s = useS();
+  const { errors } = props;
+  return (
+    <div className="pin-form__card">
+      <LoginTextField
+        controller={props.pin}
+        focusNode={props.focus.pin}
+        errorStatus={errors.has('pin')}
+        onChanged={() => errors.clear('pin')}
+        icon={IconCodes.password}
+        label={s.input_transaction_pin}
+        obscureText
+        keyboardType={TextInputType.number}
+        inputFormatters={pinFormatters}
+        textInputAction="next"
+        onFieldSubmitted={() => props.focus.repeatPin.requestFocus()}
+      />
+      <LoginTextField
+        controller={props.repeatPin}
+        focusNode={props.focus.repeatPin}
+        errorStatus={errors.has('repeatPin')}
+        onChanged={() => errors.clear('repeatPin')}
+        icon={IconCodes.passwordConfirm}
+        label={s.input_again}
+        obscureText
+        keyboardType={TextInputType.number}
+        inputFormatters={repeatFormatters}
+        textInputAction="done"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+// The transaction PIN: the set form, or (for exactly `true`) the reset form with an SMS code.
+import { useState } from 'react';
+import { useProvider } from '../../../config/provider_manager';
+import { S, useS } from '../../../generated/l10n';
+import { useNavigator, useWillPop } from '../../../platform/navigator';
+import { useListenable, ValueNotifier } from '../../../platform/notifier';
+import { throttling, toast } from '../../../utils/common_utils';
+import { StringFormat } from '../../../utils/string_utils';
+import type { CountDownTimeModel } from '../../../view_model/count_down_time_model';
+import { UserModel } from '../../../view_model/user_model';
+import { UserSettingModel } from '../../../view_model/user_setting_model';
+import { ProviderWidget } from '../../../view_state';
+import { sendCode } from '../bank/sms_send';
+import { verificationDone } from '../login/account_checks';
+import { FormButton } from '../login/form_button';
+import { SmsCodeRows } from '../login/sms_code_rows';
+import { useErrorFlags } from '../login/use_error_flags';
+import { useControllers, useFocusNodes } from '../login/use_form_state';
+import { useImageCodeModel } from '../login/use_image_code_model';
+import { useMounted } from '../login/use_mounted';
+import { PageFrame } from './page_frame';
+import { type PinFailure, pinFailure, resetFailure } from './pin_checks';
+import { type PinField, PinFields } from './pin_fields';
+import './user_transaction_pin_page.css';
+
+const fields = ['pin', 'repeatPin', 'captcha', 'smsCode'] as const;
+
+function SentLine({ sent, phone }: { sent: ValueNotifier<boolean>; phone: string | undefined }) {
+  const s = useS();
+  useListenable(sent);
+  return sent.value ? (
+    <p className="pin-form__sent">{`${s.has_send_phone_code}${StringFormat.hidePhoneNumber(phone)}`}</p>
+  ) : null;
+}
+
+export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | null }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const userModel = useProvider(UserModel, { listen: false });
+  const isReset = hasPin === true;
+  const c = useControllers([...fields, 'captchaToken', 'checkToken'] as const);
+  const f = useFocusNodes(fields);
+  const errors = useErrorFlags<PinField>();
+  const mounted = useMounted();
+  const [model] = useState(() => new UserSettingModel(userModel));
+  const [sent] = useState(() => new ValueNotifier(false));
+  const imageCode = useImageCodeModel(isReset);
+  useWillPop((source) => {
+    if (source !== 'system' || !model.isBusy) return true;
+    toast(S.current.please_wait);
+    return false;
+  });
+
+  const refuse = (failure: PinFailure) => {
+    toast(failure.message);
+    if (failure.field) errors.mark(failure.field);
+  };
+  const done = () => {
+    toast(`${S.current.transaction_pin}${S.current.setting_success}`);
+    navigator.pop();
+  };
+  const confirmSet = async () => {
+    const failure = pinFailure(c.pin.text, c.repeatPin.text);
+    if (failure) return refuse(failure);
+    const saved = await model.saveUserInfoPayPwd(c.pin.text);
+    if (!mounted.current) return;
+    if (saved) done();
+    else model.showErrorMessage();
+  };
+  const confirmReset = async () => {
+    const failure = resetFailure(c.pin.text, c.repeatPin.text, c.captcha.text, c.smsCode.text);
+    if (failure) return refuse(failure);
+    const result = await model.modifyUserInfoPayPwd(c.smsCode.text, c.checkToken.text, c.pin.text);
+    if (mounted.current && verificationDone(result, model, (token) => (c.checkToken.text = token))) done();
+  };
+  const onSend = (countDown: CountDownTimeModel) =>
+    throttling.throttle(
+      () =>
+        void sendCode(countDown, {
+          precheck: () => (c.captcha.text === '' ? S.current.verifi_code_error : null),
+          request: (m) =>
+            m.updatePayPwdPhoneCode(userModel.user?.phone ?? '', c.captcha.text, c.captchaToken.text),
+          onToken: (token) => {
+            c.checkToken.text = token;
+            sent.value = true;
+          },
+          imageCode,
+        }),
+    );
+
+  return (
+    <PageFrame title={isReset ? s.reset_transaction_pin : s.transaction_pin}>
+      <div className="pin-form">
+        {isReset ? <SentLine sent={sent} phone={userModel.user?.phone} /> : null}
+        <PinFields pin={c.pin} repeatPin={c.repeatPin} focus={f} errors={errors} />
+        {isReset ? (
+          <div className="pin-form__codes">
+            <SmsCodeRows
+              controllers={c}
+              focusNodes={f}
+              errors={errors}
+              imageCode={imageCode}
+              onSend={onSend}
+              background="var(--color-white, #FFFFFF)"
+              numberKeyboard
+              labels={{ captcha: s.input_captcha_code, smsCode: s.input_phone_code }}
+            />
+          </div>
+        ) : (
+          <p className="pin-form__hint">{s.transaction_pin_format}</p>
+        )}
+        <ProviderWidget
+          model={model}
+          builder={(m) => (
+            <FormButton
+              busy={m.isBusy}
+              label={s.confirm}
+              onPressed={() => throttling.throttle(() => void (isReset ? confirmReset() : confirmSet()))}
+            />
+          )}
+        />
+      </div>
+    </PageFrame>
+  );
+}
