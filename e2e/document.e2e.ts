@@ -12,7 +12,6 @@ test("a fast edge flick closes one page, and the document stops the browser's ow
 
   for (const name of ['user_setting', 'user_feedback']) {
     await page.evaluate((route) => void window.__kestril?.navigatorKey.current?.pushNamed(route), name);
-    await expect(page.getByText(name, { exact: true })).toBeVisible();
     await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
   }
   // A quick flick from the left edge: a few wide moves.
@@ -21,7 +20,8 @@ test("a fast edge flick closes one page, and the document stops the browser's ow
   for (const x of [90, 180, 280]) await page.mouse.move(x, 400);
   await page.mouse.up();
   await expect(page.locator('[data-route="user_feedback"]')).toHaveCount(0);
-  await expect(page.getByText('user_setting', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-route="user_setting"]')).toHaveAttribute('data-phase', 'idle');
+  await expect(page.locator('[data-route="user_setting"]')).toBeVisible();
 });
 
 test('the app has a favicon of its own', async ({ page, request }) => {

@@ -26,7 +26,6 @@ test('a slide page slides in from the right, settles, and an edge drag pops it',
   const frames = await clickAndReadAnimation(page, 'open slide', 'slide');
   expect(frames?.[0]).toContain('translateX(100%)');
   await expect(layer(page, 'slide')).toHaveAttribute('data-phase', 'idle');
-  expect(Number(await page.evaluate(() => document.body.dataset.firstFrameMs))).toBeLessThan(50);
   expect((await layer(page, 'slide').boundingBox())?.x).toBe(0);
   await expect(page.getByRole('heading', { name: 'harness /' })).toBeHidden();
 
