@@ -18,6 +18,7 @@ import { exitRequests } from './platform/navigator';
 import { webPermissions } from './platform/permissions';
 import { secureStorage } from './platform/secure_storage';
 import { UserRepo } from './repositories/user_repo';
+import { throttling } from './utils/common_utils';
 import { NavigatorUtil } from './utils/navigator_util';
 
 const hooks = {
@@ -47,6 +48,8 @@ const hooks = {
   Http,
   /** Scripts the browser's permission answers, the platform of the dialog texts, and counts settings visits. */
   webPermissions,
+  /** The shared submit throttle: tests wait until it takes taps again. */
+  throttling,
   /** The crop-and-encode on the worker and in-thread, for the bench. */
   picture: { cropAndEncode, cropInThread },
   appAnalysis: null as AppAnalysis | null,
