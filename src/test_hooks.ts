@@ -12,12 +12,15 @@ import { eventBus } from './event/event_bus';
 import { ProductContentEvent } from './event/product_content_event';
 import { RefreshUser } from './event/refresh_user';
 import { GlobalSettings } from './global_settings';
+import { Order } from './models/order';
 import { cropAndEncode, cropInThread } from './platform/camera';
 import { webChannels } from './platform/channels';
 import { exitRequests } from './platform/navigator';
 import { webPermissions } from './platform/permissions';
 import { secureStorage } from './platform/secure_storage';
 import { UserRepo } from './repositories/user_repo';
+import { CommonWeb } from './ui/page/user/common_web';
+import { MyOrderTransactionStatus } from './ui/page/user/my_order_transaction_status';
 import { throttling } from './utils/common_utils';
 import { NavigatorUtil } from './utils/navigator_util';
 
@@ -42,6 +45,8 @@ const hooks = {
   NavigatorUtil,
   ProductContentEvent,
   RefreshUser,
+  /** Argument records that tests push routes with. */
+  records: { Order, CommonWeb, MyOrderTransactionStatus },
   /** Endpoints whose screens are not built yet, for walks through the response cache. */
   UserRepo,
   /** The response cache's own reads (`getCacheByPath`), which never touch the network. */

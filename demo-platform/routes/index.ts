@@ -8,6 +8,7 @@ import { documentRoutes } from './documents';
 import { logisticsRoutes } from './logistics';
 import { purchaseRoutes } from './purchase';
 import { saleRoutes } from './sale';
+import { serviceRoutes } from './service';
 import { testApiRoutes } from './test_routes';
 import { userRoutes } from './user';
 import { verificationRoutes } from './verification';
@@ -32,5 +33,6 @@ export const apiRoutes: RouteTable = {
 export const extraRoutes: RouteTable = {
   ...cardLookupRoutes,
   ...documentRoutes,
+  ...serviceRoutes,
   ...verificationRoutes,
 };

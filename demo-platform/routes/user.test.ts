@@ -57,6 +57,16 @@ describe('profile', () => {
       '手机号码格式不正确',
     );
   });
+
+  it('takes feedback from a visitor who is not signed in', async () => {
+    const visitor = {
+      linkType: 'PHONE',
+      linkCode: '13800138000',
+      content: '希望增加更多卡种',
+      ...(await captcha()),
+    };
+    expect((await call('system/suggestion/data/save', visitor)).body.code).toBe(200);
+  });
 });
 
 describe('verification', () => {

@@ -119,8 +119,9 @@ function usePhoto(ctx: Ctx) {
   return ok(undefined, { message: '头像修改成功' });
 }
 
+// Feedback needs no sign-in: a visitor's goes to a list of its own.
 function feedback(ctx: Ctx) {
-  const account = signedIn(ctx);
+  const account = ctx.session ? signedIn(ctx) : undefined;
   const linkType = oneOf(requireParam(ctx, 'linkType'), ['PHONE', 'EMAIL'] as const, 'linkType');
   const linkCode = requireParam(ctx, 'linkCode');
   const text = requireParam(ctx, 'content').trim();
@@ -129,7 +130,9 @@ function feedback(ctx: Ctx) {
     throw new PlatformError(Codes.badRequest, '邮箱格式不正确');
   if (text === '' || text.length > 500) throw new PlatformError(Codes.badRequest, '反馈内容须为1-500个字');
   checkCaptcha(ctx, param(ctx, 'imageCode'), param(ctx, 'imageToken'));
-  account.feedback.push({ linkType, linkCode, content: text, time: timeText() });
+  const entry = { linkType, linkCode, content: text, time: timeText() };
+  if (account) account.feedback.push(entry);
+  else ctx.state.area('visitorFeedback', () => [] as (typeof entry)[]).push(entry);
   return ok(undefined, { message: '感谢您的反馈' });
 }
 

@@ -101,7 +101,11 @@ describe('bills', () => {
       { pageNo: '1', pageSize: '20' },
       { token },
     );
-    expect(settlements.body.results).toHaveLength(8);
+    const settled = settlements.body.results as { status: string }[];
+    expect(settled.map((s) => s.status)).toEqual(['2', '6', '6', '2']);
+    const [first] = settlements.body.results as { id: string; intoAmount: number }[];
+    const one = await call('terminal/user/withdraw/order/data/one', { id: first.id }, { token });
+    expect(one.body.results).toMatchObject({ id: first.id, intoAmount: first.intoAmount });
   });
 });
 

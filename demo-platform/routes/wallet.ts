@@ -156,6 +156,9 @@ function withdrawals(ctx: Ctx) {
   );
 }
 
+const isPaid = (s: SaleOrder) => s.status === '2' || s.status === '6';
+
+// The platform answers a settlement's id here too: a settlement is a withdrawal order of its own kind.
 function withdrawal(ctx: Ctx) {
   const account = signedIn(ctx);
   const w = wallet(ctx.state, account.userName);
@@ -163,8 +166,10 @@ function withdrawal(ctx: Ctx) {
   // The balance bills open a withdrawal by their expense row's id.
   const linked = w.cash.find((c) => c.id === id)?.withdrawalId ?? id;
   const one = w.withdrawals.find((o) => o.id === linked);
-  if (!one) throw new PlatformError(Codes.notFound, '提现记录不存在');
-  return withdrawalWire(account, one);
+  if (one) return withdrawalWire(account, one);
+  const settled = w.sales.find((s) => s.id === id && isPaid(s));
+  if (settled) return settlementWire(ctx, account, settled);
+  throw new PlatformError(Codes.notFound, '提现记录不存在');
 }
 
 // Settlement rows are the user's card sales, told as money paid into the default account.
@@ -239,7 +244,10 @@ export const walletRoutes = routeTable(
     'terminal/user/withdraw/order/data/one': withdrawal,
     'inbound/order/data/settlement': (ctx) => {
       const account = signedIn(ctx);
-      const rows = wallet(ctx.state, account.userName).sales.map((s) => settlementWire(ctx, account, s));
+      // Only sales that were paid out are settlements.
+      const rows = wallet(ctx.state, account.userName)
+        .sales.filter(isPaid)
+        .map((s) => settlementWire(ctx, account, s));
       return page(ctx, rows);
     },
     'terminal/user/balance/history/list': cashRows,

@@ -5,7 +5,10 @@ import { Category } from '../models/category';
 import type { MackDownArgument } from '../models/mack_down_argument';
 import { RegisterInfo } from '../models/register_info';
 import { WebArgument } from '../models/web_argument';
+import { WithdrawOrder } from '../models/withdraw_order';
 import { PageRoute } from '../platform/navigator';
+import { CommonWeb } from '../ui/page/user/common_web';
+import { MyOrderTransactionStatus } from '../ui/page/user/my_order_transaction_status';
 import { isA, isFlag, isText } from './route_args';
 import { passed, Router, routeTable, row } from './router_manger';
 import { Settings } from './settings';
@@ -53,6 +56,9 @@ describe('Router.generateRoute', () => {
     ['select_brand', [['1'], 'brands']],
     ['purchase_good', ['1', '2']],
     ['user_bank_add', 'flag'],
+    ['user_my_order', 2],
+    ['user_settement_detail', { id: '1' }],
+    ['common_webview', { title: 't', url: 'https://a.example/' }],
   ])('"%s" refuses the argument %j', (name, args) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(() => generate(name, args)).toThrow(TypeError);
@@ -66,6 +72,10 @@ describe('Router.generateRoute', () => {
     ['select_brand', [['1'], [new CategoryBrand()]]],
     ['purchase_good', ['1', '2', false]],
     ['register_next', undefined],
+    ['user_my_order', MyOrderTransactionStatus.waiting_for_deliver],
+    ['user_settement_detail', new WithdrawOrder()],
+    ['common_webview', new CommonWeb({ title: 't', url: 'https://a.example/' })],
+    ['user_order', 'any status'],
   ])('"%s" takes the argument %j', (name, args) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(() => generate(name, args)).not.toThrow();
@@ -93,6 +103,11 @@ describe('Router.generateRoute', () => {
       undefined,
     ]);
     expect(rowOf('choose_gift').props).toBeUndefined();
+    // The purchase orders with trade-type tags take no argument into the screen.
+    expect(rowOf('user_order').props).toBeUndefined();
+    const record = new WithdrawOrder();
+    expect(rowOf('user_settement_detail').props?.(record)).toEqual({ withdrawOrder: record });
+    expect(generate('common_webview', new CommonWeb()).settings.arguments).toBeInstanceOf(CommonWeb);
   });
 
   it('checks the items of a list or pair when the screen is built', () => {

@@ -12,6 +12,7 @@ import { Order } from '../models/order';
 import { RegisterInfo } from '../models/register_info';
 import { SelectBankInfo } from '../models/select_bank_info';
 import { WebArgument } from '../models/web_argument';
+import { WithdrawOrder } from '../models/withdraw_order';
 import { PageRoute, type Route, type RouteSettings } from '../platform/navigator';
 import {
   AlipayAddArguments,
@@ -19,6 +20,8 @@ import {
   BankAddArguments,
   BankSettingArguments,
 } from '../ui/page/bank/bank_arguments';
+import { CommonWeb } from '../ui/page/user/common_web';
+import { MyOrderTransactionStatus } from '../ui/page/user/my_order_transaction_status';
 import { NoAnimPageRoute } from '../ui/toolkit/no_anim_page_route';
 // Every screen of the table goes through `lazyScreen`, so that it can be fetched ahead of its first push.
 import { lazyScreen as lazy, nameRouteScreen } from './lazy_screen';
@@ -93,8 +96,6 @@ export function row<P extends object, A = unknown>(
   };
 }
 
-/** Screens still to be built show their route name. */
-const Placeholder = lazy(() => import('../ui/page/other/route_placeholder_page'));
 const UnknownRoutePage = lazy(() => import('../ui/page/other/unknown_route_page'));
 const SplashPage = lazy(() => import('../ui/page/splash_page'));
 const TabNavigator = lazy(() => import('../ui/page/tab/tab_navigator'));
@@ -130,6 +131,23 @@ const WithdrawalOrderPage = lazy(() => import('../ui/page/wallet/withdrawal_orde
 const WithdrawalDetailPage = lazy(() => import('../ui/page/wallet/withdrawal_detail_page'));
 const CashOrderPage = lazy(() => import('../ui/page/wallet/cash_order_page'));
 const CashOrderDetailPage = lazy(() => import('../ui/page/wallet/cash_order_detail_page'));
+const UserSettingPage = lazy(() => import('../ui/page/user/user_setting_page'));
+const UserUpdatePwdPage = lazy(() => import('../ui/page/user/user_update_pwd_page'));
+const UserUpdateNickNamePage = lazy(() => import('../ui/page/user/user_update_nick_name_page'));
+const UserOrderPage = lazy(() => import('../ui/page/user/user_order_page'));
+const UserMyOrderPage = lazy(() => import('../ui/page/user/user_my_order_page'));
+const OrderDetailPage = lazy(() => import('../ui/page/user/order_detail_page'));
+const SettlementOrderPage = lazy(() => import('../ui/page/user/settlement_order_page'));
+const SettlementDetailPage = lazy(() => import('../ui/page/user/settlement_detail_page'));
+const UserServiceCenterPage = lazy(() => import('../ui/page/user/user_service_center_page'));
+const UserPlatformAgreementPage = lazy(() => import('../ui/page/user/user_platform_agreement_page'));
+const UserFeedbackPage = lazy(() => import('../ui/page/user/user_feedback_page'));
+const UserSharePage = lazy(() => import('../ui/page/user/user_share_page'));
+const UserHelpCenterPage = lazy(() => import('../ui/page/user/user_help_center_page'));
+const CommonQuestionPage = lazy(() => import('../ui/page/user/common_question_page'));
+const CommonWebviewPage = lazy(() => import('../ui/page/user/common_webview_page'));
+const SafetyGuaranteePage = lazy(() => import('../ui/page/user/safety_guarantee_page'));
+const CardSalesProcessPage = lazy(() => import('../ui/page/user/card_sales_process_page'));
 const UserTransactionPinPage = lazy(() => import('../ui/page/wallet/user_transaction_pin_page'));
 const BankCardListPage = lazy(() => import('../ui/page/bank/bank_card_list_page'));
 const UserBankListPage = lazy(() => import('../ui/page/bank/user_bank_list_page'));
@@ -213,10 +231,10 @@ export const routeTable: readonly RouteRow[] = [
   row('reset_username', ResetUserNamePage),
   row('reset_username_next', ResetUserNameNextPage, { check: isText, props: passed('userName'), keep: true }),
   row('reset_password_next', ResetPasswordNextPage, { check: registerInfo, props: passed('registerInfo'), keep: true }),
-  row('user_setting', Placeholder),
-  row('user_update_pwd', Placeholder),
-  row('user_update_nickname', Placeholder),
-  row('user_order', Placeholder, { keep: true }),
+  row('user_setting', UserSettingPage),
+  row('user_update_pwd', UserUpdatePwdPage),
+  row('user_update_nickname', UserUpdateNickNamePage),
+  row('user_order', UserOrderPage, { keep: true }),
   row('user_verified', UserVerifiedPage),
   row('user_bank_list', UserBankListPage),
   row('user_bank_add', UserBankAddPage, { check: bankAddArguments, props: whole }),
@@ -227,12 +245,12 @@ export const routeTable: readonly RouteRow[] = [
   row('unbinding_alipay', UnbindingAlipayPage, { check: alipaySettingArguments, props: whole, keep: true }),
   row('user_modify_alipay', UserModifyAlipayPage, { check: alipaySettingArguments, props: whole, keep: true }),
   row('unbinding_card', UnbindingCardPage, { check: bankSettingArguments, props: whole, keep: true }),
-  row('user_service_center', Placeholder),
-  row('user_platform_agreement', Placeholder),
-  row('user_help_center', Placeholder),
-  row('safety_guarantee', Placeholder),
-  row('card_sales_process', Placeholder),
-  row('common_question', Placeholder),
+  row('user_service_center', UserServiceCenterPage),
+  row('user_platform_agreement', UserPlatformAgreementPage),
+  row('user_help_center', UserHelpCenterPage),
+  row('safety_guarantee', SafetyGuaranteePage),
+  row('card_sales_process', CardSalesProcessPage),
+  row('common_question', CommonQuestionPage),
   row('user_wallet', UserWalletPage),
   row('user_transaction_pin', UserTransactionPinPage, { check: isFlag, props: passed('hasPin') }),
   row('user_cash_withdrawal', CashWithdrawalPage),
@@ -240,13 +258,13 @@ export const routeTable: readonly RouteRow[] = [
   row('cash_order_page', CashOrderPage),
   row('user_withdrawal_detail', WithdrawalDetailPage, { check: isText, props: passed('withdrawalId') }),
   row('user_cash_order_detail', CashOrderDetailPage, { check: isA(CashOrder, 'CashOrder'), props: passed('cashOrder') }),
-  row('user_settement_order', Placeholder),
-  row('user_settement_detail', Placeholder),
+  row('user_settement_order', SettlementOrderPage),
+  row('user_settement_detail', SettlementDetailPage, { check: isA(WithdrawOrder, 'WithdrawOrder'), props: passed('withdrawOrder'), keep: true }),
   row('pin_verified', PinVerifiedPage),
   row('common_marquee', CommonMarqueePage),
-  row('common_webview', Placeholder, { keep: true }),
-  row('user_feedback', Placeholder),
-  row('order_detail', Placeholder, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
+  row('common_webview', CommonWebviewPage, { check: isA(CommonWeb, 'CommonWeb'), keep: true }),
+  row('user_feedback', UserFeedbackPage),
+  row('order_detail', OrderDetailPage, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
   row('card_sale', CardSalePageNew, { check: isA(CategoryEvent, 'CategoryEvent'), props: passed('categoryEvent'), keep: true }),
   row('qr_code_page', QrCodePage),
   row('choose_gift', ChooseGiftPage, { check: isA(Category, 'Category'), keep: true }),
@@ -266,8 +284,8 @@ export const routeTable: readonly RouteRow[] = [
   row('deliver_goods_success', CategoryDeliverGoodsSuccessPage, { check: isText, props: passed('orderId') }),
   row('purchase_logistics_info', CategoryPurchaseLogisticsInfoPage, { check: isText, props: passed('orderId') }),
   row('select_brand', CategorySelectBrandPage, { check: isPairOfLists, props: selectBrand }),
-  row('user_my_order', Placeholder, { props: passed('status'), keep: true }),
-  row('user_share', Placeholder),
+  row('user_my_order', UserMyOrderPage, { check: isA(MyOrderTransactionStatus, 'MyOrderTransactionStatus'), props: passed('status'), keep: true }),
+  row('user_share', UserSharePage),
 ];
 
 function buildRoute(row: RouteRow, settings: RouteSettings, arg: unknown): Route {

@@ -1,0 +1,70 @@
+// The common questions, page by page; each opens its answer as a markdown article.
+import { useS } from '../../../generated/l10n';
+import type { DocData } from '../../../models/doc_data';
+import { type NavigatorHandle, useNavigator } from '../../../platform/navigator';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { DocModel } from '../../../view_model/doc_model';
+import {
+  ProviderWidget,
+  RefreshListView,
+  ViewStateBusyWidget,
+  ViewStateErrorWidget,
+} from '../../../view_state';
+import { arrowRight } from '../../controls/select_text_item';
+import { AppBar } from '../../toolkit/app_bar';
+import './common_question_page.css';
+
+function itemClick(navigator: NavigatorHandle, doc: DocData): void {
+  NavigatorUtil.pushMacDown(navigator, doc.sourceId, doc.sourceName ?? '');
+}
+
+function QuestionList({ model }: { model: DocModel }) {
+  const navigator = useNavigator();
+  if (model.isBusy) return <ViewStateBusyWidget />;
+  if (model.isError) {
+    const retry = () => void model.initData();
+    return <ViewStateErrorWidget error={model.viewStateError} onPressed={retry} afterSignIn={retry} />;
+  }
+  // An empty first page shows an empty list, not the empty view.
+  return (
+    <RefreshListView
+      className="question-list"
+      controller={model.refreshController}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+    >
+      <div className="question-card">
+        {model.list.map((doc, index) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat an id; the order is the platform's
+            key={index}
+            type="button"
+            className="question-row"
+            onClick={() => itemClick(navigator, doc)}
+          >
+            <span className="question-text">{doc.sourceName ?? ''}</span>
+            {arrowRight}
+          </button>
+        ))}
+      </div>
+    </RefreshListView>
+  );
+}
+
+export default function CommonQuestionPage() {
+  const s = useS();
+  const navigator = useNavigator();
+  return (
+    <div className="question-page">
+      <AppBar
+        title={s.common_problem}
+        onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })}
+      />
+      <ProviderWidget
+        model={() => new DocModel()}
+        readyAction={(model) => model.initData()}
+        builder={(model) => <QuestionList model={model} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+// The frame of the nickname and password screens: the title bar and a back key that waits while busy.
+import type { ReactNode } from 'react';
+import { useS } from '../../../generated/l10n';
+import { useNavigator, useRoute, useWillPop } from '../../../platform/navigator';
+import { toast } from '../../../utils/common_utils';
+import type { ViewStateModel } from '../../../view_state';
+import { AppBar } from '../../toolkit/app_bar';
+import './edit_page_frame.css';
+
+export function EditPageFrame({ title, children }: { title: string; children: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <div className="edit-page">
+      <AppBar title={title} onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })} />
+      <main className="edit-page-body">{children}</main>
+    </div>
+  );
+}
+
+/** The system back is refused with "请稍等..." while the model's request runs; the arrow always closes. */
+export function BusyBackGuard({ model }: { model: ViewStateModel }) {
+  const s = useS();
+  useWillPop((source) => {
+    if (source === 'appBar' || !model.isBusy) return true;
+    toast(s.please_wait);
+    return false;
+  });
+  return null;
+}
+
+/**
+ * Closes this screen when a request of it ends, if it is still open: a screen the user already left
+ * must not take the page under it along.
+ */
+export function useCloseSelf(): () => void {
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  return () => {
+    navigator.removeRoute(route);
+  };
+}

@@ -1,0 +1,29 @@
+// The feedback form's state, shared by the page and its rows.
+import { useEffect, useState } from 'react';
+import type { ImageCodeModel } from '../../../view_model/image_code_model';
+import { TextEditingController } from '../../toolkit/text_editing_controller';
+import { useImageCodeModel } from '../login/use_image_code_model';
+import type { FeedbackInput } from './feedback_checks';
+
+export interface FeedbackForm extends FeedbackInput {
+  set: (changes: Partial<FeedbackInput>) => void;
+  contentMarked: boolean;
+  setContentMarked: (marked: boolean) => void;
+  token: TextEditingController;
+  imageCode: ImageCodeModel;
+}
+
+export function useFeedbackForm(phone: string): FeedbackForm {
+  const [values, setValues] = useState<FeedbackInput>({
+    content: '',
+    contact: phone,
+    isPhone: true,
+    captcha: '',
+  });
+  const [contentMarked, setContentMarked] = useState(false);
+  const [token] = useState(() => new TextEditingController());
+  useEffect(() => () => token.dispose(), [token]);
+  const imageCode = useImageCodeModel();
+  const set = (changes: Partial<FeedbackInput>) => setValues((old) => ({ ...old, ...changes }));
+  return { ...values, set, contentMarked, setContentMarked, token, imageCode };
+}

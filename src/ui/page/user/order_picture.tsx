@@ -1,0 +1,32 @@
+import type { Order } from '../../../models/order';
+import { px } from '../../../utils/common_utils';
+import { LoadDiyImage } from '../../controls/load_diy_image';
+import { LoadImage } from '../../controls/load_image';
+import { ActivitySpinnerBox } from '../../controls/picture_view';
+
+/** The card's category icon, or the gift's main picture with a grey box and spinner in its place. */
+export function OrderPicture({ order }: { order: Order }) {
+  const size = px(68);
+  const isCard = order.goodsNormVo?.isCard ?? true;
+  if (isCard) {
+    return (
+      <span className="order-detail-picture">
+        <LoadDiyImage icon={order.cIcon} width={size} height={size} fit="contain" />
+      </span>
+    );
+  }
+  const waiting = (
+    <span className="order-detail-picture order-detail-picture--empty">
+      <ActivitySpinnerBox width={size / 3} height={size / 3} />
+    </span>
+  );
+  const address = order.mainImage?.showUrl ?? '';
+  if (address === '') return waiting;
+  return (
+    <span className="order-detail-picture">
+      <LoadImage url={address} width={size} height={size}>
+        {waiting}
+      </LoadImage>
+    </span>
+  );
+}

@@ -1,0 +1,70 @@
+// One settlement, loaded again by its id and shown at once: the amount in "元", the time and the order number.
+import { useS } from '../../../generated/l10n';
+import type { WithdrawOrder } from '../../../models/withdraw_order';
+import { Clipboard } from '../../../platform/clipboard';
+import { toast } from '../../../utils/common_utils';
+import { doubleToText } from '../../../utils/double_text';
+import { debugPrint } from '../../../utils/log_utils';
+import { WithdrawOrderDetailModel } from '../../../view_model/withdraw_order_detail_model';
+import { ProviderWidget } from '../../../view_state';
+import { Colors } from '../../controls/control_colors';
+import { arrowRight } from '../../controls/select_text_item';
+import { DetailCard, DetailHeader, DetailRow } from '../bill/detail_layout';
+import { PageFrame } from '../wallet/page_frame';
+
+function copyOrderNumber(text: string, copied: string): void {
+  Clipboard.setText(text)
+    .then(() => toast(copied))
+    .catch((error: unknown) =>
+      debugPrint('copying failed:', error instanceof Error ? error.message : String(error)),
+    );
+}
+
+function SettlementDetail({ model }: { model: WithdrawOrderDetailModel }) {
+  const s = useS();
+  const order = model.withdrawOrder;
+  const number = order?.transactionId ?? '';
+  return (
+    <>
+      <DetailHeader
+        amount={`${order ? doubleToText(order.intoAmount ?? 0) : ''}${s.currency_price}`}
+        label={s.settlement_amount}
+        status={{ text: s.success_status, color: Colors.accent }}
+      />
+      <DetailCard>
+        <DetailRow title={s.settement_time} value={order?.createTime ?? ''} />
+        <DetailRow
+          title={s.order_number}
+          value={number}
+          onTap={() => copyOrderNumber(number, s.copy_to_clipboard)}
+        />
+      </DetailCard>
+      <DetailCard>
+        {/* The platform names no related order for a settlement. */}
+        <DetailRow
+          title={s.related_order}
+          value={
+            <>
+              {''}
+              {arrowRight}
+            </>
+          }
+          onTap={() => {}}
+        />
+      </DetailCard>
+    </>
+  );
+}
+
+export default function SettlementDetailPage({ withdrawOrder }: { withdrawOrder?: WithdrawOrder }) {
+  const s = useS();
+  return (
+    <PageFrame title={s.settlement_detail}>
+      <ProviderWidget
+        model={() => new WithdrawOrderDetailModel()}
+        readyAction={(model) => model.initData({ id: withdrawOrder?.id ?? '' })}
+        builder={(model) => <SettlementDetail model={model} />}
+      />
+    </PageFrame>
+  );
+}

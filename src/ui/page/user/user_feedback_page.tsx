@@ -1,0 +1,71 @@
+// Feedback: a suggestion of 10 to 100 characters with a phone or e-mail contact, behind an image captcha.
+import { useProvider } from '../../../config/provider_manager';
+import { useS } from '../../../generated/l10n';
+import { useNavigator } from '../../../platform/navigator';
+import { throttling, toast } from '../../../utils/common_utils';
+import { UserModel } from '../../../view_model/user_model';
+import { UserSettingModel } from '../../../view_model/user_setting_model';
+import { ProviderWidget } from '../../../view_state';
+import { AppBar } from '../../toolkit/app_bar';
+import { FormButton } from '../login/form_button';
+import { useCloseSelf } from './edit_page_frame';
+import { checkFeedback } from './feedback_checks';
+import { type FeedbackForm, useFeedbackForm } from './feedback_form';
+import { FeedbackRows } from './feedback_rows';
+import './user_feedback_page.css';
+
+function SubmitButton({ form, model }: { form: FeedbackForm; model: UserSettingModel }) {
+  const s = useS();
+  const close = useCloseSelf();
+  const submit = async () => {
+    const failure = checkFeedback(form);
+    if (failure) {
+      toast(failure.message);
+      if (failure.markContent) form.setContentMarked(true);
+      return;
+    }
+    const sent = await model.feedback(
+      form.content,
+      form.contact,
+      form.isPhone,
+      form.captcha,
+      form.token.text,
+    );
+    if (sent) {
+      toast(s.will_process);
+      close();
+      return;
+    }
+    model.showErrorMessage();
+    form.imageCode.refresh();
+  };
+  return (
+    <FormButton
+      busy={model.isBusy}
+      label={s.confirm}
+      onPressed={() => throttling.throttle(() => void submit())}
+    />
+  );
+}
+
+export default function UserFeedbackPage() {
+  const s = useS();
+  const navigator = useNavigator();
+  const userModel = useProvider(UserModel, { listen: false });
+  const form = useFeedbackForm(userModel.user?.phone ?? '');
+  return (
+    <div className="feedback-page">
+      <AppBar
+        title={s.title_user_feedback}
+        onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })}
+      />
+      <main className="feedback-body">
+        <FeedbackRows form={form} />
+        <ProviderWidget
+          model={() => new UserSettingModel(userModel)}
+          builder={(model) => <SubmitButton form={form} model={model} />}
+        />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+// Changes the nickname of the signed-in user.
+import { useEffect, useState } from 'react';
+import { useProvider } from '../../../config/provider_manager';
+import { useS } from '../../../generated/l10n';
+import { throttling, toast } from '../../../utils/common_utils';
+import { LengthLimitingTextInputFormatter } from '../../../utils/text_input_formatter';
+import { TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
+import { UserModel } from '../../../view_model/user_model';
+import { UserSettingModel } from '../../../view_model/user_setting_model';
+import { ProviderWidget } from '../../../view_state';
+import { IconCodes } from '../../controls/icons/glyphs';
+import { LoginTextField } from '../../controls/login/login_text_field';
+import { TextEditingController } from '../../toolkit/text_editing_controller';
+import { FormButton } from '../login/form_button';
+import { useErrorFlags } from '../login/use_error_flags';
+import { BusyBackGuard, EditPageFrame, useCloseSelf } from './edit_page_frame';
+
+const nicknameFormatters = [new LengthLimitingTextInputFormatter(16)];
+
+function RegisterButton(props: {
+  controller: TextEditingController;
+  model: UserSettingModel;
+  markError: () => void;
+}) {
+  const s = useS();
+  const close = useCloseSelf();
+  const submit = async () => {
+    const [valid, message] = TextInputUtils.check(props.controller.text, TextFormat.nickname);
+    if (!valid) {
+      toast(message);
+      props.markError();
+      return;
+    }
+    if (await props.model.updateNickName(props.controller.text)) {
+      toast(`${s.title_update_nickname_hint}${s.success}`);
+      close();
+    } else {
+      props.model.showErrorMessage();
+    }
+  };
+  return (
+    <FormButton
+      busy={props.model.isBusy}
+      label={s.confirm}
+      onPressed={() => throttling.throttle(() => void submit())}
+    />
+  );
+}
+
+export default function UserUpdateNickNamePage() {
+  const s = useS();
+  const userModel = useProvider(UserModel, { listen: false });
+  const [controller] = useState(() => new TextEditingController(userModel.user?.alias ?? ''));
+  useEffect(() => () => controller.dispose(), [controller]);
+  const errors = useErrorFlags<'nickname'>();
+  return (
+    <EditPageFrame title={s.title_update_nickname_hint}>
+      <ProviderWidget
+        model={() => new UserSettingModel(userModel)}
+        builder={(model) => (
+          <>
+            <BusyBackGuard model={model} />
+            <section className="edit-page-card">
+              <LoginTextField
+                controller={controller}
+                errorStatus={errors.has('nickname')}
+                onChanged={() => errors.clear('nickname')}
+                icon={IconCodes.user}
+                label={s.nickname_hint}
+                inputFormatters={nicknameFormatters}
+                textInputAction="next"
+              />
+            </section>
+            <RegisterButton controller={controller} model={model} markError={() => errors.mark('nickname')} />
+          </>
+        )}
+      />
+    </EditPageFrame>
+  );
+}
