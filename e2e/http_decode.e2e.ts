@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 
 // In the page: the longest pause of the UI thread during each job and a short settling time after
 // it, and the time it was blocked in all (every gap of the loop beyond a few milliseconds), seen by a
-// message loop that never waits. The jobs take turns; each gives the medians of 5 runs.
+// message loop that never waits. The jobs take turns; each gives the medians of 5 runs. The short
+// pauses around each job are the measured window itself (a quiet lead-in and the settling after);
+// nothing waits on them for an outcome, and only the jobs are compared with each other.
 const measure = `async (jobs) => {
   const once = async (run) => {
     await new Promise((r) => setTimeout(r, 30));
@@ -46,7 +48,15 @@ test('a reply of 2 MB is decoded without stalling the UI thread', async ({ page 
   await page.waitForFunction(() => window.__kestril !== undefined);
   // The guide's pictures and the tab frame's code load ahead of time: let that finish first.
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
+  // Then wait for a long idle moment of the UI thread: the work started by those loads has ended.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const check = (deadline: IdleDeadline) =>
+          deadline.timeRemaining() >= 40 ? resolve() : requestIdleCallback(check);
+        requestIdleCallback(check);
+      }),
+  );
   const url = `${await page.evaluate(() => window.__kestril!.Settings.apiBaseUrl)}test/big?kb=2048`;
 
   const measured = (await page.evaluate(`(${measure})({

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { field, openApp, settled, toastShown as toast } from './support/app';
+import { field, openApp, passThrottle, settled, toastShown as toast } from './support/app';
 import { control, lastRequest, requestsTo } from './support/stand_in';
 
 const shots = 'test-results/login';
@@ -36,7 +36,7 @@ async function proveThePhone(page: Page, phone: string) {
   await smsButton(page).click();
   await toast(page, '手机验证码发送成功');
   await field(page, '手机验证码').fill('123456');
-  await page.waitForTimeout(1000);
+  await passThrottle(page);
 }
 
 test.beforeEach(() => control.reset());
@@ -57,13 +57,13 @@ test('a new user registers in two steps and lands on sign-in with the fields fil
   await field(page, '手机验证码').fill('123456');
   await page.screenshot({ path: `${shots}/register.png` });
   // The shared throttle drops a second tap within a second of the send button.
-  await page.waitForTimeout(1000);
+  await passThrottle(page);
   await page.getByRole('button', { name: '下一步' }).click();
   await field(page, '设置登录密码(6-25位字母和数字)').fill('pass1234');
   await field(page, '再次输入').fill('pass1234');
   await settled(page);
   await page.screenshot({ path: `${shots}/register_next.png` });
-  await page.waitForTimeout(1000);
+  await passThrottle(page);
   await page.getByRole('button', { name: '注册', exact: true }).last().click();
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
   await expect(field(page, '请输入用户名')).toHaveValue('kestrel01');
@@ -97,7 +97,7 @@ test('the second step: captcha and SMS rows, the countdown, a wrong code and a n
   await toast(page, '为了您的账户安全，请完成短信验证');
   await captchaShown(page);
   await field(page, '图片验证码').fill('2468');
-  await page.waitForTimeout(1000);
+  await passThrottle(page);
   await smsButton(page).click();
   await expect(smsButton(page)).toHaveText('59s');
   await expect(smsButton(page)).toHaveText('58s');
@@ -109,7 +109,7 @@ test('the second step: captcha and SMS rows, the countdown, a wrong code and a n
   await expect(field(page, '手机验证码')).toHaveValue('000000');
   const refused = await lastRequest('sign_in');
   await field(page, '手机验证码').fill('123456');
-  await page.waitForTimeout(1000);
+  await passThrottle(page);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect.poll(() => page.evaluate(() => window.__loginResult)).toBe(true);
   const signIns = await requestsTo('sign_in');
@@ -134,7 +134,7 @@ test('password and user-name recovery', async ({ page }) => {
   await toast(page, '密码已经以短信的方式发送到您的手机');
   await expect(page.getByRole('heading', { name: '忘记密码' })).toHaveCount(0);
 
-  await page.waitForTimeout(1000);
+  await passThrottle(page);
   await page.getByRole('button', { name: '忘记用户名' }).click();
   await expect(page.getByRole('heading', { name: '忘记用户名' })).toBeVisible();
   await proveThePhone(page, '13800138000');

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { field, loginHeading, push, routeLayer, settled, signIn, signInOnScreen } from './support/app';
+import {
+  field,
+  loginHeading,
+  passThrottle,
+  push,
+  routeLayer,
+  settled,
+  signIn,
+  signInOnScreen,
+} from './support/app';
 import { control, requestsTo } from './support/stand_in';
 
 const shots = 'test-results/session';
@@ -52,16 +61,18 @@ test('an expired session met by two requests at once toasts, signs out and opens
   // Both answers come back within a moment of each other, while the first sign-in screen opens.
   await control.fault({ path: SMS_CODE_PATH, code: 70010, message: '会话已过期', delayMs: 2000, times: 1 });
   await control.fault({ path: RESET_PATH, code: 70010, message: '会话已过期', delayMs: 700, times: 1 });
+  const lastAnswer = page.waitForResponse((response) => response.url().includes(SMS_CODE_PATH));
   await page.getByTestId('sms-code-button').last().click();
-  // The shared throttle drops a second tap within a second.
-  await page.waitForTimeout(1100);
+  await passThrottle(page);
   await field(page, '手机验证码').fill('123456');
   await page.getByRole('button', { name: '确定重置' }).click();
   await expect(page.getByText('登录失效', { exact: true }).last()).toBeVisible();
   await expect(loginHeading(page)).toBeVisible();
   await expect.poll(async () => (await requestsTo(SMS_CODE_PATH)).length).toBe(1);
   await expect.poll(async () => (await requestsTo(RESET_PATH)).length).toBe(1);
-  await page.waitForTimeout(1500);
+  // The later answer has been handled: no second sign-in screen has opened.
+  await lastAnswer;
+  await settled(page);
   await expect(loginRoutes(page)).toHaveCount(1);
   await page.screenshot({ path: `${shots}/expired_toast.png` });
   expect(await stored(page)).toEqual(signedOut);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp as open, openAppAgain as openAgain, push } from './support/app';
+import { openApp as open, openAppAgain as openAgain, push, settled } from './support/app';
 
 const routeLines = (lines: string[]) => lines.filter((l) => l.startsWith('进入路由：'));
 
@@ -18,7 +18,25 @@ async function swipeLeft(page: Page) {
   for (const x of [260, 180, 100, 40]) await touch('touchMove', x);
   await touch('touchEnd', 40);
   await cdp.detach();
-  await page.waitForTimeout(600);
+  await guideAtRest(page);
+}
+
+/** Waits until the guide's pages stand still on a whole page. */
+function guideAtRest(page: Page) {
+  const offset = () =>
+    page
+      .getByTestId('swiper')
+      .locator('.adm-swiper-track-inner')
+      .evaluate((track) => Number(/(-?[\d.]+)%/.exec((track as HTMLElement).style.transform)?.[1] ?? 0));
+  return expect.poll(async () => Math.abs(await offset()) % 100).toBe(0);
+}
+
+/** Waits until the app has taken a browser back (its guard entry is back on top) and rendered after it. */
+async function backTaken(page: Page) {
+  await page.waitForFunction(
+    () => (window.history.state as { navigatorBackGuard?: boolean })?.navigatorBackGuard,
+  );
+  await settled(page);
 }
 
 const tabBar = (page: Page) => page.getByRole('tablist');
@@ -42,7 +60,6 @@ test('a fresh profile shows the four-page guide, then the tab frame', async ({ p
     if (title !== '先行结付') await expect(start).not.toBeInViewport();
   }
   await swipeLeft(page);
-  await page.waitForTimeout(400);
   await expect(page.getByText('先行结付')).toBeInViewport();
   await expect(page.getByText('入驻补贴')).not.toBeInViewport();
 
@@ -54,6 +71,7 @@ test('a later start counts down on the chip and opens the tab frame once, by its
   page,
 }) => {
   const lines = recordConsole(page);
+  await page.clock.install();
   await openAgain(page);
   const chip = page.getByRole('button', { name: /跳过/ });
   await expect(chip).toHaveText(/^[34] \| 跳过$/);
@@ -61,7 +79,9 @@ test('a later start counts down on the chip and opens the tab frame once, by its
   await expect(chip).toHaveText('2 | 跳过', { timeout: 3500 });
   await expect(chip).toHaveText('1 | 跳过', { timeout: 2000 });
   await expect(tabBar(page)).toBeVisible({ timeout: 3000 });
-  await page.waitForTimeout(500);
+  // Runs whatever the countdown may still have scheduled.
+  await page.clock.runFor(5000);
+  await settled(page);
   expect(routeLines(lines).filter((l) => l === '进入路由：tab')).toHaveLength(1);
   await page.screenshot({ path: 'test-results/shell-tab.png' });
 
@@ -69,7 +89,9 @@ test('a later start counts down on the chip and opens the tab frame once, by its
   await page.reload();
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(tabBar(page)).toBeVisible();
-  await page.waitForTimeout(4500);
+  // The countdown would have ended here had the tap not stopped it.
+  await page.clock.runFor(5000);
+  await settled(page);
   expect(routeLines(lines)).toEqual(['进入路由：/', '进入路由：tab']);
 });
 
@@ -102,6 +124,7 @@ test('routes by name: login rises, unknown names and defaults, one line per push
 test('tabs publish their events, a tap on the selected tab does nothing, two back presses leave', async ({
   page,
 }) => {
+  await page.clock.install();
   await openAgain(page);
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(tabBar(page)).toBeVisible();
@@ -125,12 +148,13 @@ test('tabs publish their events, a tap on the selected tab does nothing, two bac
 
   const exits = () => page.evaluate(() => window.__kestril!.exitRequests.value);
   await page.goBack();
-  await page.waitForTimeout(100);
+  await backTaken(page);
   expect(await exits()).toBe(0);
   await expect(tabBar(page)).toBeVisible();
-  await page.waitForTimeout(1100);
+  // Past the one-second window, a back press is a first one again.
+  await page.clock.fastForward(1100);
   await page.goBack();
-  await page.waitForTimeout(100);
+  await backTaken(page);
   expect(await exits()).toBe(0);
   await page.goBack();
   await expect.poll(exits).toBe(1);

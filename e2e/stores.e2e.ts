@@ -108,10 +108,10 @@ test('a channel call without a native handler fails the call, or is dropped for 
     }
   });
   expect(failure).toBe('UNIMPLEMENTED');
-  await page.waitForTimeout(200);
-  expect(pageErrors).toEqual([]);
+  // The dropped analytics call has ended once its page is recorded; only then can it no longer fail.
+  await expect
+    .poll(() => page.evaluate(() => window.__kestril!.StorageManager.localStorage?.getItem('onPageStart')))
+    .toBe('web');
   await expect(page.getByText('入驻补贴')).toBeVisible();
-  expect(
-    await page.evaluate(() => window.__kestril!.StorageManager.localStorage?.getItem('onPageStart')),
-  ).toBe('web');
+  expect(pageErrors).toEqual([]);
 });

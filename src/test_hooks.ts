@@ -21,6 +21,7 @@ import { secureStorage } from './platform/secure_storage';
 import { UserRepo } from './repositories/user_repo';
 import { CommonWeb } from './ui/page/user/common_web';
 import { MyOrderTransactionStatus } from './ui/page/user/my_order_transaction_status';
+import { throttling } from './utils/common_utils';
 import { NavigatorUtil } from './utils/navigator_util';
 
 const hooks = {
@@ -52,6 +53,8 @@ const hooks = {
   Http,
   /** Scripts the browser's permission answers, the platform of the dialog texts, and counts settings visits. */
   webPermissions,
+  /** The shared submit throttle: tests wait until it takes taps again. */
+  throttling,
   /** The crop-and-encode on the worker and in-thread, for the bench. */
   picture: { cropAndEncode, cropInThread },
   appAnalysis: null as AppAnalysis | null,

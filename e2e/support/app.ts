@@ -15,6 +15,9 @@ export async function openAppAgain(page: Page) {
   await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
 }
 
+/** The shared submit throttle drops every throttled tap for a second after an accepted one: waits until it reopens. */
+export const passThrottle = (page: Page) => page.waitForFunction(() => window.__kestril!.throttling.open);
+
 /** Pushes a named route on the app's navigator (for screens no tap reaches yet). */
 export function push(page: Page, name: string, args?: unknown) {
   return page.evaluate(

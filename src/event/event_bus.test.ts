@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { flush as settle, useFakeTime } from '../test/kit/timers';
 import { EventBus } from './event_bus';
 import { ProductContentEvent } from './product_content_event';
 import { RefreshUser } from './refresh_user';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('EventBus', () => {
+  useFakeTime();
+
   it('delivers after the publishing call, in order, only to subscribers of the type', async () => {
     const bus = new EventBus();
     const seen: string[] = [];

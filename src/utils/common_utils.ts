@@ -72,6 +72,11 @@ export class Throttle {
 
   constructor(private readonly windowMs: number) {}
 
+  /** Whether the next tap would be taken. */
+  get open(): boolean {
+    return this.isOpen;
+  }
+
   throttle(action: () => void): void {
     if (!this.isOpen) return;
     this.isOpen = false;

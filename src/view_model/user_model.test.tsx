@@ -215,7 +215,10 @@ describe('UserModel.updateAvatar', () => {
     const second = model.updateAvatar('gallery');
     expect(await second.value).toBe(AvatarResult.noPhoto);
     releaseFirst(null);
-    await new Promise((r) => setTimeout(r, 20));
+    // The first change ends on promise callbacks alone: drain them on a fake clock.
+    vi.useFakeTimers();
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
     expect(first.isCanceled).toBe(true);
     expect(firstResult).not.toHaveBeenCalled();
     expect(model.avatarOperation).toBe(second);

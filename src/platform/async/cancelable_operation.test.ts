@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useFakeTime } from '../../test/kit/timers';
 import { CancelableOperation } from './cancelable_operation';
 
 const settledWithin = (p: Promise<unknown>) =>
@@ -11,6 +12,8 @@ const settledWithin = (p: Promise<unknown>) =>
   ]);
 
 describe('CancelableOperation', () => {
+  useFakeTime();
+
   it('delivers the result and the failure of work that runs to its end', async () => {
     await expect(CancelableOperation.start(async () => 7).value).resolves.toBe(7);
     await expect(CancelableOperation.start(async () => Promise.reject(new Error('x'))).value).rejects.toThrow(
@@ -26,7 +29,9 @@ describe('CancelableOperation', () => {
       return 1;
     });
     op.cancel();
-    expect(await settledWithin(op.value)).toBe('pending');
+    const outcome = settledWithin(op.value);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(await outcome).toBe('pending');
     expect(seen).toBe(true);
     expect(op.isCanceled).toBe(true);
   });

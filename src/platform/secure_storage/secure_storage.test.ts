@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type SecureBackend, SecureStorageCache } from './secure_storage';
 
-// A backend whose writes finish in the reverse order unless they are queued.
+// A backend whose writes finish in the reverse order unless they are queued (on the test's fake clock).
 function slowBackend(initial: Record<string, string> = {}) {
   const stored = new Map(Object.entries(initial));
   let delay = 30;
@@ -40,9 +40,15 @@ describe('SecureStorageCache', () => {
     const { backend, stored } = slowBackend();
     const cache = new SecureStorageCache(backend);
     await cache.load();
-    const writes = [cache.set('k', 'a'), cache.set('k', 'b'), cache.remove('k'), cache.set('k', 'c')];
-    expect(cache.get('k')).toBe('c');
-    await Promise.all(writes);
+    vi.useFakeTimers();
+    try {
+      const writes = [cache.set('k', 'a'), cache.set('k', 'b'), cache.remove('k'), cache.set('k', 'c')];
+      expect(cache.get('k')).toBe('c');
+      await vi.runAllTimersAsync();
+      await Promise.all(writes);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(stored.get('k')).toBe('c');
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { flush as settle, useFakeTime } from '../../test/kit/timers';
 import { dismissLaunchScreen } from './launch_screen';
 
 const launch = () => document.getElementById('launch-screen');
@@ -20,11 +21,11 @@ function picture() {
   return { img, finish: (ok: boolean) => finish(ok) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => launch()?.remove());
 
 describe('dismissLaunchScreen', () => {
+  useFakeTime();
+
   it.each([
     ['decoded', true],
     ['not decodable', false],
