@@ -112,7 +112,8 @@ test('a QR kind asks for its picture, a gift for its sender', async ({ page }) =
   const qr = await formAs(page, 'demo', /苏宁礼品/, '苏宁礼品卡100元');
   await qr.getByRole('button', { name: '确认提交' }).click();
   await toast(page, '请上传二维码');
-  await page.goBack();
+  await qr.getByRole('button', { name: '返回' }).click();
+  await expect(qr).toHaveCount(0);
   await throttleWindow(page);
 
   const gift = await openForm(page, /飞天茅台/, '飞天茅台 1499元');
