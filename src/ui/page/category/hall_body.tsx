@@ -1,4 +1,5 @@
 // The hall's list, or the busy, error or empty view in its place.
+import { useDeferredValue } from 'react';
 import { useS } from '../../../generated/l10n';
 import { px } from '../../../utils/common_utils';
 import type { PurchaseFilterSharedInstance } from '../../../view_model/purchase_filter_share_instance';
@@ -24,8 +25,17 @@ function HallEmpty({ onRefresh }: { onRefresh: () => void }) {
   );
 }
 
+/**
+ * How far ahead of the end the next page is asked for: about a screen, so that a user scrolling
+ * down at an ordinary pace finds the next rows there when reaching the end.
+ */
+const LOAD_AHEAD = 800;
+
 export function HallBody({ filter, onOpen }: HallBodyProps) {
   const refresh = () => void filter.refresh();
+  // An appended page is drawn in a render that gives way to scrolling and input, rather than in one
+  // long task while the user may still be scrolling; its room is held at once meanwhile.
+  const drawn = useDeferredValue(filter.list.length);
   if (filter.isBusy) return <ViewStateBusyWidget />;
   if (filter.isError) {
     return <ViewStateErrorWidget error={filter.viewStateError} onPressed={refresh} afterSignIn={refresh} />;
@@ -36,9 +46,10 @@ export function HallBody({ filter, onOpen }: HallBodyProps) {
       controller={filter.refreshController}
       onRefresh={() => filter.refresh()}
       onLoading={() => filter.loadMore()}
+      loadAhead={px(LOAD_AHEAD)}
       className="hall-list"
     >
-      <HallRows list={filter.list} onOpen={onOpen} />
+      <HallRows list={filter.list} drawn={drawn} onOpen={onOpen} />
     </RefreshListView>
   );
 }
