@@ -1,5 +1,4 @@
 // The hall's list, or the busy, error or empty view in its place.
-import { useDeferredValue } from 'react';
 import { useS } from '../../../generated/l10n';
 import { px } from '../../../utils/common_utils';
 import type { PurchaseFilterSharedInstance } from '../../../view_model/purchase_filter_share_instance';
@@ -33,9 +32,6 @@ const LOAD_AHEAD = 800;
 
 export function HallBody({ filter, onOpen }: HallBodyProps) {
   const refresh = () => void filter.refresh();
-  // An appended page is drawn in a render that gives way to scrolling and input, rather than in one
-  // long task while the user may still be scrolling; its room is held at once meanwhile.
-  const drawn = useDeferredValue(filter.list.length);
   if (filter.isBusy) return <ViewStateBusyWidget />;
   if (filter.isError) {
     return <ViewStateErrorWidget error={filter.viewStateError} onPressed={refresh} afterSignIn={refresh} />;
@@ -49,7 +45,7 @@ export function HallBody({ filter, onOpen }: HallBodyProps) {
       loadAhead={px(LOAD_AHEAD)}
       className="hall-list"
     >
-      <HallRows list={filter.list} drawn={drawn} onOpen={onOpen} />
+      <HallRows list={filter.list} onOpen={onOpen} />
     </RefreshListView>
   );
 }

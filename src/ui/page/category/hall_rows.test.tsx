@@ -50,18 +50,6 @@ describe('HallRows', () => {
     expect(drawn.rows).toBe(40);
   });
 
-  it('draws only the first rows asked for and holds the room of the rest', () => {
-    const list = purchases(0, 25);
-    const view = render(<HallRows list={list} drawn={20} onOpen={vi.fn()} />);
-    expect(screen.getAllByRole('button')).toHaveLength(20);
-    expect(view.container.querySelector<HTMLElement>('.hall-room')?.style.getPropertyValue('--rows')).toBe(
-      '5',
-    );
-    view.rerender(<HallRows list={list} drawn={25} onOpen={vi.fn()} />);
-    expect(screen.getAllByRole('button')).toHaveLength(25);
-    expect(view.container.querySelector('.hall-room')).toBeNull();
-  });
-
   it('opens the tapped row by its id', async () => {
     const onOpen = vi.fn();
     render(<HallRows list={purchases(0, 3)} onOpen={onOpen} />);

@@ -40,36 +40,24 @@ const HallBlock = memo(function HallBlock({ purchases, texts, onOpen }: BlockPro
   );
 }, sameBlock);
 
-/** The room of rows still to be drawn, so that the list has its full length at once. */
-function RowsRoom({ rows }: { rows: number }) {
-  return <div className="hall-room" style={{ '--rows': rows } as CSSProperties} />;
-}
-
 export interface HallRowsProps {
   list: readonly Purchase[];
-  /**
-   * Rows drawn now: the first `drawn` of the list (all of it when left out); the others only hold
-   * their room until a later render draws them.
-   */
-  drawn?: number;
   onOpen: (id: string) => void;
 }
 
-export function HallRows({ list, drawn = list.length, onOpen }: HallRowsProps) {
+export function HallRows({ list, onOpen }: HallRowsProps) {
   const s = useS();
   const texts = useMemo(() => ({ code: s.purchase_code, price: s.order_price }), [s]);
-  const end = Math.min(drawn, list.length);
   // A block is known by the position of its first row; its rows keep their own keys inside.
   const blocks: { first: number; purchases: Purchase[] }[] = [];
-  for (let first = 0; first < end; first += PAGE_SIZE) {
-    blocks.push({ first, purchases: list.slice(first, Math.min(first + PAGE_SIZE, end)) });
+  for (let first = 0; first < list.length; first += PAGE_SIZE) {
+    blocks.push({ first, purchases: list.slice(first, first + PAGE_SIZE) });
   }
   return (
     <>
       {blocks.map(({ first, purchases }) => (
         <HallBlock key={first} purchases={purchases} texts={texts} onOpen={onOpen} />
       ))}
-      {end < list.length && <RowsRoom rows={list.length - end} />}
     </>
   );
 }
