@@ -22,7 +22,11 @@ function startWorker(): Worker | null {
     const started = new Worker(new URL('./json_decode_worker.ts', import.meta.url), { type: 'module' });
     const taking = new PieceReceiver((answer) => started.postMessage(answer));
     receiver = taking;
-    started.onmessage = (event: MessageEvent<Delivery>) => taking.receive(event.data);
+    // Timed from before the data is read: reading it is what takes the clone over.
+    started.onmessage = (event: MessageEvent<Delivery>) => {
+      const startedAt = performance.now();
+      taking.receive(event.data, startedAt);
+    };
     started.onerror = () => {
       // A worker that dies leaves the decoding to the UI thread from now on.
       worker = null;

@@ -14,7 +14,7 @@ const rows = (count: number, tag = 'r') =>
  * A worker and the UI thread joined as the browser joins them: every message is cloned and arrives
  * in a later task. `sent` logs what the worker posted; `hold` keeps the UI thread's answers back.
  */
-function channel(options: { failPost?: (message: Delivery) => boolean } = {}) {
+function channel(options: { failPost?: (message: Delivery) => boolean; spent?: number } = {}) {
   const sent: Delivery[] = [];
   const held: PieceAnswer[] = [];
   let holding = false;
@@ -23,13 +23,16 @@ function channel(options: { failPost?: (message: Delivery) => boolean } = {}) {
     if (options.failPost?.(message)) throw new Error('could not post');
     sent.push(message);
     const copy = structuredClone(message);
-    later(() => receiver.receive(copy));
+    later(() => (options.spent === undefined ? receiver.receive(copy) : receiver.receive(copy, 0)));
   });
-  const receiver = new PieceReceiver((answer) => {
-    const copy = structuredClone(answer);
-    if (holding) held.push(copy);
-    else later(() => sender.answer(copy));
-  });
+  const receiver = new PieceReceiver(
+    (answer) => {
+      const copy = structuredClone(answer);
+      if (holding) held.push(copy);
+      else later(() => sender.answer(copy));
+    },
+    () => options.spent ?? 0,
+  );
   return {
     sender,
     receiver,
@@ -89,7 +92,29 @@ describe('a reply handed over in pieces', () => {
     release();
     await done;
     const parts = pieces(sent, 1).map((m) => ('part' in m ? m.items : []));
+    expect(parts.length).toBeGreaterThan(10);
     expect(parts.flat().map((row) => (row as { id: string }).id)).toEqual(rows(3000).map((r) => r.id));
+  });
+
+  it('sizes the pieces to what the UI thread took for the last ones', async () => {
+    const value = { results: rows(6000) };
+    const sizes: Record<string, number[]> = {};
+    for (const [name, spent] of [
+      ['unmeasured', undefined],
+      ['quick', 0.2],
+      ['slow', 12],
+    ] as const) {
+      const { sender, receiver, sent } = channel({ spent });
+      const done = receiver.expect(1);
+      sender.send(1, structuredClone(value));
+      expect(await done).toStrictEqual(value);
+      sizes[name] = pieces(sent, 1).map((m) => ('part' in m ? m.items.length : 0));
+    }
+    const first = sizes.unmeasured[0];
+    expect(new Set(sizes.unmeasured.slice(0, -1))).toEqual(new Set([first]));
+    expect(Math.max(...sizes.quick)).toBeGreaterThan(first * 8);
+    expect(sizes.quick.length).toBeLessThan(sizes.unmeasured.length / 4);
+    expect(Math.max(...sizes.slow.slice(4))).toBeLessThan(first / 4);
   });
 
   it('settles later replies after an earlier one in pieces, as they were done', async () => {
@@ -154,7 +179,7 @@ describe('a reply handed over in pieces', () => {
     const sent: PieceAnswer[] = [];
     const receiver = new PieceReceiver((answer) => sent.push(answer));
     const missing = receiver.expect(1);
-    receiver.receive({ id: 1, ok: true, value: { results: {} }, parts: [{ path: ['results'], pieces: 2 }] });
+    receiver.receive({ id: 1, ok: true, value: { results: {} }, parts: [{ path: ['results'], length: 2 }] });
     await expect(missing).rejects.toThrow('do not fit');
     const shuffled = receiver.expect(2);
     receiver.receive({
@@ -162,8 +187,8 @@ describe('a reply handed over in pieces', () => {
       ok: true,
       value: { a: [], b: [] },
       parts: [
-        { path: ['a'], pieces: 2 },
-        { path: ['b'], pieces: 2 },
+        { path: ['a'], length: 2 },
+        { path: ['b'], length: 2 },
       ],
     });
     receiver.receive({ id: 2, part: 1, items: [1] });

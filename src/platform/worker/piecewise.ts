@@ -3,14 +3,16 @@
 // thread has taken the last. Taking a structured clone over blocks the UI thread for as long as it
 // is big; in pieces, frames and input run between them. The UI thread refills the lists in order,
 // so the caller gets the same value one message would have carried. Small replies stay one message.
+// The UI thread tells how long it took each piece, and the worker sizes the next ones to that, so
+// a fast phone takes few pieces and a slow or busy one short ones.
 
 /** Where a list sits in the reply: object keys and list positions from the top. */
 export type PiecePath = (string | number)[];
 
 export interface PiecePart {
   path: PiecePath;
-  /** How many piece messages refill this list. */
-  pieces: number;
+  /** How many items the list holds once refilled. */
+  length: number;
 }
 
 /** What the worker posts: a whole reply, the head of one in pieces, one piece, or a failure. */
@@ -23,13 +25,19 @@ export type Delivery =
 export interface PieceAnswer {
   id: number;
   next?: true;
+  /** Milliseconds the UI thread spent taking the last message over. */
+  spent?: number;
   cancel?: true;
 }
 
 /** Lists estimated below this in all travel inside one message. */
 export const PIECEWISE_FROM = 64 * 1024;
-/** About this many bytes of JSON text per piece: a short task even on a slow phone. */
+/** The first pieces hold about this many bytes of JSON text: a short task even on a slow phone. */
 export const PIECE_BYTES = 8 * 1024;
+/** Milliseconds the UI thread should spend on one piece. */
+export const PIECE_MS = 1.2;
+const MIN_SCALE = 1 / 8;
+const MAX_SCALE = 32;
 const MAX_DEPTH = 6;
 const SAMPLES = 16;
 
@@ -74,8 +82,17 @@ function collect(holder: Holder, key: string | number, path: PiecePath, depth: n
   }
 }
 
+/** How big the next pieces are, against the first size. */
+export interface PieceSize {
+  scale: number;
+}
+
 /** A reply prepared for delivery: the messages to post in order, one per answer of the UI thread. */
-export function* deliveryOf(id: number, value: unknown): Generator<Delivery, void, undefined> {
+export function* deliveryOf(
+  id: number,
+  value: unknown,
+  size: PieceSize = { scale: 1 },
+): Generator<Delivery, void, undefined> {
   const top: Holder = { value };
   const candidates: Candidate[] = [];
   collect(top, 'value', [], 0, candidates);
@@ -85,12 +102,21 @@ export function* deliveryOf(id: number, value: unknown): Generator<Delivery, voi
     return;
   }
   for (const c of candidates) c.holder[c.key] = [];
-  const parts = candidates.map((c) => ({ path: c.path, pieces: Math.ceil(c.items.length / c.per) }));
+  const parts = candidates.map((c) => ({ path: c.path, length: c.items.length }));
   yield { id, ok: true, value: top.value, parts };
   for (const [part, c] of candidates.entries()) {
-    for (let at = 0; at < c.items.length; at += c.per)
-      yield { id, part, items: c.items.slice(at, at + c.per) };
+    for (let at = 0; at < c.items.length; ) {
+      const count = Math.max(1, Math.round(c.per * size.scale));
+      yield { id, part, items: c.items.slice(at, at + count) };
+      at += count;
+    }
   }
+}
+
+/** Sizes the next pieces so that taking one costs the UI thread about `PIECE_MS`. */
+function resize(size: PieceSize, spent: number): void {
+  const factor = Math.min(2, Math.max(0.5, PIECE_MS / Math.max(spent, 0.01)));
+  size.scale = Math.min(MAX_SCALE, Math.max(MIN_SCALE, size.scale * factor));
 }
 
 /**
@@ -102,36 +128,37 @@ export class PieceSender {
     id: number;
     messages: Iterator<Delivery, void>;
     upcoming?: IteratorResult<Delivery, void>;
+    size: PieceSize;
   }[] = [];
   private waiting = false;
 
   constructor(private readonly post: (message: Delivery) => void) {}
 
   send(id: number, value: unknown): void {
-    this.enqueue(id, deliveryOf(id, value));
+    const size = { scale: 1 };
+    this.enqueue(id, deliveryOf(id, value, size), size);
   }
 
   fail(id: number, error: string): void {
-    this.enqueue(
-      id,
-      (function* (): Generator<Delivery, void> {
-        yield { id, ok: false, error };
-      })(),
-    );
+    const failure = (function* (): Generator<Delivery, void> {
+      yield { id, ok: false, error };
+    })();
+    this.enqueue(id, failure, { scale: 1 });
   }
 
   answer(message: PieceAnswer): void {
     const at = this.queue.findIndex((d) => d.id === message.id);
     if (at < 0 || (at > 0 && !message.cancel)) return;
     if (message.cancel) this.queue.splice(at, 1);
+    else if (message.spent !== undefined) resize(this.queue[at].size, message.spent);
     if (at === 0) {
       this.waiting = false;
       this.pump();
     }
   }
 
-  private enqueue(id: number, messages: Iterator<Delivery, void>): void {
-    this.queue.push({ id, messages });
+  private enqueue(id: number, messages: Iterator<Delivery, void>, size: PieceSize): void {
+    this.queue.push({ id, messages, size });
     if (this.queue.length === 1) this.pump();
   }
 
@@ -165,9 +192,8 @@ interface Job {
 interface Assembly {
   value: unknown;
   lists: unknown[][];
-  pieces: number[];
+  lengths: number[];
   part: number;
-  taken: number;
 }
 
 function listAt(value: unknown, path: PiecePath): unknown[] | null {
@@ -184,7 +210,10 @@ export class PieceReceiver {
   private readonly jobs = new Map<number, Job>();
   private readonly assemblies = new Map<number, Assembly>();
 
-  constructor(private readonly answer: (message: PieceAnswer) => void) {}
+  constructor(
+    private readonly answer: (message: PieceAnswer) => void,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
 
   expect(id: number): Promise<unknown> {
     return new Promise((resolve, reject) => this.jobs.set(id, { resolve, reject }));
@@ -194,16 +223,17 @@ export class PieceReceiver {
     return this.jobs.size;
   }
 
-  receive(message: Delivery): void {
+  /** Takes one message over; `startedAt` is when taking it began, before its data was read. */
+  receive(message: Delivery, startedAt?: number): void {
     const job = this.jobs.get(message.id);
     if (!job) return;
-    if ('part' in message) this.takePiece(message.id, job, message.part, message.items);
+    if ('part' in message) this.takePiece(message.id, job, message.part, message.items, startedAt);
     else if (!message.ok) {
       // A decoding failure is the text's fault; one after the head is the delivery's.
       const midway = this.assemblies.has(message.id);
       this.settle(message.id);
       job.reject(midway ? new Error(message.error) : new SyntaxError(message.error));
-    } else if (message.parts) this.begin(message.id, job, message.value, message.parts);
+    } else if (message.parts) this.begin(message.id, job, message.value, message.parts, startedAt);
     else {
       this.settle(message.id);
       job.resolve(message.value);
@@ -232,45 +262,39 @@ export class PieceReceiver {
     this.assemblies.delete(id);
   }
 
-  private begin(id: number, job: Job, value: unknown, parts: PiecePart[]): void {
+  private begin(id: number, job: Job, value: unknown, parts: PiecePart[], startedAt?: number): void {
     const lists = parts.map((p) => listAt(value, p.path));
-    if (lists.some((list) => list === null)) {
+    if (lists.some((list) => list === null || list.length > 0)) {
       this.answer({ id, cancel: true });
       this.settle(id);
       job.reject(new Error('reply pieces do not fit'));
       return;
     }
-    const assembly = {
-      value,
-      lists: lists as unknown[][],
-      pieces: parts.map((p) => p.pieces),
-      part: 0,
-      taken: 0,
-    };
+    const assembly = { value, lists: lists as unknown[][], lengths: parts.map((p) => p.length), part: 0 };
     this.assemblies.set(id, assembly);
-    this.advance(id, job, assembly);
+    this.advance(id, job, assembly, startedAt);
   }
 
-  private takePiece(id: number, job: Job, part: number, items: unknown[]): void {
+  private takePiece(id: number, job: Job, part: number, items: unknown[], startedAt?: number): void {
     const assembly = this.assemblies.get(id);
     if (!assembly) return;
-    if (part !== assembly.part) {
+    const list = assembly.lists[part];
+    if (part !== assembly.part || list.length + items.length > assembly.lengths[part]) {
       this.cancel(id, 'reply pieces out of order');
       return;
     }
-    const list = assembly.lists[part];
     for (const item of items) list.push(item);
-    assembly.taken++;
-    this.advance(id, job, assembly);
+    this.advance(id, job, assembly, startedAt);
   }
 
-  private advance(id: number, job: Job, assembly: Assembly): void {
-    while (assembly.part < assembly.pieces.length && assembly.taken >= assembly.pieces[assembly.part]) {
+  private advance(id: number, job: Job, assembly: Assembly, startedAt?: number): void {
+    const { lists, lengths } = assembly;
+    while (assembly.part < lengths.length && lists[assembly.part].length >= lengths[assembly.part]) {
       assembly.part++;
-      assembly.taken = 0;
     }
-    if (assembly.part < assembly.pieces.length) {
-      this.answer({ id, next: true });
+    if (assembly.part < lengths.length) {
+      const spent = startedAt === undefined ? undefined : this.now() - startedAt;
+      this.answer(spent === undefined ? { id, next: true } : { id, next: true, spent });
       return;
     }
     this.settle(id);
