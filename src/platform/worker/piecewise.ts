@@ -35,7 +35,7 @@ export const PIECEWISE_FROM = 64 * 1024;
 /** The first pieces hold about this many bytes of JSON text: a short task even on a slow phone. */
 export const PIECE_BYTES = 8 * 1024;
 /** Milliseconds the UI thread should spend on one piece. */
-export const PIECE_MS = 1.2;
+export const PIECE_MS = 0.8;
 const MIN_SCALE = 1 / 8;
 const MAX_SCALE = 32;
 const MAX_DEPTH = 6;
