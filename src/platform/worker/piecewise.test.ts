@@ -166,6 +166,17 @@ describe('a reply handed over in pieces', () => {
     expect(receiver.pending).toBe(0);
   });
 
+  it('lets later replies go when one was cancelled before it came', async () => {
+    const { sender, receiver } = channel();
+    const cancelled = receiver.expect(1);
+    const next = receiver.expect(2);
+    receiver.cancel(1);
+    await expect(cancelled).rejects.toThrow('reply cancelled');
+    sender.send(1, { results: rows(3000) });
+    sender.send(2, { code: 200 });
+    expect(await next).toStrictEqual({ code: 200 });
+  });
+
   it('fails every reply still coming when the worker is gone', async () => {
     const { sender, receiver, sent } = channel();
     const coming = receiver.expect(1);

@@ -226,7 +226,12 @@ export class PieceReceiver {
   /** Takes one message over; `startedAt` is when taking it began, before its data was read. */
   receive(message: Delivery, startedAt?: number): void {
     const job = this.jobs.get(message.id);
-    if (!job) return;
+    if (!job) {
+      // Nobody waits for it any more: the worker must not hold later replies back for it.
+      if ('part' in message || ('parts' in message && message.parts))
+        this.answer({ id: message.id, cancel: true });
+      return;
+    }
     if ('part' in message) this.takePiece(message.id, job, message.part, message.items, startedAt);
     else if (!message.ok) {
       // A decoding failure is the text's fault; one after the head is the delivery's.
@@ -244,7 +249,7 @@ export class PieceReceiver {
   cancel(id: number, reason = 'reply cancelled'): void {
     const job = this.jobs.get(id);
     if (!job) return;
-    if (this.assemblies.has(id)) this.answer({ id, cancel: true });
+    this.answer({ id, cancel: true });
     this.settle(id);
     job.reject(new Error(reason));
   }
