@@ -71,10 +71,15 @@ async function main(): Promise<void> {
   preloadRoute('/');
   GlobalSettings.init();
   // Without stores or the certificate copy the app still opens: reads give their defaults.
-  await StorageManager.init().catch((error: unknown) => debugPrint(`storage = ${error}`));
+  const stores = StorageManager.init().catch((error: unknown) => debugPrint(`storage = ${error}`));
+  // Neither needs the stores to start: the certificate file is copied and the device store read
+  // while they open.
+  const cer = new FileUtils().copyCer(stores).catch((error: unknown) => debugPrint(`cer = ${error}`));
+  SharedPreferences.deviceConfigInstance.catch(() => undefined);
+  await stores;
   LogUtil.init(false, 800, 'plxd');
   void UmengSdk.setPageCollectionModeManual();
-  await new FileUtils().copyCer().catch((error: unknown) => debugPrint(`cer = ${error}`));
+  await cer;
   guardZone();
   void zoneBody();
 }
