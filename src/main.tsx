@@ -9,7 +9,7 @@ import { DeviceKeys } from './config/storage_keys';
 import { StorageManager } from './config/storage_manager';
 import { SharedPreferences } from './dao/sp';
 import { GlobalSettings } from './global_settings';
-import { MyApp } from './my_app';
+import { loadTexts, MyApp } from './my_app';
 import { SystemChrome } from './platform/system_chrome';
 import { dismissLaunchScreen } from './ui/page/launch_screen';
 import { installPxVariable } from './utils/common_utils';
@@ -67,8 +67,9 @@ async function zoneBody(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // The first screen's code is fetched while the stores open.
+  // The first screen's code and the texts table are fetched while the stores open.
   preloadRoute('/');
+  loadTexts();
   GlobalSettings.init();
   // Without stores or the certificate copy the app still opens: reads give their defaults.
   const stores = StorageManager.init().catch((error: unknown) => debugPrint(`storage = ${error}`));
