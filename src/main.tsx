@@ -11,6 +11,7 @@ import { SharedPreferences } from './dao/sp';
 import { GlobalSettings } from './global_settings';
 import { loadTexts, MyApp } from './my_app';
 import { SystemChrome } from './platform/system_chrome';
+import { startJsonWorker } from './platform/worker/json_decoder';
 import { dismissLaunchScreen } from './ui/page/launch_screen';
 import { installPxVariable } from './utils/common_utils';
 import { FileUtils } from './utils/file_utils';
@@ -58,6 +59,8 @@ async function zoneBody(): Promise<void> {
   const appAnalysis = new AppAnalysis();
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp appAnalysis={appAnalysis} />);
+  // The home tab's first reply comes through the decoder: it loads while the splash shows.
+  startJsonWorker();
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installTestHooks } = await import('./test_hooks');
     installTestHooks(appAnalysis);

@@ -49,6 +49,11 @@ export function decodeJsonInThread(body: string | ArrayBuffer): unknown {
   return JSON.parse(typeof body === 'string' ? body : utf8Text(body));
 }
 
+/** Starts the worker ahead of the first reply, so that reply does not wait for it to load. */
+export function startJsonWorker(): void {
+  theWorker();
+}
+
 function theWorker(): Worker | null {
   if (worker === undefined) worker = startWorker();
   return worker;
