@@ -1,7 +1,13 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { startChunkName } from './build/start_chunk.ts';
 import { missingBuildSecrets } from './src/config/build_check.ts';
+
+const chunkName = startChunkName(import.meta.dirname, 'index.html', [
+  'src/ui/page/tab/tab_navigator.tsx',
+  'src/ui/page/home/home_page.tsx',
+]);
 
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode === 'production') {
@@ -15,6 +21,20 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [{ name: chunkName, debugName: 'start', includeDependenciesRecursively: false }],
+          },
+        },
+      },
+      // A lazy module's own imports load through the module graph: the app's files are local, and a
+      // link element added for each of them cost more at a first push than the fetches it started.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps, { hostType }) =>
+          hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+      },
     },
     server: { host: '127.0.0.1' },
     test: {

@@ -68,7 +68,8 @@ test('a reply of 2 MB is decoded without stalling the UI thread', async ({ page 
       xhr.onload = () => resolve(xhr.response.byteLength);
       xhr.send();
     }),
-    // The main client: the same transfer, decoding on the worker, the envelope check.
+    // The main client: the same transfer and decoding on the worker, the value handed over in
+    // pieces, the envelope check.
     client: () => window.kestrilHttpProbe('test/big', { kb: '2048' }),
     // The same decoding on the UI thread, to show that the measurement sees such a stall.
     inThread: () => new Promise((resolve) => {
@@ -89,9 +90,9 @@ test('a reply of 2 MB is decoded without stalling the UI thread', async ({ page 
 
   expect(transfer.result).toBeGreaterThan(2 * 1024 * 1024);
   expect(client.result).toBe(inThread.result);
-  // The worker receives and decodes; the UI thread only takes the value over: its longest pause and
-  // its blocked time in all stay clearly below decoding on the UI thread (the margins allow for a
-  // busy machine).
-  expect(inThread.pause).toBeGreaterThan(client.pause + 5);
-  expect(client.blocked).toBeLessThan(inThread.blocked * 0.8);
+  // The worker receives and decodes and hands the value over in short pieces: the UI thread's
+  // longest pause and its blocked time in all stay far below decoding on the UI thread (the margins
+  // allow for a busy machine).
+  expect(inThread.pause).toBeGreaterThan(client.pause * 2 + 5);
+  expect(client.blocked).toBeLessThan(inThread.blocked * 0.5);
 });

@@ -9,8 +9,9 @@ import { DeviceKeys } from './config/storage_keys';
 import { StorageManager } from './config/storage_manager';
 import { SharedPreferences } from './dao/sp';
 import { GlobalSettings } from './global_settings';
-import { MyApp } from './my_app';
+import { loadTexts, MyApp } from './my_app';
 import { SystemChrome } from './platform/system_chrome';
+import { startJsonWorker } from './platform/worker/json_decoder';
 import { dismissLaunchScreen } from './ui/page/launch_screen';
 import { installPxVariable } from './utils/common_utils';
 import { FileUtils } from './utils/file_utils';
@@ -58,6 +59,8 @@ async function zoneBody(): Promise<void> {
   const appAnalysis = new AppAnalysis();
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp appAnalysis={appAnalysis} />);
+  // The home tab's first reply comes through the decoder: it loads while the splash shows.
+  startJsonWorker();
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installTestHooks } = await import('./test_hooks');
     installTestHooks(appAnalysis);
@@ -67,14 +70,20 @@ async function zoneBody(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // The first screen's code is fetched while the stores open.
+  // The first screen's code and the texts table are fetched while the stores open.
   preloadRoute('/');
+  loadTexts();
   GlobalSettings.init();
   // Without stores or the certificate copy the app still opens: reads give their defaults.
-  await StorageManager.init().catch((error: unknown) => debugPrint(`storage = ${error}`));
+  const stores = StorageManager.init().catch((error: unknown) => debugPrint(`storage = ${error}`));
+  // Neither needs the stores to start: the certificate file is copied and the device store read
+  // while they open.
+  const cer = new FileUtils().copyCer(stores).catch((error: unknown) => debugPrint(`cer = ${error}`));
+  SharedPreferences.deviceConfigInstance.catch(() => undefined);
+  await stores;
   LogUtil.init(false, 800, 'plxd');
   void UmengSdk.setPageCollectionModeManual();
-  await new FileUtils().copyCer().catch((error: unknown) => debugPrint(`cer = ${error}`));
+  await cer;
   guardZone();
   void zoneBody();
 }

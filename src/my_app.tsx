@@ -24,8 +24,8 @@ import { setRootNavigator } from './view_state/session_hooks';
 const fallbackLocale = new Locale('zh', 'CN');
 const delegate = new AppLocalizationDelegate();
 
-/** Loads the texts of the locale that the rule picks for the device. */
-function loadTexts(): void {
+/** Loads the texts of the locale that the rule picks for the device; start-up calls it once. */
+export function loadTexts(): void {
   const device = localeFromTag(typeof navigator === 'undefined' ? null : navigator.language);
   const locale = LocaleResolution.resolution(fallbackLocale)(device, delegate.supportedLocales);
   void delegate.load(locale);
@@ -57,7 +57,6 @@ export function MyApp({ appAnalysis }: { appAnalysis: AppAnalysis }) {
     GlobalSettings.attachModels(registry?.read ?? null);
   }, []);
   useEffect(() => {
-    loadTexts();
     // Models without a screen of their own (an expired session) open sign-in on the root navigator.
     const restoreNavigator = setRootNavigator(() => GlobalSettings.navigatorKey.current);
     ImageCropper.register(cropWithPage(GlobalSettings.navigatorKey));

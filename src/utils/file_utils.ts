@@ -6,11 +6,17 @@ const CER_ASSET = 'assets/cer/pelaxohub.cer';
 const CER_NAME = 'pelaxohub.cer';
 
 export class FileUtils {
-  async copyCer(): Promise<void> {
+  /**
+   * `storesOpen`: start-up copies the file while the stores open, and stores its path once they
+   * are (a preference written before that would be dropped).
+   */
+  async copyCer(storesOpen: Promise<unknown> = Promise.resolve()): Promise<void> {
     const bytes = await loadAsset(CER_ASSET);
     const path = joinPath(await documentsPath(), CER_NAME);
     await this.writeToFile(bytes, path);
-    if (await fileExists(path)) void StorageManager.putString(PrefKeys.cerPath, path);
+    const copied = await fileExists(path);
+    await storesOpen;
+    if (copied) void StorageManager.putString(PrefKeys.cerPath, path);
   }
 
   /** Writes exactly the bytes of the view (its offset and length), creating or replacing the file. */

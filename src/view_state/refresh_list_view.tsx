@@ -1,5 +1,7 @@
 // A scrolling list with pull-down refresh and a load-more footer, driven by a RefreshController.
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import {
   type CSSProperties,
   type ReactNode,

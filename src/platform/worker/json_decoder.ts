@@ -1,6 +1,7 @@
 // Decodes JSON texts on a background worker so that large replies do not stall the UI thread.
 // Where no Worker exists (Node tests) or it cannot start, the same decoding runs in-thread.
 import { Capacitor } from '@capacitor/core';
+import { type Delivery, PieceReceiver } from './piecewise';
 import type { WorkerTransferRequest, WorkerTransferResult } from './worker_transfer';
 
 export interface DecodeRequest {
@@ -11,37 +12,26 @@ export interface DecodeRequest {
   transfer?: WorkerTransferRequest;
 }
 
-export type DecodeResult =
-  { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
-
-type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
-
 let worker: Worker | null | undefined;
 let nextId = 1;
-const pending = new Map<number, Pending>();
-
-function failAll(reason: string): void {
-  for (const job of pending.values()) job.reject(new Error(reason));
-  pending.clear();
-}
+let receiver: PieceReceiver | undefined;
 
 function startWorker(): Worker | null {
   if (typeof Worker === 'undefined') return null;
   try {
     const started = new Worker(new URL('./json_decode_worker.ts', import.meta.url), { type: 'module' });
-    started.onmessage = (event: MessageEvent<DecodeResult>) => {
-      const result = event.data;
-      const job = pending.get(result.id);
-      if (!job) return;
-      pending.delete(result.id);
-      if (result.ok) job.resolve(result.value);
-      else job.reject(new SyntaxError(result.error));
+    const taking = new PieceReceiver((answer) => started.postMessage(answer));
+    receiver = taking;
+    // Timed from before the data is read: reading it is what takes the clone over.
+    started.onmessage = (event: MessageEvent<Delivery>) => {
+      const startedAt = performance.now();
+      taking.receive(event.data, startedAt);
     };
     started.onerror = () => {
       // A worker that dies leaves the decoding to the UI thread from now on.
       worker = null;
       started.terminate();
-      failAll('JSON decode worker failed');
+      taking.failAll('JSON decode worker failed');
     };
     return started;
   } catch {
@@ -59,6 +49,11 @@ export function decodeJsonInThread(body: string | ArrayBuffer): unknown {
   return JSON.parse(typeof body === 'string' ? body : utf8Text(body));
 }
 
+/** Starts the worker ahead of the first reply, so that reply does not wait for it to load. */
+export function startJsonWorker(): void {
+  theWorker();
+}
+
 function theWorker(): Worker | null {
   if (worker === undefined) worker = startWorker();
   return worker;
@@ -73,12 +68,13 @@ export function transferInWorker(request: WorkerTransferRequest): Promise<Worker
   if (Capacitor.isNativePlatform()) return null;
   const target = theWorker();
   if (!target) return null;
-  const id = nextId++;
-  return new Promise((resolve, reject) => {
-    pending.set(id, { resolve: (value) => resolve(value as WorkerTransferResult), reject });
-    const message: DecodeRequest = { id, transfer: request };
-    target.postMessage(message);
-  });
+  return post(target, { id: nextId++, transfer: request }) as Promise<WorkerTransferResult>;
+}
+
+function post(target: Worker, message: DecodeRequest, moved: Transferable[] = []): Promise<unknown> {
+  const done = (receiver as PieceReceiver).expect(message.id);
+  target.postMessage(message, moved);
+  return done;
 }
 
 /** Decodes the text or its bytes on the background worker (in-thread where there is none). */
@@ -91,10 +87,5 @@ export function decodeJson(body: string | ArrayBuffer): Promise<unknown> {
       return Promise.reject(e);
     }
   }
-  const id = nextId++;
-  return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    const message: DecodeRequest = { id, body };
-    target.postMessage(message, typeof body === 'string' ? [] : [body]);
-  });
+  return post(target, { id: nextId++, body }, typeof body === 'string' ? [] : [body]);
 }

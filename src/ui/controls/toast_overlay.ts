@@ -1,6 +1,7 @@
 // The overlay behind the app's toasts. Fetched apart from the start-up code: the first toast or an
 // idle moment after the root is up loads it.
-import { setDefaultConfig, Toast } from 'antd-mobile';
+import { setDefaultConfig } from 'antd-mobile/es/components/config-provider';
+import Toast from 'antd-mobile/es/components/toast';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type HostToastOptions, toastDuration } from './toast_options';
 

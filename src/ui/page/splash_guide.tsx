@@ -1,5 +1,5 @@
 // The first-run guide: four pages without wrap-around; the last one holds the start button.
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { useState } from 'react';
 import { type S, useS } from '../../generated/l10n';
 import { GlobalSettings } from '../../global_settings';

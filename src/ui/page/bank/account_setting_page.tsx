@@ -1,6 +1,6 @@
 // The settings of one payout account (bank card or Alipay account): make it the default, or go on to
 // unbinding it. Both settings screens are this one with their own texts.
-import { Switch } from 'antd-mobile';
+import Switch from 'antd-mobile/es/components/switch';
 import { type CSSProperties, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import type { BankCard } from '../../../models/bank_card';

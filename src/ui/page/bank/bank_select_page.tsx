@@ -1,5 +1,5 @@
 // The bank chooser: every bank of the binding form's list under its index letter, "@" first and "#" last.
-import { IndexBar } from 'antd-mobile';
+import IndexBar from 'antd-mobile/es/components/index-bar';
 import { useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import type { BankCardCategory } from '../../../models/bank_card_category';

@@ -1,6 +1,6 @@
 // Binding a bank card: holder, number and bank (found from the number or chosen), the phone the bank
 // holds, an image captcha and the SMS code; the number is checked against the bank before it is sent.
-import { Switch } from 'antd-mobile';
+import Switch from 'antd-mobile/es/components/switch';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { S, useS } from '../../../generated/l10n';

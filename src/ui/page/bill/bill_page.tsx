@@ -1,6 +1,8 @@
 // The tabbed bill page shared by the withdrawal, balance and settlement bills: a tab bar over a view
 // that swipes between the tabs; a tab is built when first shown and then kept with its list and scroll.
-import { Swiper, type SwiperRef } from 'antd-mobile';
+
+import type { SwiperRef } from 'antd-mobile/es/components/swiper';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { type ReactNode, useRef, useState } from 'react';
 import { PageFrame } from '../wallet/page_frame';
 import './bill_page.css';

@@ -1,6 +1,6 @@
 // The brand picker: every brand of the drawer's chosen categories under its index letter. Only the
 // app bar's arrow hands the choice to the shared filter; the system back leaves it as it was.
-import { IndexBar } from 'antd-mobile';
+import IndexBar from 'antd-mobile/es/components/index-bar';
 import { useEffect, useMemo, useState } from 'react';
 import type { CategoryBrand } from '../../../entity/category_brand';
 import { useS } from '../../../generated/l10n';

@@ -1,6 +1,6 @@
 // The full-screen photo viewer: one page per picture, swiped, zoomed and panned, with a counter and
 // a close button. It shows the callers' list as it is and returns nothing.
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { useState } from 'react';
 import { useNavigator } from '../../../platform/navigator';
 import { type GalleryItem, galleryCounter } from './gallery_item';

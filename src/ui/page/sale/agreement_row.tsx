@@ -1,5 +1,5 @@
 // The transfer agreement: its text with the title as a link, and the switch (on at start).
-import { Switch } from 'antd-mobile';
+import Switch from 'antd-mobile/es/components/switch';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigator';
 import { useListenable } from '../../../platform/notifier';

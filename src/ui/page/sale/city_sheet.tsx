@@ -1,6 +1,6 @@
 // The address sheet: a province wheel and a city wheel over a new region model per opening.
 // 确认 answers the region the wheels show; 取消 answers nothing.
-import { PickerView } from 'antd-mobile';
+import PickerView from 'antd-mobile/es/components/picker-view';
 import { useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import type { City } from '../../../models/city';

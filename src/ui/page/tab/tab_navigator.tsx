@@ -1,6 +1,6 @@
 // The tab frame: home, task hall and user centre above the bottom bar, the filter drawer that the
 // hall opens through the event bus, and a second back press within a second to leave.
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { WalleChannel } from '../../../bridges/walle_channel';
 import { prefetchScreens } from '../../../config/lazy_screen';
 import { useProvider } from '../../../config/provider_manager';
@@ -63,20 +63,26 @@ export default function TabNavigator() {
   // A page is created the first time its tab is shown and kept from then on.
   if (!created.has(current)) setCreated(new Set([...created, current]));
 
+  // Kept while the shown tab stays: a route pushed over the frame re-renders the frame (it is no
+  // longer the current route), and that must not re-render every page under it.
+  const pageViews = useMemo(
+    () =>
+      pages.map((Page, index) =>
+        created.has(index) ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs never move
+          <div key={index} className="tab-page" hidden={index !== current}>
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </div>
+        ) : null,
+      ),
+    [created, current],
+  );
+
   return (
     <div className="tab-frame">
-      <div className="tab-pages">
-        {pages.map((Page, index) =>
-          created.has(index) ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs never move
-            <div key={index} className="tab-page" hidden={index !== current}>
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
-            </div>
-          ) : null,
-        )}
-      </div>
+      <div className="tab-pages">{pageViews}</div>
       <div className="tab-bar" role="tablist">
         {bottomItems.map((item, index) => (
           <button

@@ -1,11 +1,15 @@
 // The three tab pages, in bar order. To wire a real screen in, point its import here at the screen.
 import { lazy } from 'react';
+import { lazyScreen, preloadScreen } from '../../../config/lazy_screen';
 
 export const pages = [
-  lazy(() => import('../home/home_page')),
-  lazy(() => import('../category/category_page')),
-  lazy(() => import('../user/user_page')),
+  lazyScreen(() => import('../home/home_page')),
+  lazyScreen(() => import('../category/category_page')),
+  lazyScreen(() => import('../user/user_page')),
 ];
+
+// The frame opens on the home tab: its code comes with the frame's, so both draw in one go.
+preloadScreen(pages[0]);
 
 export const SearchFliterDrawer = lazy(() => import('../category/search_fliter_drawer'));
 

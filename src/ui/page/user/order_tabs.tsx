@@ -1,6 +1,8 @@
 // The tab bar and swiping tab view of the purchase-order screens: every tab is built when first shown
 // and then kept; the tab to apply is set again whenever a page that covered this one closes.
-import { Swiper, type SwiperRef } from 'antd-mobile';
+
+import type { SwiperRef } from 'antd-mobile/es/components/swiper';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PageRoute, useNavigator, useRoute } from '../../../platform/navigator';
 import './order_tabs.css';
