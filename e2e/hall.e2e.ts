@@ -20,6 +20,27 @@ const ascending = '{"sortMap":{"totalPrice":"ASC","readyExpiryTime":"ASC"},"bran
 
 test.beforeEach(() => control.reset());
 
+test('the hall asks for the next page while the user is still about half a screen from the end', async ({
+  page,
+}) => {
+  await openTabs(page);
+  await openHall(page);
+  const nearEnd = () =>
+    page.locator('.hall-list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight - el.clientHeight * 1.5;
+      el.dispatchEvent(new Event('scroll'));
+    });
+  await nearEnd();
+  await expect(hallRows(page)).toHaveCount(40);
+  await nearEnd();
+  await expect(hallRows(page)).toHaveCount(60);
+  const pages = (await control.requests())
+    .filter((r) => r.path === HALL)
+    .map((r) => new URLSearchParams(r.query).get('pageNo'));
+  // One page for each approach of the end, none asked for ahead of the user.
+  expect(pages).toEqual(['1', '2', '3']);
+});
+
 test('the hall pages 20 at a time to the end, sorts by price and reloads page 1 on return', async ({
   page,
 }) => {

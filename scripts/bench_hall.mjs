@@ -1,5 +1,9 @@
-// The task hall under load: 500 rows fetched page by page with a 4x CPU slow-down. Measures the
-// time from a pull-up to the next page drawn and the longest main-thread task while scrolling.
+// The task hall under load: 500 rows fetched page by page with a 4x CPU slow-down. Measures how
+// long a user scrolling down waits at the end of the list for the next page, the same after a jump
+// straight to the end, and the longest main-thread task while scrolling.
+
+/** A brisk scroll down the list, in CSS pixels a second (a screen in about a third of a second). */
+const SCROLL_SPEED = 2000;
 
 // In the page: long tasks as the browser reports them (50 ms and over), and the longest gap
 // between two animation frames, which also catches shorter stalls.
@@ -41,6 +45,35 @@ const pullUpAndTime = (before) =>
     check();
   });
 
+/**
+ * One page as a user gets it: scrolling down at a steady speed from where the list stands. The
+ * figure is the wait at the end: from the frame the end is reached to the frame after the one that
+ * shows more rows; 0 when they came before the end was reached; null when none came within 20 s.
+ */
+const scrollOnAndTime = ([before, speed]) =>
+  new Promise((resolve) => {
+    const list = document.querySelector('.hall-list');
+    let last = performance.now();
+    let endAt = null;
+    const step = (now) => {
+      if (document.querySelectorAll('.hall-row').length > before) {
+        if (endAt == null) resolve(0);
+        else requestAnimationFrame(() => resolve(performance.now() - endAt));
+        return;
+      }
+      if (endAt == null) {
+        list.scrollTop += (speed * (now - last)) / 1000;
+        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) endAt = now;
+      } else if (now - endAt > 20_000) {
+        resolve(null);
+        return;
+      }
+      last = now;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+
 /** Scrolls from the top to the end of the list, one step a frame. */
 const scrollThrough = () =>
   new Promise((resolve) => {
@@ -54,7 +87,7 @@ const scrollThrough = () =>
     requestAnimationFrame(step);
   });
 
-async function hallRun(browser, base, state) {
+async function openHall(browser, base, state) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
@@ -70,38 +103,62 @@ async function hallRun(browser, base, state) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.getByRole('tab', { name: '任务' }).click();
   await page.waitForFunction(() => document.querySelectorAll('.hall-row').length === 20);
+  return { context, page };
+}
 
+/** Loads page after page with `pull` until 500 rows are in; the times and the rows reached. */
+async function loadAll(page, pull) {
   const pages = [];
   let rows = 20;
   while (rows < 500) {
-    const time = await page.evaluate(pullUpAndTime, rows);
+    const time = await pull(rows);
     if (time == null) break;
     pages.push(time);
     rows = await page.evaluate(() => document.querySelectorAll('.hall-row').length);
   }
-  await page.evaluate(() => {
-    window.__hall.watching = true;
-  });
-  await page.evaluate(scrollThrough);
-  const { longest, gap } = await page.evaluate(() => window.__hall);
-  await context.close();
-  return { pages, rows, longest, gap };
+  return { pages, rows };
 }
 
-function printHall({ pages, rows, longest, gap }) {
-  if (pages.length === 0) {
-    console.log(`task hall: no page came after the first ${rows} rows; nothing to measure`);
-    return;
-  }
+const watching = (page, on) =>
+  page.evaluate((value) => {
+    window.__hall.watching = value;
+    if (value) Object.assign(window.__hall, { longest: 0, gap: 0 });
+  }, on);
+
+async function hallRun(browser, base, state) {
+  // As a user: scrolling down through the pages as they come, then back through all 500 rows.
+  let { context, page } = await openHall(browser, base, state);
+  await watching(page, true);
+  const scrolled = await loadAll(page, (rows) => page.evaluate(scrollOnAndTime, [rows, SCROLL_SPEED]));
+  const loading = await page.evaluate(() => ({ ...window.__hall }));
+  await watching(page, true);
+  await page.evaluate(scrollThrough);
+  const through = await page.evaluate(() => ({ ...window.__hall }));
+  await context.close();
+  // The harshest case: the list thrown to its very end at once, the next page asked for only then.
+  ({ context, page } = await openHall(browser, base, state));
+  const jumped = await loadAll(page, (rows) => page.evaluate(pullUpAndTime, rows));
+  await context.close();
+  return { scrolled, loading, through, jumped };
+}
+
+const pageTimes = ({ pages, rows }) => {
+  if (pages.length === 0) return `no page came after the first ${rows} rows`;
   const sorted = [...pages].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
-  console.log(`task hall, ${rows} rows in ${pages.length} pull-ups, CPU slow-down 4x:`);
-  console.log(
-    `  pull-up to the next page drawn:    median ${median.toFixed(0)} ms, longest ${sorted.at(-1).toFixed(0)} ms (target < 100)`,
-  );
-  console.log(
-    `  longest main-thread task scrolling: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (target < 50); longest frame gap ${gap.toFixed(0)} ms`,
-  );
+  const waited = pages.filter((time) => time > 0).length;
+  return `median ${median.toFixed(0)} ms, longest ${sorted.at(-1).toFixed(0)} ms, waited at ${waited} of ${pages.length} page ends`;
+};
+const tasks = ({ longest, gap }) =>
+  `${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (target < 50); longest frame gap ${gap.toFixed(0)} ms`;
+
+function printHall({ scrolled, loading, through, jumped }) {
+  console.log(`task hall, ${scrolled.rows} rows in ${scrolled.pages.length} pages, CPU slow-down 4x:`);
+  console.log(`  scrolling down at ${SCROLL_SPEED} px/s, wait at the end for the next page drawn:`);
+  console.log(`    ${pageTimes(scrolled)} (target < 100)`);
+  console.log(`  thrown to the end at once, to the next page drawn: ${pageTimes(jumped)}`);
+  console.log(`  longest main-thread task scrolling down while pages load: ${tasks(loading)}`);
+  console.log(`  longest main-thread task scrolling through all rows:      ${tasks(through)}`);
 }
 
 /** Called by scripts/bench.mjs with the test-hook build and a returning user's stored state. */

@@ -2,9 +2,16 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
-import type { CSSProperties, ReactNode } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useS } from '../generated/l10n';
-import { useListenable } from '../platform/notifier';
 import type { RefreshController } from './refresh_controller';
 import './refresh_list_view.css';
 
@@ -14,6 +21,8 @@ export interface RefreshListViewProps {
   onRefresh: () => Promise<unknown>;
   /** As a rule the model's `loadMore`; leave out for a list without load-more. */
   onLoading?: () => Promise<unknown>;
+  /** How near the end, in CSS pixels, the next page is asked for (60 when left out). */
+  loadAhead?: number;
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -23,8 +32,29 @@ class LoadFailed extends Error {
   readonly code = 'load_failed';
 }
 
+/**
+ * Whether the element is on screen. The spinner animates from script every frame, so it runs only
+ * while it can be seen, not all the time a long list is scrolled.
+ */
+function useOnScreen<T extends Element>() {
+  const ref = useRef<T>(null);
+  const [shown, setShown] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setShown(last.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, shown] as const;
+}
+
 function LoadFooter({ failed, retry }: { failed: boolean; retry: () => void }) {
   const s = useS();
+  const [ref, shown] = useOnScreen<HTMLDivElement>();
   if (failed) {
     return (
       <button type="button" className="refresh-list-footer refresh-list-footer--failed" onClick={retry}>
@@ -33,8 +63,12 @@ function LoadFooter({ failed, retry }: { failed: boolean; retry: () => void }) {
     );
   }
   return (
-    <div className="refresh-list-footer" role="status">
-      <SpinLoading color="#9e9e9e" style={{ '--size': '16px' } as CSSProperties} />
+    <div ref={ref} className="refresh-list-footer" role="status">
+      {shown ? (
+        <SpinLoading color="#9e9e9e" style={{ '--size': '16px' } as CSSProperties} />
+      ) : (
+        <span className="refresh-list-spin-room" />
+      )}
       <span>{s.loading_data}</span>
     </div>
   );
@@ -44,11 +78,21 @@ export function RefreshListView({
   controller,
   onRefresh,
   onLoading,
+  loadAhead = 60,
   children,
   className,
   style,
 }: RefreshListViewProps) {
-  useListenable(controller);
+  // Redrawn only when what it shows changes: a further page that leaves more to load notifies the
+  // controller, but must not redraw the whole list a second time.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  useSyncExternalStore(subscribe, () => `${controller.footerStatus} ${controller.refreshes}`);
   const footer = controller.footerStatus;
   const hasMore = footer === 'canLoading' || footer === 'failed';
   // The footer shows its failed state only when the handler rejects. The pull-down header has no
@@ -66,7 +110,12 @@ export function RefreshListView({
         {children}
         {onLoading && (
           // A fresh footer after each refresh, so a failed load-more of the old list is forgotten.
-          <InfiniteScroll key={controller.refreshes} hasMore={hasMore} loadMore={loadMore} threshold={60}>
+          <InfiniteScroll
+            key={controller.refreshes}
+            hasMore={hasMore}
+            loadMore={loadMore}
+            threshold={loadAhead}
+          >
             {(more, failed, retry) =>
               more ? <LoadFooter failed={failed} retry={retry} /> : <div className="refresh-list-footer" />
             }

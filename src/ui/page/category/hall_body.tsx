@@ -24,6 +24,12 @@ function HallEmpty({ onRefresh }: { onRefresh: () => void }) {
   );
 }
 
+/**
+ * How far ahead of the end the next page is asked for: about a screen, so that a user scrolling
+ * down at an ordinary pace finds the next rows there when reaching the end.
+ */
+const LOAD_AHEAD = 800;
+
 export function HallBody({ filter, onOpen }: HallBodyProps) {
   const refresh = () => void filter.refresh();
   if (filter.isBusy) return <ViewStateBusyWidget />;
@@ -36,6 +42,7 @@ export function HallBody({ filter, onOpen }: HallBodyProps) {
       controller={filter.refreshController}
       onRefresh={() => filter.refresh()}
       onLoading={() => filter.loadMore()}
+      loadAhead={px(LOAD_AHEAD)}
       className="hall-list"
     >
       <HallRows list={filter.list} onOpen={onOpen} />

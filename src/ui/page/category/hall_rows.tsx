@@ -1,32 +1,53 @@
-// The hall's rows in blocks of one page each. A block is memoised, so appending a page draws only
-// the new block; and a block off screen is neither styled, laid out nor painted (see the CSS), which
-// keeps scrolling through hundreds of rows as cheap as through one screenful.
-import { memo } from 'react';
+// The hall's rows, memoised a page at a time, so appending a page draws only the new page. On
+// screen the rows stand in groups of a few: a group off screen is neither styled, laid out nor
+// painted (see the CSS), and one coming into view costs a few rows' work, never a whole page's.
+import { type CSSProperties, memo, useMemo } from 'react';
 import type { Purchase } from '../../../entity/purchase';
+import { useS } from '../../../generated/l10n';
 import { PAGE_SIZE } from '../../../view_model/page_cursor';
-import { PurchaseRow } from './purchase_row';
+import { PurchaseRow, type RowTexts } from './purchase_row';
+
+/** Rows a group: a group coming into view costs one frame about as much as five rows. */
+const GROUP = 5;
 
 interface BlockProps {
   purchases: readonly Purchase[];
+  texts: RowTexts;
   onOpen: (id: string) => void;
 }
 
 const sameBlock = (a: BlockProps, b: BlockProps) =>
   a.onOpen === b.onOpen &&
+  a.texts === b.texts &&
   a.purchases.length === b.purchases.length &&
   a.purchases.every((purchase, i) => purchase === b.purchases[i]);
 
-const HallBlock = memo(function HallBlock({ purchases, onOpen }: BlockProps) {
+const HallBlock = memo(function HallBlock({ purchases, texts, onOpen }: BlockProps) {
+  const groups: Purchase[][] = [];
+  for (let first = 0; first < purchases.length; first += GROUP) {
+    groups.push(purchases.slice(first, first + GROUP));
+  }
   return (
-    <div className="hall-block">
-      {purchases.map((purchase) => (
-        <PurchaseRow key={purchase.id} purchase={purchase} onOpen={onOpen} />
+    <>
+      {groups.map((group) => (
+        <div className="hall-group" key={group[0]?.id} style={{ '--rows': group.length } as CSSProperties}>
+          {group.map((purchase) => (
+            <PurchaseRow key={purchase.id} purchase={purchase} texts={texts} onOpen={onOpen} />
+          ))}
+        </div>
       ))}
-    </div>
+    </>
   );
 }, sameBlock);
 
-export function HallRows({ list, onOpen }: { list: readonly Purchase[]; onOpen: (id: string) => void }) {
+export interface HallRowsProps {
+  list: readonly Purchase[];
+  onOpen: (id: string) => void;
+}
+
+export function HallRows({ list, onOpen }: HallRowsProps) {
+  const s = useS();
+  const texts = useMemo(() => ({ code: s.purchase_code, price: s.order_price }), [s]);
   // A block is known by the position of its first row; its rows keep their own keys inside.
   const blocks: { first: number; purchases: Purchase[] }[] = [];
   for (let first = 0; first < list.length; first += PAGE_SIZE) {
@@ -35,7 +56,7 @@ export function HallRows({ list, onOpen }: { list: readonly Purchase[]; onOpen: 
   return (
     <>
       {blocks.map(({ first, purchases }) => (
-        <HallBlock key={first} purchases={purchases} onOpen={onOpen} />
+        <HallBlock key={first} purchases={purchases} texts={texts} onOpen={onOpen} />
       ))}
     </>
   );

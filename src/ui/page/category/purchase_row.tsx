@@ -1,20 +1,27 @@
 // One open order of the hall; the whole row opens the take-order page.
 import { memo, useState } from 'react';
 import type { Purchase } from '../../../entity/purchase';
-import { useS } from '../../../generated/l10n';
 import { px } from '../../../utils/common_utils';
 import { doubleToText } from '../../../utils/double_text';
 import { isNoPicture } from '../../controls/load_image';
 import { PictureErrorIcon } from '../../controls/picture_view';
 
+/** The row's fixed words, read once for a whole block rather than by every row. */
+export interface RowTexts {
+  code: string;
+  price: string;
+}
+
 export interface PurchaseRowProps {
   purchase: Purchase;
+  texts: RowTexts;
   onOpen: (id: string) => void;
 }
 
 /**
- * The brand picture at a fixed size. The pictures repeat from row to row and come from the cache:
- * a plain picture with no loading state, so that a load does not redraw the row (only a failure does).
+ * The brand picture; its size comes from the style sheet. The pictures repeat from row to row and
+ * come from the cache: a plain picture with no loading state, so that a load does not redraw the
+ * row (only a failure does).
  */
 function BrandPicture({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
@@ -28,16 +35,13 @@ function BrandPicture({ src }: { src: string }) {
       src={src}
       alt=""
       aria-hidden
-      width={px(72)}
-      height={px(60)}
       onError={() => setFailed(true)}
     />
   );
 }
 
 // Memoised: a further page appended to the list must not redraw the rows already shown.
-export const PurchaseRow = memo(function PurchaseRow({ purchase, onOpen }: PurchaseRowProps) {
-  const s = useS();
+export const PurchaseRow = memo(function PurchaseRow({ purchase, texts, onOpen }: PurchaseRowProps) {
   return (
     <button type="button" className="hall-row" onClick={() => onOpen(purchase.id ?? '')}>
       <span className="hall-row-picture">
@@ -47,11 +51,11 @@ export const PurchaseRow = memo(function PurchaseRow({ purchase, onOpen }: Purch
       </span>
       <span className="hall-row-texts">
         <span className="hall-row-code">
-          {`${s.purchase_code}: `}
+          {`${texts.code}: `}
           <span className="hall-row-number">{purchase.transactionId}</span>
         </span>
         <span className="hall-row-price">
-          {`${s.order_price}: `}
+          {`${texts.price}: `}
           <span className="hall-row-dollar">$</span>
           <span className="hall-row-amount">
             {purchase.totalPrice == null ? '' : doubleToText(purchase.totalPrice)}
