@@ -65,7 +65,7 @@ function LoadFooter({ failed, retry }: { failed: boolean; retry: () => void }) {
   return (
     <div ref={ref} className="refresh-list-footer" role="status">
       {shown ? (
-        <SpinLoading color="#9e9e9e" style={{ '--size': '16px' } as CSSProperties} />
+        <SpinLoading color="var(--footer-color)" style={{ '--size': '16px' } as CSSProperties} />
       ) : (
         <span className="refresh-list-spin-room" />
       )}

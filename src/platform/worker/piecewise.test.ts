@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type Delivery, type PieceAnswer, PieceReceiver, PieceSender } from './piecewise';
 
 const rows = (count: number, tag = 'r') =>
@@ -40,6 +40,7 @@ function channel(options: { failPost?: (message: Delivery) => boolean; spent?: n
     hold: () => {
       holding = true;
     },
+    heldAnswers: () => held.length,
     release: () => {
       holding = false;
       for (const answer of held.splice(0)) later(() => sender.answer(answer));
@@ -47,10 +48,7 @@ function channel(options: { failPost?: (message: Delivery) => boolean; spent?: n
   };
 }
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 1000 && !check(); i++) await new Promise((r) => setTimeout(r, 0));
-  expect(check()).toBe(true);
-};
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { interval: 1 });
 const pieces = (sent: Delivery[], id: number) => sent.filter((m) => m.id === id && 'part' in m);
 
 describe('a reply handed over in pieces', () => {
@@ -81,12 +79,12 @@ describe('a reply handed over in pieces', () => {
   });
 
   it('sends the next piece only after the UI thread took the last, in order', async () => {
-    const { sender, receiver, sent, hold, release } = channel();
+    const { sender, receiver, sent, hold, heldAnswers, release } = channel();
     hold();
     const done = receiver.expect(1);
     sender.send(1, { results: rows(3000) });
-    await until(() => sent.length === 1);
-    await new Promise((r) => setTimeout(r, 5));
+    // The UI thread has taken the head and answered; the answer is held back.
+    await until(() => heldAnswers() === 1);
     // Only the head went: the worker waits for the answer.
     expect(sent).toHaveLength(1);
     release();
