@@ -2,7 +2,10 @@ import { pinyin } from 'pinyin-pro';
 import { timeText } from '../context';
 import type { PlatformState } from '../state';
 import { picture } from './pictures';
+import type { OrderLine } from './purchase_records';
 import { purchaseRoadDeals } from './purchase_road';
+
+export type { Certificate, OrderLine } from './purchase_records';
 
 // The purchase side: filter categories, brands, the task hall and the orders users hold.
 export interface PurchaseCategoryRow {
@@ -119,28 +122,6 @@ export const BRANDS: Brand[] = BRAND_ROWS.map(([id, code, name, categoryCode, co
 }));
 
 export const namePinyin = (name: string) => pinyin(name, { toneType: 'none', type: 'array' }).join('');
-
-export interface Certificate {
-  id: string;
-  /** Absent on a certificate saved without one. */
-  produceDate?: string;
-  upc: string;
-  images: { fileStoreId: string; type: string | null }[];
-}
-
-export interface OrderLine {
-  id: string;
-  transactionId: string;
-  goodsNormId: string;
-  name: string;
-  price: number;
-  quantity: number;
-  picture: string;
-  stocked: boolean;
-  certificates: Certificate[];
-  /** Sent to the take-order page without name, quantity and price. */
-  bare?: boolean;
-}
 
 export interface Shipment {
   id: string;

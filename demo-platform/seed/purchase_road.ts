@@ -2,35 +2,16 @@ import { nextId, timeText } from '../context';
 import { samplePng } from '../png';
 import type { PlatformState } from '../state';
 import { filesOf } from './files';
+import type { Certificate, OrderLine } from './purchase_records';
 
 // Orders of the purchase-order road in states the hall cannot produce on its own, held by "buyer",
-// and two open orders reached by id only (not listed in the hall). The shapes of the purchase seed's
-// records are restated here, so that the purchase seed can call this file without an import cycle.
+// and two open orders reached by id only (not listed in the hall). The brand's shape is restated here,
+// so that the purchase seed can call this file without an import cycle.
 interface Brand {
   id: string;
   code: string;
   image: string;
   goods: [string, number][];
-}
-
-interface Certificate {
-  id: string;
-  produceDate?: string;
-  upc: string;
-  images: { fileStoreId: string; type: string | null }[];
-}
-
-interface OrderLine {
-  id: string;
-  transactionId: string;
-  goodsNormId: string;
-  name: string;
-  price: number;
-  quantity: number;
-  picture: string;
-  stocked: boolean;
-  certificates: Certificate[];
-  bare?: boolean;
 }
 
 export interface RoadDeal<B extends Brand> {
