@@ -1,13 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fault } from '../demo-platform/control';
-import { control, HALL, openTabs, signInOnScreen, tab } from './hall_steps';
+import { control, HALL, loadedRows, openTabs, signInOnScreen, tab } from './hall_steps';
 
 interface Screen {
   name: string;
   path: string;
   /** Opens the screen from the tab frame once its first request will meet the fault. */
   open: (page: Page) => Promise<void>;
-  shown: (page: Page) => ReturnType<Page['locator']>;
+  /** How many rows the screen's list holds. */
+  shown: (page: Page) => Promise<number>;
   count: number;
 }
 
@@ -16,14 +17,14 @@ const screens: Screen[] = [
     name: 'the hall',
     path: HALL,
     open: (page) => tab(page, '任务').click(),
-    shown: (page) => page.locator('.hall-row'),
+    shown: (page) => page.locator('.hall-rows').count().then((lists) => (lists ? loadedRows(page) : 0)),
     count: 20,
   },
   {
     name: 'the home tab',
     path: 'brand/data/list',
     open: async () => {},
-    shown: (page) => page.locator('.home-brand'),
+    shown: (page) => page.locator('.home-brand').count(),
     count: 8,
   },
   {
@@ -31,7 +32,7 @@ const screens: Screen[] = [
     path: 'system/bulletin/data',
     open: (page) =>
       page.evaluate(() => void window.__kestril!.navigatorKey.current!.pushNamed('common_marquee')),
-    shown: (page) => page.locator('.marquee-card'),
+    shown: (page) => page.locator('.marquee-card').count(),
     count: 20,
   },
 ];
@@ -84,7 +85,7 @@ for (const screen of screens) {
       const before = await requestsTo(screen.path);
       await page.getByRole('button', { name: c.button, exact: true }).click();
       if (c.button === '登录') await signInOnScreen(page);
-      await expect(screen.shown(page)).toHaveCount(screen.count);
+      await expect.poll(() => screen.shown(page)).toBe(screen.count);
       expect(await requestsTo(screen.path)).toBe(before + 1);
     });
   }
@@ -97,7 +98,8 @@ test('an empty hall shows 暂无记录 and 点击刷新 loads again', async ({ p
   await expect(page.getByText('暂无记录')).toBeVisible();
   await page.screenshot({ path: 'test-results/hall/empty.png' });
   await page.getByRole('button', { name: '点击刷新' }).click();
-  await expect(page.locator('.hall-row')).toHaveCount(20);
+  await expect(page.locator('.hall-rows')).toHaveAttribute('data-rows', '20');
+  await expect(page.locator('.hall-row').first()).toBeVisible();
 });
 
 test('an empty home shows the banner and the heading without tiles', async ({ page }) => {

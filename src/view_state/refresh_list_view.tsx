@@ -1,9 +1,9 @@
 // A scrolling list with pull-down refresh and a load-more footer, driven by a RefreshController.
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   useCallback,
   useEffect,
@@ -12,6 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useS } from '../generated/l10n';
+import { LoadMore } from './load_more';
 import type { RefreshController } from './refresh_controller';
 import './refresh_list_view.css';
 
@@ -26,6 +27,11 @@ export interface RefreshListViewProps {
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
+}
+
+/** The scrolling element of the list the element stands in, if any. */
+export function listScroller(element: Element): HTMLElement | null {
+  return element.closest<HTMLElement>('.refresh-list');
 }
 
 class LoadFailed extends Error {
@@ -52,7 +58,9 @@ function useOnScreen<T extends Element>() {
   return [ref, shown] as const;
 }
 
-function LoadFooter({ failed, retry }: { failed: boolean; retry: () => void }) {
+// Memoised: the spinner restarts its animation whenever it is drawn again, and the list is drawn
+// again with every page.
+const LoadFooter = memo(function LoadFooter({ failed, retry }: { failed: boolean; retry: () => void }) {
   const s = useS();
   const [ref, shown] = useOnScreen<HTMLDivElement>();
   if (failed) {
@@ -72,7 +80,7 @@ function LoadFooter({ failed, retry }: { failed: boolean; retry: () => void }) {
       <span>{s.loading_data}</span>
     </div>
   );
-}
+});
 
 export function RefreshListView({
   controller,
@@ -104,22 +112,24 @@ export function RefreshListView({
     await onLoading?.();
     if (controller.footerStatus === 'failed') throw new LoadFailed();
   };
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div className={['refresh-list', className].filter(Boolean).join(' ')} style={style}>
+    <div ref={setScroller} className={['refresh-list', className].filter(Boolean).join(' ')} style={style}>
       <PullToRefresh onRefresh={refresh}>
         {children}
         {onLoading && (
           // A fresh footer after each refresh, so a failed load-more of the old list is forgotten.
-          <InfiniteScroll
+          <LoadMore
             key={controller.refreshes}
             hasMore={hasMore}
             loadMore={loadMore}
             threshold={loadAhead}
+            scroller={scroller}
           >
             {(more, failed, retry) =>
               more ? <LoadFooter failed={failed} retry={retry} /> : <div className="refresh-list-footer" />
             }
-          </InfiniteScroll>
+          </LoadMore>
         )}
       </PullToRefresh>
     </div>

@@ -1,44 +1,22 @@
-// The hall's rows, memoised a page at a time, so appending a page draws only the new page. On
-// screen the rows stand in groups of a few: a group off screen is neither styled, laid out nor
-// painted (see the CSS), and one coming into view costs a few rows' work, never a whole page's.
-import { type CSSProperties, memo, useMemo } from 'react';
+// The hall's rows. All rows are the same height, so only the rows in sight of the list and a few
+// around them are drawn, each at its own place in a box as tall as all the rows together: a page
+// appended or a step of scrolling creates, lays out and paints a few rows, never a page of them.
+import { type CSSProperties, useMemo, useRef } from 'react';
 import type { Purchase } from '../../../entity/purchase';
 import { useS } from '../../../generated/l10n';
-import { PAGE_SIZE } from '../../../view_model/page_cursor';
-import { PurchaseRow, type RowTexts } from './purchase_row';
+import { px } from '../../../utils/common_utils';
+import { PurchaseRow } from './purchase_row';
+import { rowsToDraw, useRowsInSight } from './row_window';
 
-/** Rows a group: a group coming into view costs one frame about as much as five rows. */
-const GROUP = 5;
+/** A row's height in design units; the style sheet gives rows the same. */
+export const ROW_HEIGHT = 140;
 
-interface BlockProps {
-  purchases: readonly Purchase[];
-  texts: RowTexts;
-  onOpen: (id: string) => void;
-}
-
-const sameBlock = (a: BlockProps, b: BlockProps) =>
-  a.onOpen === b.onOpen &&
-  a.texts === b.texts &&
-  a.purchases.length === b.purchases.length &&
-  a.purchases.every((purchase, i) => purchase === b.purchases[i]);
-
-const HallBlock = memo(function HallBlock({ purchases, texts, onOpen }: BlockProps) {
-  const groups: Purchase[][] = [];
-  for (let first = 0; first < purchases.length; first += GROUP) {
-    groups.push(purchases.slice(first, first + GROUP));
-  }
-  return (
-    <>
-      {groups.map((group) => (
-        <div className="hall-group" key={group[0]?.id} style={{ '--rows': group.length } as CSSProperties}>
-          {group.map((purchase) => (
-            <PurchaseRow key={purchase.id} purchase={purchase} texts={texts} onOpen={onOpen} />
-          ))}
-        </div>
-      ))}
-    </>
-  );
-}, sameBlock);
+/**
+ * Rows drawn beyond the view: ahead of the way it moves, more than a frame of brisk scrolling
+ * brings in; behind it, one for a turn.
+ */
+const AHEAD = 3;
+const BEHIND = 1;
 
 export interface HallRowsProps {
   list: readonly Purchase[];
@@ -48,16 +26,26 @@ export interface HallRowsProps {
 export function HallRows({ list, onOpen }: HallRowsProps) {
   const s = useS();
   const texts = useMemo(() => ({ code: s.purchase_code, price: s.order_price }), [s]);
-  // A block is known by the position of its first row; its rows keep their own keys inside.
-  const blocks: { first: number; purchases: Purchase[] }[] = [];
-  for (let first = 0; first < list.length; first += PAGE_SIZE) {
-    blocks.push({ first, purchases: list.slice(first, first + PAGE_SIZE) });
+  const ref = useRef<HTMLDivElement>(null);
+  const sight = useRowsInSight(ref, px(ROW_HEIGHT));
+  const spare = sight.down ? { before: BEHIND, after: AHEAD } : { before: AHEAD, after: BEHIND };
+  const { first, end } = rowsToDraw(sight, list.length, spare);
+  const rows = [];
+  // Keyed by position: a row keeps its place and its element as long as it stays near the view.
+  for (let index = first; index < end; index++) {
+    const purchase = list[index];
+    if (purchase) {
+      rows.push(<PurchaseRow key={index} index={index} purchase={purchase} texts={texts} onOpen={onOpen} />);
+    }
   }
   return (
-    <>
-      {blocks.map(({ first, purchases }) => (
-        <HallBlock key={first} purchases={purchases} texts={texts} onOpen={onOpen} />
-      ))}
-    </>
+    <div
+      ref={ref}
+      className="hall-rows"
+      data-rows={list.length}
+      style={{ '--rows': list.length } as CSSProperties}
+    >
+      {rows}
+    </div>
   );
 }
