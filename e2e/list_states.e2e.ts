@@ -17,7 +17,11 @@ const screens: Screen[] = [
     name: 'the hall',
     path: HALL,
     open: (page) => tab(page, '任务').click(),
-    shown: (page) => page.locator('.hall-rows').count().then((lists) => (lists ? loadedRows(page) : 0)),
+    shown: (page) =>
+      page
+        .locator('.hall-rows')
+        .count()
+        .then((lists) => (lists ? loadedRows(page) : 0)),
     count: 20,
   },
   {

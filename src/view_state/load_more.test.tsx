@@ -26,7 +26,9 @@ function heldLoads() {
   const ends: ((failed: boolean) => void)[] = [];
   const loadMore = vi.fn(
     (_isRetry: boolean) =>
-      new Promise<void>((resolve, reject) => ends.push((failed) => (failed ? reject(new Error('x')) : resolve()))),
+      new Promise<void>((resolve, reject) =>
+        ends.push((failed) => (failed ? reject(new Error('x')) : resolve())),
+      ),
   );
   const end = async (failed = false) => {
     await act(async () => ends.shift()?.(failed));

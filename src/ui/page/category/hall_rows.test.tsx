@@ -64,46 +64,60 @@ async function scrollTo(top: number) {
 }
 
 describe('HallRows', () => {
-  it('draws the rows in sight, three more ahead and one behind, each at its place, as tall as all rows', async () => {
+  it('creates the rows in sight, three more ahead and one behind, each at its place, as tall as all rows', async () => {
     const list = purchases(0, 100);
     const view = show(list);
     expect(shownIndexes()).toEqual(range(0, 7));
     await scrollTo(40 * row + row / 2);
-    expect(shownIndexes()).toEqual(range(39, 48));
-    const first = screen.getAllByRole('button')[0];
-    expect(first?.textContent).toContain('CG39');
-    expect(first?.style.getPropertyValue('--row')).toBe('39');
+    // The rows created before stay; their blocks off screen cost nothing.
+    expect(shownIndexes()).toEqual([...range(0, 7), ...range(39, 48)]);
+    const at39 = screen.getByText('CG39').closest<HTMLElement>('.hall-row');
+    const block = at39?.closest<HTMLElement>('.hall-block');
+    const place =
+      Number(block?.style.getPropertyValue('--first')) + Number(at39?.style.getPropertyValue('--slot'));
+    expect(place).toBe(39);
     // Moving up, the spare rows go ahead of the view upwards.
     await scrollTo(30 * row + row / 2);
-    expect(shownIndexes()).toEqual(range(27, 36));
+    expect(shownIndexes()).toEqual([...range(0, 7), ...range(27, 36), ...range(39, 48)]);
     const box = view.container.querySelector<HTMLElement>('.hall-rows');
     expect(box?.dataset.rows).toBe('100');
     expect(box?.style.getPropertyValue('--rows')).toBe('100');
   });
 
-  it('draws only the new rows in sight when a page is appended at the end', async () => {
+  it('creates only the new rows in sight when a page is appended at the end', async () => {
     const onOpen = vi.fn();
     const list = purchases(0, 20);
     const view = show([...list], onOpen);
     // At the end of 20 rows with the footer in sight below them.
     await scrollTo(20 * row - VIEW + row / 2);
-    expect(shownIndexes()).toEqual(range(15, 20));
+    expect(shownIndexes()).toEqual([...range(0, 7), ...range(15, 20)]);
     drawn.rows = 0;
     list.push(...purchases(20, 20));
     view.rerender(<HallRows list={[...list]} onOpen={onOpen} />);
-    expect(shownIndexes()).toEqual(range(15, 24));
+    expect(shownIndexes()).toEqual([...range(0, 7), ...range(15, 24)]);
     expect(drawn.rows).toBe(4);
   });
 
-  it('moves with scrolling, creating the rows coming into sight and keeping the rest', async () => {
+  it('creates a row once, when it first comes near the view', async () => {
     show(purchases(0, 100));
     drawn.rows = 0;
     await scrollTo(row);
     expect(shownIndexes()).toEqual(range(0, 8));
     expect(drawn.rows).toBe(1);
     await scrollTo(0);
-    expect(shownIndexes()).toEqual(range(0, 5));
+    await scrollTo(row);
+    expect(shownIndexes()).toEqual(range(0, 8));
     expect(drawn.rows).toBe(1);
+  });
+
+  it('forgets the rows created when the list gets shorter', async () => {
+    const onOpen = vi.fn();
+    const view = show(purchases(0, 100), onOpen);
+    await scrollTo(40 * row);
+    view.rerender(<HallRows list={purchases(0, 3)} onOpen={onOpen} />);
+    // The browser brings a list scrolled beyond its new end back to it.
+    await scrollTo(0);
+    expect(shownIndexes()).toEqual(range(0, 3));
   });
 
   it('redraws the rows in sight when the list is replaced in another order', () => {

@@ -1,46 +1,99 @@
-// The hall's rows. All rows are the same height, so only the rows in sight of the list and a few
-// around them are drawn, each at its own place in a box as tall as all the rows together: a page
-// appended or a step of scrolling creates, lays out and paints a few rows, never a page of them.
-import { type CSSProperties, useDeferredValue, useMemo, useRef } from 'react';
+// The hall's rows. All rows are the same height, so each stands at its own place in a box as tall
+// as all the rows together, and a row is created only when it first comes near the view: a page
+// appended or a jump creates the few rows it shows, never a page of them. A row once created stays,
+// so scrolling back needs no new rows; the rows stand in blocks of a few, and a block off screen
+// is neither styled, laid out nor painted (see the CSS).
+import { type CSSProperties, memo, useDeferredValue, useMemo, useRef } from 'react';
 import type { Purchase } from '../../../entity/purchase';
 import { useS } from '../../../generated/l10n';
 import { px } from '../../../utils/common_utils';
-import { PurchaseRow } from './purchase_row';
+import { PurchaseRow, type RowTexts } from './purchase_row';
 import { type RowSpan, rowsToDraw, type Sight, useRowsInSight } from './row_window';
 
 /** A row's height in design units; the style sheet gives rows the same. */
 export const ROW_HEIGHT = 140;
 
+/** Rows a block: a block coming into view costs a frame about as much as five rows. */
+const BLOCK = 5;
+
 /**
- * Rows drawn beyond the view: ahead of the way it moves, more than a frame of brisk scrolling
+ * Rows created beyond the view: ahead of the way it moves, more than a frame of brisk scrolling
  * brings in; behind it, one for a turn.
  */
 const AHEAD = 3;
 const BEHIND = 1;
+const NONE = { before: 0, after: 0 };
+
+/**
+ * The rows to create: those in sight at once; the spare ones around them in a later, interruptible
+ * render, so that a jump or a new page waits only for the rows it shows.
+ */
+function useWantedRows(sight: Sight, count: number): RowSpan[] {
+  const laterSight = useDeferredValue(sight);
+  const laterCount = useDeferredValue(count);
+  const spare = laterSight.down ? { before: BEHIND, after: AHEAD } : { before: AHEAD, after: BEHIND };
+  return [rowsToDraw(sight, count, NONE), rowsToDraw(laterSight, Math.min(count, laterCount), spare)];
+}
+
+/** The rows created so far, by block: a bit for each row of a block. Forgotten when the list shrinks. */
+function useCreatedRows(wanted: RowSpan[], count: number): readonly number[] {
+  const created = useRef<number[]>([]);
+  if (created.current.length * BLOCK > count + BLOCK - 1) created.current = [];
+  for (const { first, end } of wanted) {
+    for (let index = first; index < end; index++) {
+      const block = Math.floor(index / BLOCK);
+      created.current[block] = (created.current[block] ?? 0) | (1 << (index % BLOCK));
+    }
+  }
+  return created.current;
+}
+
+interface BlockProps {
+  first: number;
+  /** Which of its rows are created, a bit each. */
+  rows: number;
+  purchases: readonly Purchase[];
+  texts: RowTexts;
+  onOpen: (id: string) => void;
+}
+
+const sameBlock = (a: BlockProps, b: BlockProps) =>
+  a.first === b.first &&
+  a.rows === b.rows &&
+  a.onOpen === b.onOpen &&
+  a.texts === b.texts &&
+  a.purchases.length === b.purchases.length &&
+  a.purchases.every((purchase, i) => purchase === b.purchases[i]);
+
+const HallBlock = memo(function HallBlock({ first, rows, purchases, texts, onOpen }: BlockProps) {
+  const style = { '--first': first, '--rows': purchases.length } as CSSProperties;
+  const drawn = [];
+  for (let slot = 0; slot < purchases.length; slot++) {
+    const purchase = purchases[slot];
+    if (purchase && rows & (1 << slot)) {
+      drawn.push(
+        // Keyed by place: a row keeps its element as long as the list keeps its rows.
+        <PurchaseRow
+          key={slot}
+          index={first + slot}
+          slot={slot}
+          purchase={purchase}
+          texts={texts}
+          onOpen={onOpen}
+        />,
+      );
+    }
+  }
+  return (
+    <div className="hall-block" style={style}>
+      {drawn}
+    </div>
+  );
+}, sameBlock);
 
 export interface HallRowsProps {
   list: readonly Purchase[];
   onOpen: (id: string) => void;
-}
-
-const NONE = { before: 0, after: 0 };
-
-/** The indexes in either span, in order; the spans may lie far apart. */
-function indexesOf(a: RowSpan, b: RowSpan): number[] {
-  const indexes = new Set<number>();
-  for (const { first, end } of [a, b]) for (let index = first; index < end; index++) indexes.add(index);
-  return [...indexes].sort((x, y) => x - y);
-}
-
-/**
- * The rows to draw. Those in sight at once; the spare ones around them (and the rows they replace)
- * in a later, interruptible render, so that a jump or a new page waits only for the rows it shows.
- */
-function useRowsToDraw(sight: Sight, count: number): number[] {
-  const laterSight = useDeferredValue(sight);
-  const laterCount = useDeferredValue(count);
-  const spare = laterSight.down ? { before: BEHIND, after: AHEAD } : { before: AHEAD, after: BEHIND };
-  return indexesOf(rowsToDraw(sight, count, NONE), rowsToDraw(laterSight, Math.min(count, laterCount), spare));
 }
 
 export function HallRows({ list, onOpen }: HallRowsProps) {
@@ -48,12 +101,23 @@ export function HallRows({ list, onOpen }: HallRowsProps) {
   const texts = useMemo(() => ({ code: s.purchase_code, price: s.order_price }), [s]);
   const ref = useRef<HTMLDivElement>(null);
   const sight = useRowsInSight(ref, px(ROW_HEIGHT));
-  const rows = [];
-  // Keyed by position: a row keeps its place and its element as long as it stays near the view.
-  for (const index of useRowsToDraw(sight, list.length)) {
-    const purchase = list[index];
-    if (purchase) {
-      rows.push(<PurchaseRow key={index} index={index} purchase={purchase} texts={texts} onOpen={onOpen} />);
+  const created = useCreatedRows(useWantedRows(sight, list.length), list.length);
+  const blocks = [];
+  for (let block = 0; block < created.length; block++) {
+    const rows = created[block];
+    const first = block * BLOCK;
+    if (rows && first < list.length) {
+      const purchases = list.slice(first, first + BLOCK);
+      blocks.push(
+        <HallBlock
+          key={block}
+          first={first}
+          rows={rows}
+          purchases={purchases}
+          texts={texts}
+          onOpen={onOpen}
+        />,
+      );
     }
   }
   return (
@@ -63,7 +127,7 @@ export function HallRows({ list, onOpen }: HallRowsProps) {
       data-rows={list.length}
       style={{ '--rows': list.length } as CSSProperties}
     >
-      {rows}
+      {blocks}
     </div>
   );
 }

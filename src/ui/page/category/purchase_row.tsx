@@ -13,8 +13,10 @@ export interface RowTexts {
 }
 
 export interface PurchaseRowProps {
-  /** The row's place in the list, which sets where it stands. */
+  /** The row's place in the list. */
   index: number;
+  /** Its place in its block, which sets where it stands. */
+  slot: number;
   purchase: Purchase;
   texts: RowTexts;
   onOpen: (id: string) => void;
@@ -43,13 +45,19 @@ function BrandPicture({ src }: { src: string }) {
 }
 
 // Memoised: a further page appended or a step of scrolling must not redraw the rows already shown.
-export const PurchaseRow = memo(function PurchaseRow({ index, purchase, texts, onOpen }: PurchaseRowProps) {
+export const PurchaseRow = memo(function PurchaseRow({
+  index,
+  slot,
+  purchase,
+  texts,
+  onOpen,
+}: PurchaseRowProps) {
   return (
     <button
       type="button"
       className="hall-row"
       data-index={index}
-      style={{ '--row': index } as CSSProperties}
+      style={{ '--slot': slot } as CSSProperties}
       onClick={() => onOpen(purchase.id ?? '')}
     >
       <span className="hall-row-picture">

@@ -20,11 +20,31 @@ describe('rowsInSight', () => {
 
 describe('rowsToDraw', () => {
   it.each([
-    { case: 'spare rows on both sides', sight: { first: 10, end: 15 }, count: 100, expected: { first: 9, end: 18 } },
-    { case: 'none before the first', sight: { first: 0, end: 5 }, count: 100, expected: { first: 0, end: 8 } },
-    { case: 'none after the last', sight: { first: 18, end: 23 }, count: 20, expected: { first: 17, end: 20 } },
+    {
+      case: 'spare rows on both sides',
+      sight: { first: 10, end: 15 },
+      count: 100,
+      expected: { first: 9, end: 18 },
+    },
+    {
+      case: 'none before the first',
+      sight: { first: 0, end: 5 },
+      count: 100,
+      expected: { first: 0, end: 8 },
+    },
+    {
+      case: 'none after the last',
+      sight: { first: 18, end: 23 },
+      count: 20,
+      expected: { first: 17, end: 20 },
+    },
     // Scrolled past the end of a list that just got shorter.
-    { case: 'the view beyond all rows', sight: { first: 40, end: 45 }, count: 20, expected: { first: 20, end: 20 } },
+    {
+      case: 'the view beyond all rows',
+      sight: { first: 40, end: 45 },
+      count: 20,
+      expected: { first: 20, end: 20 },
+    },
     { case: 'an empty list', sight: { first: 0, end: 5 }, count: 0, expected: { first: 0, end: 0 } },
   ])('$case', ({ sight, count, expected }) => {
     expect(rowsToDraw(sight, count, { before: 1, after: 3 })).toEqual(expected);
