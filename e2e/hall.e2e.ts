@@ -60,9 +60,8 @@ test('the hall pages 20 at a time to the end, sorts by price and reloads page 1 
   await pullUp(page, '.hall-list');
   await expect(page.getByText('加载中')).toHaveCount(0);
   expect(await loadedRows(page)).toBe(500);
-  // At the end the last rows are drawn, the earlier ones are not kept in the page.
+  // At the end the last row is drawn in sight.
   await expect(page.locator('.hall-row[data-index="499"]')).toBeInViewport();
-  await expect(page.locator('.hall-row[data-index="0"]')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/hall_end.png` });
   const pages = (await control.requests())
     .filter((r) => r.path === HALL)

@@ -3,12 +3,22 @@
 // appended or a jump creates the few rows it shows, never a page of them. A row once created stays,
 // so scrolling back needs no new rows; the rows stand in blocks of a few, and a block off screen
 // is neither styled, laid out nor painted (see the CSS).
-import { type CSSProperties, memo, useDeferredValue, useMemo, useRef } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import type { Purchase } from '../../../entity/purchase';
 import { useS } from '../../../generated/l10n';
 import { px } from '../../../utils/common_utils';
 import { PurchaseRow, type RowTexts } from './purchase_row';
-import { type RowSpan, rowsToDraw, type Sight, useRowsInSight } from './row_window';
+import { rowsToDraw, type Sight, useSight, withRows } from './row_window';
 
 /** A row's height in design units; the style sheet gives rows the same. */
 export const ROW_HEIGHT = 140;
@@ -23,29 +33,42 @@ const BLOCK = 5;
 const AHEAD = 3;
 const BEHIND = 1;
 const NONE = { before: 0, after: 0 };
+const spareFor = (sight: Sight) =>
+  sight.down ? { before: BEHIND, after: AHEAD } : { before: AHEAD, after: BEHIND };
 
 /**
- * The rows to create: those in sight at once; the spare ones around them in a later, interruptible
- * render, so that a jump or a new page waits only for the rows it shows.
+ * The rows created, by block. The rows coming into sight are created before the frame is drawn;
+ * the spare ones around them in a later, interruptible render, so that a jump or a new page waits
+ * only for the rows it shows. While scrolling over rows already created nothing is drawn again.
+ * Forgotten when the list gets shorter.
  */
-function useWantedRows(sight: Sight, count: number): RowSpan[] {
-  const laterSight = useDeferredValue(sight);
-  const laterCount = useDeferredValue(count);
-  const spare = laterSight.down ? { before: BEHIND, after: AHEAD } : { before: AHEAD, after: BEHIND };
-  return [rowsToDraw(sight, count, NONE), rowsToDraw(laterSight, Math.min(count, laterCount), spare)];
-}
-
-/** The rows created so far, by block: a bit for each row of a block. Forgotten when the list shrinks. */
-function useCreatedRows(wanted: RowSpan[], count: number): readonly number[] {
-  const created = useRef<number[]>([]);
-  if (created.current.length * BLOCK > count + BLOCK - 1) created.current = [];
-  for (const { first, end } of wanted) {
-    for (let index = first; index < end; index++) {
-      const block = Math.floor(index / BLOCK);
-      created.current[block] = (created.current[block] ?? 0) | (1 << (index % BLOCK));
+function useCreatedRows(ref: RefObject<HTMLElement>, count: number): readonly number[] {
+  const [kept, setCreated] = useState<readonly number[]>([]);
+  const created = kept.length * BLOCK > count + BLOCK - 1 ? [] : kept;
+  const now = useRef({ created, count });
+  const spareLater = (sight: Sight) => {
+    const spare = rowsToDraw(sight, now.current.count, spareFor(sight));
+    if (withRows(now.current.created, [spare], BLOCK) === now.current.created) return;
+    startTransition(() => setCreated((rows) => withRows(rows, [spare], BLOCK)));
+  };
+  const sight = useSight(ref, px(ROW_HEIGHT), (seen, inFrame) => {
+    const inSight = rowsToDraw(seen, now.current.count, NONE);
+    if (withRows(now.current.created, [inSight], BLOCK) !== now.current.created) {
+      const show = () => setCreated((rows) => withRows(rows, [inSight], BLOCK));
+      // In the frame: drawn before it is painted, so that no gap shows.
+      if (inFrame) flushSync(show);
+      else show();
     }
-  }
-  return created.current;
+    spareLater(seen);
+  });
+  // A page appended shows its rows in sight in the same render; they are kept, their spare ones follow.
+  const shown = withRows(created, [rowsToDraw(sight.current, count, NONE)], BLOCK);
+  now.current = { created: shown, count };
+  useEffect(() => {
+    if (shown !== kept) setCreated(shown);
+    spareLater(sight.current);
+  });
+  return shown;
 }
 
 interface BlockProps {
@@ -100,8 +123,7 @@ export function HallRows({ list, onOpen }: HallRowsProps) {
   const s = useS();
   const texts = useMemo(() => ({ code: s.purchase_code, price: s.order_price }), [s]);
   const ref = useRef<HTMLDivElement>(null);
-  const sight = useRowsInSight(ref, px(ROW_HEIGHT));
-  const created = useCreatedRows(useWantedRows(sight, list.length), list.length);
+  const created = useCreatedRows(ref, list.length);
   const blocks = [];
   for (let block = 0; block < created.length; block++) {
     const rows = created[block];

@@ -1,7 +1,6 @@
 // Which rows of a long list of equal rows are in sight of its scrolling list, kept current while it
 // scrolls, so that only those rows (and a few around them) need to exist.
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { type MutableRefObject, type RefObject, useLayoutEffect, useRef } from 'react';
 import { listScroller } from '../../../view_state';
 
 /** The rows in sight: `first` up to but not including `end`. */
@@ -37,41 +36,61 @@ export function rowsToDraw(sight: RowSpan, count: number, spare: Spare): RowSpan
 }
 
 /**
- * The rows in sight of the list holding `ref`'s element, the rows being `rowHeight` px each from its
- * top. Updated in the frame the list scrolls, before it is drawn, and when the list changes size.
+ * The rows created so far, a number for each block of `block` rows with a bit for each created row,
+ * with the rows of `spans` added; the same array when they were all there.
  */
-export function useRowsInSight(ref: RefObject<HTMLElement>, rowHeight: number): Sight {
-  const [sight, setSight] = useState<Sight>(() => ({
+export function withRows(created: readonly number[], spans: RowSpan[], block: number): readonly number[] {
+  let next: number[] | null = null;
+  for (const { first, end } of spans) {
+    for (let index = first; index < end; index++) {
+      const at = Math.floor(index / block);
+      const bit = 1 << (index % block);
+      const rows = (next ?? created)[at] ?? 0;
+      if (rows & bit) continue;
+      next ??= [...created];
+      next[at] = rows | bit;
+    }
+  }
+  return next ?? created;
+}
+
+/**
+ * Watches which rows are in sight of the list holding `ref`'s element, the rows being `rowHeight`
+ * px each from its top: calls `onChange` when they change, as the list scrolls (in the frame it
+ * scrolls, before that frame is drawn) or changes size. The rows last seen are in the ref returned.
+ */
+export function useSight(
+  ref: RefObject<HTMLElement>,
+  rowHeight: number,
+  onChange: (sight: Sight, inFrame: boolean) => void,
+): MutableRefObject<Sight> {
+  const last = useRef<Sight>({
     ...rowsInSight(0, typeof window === 'undefined' ? 0 : window.innerHeight, rowHeight),
     down: true,
-  }));
-  const last = useRef(sight);
+  });
+  const latest = useRef(onChange);
+  latest.current = onChange;
   useLayoutEffect(() => {
     const element = ref.current;
     const scroller = element && listScroller(element);
     if (!element || !scroller) return;
-    const read = () => {
+    const update = (inFrame: boolean) => {
+      frame = 0;
       const top = scroller.getBoundingClientRect().top - element.getBoundingClientRect().top;
       const seen = rowsInSight(top, scroller.clientHeight, rowHeight);
       const before = last.current;
-      if (seen.first === before.first && seen.end === before.end) return null;
+      if (seen.first === before.first && seen.end === before.end) return;
       const down = seen.first === before.first ? seen.end > before.end : seen.first > before.first;
       last.current = { ...seen, down };
-      return last.current;
+      latest.current(last.current, inFrame);
     };
     let frame = 0;
     // Read in the next animation frame: after every scroll handler of the frame (the load-more
-    // check asks for its page first), yet before the frame is drawn, so that no gap shows.
-    const update = () => {
-      frame = 0;
-      const next = read();
-      if (next) flushSync(() => setSight(next));
-    };
+    // check asks for its page first), yet before the frame is drawn.
     const onScroll = () => {
-      frame ||= requestAnimationFrame(update);
+      frame ||= requestAnimationFrame(() => update(true));
     };
-    const first = read();
-    if (first) setSight(first);
+    update(false);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
     resized?.observe(scroller);
@@ -81,5 +100,5 @@ export function useRowsInSight(ref: RefObject<HTMLElement>, rowHeight: number): 
       cancelAnimationFrame(frame);
     };
   }, [ref, rowHeight]);
-  return sight;
+  return last;
 }
