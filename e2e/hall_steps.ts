@@ -14,50 +14,12 @@ export async function openTabs(page: Page) {
 }
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-/** The rows drawn: the hall draws only those near the view. */
 export const hallRows = (page: Page) => page.locator('.hall-row');
 export const drawer = (page: Page) => page.locator('.tab-drawer');
 
-/** The number of rows the hall's list holds, drawn or not. */
-export const loadedRows = (page: Page) => page.locator('.hall-rows').getAttribute('data-rows').then(Number);
-
 export async function openHall(page: Page) {
   await tab(page, '任务').click();
-  await expect(page.locator('.hall-rows')).toHaveAttribute('data-rows', '20');
-  await expect(hallRows(page).first()).toBeVisible();
-}
-
-interface ShownRow {
-  amount: string;
-  picture: string;
-}
-
-/**
- * The first `count` rows as drawn, read by scrolling down the list a third of a screen at a time
- * (as a user reading them would; near the end this asks for the next page), then back to the top.
- */
-export async function rowsThrough(page: Page, count: number): Promise<ShownRow[]> {
-  const rows = await page.locator('.hall-list').evaluate(async (list, count) => {
-    const seen = new Map<number, { amount: string; picture: string }>();
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    for (let top = 0; seen.size < count && top <= list.scrollHeight; top += list.clientHeight / 3) {
-      list.scrollTop = top;
-      // The rows coming into sight are drawn in the frame after the scroll.
-      await frame();
-      await frame();
-      for (const row of list.querySelectorAll<HTMLElement>('.hall-row')) {
-        const index = Number(row.dataset.index);
-        const src = row.querySelector('img')?.getAttribute('src') ?? '';
-        const amount = row.querySelector('.hall-row-amount')?.textContent ?? '';
-        const picture = src ? (new URL(src, location.href).searchParams.get('name') ?? '') : '';
-        if (index < count) seen.set(index, { amount, picture });
-      }
-    }
-    list.scrollTop = 0;
-    return [...seen].sort(([a], [b]) => a - b);
-  }, count);
-  expect(rows.map(([index]) => index)).toEqual(Array.from({ length: count }, (_, i) => i));
-  return rows.map(([, row]) => row);
+  await expect(hallRows(page)).toHaveCount(20);
 }
 
 /** Scrolls a list to its end, as a pull-up does. */
@@ -80,14 +42,17 @@ export async function lastHall() {
   return { pageNo: q.get('pageNo'), content: q.get('content') };
 }
 
-/** The amounts of the first `count` rows, as numbers. */
-export async function shownPrices(page: Page, count: number): Promise<number[]> {
-  return (await rowsThrough(page, count)).map((row) => Number(row.amount));
+/** The amounts shown on the hall's rows, as numbers. */
+export async function shownPrices(page: Page): Promise<number[]> {
+  return (await page.locator('.hall-row-amount').allTextContents()).map(Number);
 }
 
-/** The picture names of the first `count` rows' brands. */
-export async function shownBrandPictures(page: Page, count: number): Promise<string[]> {
-  return [...new Set((await rowsThrough(page, count)).map((row) => row.picture))];
+/** The picture names of the shown rows' brands. */
+export async function shownBrandPictures(page: Page): Promise<string[]> {
+  const sources = await page
+    .locator('.hall-row-picture img')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).getAttribute('src') ?? ''));
+  return [...new Set(sources.map((src) => new URL(src).searchParams.get('name') ?? ''))];
 }
 
 export const exits = (page: Page) => page.evaluate(() => window.__kestril!.exitRequests.value);

@@ -1,14 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fault } from '../demo-platform/control';
-import { control, HALL, loadedRows, openTabs, signInOnScreen, tab } from './hall_steps';
+import { control, HALL, openTabs, signInOnScreen, tab } from './hall_steps';
 
 interface Screen {
   name: string;
   path: string;
   /** Opens the screen from the tab frame once its first request will meet the fault. */
   open: (page: Page) => Promise<void>;
-  /** How many rows the screen's list holds. */
-  shown: (page: Page) => Promise<number>;
+  shown: (page: Page) => ReturnType<Page['locator']>;
   count: number;
 }
 
@@ -17,18 +16,14 @@ const screens: Screen[] = [
     name: 'the hall',
     path: HALL,
     open: (page) => tab(page, '任务').click(),
-    shown: (page) =>
-      page
-        .locator('.hall-rows')
-        .count()
-        .then((lists) => (lists ? loadedRows(page) : 0)),
+    shown: (page) => page.locator('.hall-row'),
     count: 20,
   },
   {
     name: 'the home tab',
     path: 'brand/data/list',
     open: async () => {},
-    shown: (page) => page.locator('.home-brand').count(),
+    shown: (page) => page.locator('.home-brand'),
     count: 8,
   },
   {
@@ -36,7 +31,7 @@ const screens: Screen[] = [
     path: 'system/bulletin/data',
     open: (page) =>
       page.evaluate(() => void window.__kestril!.navigatorKey.current!.pushNamed('common_marquee')),
-    shown: (page) => page.locator('.marquee-card').count(),
+    shown: (page) => page.locator('.marquee-card'),
     count: 20,
   },
 ];
@@ -89,7 +84,7 @@ for (const screen of screens) {
       const before = await requestsTo(screen.path);
       await page.getByRole('button', { name: c.button, exact: true }).click();
       if (c.button === '登录') await signInOnScreen(page);
-      await expect.poll(() => screen.shown(page)).toBe(screen.count);
+      await expect(screen.shown(page)).toHaveCount(screen.count);
       expect(await requestsTo(screen.path)).toBe(before + 1);
     });
   }
@@ -102,8 +97,7 @@ test('an empty hall shows 暂无记录 and 点击刷新 loads again', async ({ p
   await expect(page.getByText('暂无记录')).toBeVisible();
   await page.screenshot({ path: 'test-results/hall/empty.png' });
   await page.getByRole('button', { name: '点击刷新' }).click();
-  await expect(page.locator('.hall-rows')).toHaveAttribute('data-rows', '20');
-  await expect(page.locator('.hall-row').first()).toBeVisible();
+  await expect(page.locator('.hall-row')).toHaveCount(20);
 });
 
 test('an empty home shows the banner and the heading without tiles', async ({ page }) => {

@@ -23,21 +23,6 @@ const watchMainThread = () => {
   requestAnimationFrame(frame);
 };
 
-// In the page: whether more rows than `before` are in the list and drawn. The list draws only the
-// rows near the view and carries the number it holds; the first new row must be drawn when it
-// stands in sight (after a jump to the end it stands where the load-more footer stood).
-const probeRows = () => {
-  window.__hallRows = () => Number(document.querySelector('.hall-rows')?.dataset.rows ?? 0);
-  window.__hallShown = (before) => {
-    if (window.__hallRows() <= before) return false;
-    if (document.querySelector(`.hall-row[data-index="${before}"]`)) return true;
-    const list = document.querySelector('.hall-list').getBoundingClientRect();
-    const rows = document.querySelector('.hall-rows').getBoundingClientRect();
-    const height = document.querySelector('.hall-row')?.offsetHeight ?? 0;
-    return height > 0 && rows.top + before * height >= list.bottom;
-  };
-};
-
 /**
  * One pull-up: from the scroll to the end to the frame after the one that shows more rows than
  * before; null when no more rows came within 20 s (a failed or stuck load), so the run ends.
@@ -47,7 +32,7 @@ const pullUpAndTime = (before) =>
     const list = document.querySelector('.hall-list');
     const at = performance.now();
     const check = () => {
-      if (window.__hallShown(before)) {
+      if (document.querySelectorAll('.hall-row').length > before) {
         requestAnimationFrame(() => resolve(performance.now() - at));
       } else if (performance.now() - at > 20_000) {
         resolve(null);
@@ -71,7 +56,7 @@ const scrollOnAndTime = ([before, speed]) =>
     let last = performance.now();
     let endAt = null;
     const step = (now) => {
-      if (window.__hallShown(before)) {
+      if (document.querySelectorAll('.hall-row').length > before) {
         if (endAt == null) resolve(0);
         else requestAnimationFrame(() => resolve(performance.now() - endAt));
         return;
@@ -109,7 +94,6 @@ async function openHall(browser, base, state) {
     storageState: state,
   });
   await context.addInitScript(watchMainThread);
-  await context.addInitScript(probeRows);
   const page = await context.newPage();
   await page.goto(base);
   await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
@@ -118,7 +102,7 @@ async function openHall(browser, base, state) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.getByRole('tab', { name: '任务' }).click();
-  await page.waitForFunction(() => window.__hallRows() === 20 && window.__hallShown(0));
+  await page.waitForFunction(() => document.querySelectorAll('.hall-row').length === 20);
   return { context, page };
 }
 
@@ -130,7 +114,7 @@ async function loadAll(page, pull) {
     const time = await pull(rows);
     if (time == null) break;
     pages.push(time);
-    rows = await page.evaluate(() => window.__hallRows());
+    rows = await page.evaluate(() => document.querySelectorAll('.hall-row').length);
   }
   return { pages, rows };
 }

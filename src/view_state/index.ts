@@ -1,7 +1,7 @@
 export { type MappedFailure, mapFailure } from './error_mapping';
 export { ProviderWidget, type ProviderWidgetProps, useProvidedModel } from './provider_widget';
 export { type LoadFooterStatus, RefreshController, type RefreshHeaderStatus } from './refresh_controller';
-export { listScroller, RefreshListView, type RefreshListViewProps } from './refresh_list_view';
+export { RefreshListView, type RefreshListViewProps } from './refresh_list_view';
 export { getRootNavigator, pushLogin, setRootNavigator, setUnauthorizedHandler } from './session_hooks';
 export { ViewState, ViewStateError, ViewStateErrorType, viewStateText } from './view_state';
 export { type PageRequest, type RefreshOptions, ViewStateListModel } from './view_state_list_model';

@@ -29,11 +29,6 @@ export interface RefreshListViewProps {
   style?: CSSProperties;
 }
 
-/** The scrolling element of the list the element stands in, if any. */
-export function listScroller(element: Element): HTMLElement | null {
-  return element.closest<HTMLElement>('.refresh-list');
-}
-
 class LoadFailed extends Error {
   readonly code = 'load_failed';
 }

@@ -1,5 +1,5 @@
 // One open order of the hall; the whole row opens the take-order page.
-import { type CSSProperties, memo, useState } from 'react';
+import { memo, useState } from 'react';
 import type { Purchase } from '../../../entity/purchase';
 import { px } from '../../../utils/common_utils';
 import { doubleToText } from '../../../utils/double_text';
@@ -13,10 +13,6 @@ export interface RowTexts {
 }
 
 export interface PurchaseRowProps {
-  /** The row's place in the list. */
-  index: number;
-  /** Its place in its block, which sets where it stands. */
-  slot: number;
   purchase: Purchase;
   texts: RowTexts;
   onOpen: (id: string) => void;
@@ -44,22 +40,10 @@ function BrandPicture({ src }: { src: string }) {
   );
 }
 
-// Memoised: a further page appended or a step of scrolling must not redraw the rows already shown.
-export const PurchaseRow = memo(function PurchaseRow({
-  index,
-  slot,
-  purchase,
-  texts,
-  onOpen,
-}: PurchaseRowProps) {
+// Memoised: a further page appended to the list must not redraw the rows already shown.
+export const PurchaseRow = memo(function PurchaseRow({ purchase, texts, onOpen }: PurchaseRowProps) {
   return (
-    <button
-      type="button"
-      className="hall-row"
-      data-index={index}
-      style={{ '--slot': slot } as CSSProperties}
-      onClick={() => onOpen(purchase.id ?? '')}
-    >
+    <button type="button" className="hall-row" onClick={() => onOpen(purchase.id ?? '')}>
       <span className="hall-row-picture">
         {!isNoPicture(purchase.brandImageUrl) && (
           <BrandPicture key={purchase.brandImageUrl} src={purchase.brandImageUrl ?? ''} />
