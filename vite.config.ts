@@ -32,8 +32,8 @@ export default defineConfig(({ command, mode }) => {
       // link element added for each of them cost more at a first push than the fetches it started.
       modulePreload: {
         polyfill: false,
-        resolveDependencies: (_file, deps, { hostType }) =>
-          hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+        resolveDependencies: (file, deps, { hostType }) =>
+          hostType === 'html' ? deps : deps.filter((dep) => dep === file || dep.endsWith('.css')),
       },
     },
     server: { host: '127.0.0.1' },

@@ -43,6 +43,9 @@ export function startChunkName(root: string, page: string, modules: readonly str
     // The entry's own modules are named too: left to the default splitting, those it shares with
     // the start chunk would each become a chunk of their own.
     if (initial.has(id)) return 'index';
-    return start.has(id) ? 'start' : null;
+    if (!start.has(id)) return null;
+    // Its few styles go with the entry's, which load before any script: the first tap would
+    // otherwise wait for a style sheet before the frame's code could even run.
+    return id.endsWith('.css') ? 'index' : 'start';
   };
 }

@@ -58,7 +58,14 @@ function observe() {
     };
     if (check()) return;
     const observer = new MutationObserver(() => check() && observer.disconnect());
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    // Only what the selectors depend on: a watcher woken by every style change of an animation
+    // would charge its own work to the page it measures.
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class', 'hidden'],
+    });
   };
 }
 
@@ -98,7 +105,11 @@ export async function coldStart(browser, base, { rate, app, state }) {
     await page.goto(base, { waitUntil: 'commit', timeout: 60_000 });
     // A returning user taps the countdown chip as soon as it can be tapped.
     const reached = await settle(
-      page.waitForFunction(() => window.__bench.stamps.usable !== undefined, null, { timeout: 60_000 }),
+      // Polled on a timer: polling every frame would add the harness's work to each frame measured.
+      page.waitForFunction(() => window.__bench.stamps.usable !== undefined, null, {
+        timeout: 60_000,
+        polling: 100,
+      }),
     );
     return await page.evaluate(async (ok) => {
       const bench = window.__bench;

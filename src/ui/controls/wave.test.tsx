@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fillWavePoints, Wave, type WavePoint } from './wave';
+import { fillWavePoints, Wave, WaveClipper, type WavePoint, waveBandClip, wavePeriod } from './wave';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -27,21 +27,45 @@ describe('wave edge', () => {
     expect(at(0.999999, 90)).toBeCloseTo(at(0, 90), 3);
   });
 
-  it('stops its frames when removed', () => {
-    const request = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 7);
-    const cancel = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
-    const { unmount } = render(
-      <Wave
-        color="#ffffff"
-        duration={2000}
-        height={100}
-        size={{ width: 375, height: 200 }}
-        xOffset={0}
-        yOffset={0}
-      />,
-    );
-    expect(request).toHaveBeenCalled();
-    unmount();
-    expect(cancel).toHaveBeenCalledWith(7);
+  it('draws, on a band one period wider, the edge of every moment once it is moved on', () => {
+    const band: WavePoint[] = [];
+    fillWavePoints(band, 0, 375 + wavePeriod, 50, 20);
+    // At progress v the band has moved right by v periods; it starts one period left of the screen.
+    for (const v of [0, 0.3, 0.75]) {
+      const now: WavePoint[] = [];
+      fillWavePoints(now, v, 375, 50, 20);
+      const shift = wavePeriod * v - wavePeriod;
+      for (const p of now.filter((point) => point.x >= 0 && point.x <= 375)) {
+        const drawn = band.find((b) => b.x + shift === p.x);
+        expect(drawn?.y).toBeCloseTo(p.y, 9);
+      }
+    }
+    expect(waveBandClip(375, 50, 20)).toBe(WaveClipper.getClip(band));
+  });
+
+  it('moves the band by one period per cycle, endlessly, and stops when removed', () => {
+    const cancel = vi.fn();
+    const animate = vi.fn(() => ({ cancel }) as unknown as Animation);
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    try {
+      const { unmount } = render(
+        <Wave
+          color="#ffffff"
+          duration={2000}
+          height={100}
+          size={{ width: 375, height: 200 }}
+          xOffset={0}
+          yOffset={0}
+        />,
+      );
+      expect(animate).toHaveBeenCalledWith(
+        [{ transform: 'translateX(0)' }, { transform: `translateX(${wavePeriod}px)` }],
+        { duration: 2000, iterations: Number.POSITIVE_INFINITY, easing: 'linear' },
+      );
+      unmount();
+      expect(cancel).toHaveBeenCalled();
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 });

@@ -1,5 +1,5 @@
 // An endless sideways-moving band of colour with a sine-shaped upper edge, the splash screen's background.
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 import { screenWidth } from '../../utils/common_utils';
 import { type ColorValue, toCssColor } from '../../utils/hex_color';
 
@@ -47,24 +47,46 @@ export interface WaveProps {
   yOffset: number;
 }
 
+/** How far the edge repeats: a band moved on by this much looks as before. */
+export const wavePeriod = 360;
+
+/**
+ * The band's edge, drawn once on a band one period wider than the screen and starting one period
+ * left of it: moving it right by a period per cycle shows at every moment the edge that
+ * `fillWavePoints` gives for that moment, without script or a new clip on each frame.
+ */
+export function waveBandClip(width: number, xOffset: number, yOffset: number): string {
+  const points: WavePoint[] = [];
+  fillWavePoints(points, 0, width + wavePeriod, xOffset, yOffset);
+  return WaveClipper.getClip(points);
+}
+
 export function Wave({ color, duration, height, margin, size, xOffset, yOffset }: WaveProps) {
   const bandRef = useRef<HTMLDivElement>(null);
+  const clip = useMemo(() => waveBandClip(size.width, xOffset, yOffset), [size.width, xOffset, yOffset]);
   useEffect(() => {
-    const points: WavePoint[] = [];
-    const start = performance.now();
-    let frame = 0;
-    const tick = (now: number) => {
-      const v = ((now - start) % duration) / duration;
-      fillWavePoints(points, v, size.width, xOffset, yOffset);
-      if (bandRef.current) bandRef.current.style.clipPath = WaveClipper.getClip(points);
-      frame = requestAnimationFrame(tick);
-    };
-    tick(start);
-    return () => cancelAnimationFrame(frame);
-  }, [duration, size.width, xOffset, yOffset]);
+    const band = bandRef.current;
+    if (!band || typeof band.animate !== 'function') return;
+    const motion = band.animate(
+      [{ transform: 'translateX(0)' }, { transform: `translateX(${wavePeriod}px)` }],
+      { duration, iterations: Number.POSITIVE_INFINITY, easing: 'linear' },
+    );
+    return () => motion.cancel();
+  }, [duration]);
   return (
-    <div style={{ margin }}>
-      <div ref={bandRef} aria-hidden style={{ height, width: '100%', backgroundColor: toCssColor(color) }} />
+    <div style={{ margin, overflow: 'hidden' }}>
+      <div
+        ref={bandRef}
+        aria-hidden
+        style={{
+          height,
+          width: `calc(100% + ${wavePeriod}px)`,
+          marginLeft: -wavePeriod,
+          backgroundColor: toCssColor(color),
+          clipPath: clip,
+          willChange: 'transform',
+        }}
+      />
     </div>
   );
 }

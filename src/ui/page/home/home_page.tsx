@@ -7,7 +7,8 @@ import { px } from '../../../utils/common_utils';
 import { GoodsBrandModel } from '../../../view_model/goods_brand_model';
 import { PurchaseFilterSharedInstance } from '../../../view_model/purchase_filter_share_instance';
 import { SelectCategoryModel } from '../../../view_model/select_category_model';
-import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '../../../view_state';
+import { ProviderWidget } from '../../../view_state/provider_widget';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../view_state/view_state_views';
 import { LoadAssetImage, LoadImage } from '../../controls/load_image';
 import './home_page.css';
 
