@@ -30,10 +30,12 @@ export default defineConfig(({ command, mode }) => {
       },
       // A lazy module's own imports load through the module graph: the app's files are local, and a
       // link element added for each of them cost more at a first push than the fetches it started.
+      // Its own file is listed, so that it is fetched beside its style sheets (which the build adds
+      // and which are waited for before the module runs) instead of after them.
       modulePreload: {
         polyfill: false,
         resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'html' ? deps : deps.filter((dep) => dep === file || dep.endsWith('.css')),
+          hostType === 'html' ? deps : deps.filter((dep) => dep === file),
       },
     },
     server: { host: '127.0.0.1' },

@@ -70,8 +70,10 @@ async function zoneBody(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // The first screen's code and the texts table are fetched while the stores open.
+  // The code of the splash screen and of the tab frame it leads to, and the texts table, are
+  // fetched while the stores open: the first tap on the splash then finds the frame ready to draw.
   preloadRoute('/');
+  preloadRoute('tab');
   loadTexts();
   GlobalSettings.init();
   // Without stores or the certificate copy the app still opens: reads give their defaults.

@@ -1,7 +1,6 @@
 // The first route: a skippable four-second countdown over the start-up picture, or on the first
 // run of an installation a four-page guide. Both end on the tab frame.
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { preloadRoute } from '../../config/lazy_screen';
 import { PrefKeys, StorageManager } from '../../config/storage_manager';
 import { useS } from '../../generated/l10n';
 import { GlobalSettings } from '../../global_settings';
@@ -77,7 +76,6 @@ export default function SplashPage() {
   useLayoutEffect(() => dismissLaunchScreen(picture.current), []);
 
   useEffect(() => {
-    preloadRoute('tab');
     if (!firstRun) return;
     const frame = requestAnimationFrame(() => {
       for (const name of guidePictures) new Image().src = assetImagePath(name);

@@ -9,6 +9,7 @@ import { ProductContentEvent } from '../../../event/product_content_event';
 import { RefreshUser } from '../../../event/refresh_user';
 import { useS } from '../../../generated/l10n';
 import { useWillPop } from '../../../platform/navigator';
+import { whenIdle } from '../../../utils/idle';
 import { debugPrint } from '../../../utils/log_utils';
 import { SelectCategoryModel } from '../../../view_model/select_category_model';
 import { assetImagePath } from '../../controls/load_image';
@@ -41,8 +42,9 @@ export default function TabNavigator() {
   useDoubleBackToLeave();
 
   useEffect(() => {
-    // A failure ends in the app's error handler.
-    void WalleChannel.recordChannel();
+    // Kept out of the frame's first moments: the home tab's first reply must not wait for a store
+    // write. A failure ends in the app's error handler.
+    whenIdle(() => void WalleChannel.recordChannel());
     // Once the frame is up, idle moments fetch the other screens so that a push needs no download.
     prefetchScreens();
     const subscription = eventBus.on(ProductContentEvent).listen((event) => {
