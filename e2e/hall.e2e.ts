@@ -85,6 +85,22 @@ test('the hall pages 20 at a time to the end, sorts by price and reloads page 1 
   await expect(page.getByRole('button', { name: '时效' })).toHaveAttribute('aria-pressed', 'false');
 });
 
+test('a failed next page leaves the footer to retry, and its tap loads that page', async ({ page }) => {
+  await openTabs(page);
+  await openHall(page);
+  await control.fault({ path: HALL, status: 500, times: 1 });
+  await pullUp(page, '.hall-list');
+  const retry = page.locator('.refresh-list-footer--failed');
+  await expect(retry).toHaveText('再试一次');
+  await expect(hallRows(page)).toHaveCount(20);
+  await retry.click();
+  await expect(hallRows(page)).toHaveCount(40);
+  const pages = (await control.requests())
+    .filter((r) => r.path === HALL)
+    .map((r) => new URLSearchParams(r.query).get('pageNo'));
+  expect(pages).toEqual(['1', '2', '2']);
+});
+
 test('a row opens the take-order page with its id', async ({ page }) => {
   await openTabs(page);
   await openHall(page);
