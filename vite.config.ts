@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { compileHints } from './build/compile_hints.ts';
 import { startChunkName } from './build/start_chunk.ts';
 import { missingBuildSecrets } from './src/config/build_check.ts';
 
@@ -16,7 +17,7 @@ export default defineConfig(({ command, mode }) => {
     if (reason) throw new Error(reason);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), compileHints()],
     base: './',
     build: {
       target: 'es2020',
