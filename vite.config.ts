@@ -42,7 +42,7 @@ export default defineConfig(({ command, mode }) => {
     server: { host: '127.0.0.1' },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'demo-platform/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo-platform/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       testTimeout: 15000,
       pool: 'threads',
