@@ -12,6 +12,17 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],
+  // The screen gallery's reference pictures, one per screen state.
+  snapshotPathTemplate: '{testDir}/gallery/screens/{arg}{ext}',
+  expect: {
+    toHaveScreenshot: {
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'device',
+      threshold: 0.2,
+      maxDiffPixels: 40,
+    },
+  },
   use: {
     baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
     ...devices['iPhone X'],

@@ -1,0 +1,34 @@
+// The screen gallery: every screen in the states it draws differently, each compared with its
+// reference picture and run through the layout checks.
+import { expect, test } from '@playwright/test';
+import { checkLayout, knownFaultsShown } from './layout';
+import { freshStandIn, quiet, TIME_ZONE } from './stage';
+import { states } from './states';
+
+test.use({
+  deviceScaleFactor: 2,
+  timezoneId: TIME_ZONE,
+  reducedMotion: 'reduce',
+  screenshot: 'only-on-failure',
+});
+// A state that cannot be reached fails fast.
+test.describe.configure({ timeout: 25_000 });
+
+for (const s of states) {
+  test(`${s.screen} · ${s.state}`, async ({ page }) => {
+    await freshStandIn(page);
+    await s.show(page);
+    await quiet(page);
+    // The page's clock stops here: nothing that counts or blinks moves between two pictures.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 250);
+    const findings = await checkLayout(page, s.screen, s.state);
+    await test.info().attach('layout findings', {
+      body: JSON.stringify(findings, null, 1),
+      contentType: 'application/json',
+    });
+    for (const fault of knownFaultsShown(findings, s.screen, s.state))
+      test.info().annotations.push({ type: 'known fault', description: fault.reason });
+    await expect(page).toHaveScreenshot(`${s.screen}--${s.state}.png`, { mask: s.mask?.(page) });
+  });
+}

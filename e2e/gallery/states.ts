@@ -1,0 +1,921 @@
+// The gallery's table: each screen in each state it draws differently, and the taps that reach it.
+import { expect, type Locator, type Page } from '@playwright/test';
+import {
+  control,
+  FIXED_NOW,
+  heading,
+  holdReplies,
+  open,
+  openApp,
+  openTabs,
+  passThrottle,
+  push,
+  signInAs,
+  tab,
+  topRoute,
+} from './stage';
+
+export interface GalleryState {
+  /** The screen, by its route name (or its part of a screen for dialogs and tabs). */
+  screen: string;
+  state: string;
+  /** Brings the screen into the state, from a fresh stand-in and a closed app. */
+  show: (page: Page) => Promise<void>;
+  /** Parts that truly differ from run to run. */
+  mask?: (page: Page) => Locator[];
+}
+
+/** The tab frame signed in as `user` (or signed out). */
+async function tabsAs(page: Page, user?: string) {
+  await openTabs(page);
+  if (user) await signInAs(page, user);
+}
+
+/** A route, signed in as `user`, waiting on a text it shows. */
+const routeState =
+  (name: string, user: string | undefined, shows: string | RegExp, args?: (page: Page) => unknown) =>
+  async (page: Page) => {
+    await tabsAs(page, user);
+    await open(page, name, args?.(page));
+    await expect(topRoute(page).getByText(shows).first()).toBeVisible();
+  };
+
+/** The next request to `path` fails as the platform does when it breaks down. */
+const breaks = (path: string) => control.fault({ path, status: 500, times: 1 });
+
+/** Opens a screen by taps from the top page: taps `label` and waits for `route`. */
+async function tapTo(page: Page, label: string | RegExp, route: string) {
+  await passThrottle(page);
+  await topRoute(page).getByRole('button', { name: label }).first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+}
+
+/** A route's view of its own while its first load is still out: the reply is held back. */
+const busyState =
+  (name: string, path: string, user = 'demo', args?: unknown) =>
+  async (page: Page) => {
+    await tabsAs(page, user);
+    await holdReplies(page, path);
+    await open(page, name, args);
+    await expect(topRoute(page).getByRole('progressbar').first()).toBeVisible();
+  };
+
+/** A document page: its frame holds the stand-in's page. */
+const frameState = (name: string) => async (page: Page) => {
+  await tabsAs(page);
+  await open(page, name);
+  await expect(topRoute(page).locator('iframe')).toBeVisible();
+};
+
+const RESET_CONFIRM = '确定重置';
+
+/** A route whose first load fails. */
+const failedState =
+  (name: string, path: string, shows: string | RegExp = '加载失败', user = 'demo', args?: unknown) =>
+  async (page: Page) => {
+    await tabsAs(page, user);
+    await breaks(path);
+    await open(page, name, args);
+    await expect(
+      topRoute(page).locator('.view-state').or(topRoute(page).getByText(shows)).first(),
+    ).toBeVisible();
+  };
+
+/** A route whose first load answers an empty list. */
+const emptyState =
+  (name: string, path: string, shows: string | RegExp, user = 'demo', args?: unknown) =>
+  async (page: Page) => {
+    await tabsAs(page, user);
+    await control.fault({ path, body: JSON.stringify({ code: 200, message: 'ok', results: [] }), times: 9 });
+    await open(page, name, args);
+    await expect(
+      topRoute(page).locator('.view-state').or(topRoute(page).getByText(shows)).first(),
+    ).toBeVisible();
+  };
+
+/** A screen opened signed out whose first load meets an ended session. */
+const signedOutState =
+  (name: string, shows: string | RegExp = '未登录') =>
+  async (page: Page) => {
+    await tabsAs(page);
+    await open(page, name);
+    await expect(topRoute(page).getByText(shows).first()).toBeVisible();
+  };
+
+/** Taps a form's submit button with nothing typed: the form's check marks its fields. */
+const checkedForm =
+  (name: string, user: string | undefined, submit: string | RegExp, args?: unknown) => async (page: Page) => {
+    await tabsAs(page, user);
+    await open(page, name, args);
+    await passThrottle(page);
+    await topRoute(page).getByRole('button', { name: submit }).last().click();
+  };
+
+const orderRecord = (page: Page) =>
+  page.evaluate(() => {
+    const { Order } = window.__kestril!.records;
+    const order = Order.fromJson({
+      id: '630003',
+      name: '天猫超市卡',
+      price: 190,
+      status: '0',
+      createTime: '2024-06-01 14:20:00',
+    });
+    void window.__kestril!.navigatorKey.current!.pushNamed('order_detail', order);
+  });
+
+/** The sale form of a face value, signed in as demo, from the gift chooser. */
+async function saleForm(page: Page, kind: RegExp, title: string) {
+  await tabsAs(page, 'demo');
+  await open(page, 'choose_gift');
+  await topRoute(page).getByRole('tab', { name: kind }).click();
+  await passThrottle(page);
+  await topRoute(page).getByRole('button', { name: title, exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'card_sale');
+  await expect(heading(topRoute(page), '售卡')).toBeVisible();
+}
+
+/** The bank-card list of demo, then a row by its bank's name. */
+async function bankSetting(page: Page, bank: RegExp, route: string) {
+  await tabsAs(page, 'demo');
+  await open(page, 'user_bank_list');
+  await tapTo(page, bank, route);
+}
+
+const HALL = 'sell/outbound/order/data';
+const WITHDRAWALS = 'terminal/user/withdraw/order/data';
+const BALANCE = 'terminal/user/balance/history/list';
+
+export const states: GalleryState[] = [
+  // Start-up.
+  {
+    screen: 'splash',
+    state: 'first-run-guide',
+    show: async (page) => {
+      await page.clock.install({ time: FIXED_NOW });
+      await page.goto('/');
+      await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
+      await expect(page.locator('.splash-guide').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'splash',
+    state: 'countdown',
+    show: async (page) => {
+      await openApp(page);
+      await expect(page.getByRole('button', { name: /跳过/ })).toBeVisible();
+    },
+    mask: (page) => [page.getByRole('button', { name: /跳过/ })],
+  },
+  // The tab pages.
+  {
+    screen: 'tab_home',
+    state: 'signed-out',
+    show: async (page) => {
+      await tabsAs(page);
+      await expect(page.locator('.home-brand').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'tab_home',
+    state: 'signed-in',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await expect(page.locator('.home-brand').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'tab_home',
+    state: 'load-failed',
+    show: async (page) => {
+      await breaks('brand/data/list');
+      await tabsAs(page);
+      await expect(page.getByText('加载失败').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'tab_hall',
+    state: 'filled',
+    show: async (page) => {
+      await tabsAs(page);
+      await tab(page, '任务').click();
+      await expect(page.locator('.hall-row')).toHaveCount(20);
+    },
+  },
+  {
+    screen: 'tab_hall',
+    state: 'empty',
+    show: async (page) => {
+      await tabsAs(page);
+      await control.fault({
+        path: HALL,
+        body: JSON.stringify({ code: 200, message: 'ok', results: [] }),
+        times: 1,
+      });
+      await tab(page, '任务').click();
+      await expect(page.getByText(/暂无/).first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'tab_hall',
+    state: 'load-failed',
+    show: async (page) => {
+      await tabsAs(page);
+      await breaks(HALL);
+      await tab(page, '任务').click();
+      await expect(page.getByText('加载失败').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'tab_hall',
+    state: 'busy',
+    show: async (page) => {
+      await tabsAs(page);
+      await holdReplies(page, HALL);
+      await tab(page, '任务').click();
+      await expect(page.getByRole('progressbar').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'filter_drawer',
+    state: 'open',
+    show: async (page) => {
+      await tabsAs(page);
+      await tab(page, '任务').click();
+      await expect(page.locator('.hall-row')).toHaveCount(20);
+      await page.getByText('筛选', { exact: true }).click();
+      await expect(page.locator('.tab-drawer')).toBeVisible();
+      await expect(page.getByText('全部品牌').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'tab_user',
+    state: 'signed-out',
+    show: async (page) => {
+      await tabsAs(page);
+      await tab(page, '我的').click();
+      await expect(page.getByText('点击登录赚钱')).toBeVisible();
+    },
+  },
+  {
+    screen: 'tab_user',
+    state: 'signed-in',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await tab(page, '我的').click();
+      await expect(page.getByText('小鹿').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'tab_user',
+    state: 'new-user',
+    show: async (page) => {
+      await tabsAs(page, 'newbie');
+      await tab(page, '我的').click();
+      await expect(page.locator('.user-header')).toBeVisible();
+    },
+  },
+  {
+    screen: 'sign_out_dialog',
+    state: 'open',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await open(page, 'user_setting');
+      await topRoute(page).getByText('退出登录', { exact: true }).click();
+      await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'avatar_sheet',
+    state: 'open',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await open(page, 'user_setting');
+      await topRoute(page).getByText('更换头像', { exact: true }).first().click();
+      await expect(page.getByRole('menuitem', { name: '从相册中选择' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'unknown_route',
+    state: 'shown',
+    show: async (page) => {
+      await tabsAs(page);
+      await open(page, 'Tab');
+    },
+  },
+
+  // Sign-in, registration and recovery.
+  {
+    screen: 'login',
+    state: 'empty',
+    show: async (page) => {
+      await tabsAs(page);
+      await open(page, 'login');
+    },
+  },
+  { screen: 'login', state: 'checked', show: checkedForm('login', undefined, '登录') },
+  {
+    screen: 'login',
+    state: 'captcha-step',
+    show: async (page) => {
+      await tabsAs(page);
+      await open(page, 'login');
+      const screen = topRoute(page);
+      await screen.getByLabel('请输入用户名', { exact: true }).fill('secure');
+      await screen.getByLabel('请输入密码', { exact: true }).fill('abc123');
+      await passThrottle(page);
+      await screen.getByRole('button', { name: '登录', exact: true }).click();
+      await expect(screen.getByTestId('captcha-box').locator('img')).toBeVisible();
+    },
+  },
+  {
+    screen: 'register',
+    state: 'empty',
+    show: async (page) => {
+      await tabsAs(page);
+      await open(page, 'register');
+      await expect(topRoute(page).getByTestId('captcha-box').locator('img')).toBeVisible();
+    },
+  },
+  { screen: 'register', state: 'checked', show: checkedForm('register', undefined, /下一步|注册/) },
+  {
+    screen: 'register_next',
+    state: 'empty',
+    show: async (page) => {
+      await tabsAs(page);
+      await open(page, 'register');
+      const screen = topRoute(page);
+      await screen.getByLabel('输入用户名（首位需为字母）', { exact: true }).fill('kestrel01');
+      await screen.getByLabel('输入注册手机号', { exact: true }).fill('13611112222');
+      await expect(screen.getByTestId('captcha-box').locator('img')).toBeVisible();
+      await screen.getByLabel('图片验证码', { exact: true }).fill('2468');
+      await passThrottle(page);
+      await screen.getByTestId('sms-code-button').click();
+      await expect(page.getByText('手机验证码发送成功').last()).toBeVisible();
+      await screen.getByLabel('手机验证码', { exact: true }).fill('123456');
+      await passThrottle(page);
+      await screen.getByRole('button', { name: /下一步/ }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'register_next');
+      // The send's toast from the page before is gone.
+      await expect(page.getByText('手机验证码发送成功')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'reset_password',
+    state: 'empty',
+    show: async (page) => {
+      await tabsAs(page);
+      await open(page, 'reset_password');
+      await expect(topRoute(page).getByTestId('captcha-box').locator('img')).toBeVisible();
+    },
+  },
+  {
+    screen: 'reset_password',
+    state: 'checked',
+    show: checkedForm('reset_password', undefined, RESET_CONFIRM),
+  },
+  {
+    screen: 'reset_username',
+    state: 'empty',
+    show: async (page) => {
+      await tabsAs(page);
+      await open(page, 'reset_username');
+      await expect(topRoute(page).getByTestId('captcha-box').locator('img')).toBeVisible();
+    },
+  },
+  {
+    screen: 'reset_password_next',
+    state: 'host-opened',
+    show: routeState('reset_password_next', undefined, /./),
+  },
+  {
+    screen: 'reset_username_next',
+    state: 'found',
+    show: routeState('reset_username_next', undefined, /demo/, () => 'demo'),
+  },
+
+  // Documents.
+  { screen: 'web', state: 'web-site', show: frameState('web') },
+  { screen: 'web_header', state: 'web-site', show: frameState('web_header') },
+  {
+    screen: 'mackDown',
+    state: 'document',
+    show: async (page) => {
+      await tabsAs(page);
+      await open(page, 'user_platform_agreement');
+      await tapTo(page, /用户协议/, 'mackDown');
+      await expect(heading(topRoute(page), '《用户协议》')).toBeVisible();
+    },
+  },
+  {
+    screen: 'mackDown',
+    state: 'load-failed',
+    show: failedState('mackDown', 'document/article/data/one', /加载失败|网络/, 'demo'),
+  },
+
+  // Home feed and bulletins.
+  { screen: 'common_marquee', state: 'filled', show: routeState('common_marquee', undefined, /./) },
+  {
+    screen: 'common_marquee',
+    state: 'empty',
+    show: emptyState('common_marquee', 'system/bulletin/data', '官方公告', 'demo'),
+  },
+  {
+    screen: 'common_marquee',
+    state: 'load-failed',
+    show: failedState('common_marquee', 'system/bulletin/data'),
+  },
+
+  // Card sale.
+  { screen: 'choose_gift', state: 'filled', show: routeState('choose_gift', undefined, /京东E卡/) },
+  {
+    screen: 'choose_gift',
+    state: 'load-failed',
+    show: failedState('choose_gift', 'category/data', /加载失败|网络/, 'demo'),
+  },
+  {
+    screen: 'card_sale',
+    state: 'card-form',
+    show: (page) => saleForm(page, /京东E卡/, '京东E卡100元'),
+  },
+  {
+    screen: 'card_sale',
+    state: 'checked',
+    show: async (page) => {
+      await saleForm(page, /京东E卡/, '京东E卡100元');
+      await passThrottle(page);
+      await topRoute(page).getByRole('button', { name: '确认提交' }).click();
+    },
+  },
+  {
+    screen: 'card_sale',
+    state: 'gift-form',
+    show: (page) => saleForm(page, /飞天茅台/, '飞天茅台 1499元'),
+  },
+  {
+    screen: 'city_sheet',
+    state: 'open',
+    show: async (page) => {
+      await saleForm(page, /飞天茅台/, '飞天茅台 1499元');
+      await topRoute(page).getByRole('button', { name: '填写寄件地址' }).click();
+      const sheet = page.locator('.city-sheet');
+      await expect(
+        sheet.locator('.city-sheet__wheel').nth(1).locator('.adm-picker-view-column-item').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    screen: 'commit_success',
+    state: 'shown',
+    show: async (page) => {
+      await saleForm(page, /京东E卡/, '京东E卡50元');
+      const form = topRoute(page);
+      await form.getByLabel(/卡号/).first().fill('1234567890123456');
+      await form.getByLabel(/卡密/).first().fill('1234567890123456');
+      await passThrottle(page);
+      await form.getByRole('button', { name: '确认提交' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '确认提交' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'commit_success');
+    },
+  },
+  { screen: 'qr_code_page', state: 'shown', show: routeState('qr_code_page', 'demo', /./) },
+
+  // Purchase orders.
+  {
+    screen: 'rush_purchase',
+    state: 'filled',
+    show: async (page) => {
+      await tabsAs(page, 'buyer');
+      await tab(page, '任务').click();
+      await expect(page.locator('.hall-row')).toHaveCount(20);
+      await page.locator('.hall-row').first().click();
+      await expect(heading(page, '采购')).toBeVisible();
+    },
+  },
+  {
+    screen: 'rush_purchase',
+    state: 'no-goods',
+    show: routeState('rush_purchase', 'buyer', /./, () => '760006'),
+  },
+  {
+    screen: 'rush_purchase',
+    state: 'load-failed',
+    show: failedState('rush_purchase', 'mall/outbound/order/data/one', /加载失败/, 'buyer', '760005'),
+  },
+  {
+    screen: 'purchase_success',
+    state: 'shown',
+    show: routeState('purchase_success', 'buyer', '抢购成功', () => '8760001'),
+  },
+  { screen: 'purchase_fail', state: 'shown', show: routeState('purchase_fail', 'buyer', /./) },
+  {
+    screen: 'purchase_list',
+    state: 'filled',
+    show: routeState('purchase_list', 'buyer', '采购清单', () => '8760001'),
+  },
+  {
+    screen: 'purchase_list',
+    state: 'no-goods',
+    show: routeState('purchase_list', 'buyer', '采购清单', () => '8760003'),
+  },
+  {
+    screen: 'purchase_list',
+    state: 'stocked-up',
+    show: routeState('purchase_list', 'buyer', '完成备货', () => '8760007'),
+  },
+  {
+    screen: 'purchase_good',
+    state: 'filled',
+    show: routeState('purchase_good', 'buyer', '商品收购', () => ['8760002', '7600021', false]),
+  },
+  {
+    screen: 'purchase_add_good_info',
+    state: 'empty',
+    show: async (page) => {
+      await tabsAs(page, 'buyer');
+      await open(page, 'purchase_good', ['8760001', '7600012', false]);
+      await tapTo(page, '添加商品信息', 'purchase_add_good_info');
+    },
+  },
+  {
+    screen: 'date_picker',
+    state: 'open',
+    show: async (page) => {
+      await tabsAs(page, 'buyer');
+      await open(page, 'purchase_good', ['8760001', '7600012', false]);
+      await tapTo(page, '添加商品信息', 'purchase_add_good_info');
+      await topRoute(page).getByRole('button', { name: '生产日期' }).click();
+      await expect(page.getByRole('button', { name: '确定' }).last()).toBeVisible();
+    },
+  },
+  {
+    screen: 'purchase_add_good_info',
+    state: 'modify',
+    show: async (page) => {
+      await tabsAs(page, 'buyer');
+      await open(page, 'purchase_good', ['8760002', '7600021', false]);
+      await passThrottle(page);
+      await topRoute(page).getByRole('button', { name: '编辑' }).first().click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'purchase_add_good_info');
+    },
+  },
+  {
+    screen: 'purchase_logistics',
+    state: 'empty',
+    show: routeState('purchase_logistics', 'buyer', '物流订单号', () => 'CG2025760007'),
+  },
+  {
+    screen: 'purchase_logistics',
+    state: 'checked',
+    show: async (page) => {
+      await tabsAs(page, 'buyer');
+      await open(page, 'purchase_logistics', 'CG2025760007');
+      await passThrottle(page);
+      await topRoute(page).getByRole('button', { name: '确认发货' }).click();
+      await expect(page.getByText('请选择物流').last()).toBeVisible();
+    },
+  },
+  {
+    screen: 'purchase_select_logistics',
+    state: 'filled',
+    show: routeState('purchase_select_logistics', 'buyer', '顺丰速运'),
+  },
+  {
+    screen: 'deliver_goods_success',
+    state: 'shown',
+    show: routeState('deliver_goods_success', 'buyer', '发货成功', () => '8760004'),
+  },
+  {
+    screen: 'purchase_logistics_info',
+    state: 'filled',
+    show: routeState('purchase_logistics_info', 'buyer', '已发货', () => '8760004'),
+  },
+  {
+    screen: 'photo_viewer',
+    state: 'open',
+    show: async (page) => {
+      await tabsAs(page, 'buyer');
+      await open(page, 'purchase_logistics_info', '8760004');
+      await topRoute(page).getByRole('button', { name: '包裹照片1' }).click();
+      await expect(page.getByTestId('gallery-viewer')).toBeVisible();
+    },
+  },
+  {
+    screen: 'select_brand',
+    state: 'filled',
+    show: async (page) => {
+      await tabsAs(page);
+      await tab(page, '任务').click();
+      await page.getByText('筛选', { exact: true }).click();
+      await page.getByText('全部品牌').first().click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'select_brand');
+    },
+  },
+
+  // Wallet and payout accounts.
+  { screen: 'user_wallet', state: 'filled', show: routeState('user_wallet', 'demo', '我的钱包') },
+  {
+    screen: 'user_wallet',
+    state: 'load-failed',
+    show: failedState('user_wallet', 'terminal/user/wallet/data', '我的钱包'),
+  },
+  {
+    screen: 'user_cash_withdrawal',
+    state: 'filled',
+    show: routeState('user_cash_withdrawal', 'demo', '全部提现'),
+  },
+  {
+    screen: 'pin_pad',
+    state: 'open',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await open(page, 'user_cash_withdrawal');
+      await topRoute(page).getByRole('button', { name: '全部提现' }).click();
+      await passThrottle(page);
+      await topRoute(page).getByRole('button', { name: '确认提交' }).click();
+      await expect(page.getByRole('dialog', { name: '输入交易密码' })).toBeVisible();
+      for (const digit of '12') await page.getByRole('button', { name: digit, exact: true }).click();
+    },
+  },
+  {
+    screen: 'user_cash_withdrawal',
+    state: 'checked',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await open(page, 'user_cash_withdrawal');
+      await passThrottle(page);
+      await topRoute(page).getByRole('button', { name: '确认提交' }).click();
+    },
+  },
+  {
+    screen: 'bank_card_list',
+    state: 'filled',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await open(page, 'user_cash_withdrawal');
+      await topRoute(page).getByTestId('cash-account').click();
+      await expect(heading(page, '选择收款账户')).toBeVisible();
+    },
+  },
+  {
+    screen: 'add_account_sheet',
+    state: 'open',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await open(page, 'user_bank_list');
+      await topRoute(page)
+        .getByRole('button', { name: /添加收款账户/ })
+        .click();
+      await expect(page.getByRole('menuitem', { name: '添加银行卡' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'user_withdrawal_order',
+    state: 'filled',
+    show: routeState('user_withdrawal_order', 'demo', '提现账单'),
+  },
+  {
+    screen: 'user_withdrawal_order',
+    state: 'empty',
+    show: emptyState('user_withdrawal_order', WITHDRAWALS, /暂无/),
+  },
+  {
+    screen: 'user_withdrawal_order',
+    state: 'load-failed',
+    show: failedState('user_withdrawal_order', WITHDRAWALS),
+  },
+  {
+    screen: 'user_withdrawal_detail',
+    state: 'failed-withdrawal',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await open(page, 'user_withdrawal_order');
+      await page.getByRole('tab', { name: '失败' }).click();
+      await page.getByRole('tabpanel').getByRole('button').first().click();
+      await expect(heading(page, '提现详情')).toBeVisible();
+      await expect(page.getByText('失败原因')).toBeVisible();
+    },
+  },
+  { screen: 'cash_order_page', state: 'filled', show: routeState('cash_order_page', 'demo', '交易账单') },
+  { screen: 'cash_order_page', state: 'busy', show: busyState('cash_order_page', BALANCE) },
+  {
+    screen: 'user_cash_order_detail',
+    state: 'income',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await open(page, 'cash_order_page');
+      await page.getByRole('tab', { name: '收入' }).click();
+      await page.getByRole('tabpanel').getByRole('button').first().click();
+      await expect(heading(page, '结算详情')).toBeVisible();
+    },
+  },
+  { screen: 'user_bank_list', state: 'filled', show: routeState('user_bank_list', 'demo', '收款账户') },
+  {
+    screen: 'user_bank_list',
+    state: 'no-accounts',
+    show: routeState('user_bank_list', 'newbie', '收款账户'),
+  },
+  {
+    screen: 'user_bank_list',
+    state: 'load-failed',
+    show: failedState('user_bank_list', 'terminal/user/bank/data/list', /加载失败|收款账户/),
+  },
+  { screen: 'user_bank_add', state: 'empty', show: routeState('user_bank_add', 'demo', '绑定银行卡') },
+  { screen: 'user_bank_add', state: 'checked', show: checkedForm('user_bank_add', 'demo', '确认提交') },
+  {
+    screen: 'bank_select',
+    state: 'filled',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await open(page, 'user_bank_add');
+      await expect(topRoute(page).locator('.bank-form-card').first()).toHaveAttribute('aria-busy', 'false');
+      await topRoute(page).getByText('卡类型').click();
+      await expect(heading(page, '选择银行')).toBeVisible();
+    },
+  },
+  {
+    screen: 'user_bank_setting',
+    state: 'filled',
+    show: (page) => bankSetting(page, /招商银行/, 'user_bank_setting'),
+  },
+  {
+    screen: 'user_alipay_setting',
+    state: 'filled',
+    show: (page) => bankSetting(page, /支付宝/, 'user_alipay_setting'),
+  },
+  {
+    screen: 'unbinding_card',
+    state: 'empty',
+    show: async (page) => {
+      await bankSetting(page, /招商银行/, 'user_bank_setting');
+      await tapTo(page, '解绑银行卡', 'unbinding_card');
+      await expect(topRoute(page).getByTestId('captcha-box').locator('img')).toBeVisible();
+    },
+  },
+  {
+    screen: 'unbinding_alipay',
+    state: 'empty',
+    show: async (page) => {
+      await bankSetting(page, /支付宝/, 'user_alipay_setting');
+      await tapTo(page, '移除支付宝账户', 'unbinding_alipay');
+    },
+  },
+  // Opened by the host, without an argument.
+  {
+    screen: 'user_modify_alipay',
+    state: 'host-opened',
+    show: routeState('user_modify_alipay', 'demo', '修改支付宝账户'),
+  },
+  {
+    screen: 'user_transaction_pin',
+    state: 'set',
+    show: routeState('user_transaction_pin', 'newbie', '交易密码', () => false),
+  },
+  {
+    screen: 'user_transaction_pin',
+    state: 'reset',
+    show: routeState('user_transaction_pin', 'demo', '重置交易密码', () => true),
+  },
+  {
+    screen: 'user_verified',
+    state: 'no-alipay',
+    show: routeState('user_verified', 'newbie', '实名认证功能需要安装支付宝'),
+  },
+  {
+    screen: 'user_verified',
+    state: 'form',
+    show: async (page) => {
+      await tabsAs(page, 'newbie');
+      await page.evaluate(() =>
+        window.__kestril?.webChannels.get('alipay_verify')?.setHandler('isAlipayInstalled', () => true),
+      );
+      await open(page, 'user_verified');
+      await expect(page.getByText('请输入您与支付宝一致的姓名和身份证')).toBeVisible();
+    },
+  },
+  {
+    screen: 'user_verified',
+    state: 'verified',
+    show: routeState('user_verified', 'demo', /认证信息|已认证/),
+  },
+  { screen: 'pin_verified', state: 'shown', show: routeState('pin_verified', 'demo', '人脸识别') },
+
+  // User centre.
+  { screen: 'user_setting', state: 'filled', show: routeState('user_setting', 'demo', '我的昵称') },
+  { screen: 'user_update_nickname', state: 'filled', show: routeState('user_update_nickname', 'demo', /./) },
+  { screen: 'user_update_pwd', state: 'empty', show: routeState('user_update_pwd', 'demo', /./) },
+  { screen: 'user_update_pwd', state: 'checked', show: checkedForm('user_update_pwd', 'demo', '确认') },
+  { screen: 'user_order', state: 'filled', show: routeState('user_order', 'demo', /./) },
+  { screen: 'user_order', state: 'signed-out', show: signedOutState('user_order') },
+  {
+    screen: 'user_my_order',
+    state: 'filled',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await tab(page, '我的').click();
+      await page.getByText('待发货', { exact: true }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'user_my_order');
+    },
+  },
+  {
+    screen: 'user_my_order',
+    state: 'empty',
+    show: async (page) => {
+      await tabsAs(page, 'newbie');
+      await tab(page, '我的').click();
+      await page.getByText('待发货', { exact: true }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'user_my_order');
+      await expect(topRoute(page).locator('.my-order-item')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'order_detail',
+    state: 'filled',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await orderRecord(page);
+      await expect(topRoute(page).getByText('(95折)', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    screen: 'user_settement_order',
+    state: 'filled',
+    show: routeState('user_settement_order', 'demo', '结算账单'),
+  },
+  {
+    screen: 'user_settement_order',
+    state: 'empty',
+    show: emptyState('user_settement_order', 'inbound/order/data/settlement', /暂无/),
+  },
+  {
+    screen: 'user_settement_detail',
+    state: 'filled',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await open(page, 'user_settement_order');
+      await topRoute(page).locator('.bill-row').first().click();
+      await expect(topRoute(page).getByText('结算金额', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    screen: 'user_service_center',
+    state: 'shown',
+    show: routeState('user_service_center', undefined, '平台协议'),
+  },
+  {
+    screen: 'user_platform_agreement',
+    state: 'shown',
+    show: routeState('user_platform_agreement', undefined, '用户协议'),
+  },
+  { screen: 'user_feedback', state: 'empty', show: routeState('user_feedback', undefined, '联系方式') },
+  { screen: 'user_feedback', state: 'checked', show: checkedForm('user_feedback', undefined, '确认') },
+  {
+    screen: 'contact_type_sheet',
+    state: 'open',
+    show: async (page) => {
+      await tabsAs(page);
+      await open(page, 'user_feedback');
+      await topRoute(page).getByText('联系方式', { exact: true }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  { screen: 'user_share', state: 'shown', show: routeState('user_share', 'demo', /KS0001/) },
+  { screen: 'user_help_center', state: 'shown', show: routeState('user_help_center', undefined, '常见问题') },
+  {
+    screen: 'common_question',
+    state: 'filled',
+    show: async (page) => {
+      await tabsAs(page);
+      await open(page, 'common_question');
+      await expect(topRoute(page).locator('.question-row').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'common_question',
+    state: 'load-failed',
+    show: failedState('common_question', 'document/node/menu/resource/data', /加载失败|网络/, 'demo'),
+  },
+  { screen: 'safety_guarantee', state: 'shown', show: routeState('safety_guarantee', undefined, /./) },
+  { screen: 'card_sales_process', state: 'shown', show: routeState('card_sales_process', undefined, /./) },
+  {
+    screen: 'common_webview',
+    state: 'shown',
+    show: async (page) => {
+      await tabsAs(page);
+      await open(page, 'common_webview');
+    },
+  },
+  {
+    screen: 'user_alipay_add',
+    state: 'shown',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await open(page, 'user_alipay_add');
+    },
+  },
+
+  // TODO(keyboard toolbar): the keyboard toolbar over a forced keyboard height comes with its own
+  // helper; its states go here, e.g. { screen: 'keyboard_toolbar', state: 'bank-form', ... }.
+];
+
+export { passThrottle, push };
