@@ -127,9 +127,15 @@ export const TO_REVIEW: readonly Allowance[] = [
   {
     check: 'picture',
     where: /img\.captcha-box-picture$/,
+    detail: /stretched/,
     reason: 'found: stretched: drawn 1.83, picture 2.50',
   },
-  { check: 'picture', where: /img\.picture-view-img$/, reason: 'found: stretched: drawn 3.14, picture 2.86' },
+  {
+    check: 'picture',
+    where: /account-tile__ground > span\.picture-view > img\.picture-view-img$/,
+    detail: /stretched/,
+    reason: 'found: the payout-account tile ground stretched: drawn 3.14, picture 2.86',
+  },
   { check: 'target', where: /button\.account-text-link$/, reason: 'found: 54x30, 82x30, 96x30 hit area' },
   { check: 'target', where: /button\.brand-picker-clear$/, reason: 'found: 48x40 hit area' },
   { check: 'target', where: /button\.card-sale__action$/, reason: 'found: 80x20 hit area' },

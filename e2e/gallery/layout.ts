@@ -296,7 +296,10 @@ function findAll(): Finding[] {
     let parent = img.parentElement;
     while (parent && getComputedStyle(parent).display === 'contents') parent = parent.parentElement;
     // Its box is its parent's, or the nearest box that hides what overflows it.
-    const cutBy = clips(img).hidden[0]?.el;
+    // (Not a whole list's box, whose rows scroll past its edges.)
+    const cutBy = clips(img).hidden.find(
+      (h) => (h.box.right - h.box.left) * (h.box.bottom - h.box.top) < (vw * vh) / 4,
+    )?.el;
     const holder = [parent, cutBy].find((h) => h && !inside(box, boxOf(h.getBoundingClientRect())));
     if (holder) {
       const h = holder.getBoundingClientRect();

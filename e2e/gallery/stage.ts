@@ -12,6 +12,9 @@ export const FIXED_NOW = Date.UTC(2026, 0, 15, 2, 0, 0);
 export const TIME_ZONE = 'Asia/Shanghai';
 const BEIJING_OFFSET = 8 * 3_600_000;
 const HOUR = 3_600_000;
+const DAY = 86_400_000;
+/** The longest a test takes from the reset to the stand-in's first read of an area. */
+const SEEDING_DRIFT = 20_000;
 /** Time texts further than this from the seeding are written into the seed as they are: left alone. */
 const SEEDED_NEAR = 366 * 86_400_000;
 
@@ -30,17 +33,27 @@ function beijingText(instant: number): string {
 }
 
 /**
- * The stand-in seeds its times from its own clock ("an hour ago", "in two days"), in whole hours and
- * days. Each such text is moved by the distance from the seeding to the fixed moment and rounded to
- * the hour, which takes away the seconds between the reset and the first read.
+ * The stand-in seeds two kinds of time texts from its own clock: some whole hours from its seeding
+ * ("an hour ago", "in two days"), others a whole number of days back at a fixed time of day. The first
+ * kind is moved by the distance from the seeding to the fixed moment (rounded to the hour, which takes
+ * away the seconds between the reset and the first read); the second keeps its time of day and moves
+ * by whole days.
  */
 export function fixTimes(body: string, seededAt: number): string {
   return body.replace(TIME_TEXT, (text, y, mo, d, h, mi, s) => {
     // The stand-in writes its texts in the machine's own zone, as this process reads them.
     const instant = new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime();
     if (Math.abs(instant - seededAt) > SEEDED_NEAR) return text;
-    const moved = instant + (FIXED_NOW - seededAt);
-    return beijingText(Math.round(moved / HOUR) * HOUR);
+    const offset = (((instant - seededAt) % HOUR) + HOUR) % HOUR;
+    if (offset <= SEEDING_DRIFT || offset >= HOUR - 2_000) {
+      return beijingText(Math.round((instant + (FIXED_NOW - seededAt)) / HOUR) * HOUR);
+    }
+    const seedDay = new Date(seededAt);
+    seedDay.setHours(0, 0, 0, 0);
+    const textDay = new Date(+y, +mo - 1, +d).getTime();
+    const days = Math.round((textDay - seedDay.getTime()) / DAY);
+    const fixedDay = beijingText(FIXED_NOW + days * DAY).slice(0, 10);
+    return `${fixedDay} ${h}:${mi}:${s}`;
   });
 }
 
