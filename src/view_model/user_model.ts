@@ -99,8 +99,9 @@ export class UserModel extends ChangeNotifier {
   }
 
   /**
-   * Runs when a sign-in brings another user than the one whose session ended, before anything
-   * hears of the new user: screens still holding the old user's data must go. Returns the remover.
+   * Runs when a sign-in brings another user than the one held or whose session ended, before
+   * anything hears of the new user: screens still holding the old user's data must go. Returns
+   * the remover.
    */
   addUserSwitchListener(listener: () => void): () => void {
     this.userSwitchListeners.add(listener);
@@ -108,7 +109,9 @@ export class UserModel extends ChangeNotifier {
   }
 
   async saveUser(user: UserInfo): Promise<void> {
-    const switched = this.endedUserName !== null && this.endedUserName !== (user.userName ?? '');
+    // Whose data the screens may still show: the held user's, or that of the session that ended.
+    const previous = this.user ? (this.user.userName ?? '') : this.endedUserName;
+    const switched = previous !== null && previous !== (user.userName ?? '');
     this.endedUserName = null;
     this.user = user;
     if (switched) this.userSwitched();

@@ -69,27 +69,38 @@ async function frameWithForm(userModel: UserModel) {
 const routeNames = () =>
   [...document.querySelectorAll('[data-route]')].map((layer) => layer.getAttribute('data-route'));
 
-describe('signing in after a session ended', () => {
+describe('a sign-in and the screens of the previous user', () => {
   it.each([
-    { who: 'another user', first: 'demo', next: 'nocert', routes: ['tab'], made: 2, loginResult: undefined },
-    { who: 'the same user', first: 'demo', next: 'demo', routes: ['tab', 'form', 'login'], made: 1 },
     {
-      who: 'someone with no session before',
-      first: null,
+      who: 'another user after the session ended',
+      first: 'demo',
+      expired: true,
       next: 'nocert',
-      routes: ['tab', 'form', 'login'],
-      made: 1,
+      closed: true,
     },
+    {
+      who: 'the same user after the session ended',
+      first: 'demo',
+      expired: true,
+      next: 'demo',
+      closed: false,
+    },
+    {
+      who: 'another user over the one still held',
+      first: 'demo',
+      expired: false,
+      next: 'nocert',
+      closed: true,
+    },
+    { who: 'the first user of the run', first: null, expired: false, next: 'nocert', closed: false },
   ])(
-    'as $who: routes $routes, tab pages made $made time(s)',
-    async ({ first, next, routes, made, loginResult }) => {
+    '$who: closes the screens above the frame and makes the tab pages anew: $closed',
+    async ({ first, expired, next, closed }) => {
       const userModel = new UserModel();
       const login = new LoginModel(userModel);
-      if (first) {
-        expect(await login.login(first, 'abc123')).toBe('');
-        // The platform no longer accepts the session: the user is signed out on the device.
-        await userModel.clearUser();
-      }
+      if (first) expect(await login.login(first, 'abc123')).toBe('');
+      // The platform no longer accepts the session: the user is signed out on the device.
+      if (expired) await userModel.clearUser();
       const nav = await frameWithForm(userModel);
       let signInClosed!: Promise<unknown>;
       act(() => {
@@ -99,13 +110,15 @@ describe('signing in after a session ended', () => {
         expect(await login.login(next, 'abc123')).toBe('');
       });
       expect(userModel.user?.userName).toBe(next);
-      expect(routeNames()).toEqual(routes);
-      expect(pagesMade).toBe(made);
-      if (routes.includes('form')) {
-        expect(screen.getByLabelText('amount')).toHaveProperty('value', '100');
-      } else {
+      if (closed) {
+        expect(routeNames()).toEqual(['tab']);
+        expect(pagesMade).toBe(2);
         // Closed without a result: whoever opened sign-in does not go on with the previous user's data.
-        await expect(signInClosed).resolves.toBe(loginResult);
+        await expect(signInClosed).resolves.toBeUndefined();
+      } else {
+        expect(routeNames()).toEqual(['tab', 'form', 'login']);
+        expect(pagesMade).toBe(1);
+        expect(screen.getByLabelText('amount')).toHaveProperty('value', '100');
       }
       userModel.dispose();
     },
