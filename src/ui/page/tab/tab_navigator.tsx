@@ -15,6 +15,7 @@ import { SelectCategoryModel } from '../../../view_model/select_category_model';
 import { assetImagePath } from '../../controls/load_image';
 import { bottomItems, pages, SearchFliterDrawer } from './tab_pages';
 import './tab_navigator.css';
+import { useFreshTabsForNewUser } from './use_fresh_tabs';
 
 /** Leaves on a second press within a second of the last refused one. */
 export function useDoubleBackToLeave(): void {
@@ -40,6 +41,13 @@ export default function TabNavigator() {
   const [created, setCreated] = useState(() => new Set([model.index]));
   const [drawerOpen, setDrawerOpen] = useState(false);
   useDoubleBackToLeave();
+  const generation = useFreshTabsForNewUser();
+  const [pagesGeneration, setPagesGeneration] = useState(generation);
+  // Pages made for the previous user go; the shown one is made again below, the others when entered.
+  if (pagesGeneration !== generation) {
+    setPagesGeneration(generation);
+    setCreated(new Set([current]));
+  }
 
   useEffect(() => {
     // Kept out of the frame's first moments: the home tab's first reply must not wait for a store
@@ -72,14 +80,14 @@ export default function TabNavigator() {
       pages.map((Page, index) =>
         created.has(index) ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs never move
-          <div key={index} className="tab-page" hidden={index !== current}>
+          <div key={`${generation}:${index}`} className="tab-page" hidden={index !== current}>
             <Suspense fallback={null}>
               <Page />
             </Suspense>
           </div>
         ) : null,
       ),
-    [created, current],
+    [created, current, generation],
   );
 
   return (
