@@ -1,7 +1,8 @@
 // Edges of the host's pushes, the outside web page, the verification address and a record without
 // its time, each proven by what the page draws.
 import { expect, type Page, test } from '@playwright/test';
-import { push, routeLayer as route, settled } from './support/app';
+import { formAs, sentFields, throttleWindow } from './sale_support';
+import { push, routeLayer as route, settled, toastShown } from './support/app';
 import { callPlatform, platformToken } from './support/purchase';
 import { control } from './support/stand_in';
 import { openUserCentre } from './support/user_centre';
@@ -138,4 +139,30 @@ test('a sale order sent without its time opens its detail', async ({ page }) => 
   await expect(detail.getByText('加载失败')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: `${shots}/order_without_time.png` });
+});
+
+test('a card kind of another entry mode sells without number and secret, whatever the fields hold', async ({
+  page,
+}) => {
+  // The platform names a mode this version does not know.
+  await page.route('**/category/extension?*', async (request) => {
+    const response = await request.fetch();
+    const reply = (await response.json()) as { results?: { content?: { code: string; value: string }[] } };
+    for (const item of reply.results?.content ?? []) if (item.code === 'submitType') item.value = '9';
+    await request.fulfill({ response, json: reply });
+  });
+  const form = await formAs(page, 'demo', /京东E卡/, '京东E卡100元');
+  await expect(form.getByLabel('输入卡号', { exact: true })).toBeVisible();
+  await form.getByLabel('输入卡号', { exact: true }).fill('12');
+  await form.getByLabel('输入卡密', { exact: true }).fill('S1');
+  await throttleWindow(page);
+  await form.getByRole('button', { name: '确认提交' }).click();
+  await page.getByRole('dialog').last().getByRole('button', { name: '确认提交' }).click();
+  // The stand-in refuses a sale of this kind without a number; the form stays with its fields.
+  await toastShown(page, '请输入卡号');
+  const [sold] = await sentFields('inbound/order/repurchase');
+  expect(sold.map((f) => f.name)).toEqual(['marketId', 'withdrawType']);
+  await expect(form.getByLabel('输入卡号', { exact: true })).toHaveValue('12');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/other_entry_mode.png` });
 });
