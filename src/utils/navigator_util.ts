@@ -34,8 +34,9 @@ export class NavigatorUtil {
       if (isTrustedApk(url)) void NavigatorUtil.launchInBrowser(url, title);
       return;
     }
-    // The seconds are appended even after a query: they keep the page from being served stale.
-    const address = `${url}?${Math.floor(Date.now() / 1000)}`;
+    // The seconds keep the page from being served stale; after a query they are one more pair, so
+    // the query's last value stays intact.
+    const address = `${url}${url.includes('?') ? '&' : '?'}${Math.floor(Date.now() / 1000)}`;
     void navigator.pushNamed(
       'web',
       new WebArgument({ title: title ?? undefined, url: address, isLocalUrl: false }),
