@@ -20,6 +20,9 @@ function completeStockUp(ctx: Ctx) {
     .split(',')
     .filter((id) => id !== '');
   const [account, deal] = heldDeal(ctx, 'heldId', requireParam(ctx, 'sellBuyerOrderId'));
+  const done = { id: deal.heldId, transactionId: deal.transactionId };
+  // Completing again (a lost reply, a second device) answers as the first time did.
+  if (deal.heldStatus === '2') return done;
   if (deal.heldStatus !== '1') throw new PlatformError(Codes.badRequest, '当前订单状态不可完成备货');
   const open = deal.lines.filter((l) => !l.stocked).length;
   if (open > 0) throw new PlatformError(Codes.badRequest, `还有${open}件商品未完成备货`);
@@ -29,7 +32,7 @@ function completeStockUp(ctx: Ctx) {
   deal.remark = remark;
   deal.readyCompleteTime = timeText();
   deal.shipment = { id: nextId(ctx), encode: '', number: '', packImages };
-  return { id: deal.heldId, transactionId: deal.transactionId };
+  return done;
 }
 
 function ship(ctx: Ctx) {
