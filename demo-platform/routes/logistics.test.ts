@@ -162,6 +162,11 @@ describe('every order waiting for shipment can be shipped', () => {
         { token },
       );
       expect(shipped.body).toMatchObject({ code: 200, results: { id: row.id } });
+      const detail = await call('sell/buyer/order/data/one', { id: row.id }, { token });
+      expect(detail.body.results).toMatchObject({
+        status: '4',
+        expressageOrderVo: { expressageNumber: 'SF1400123456789', imageUrl: [pack.imgUrl] },
+      });
     }
     expect(await waiting(token)).toEqual([]);
   });
