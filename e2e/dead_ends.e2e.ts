@@ -67,6 +67,13 @@ for (const { user, number } of [
     const detail = routeLayer(page, 'purchase_logistics_info');
     await expect(detail.getByText('已发货')).toBeVisible();
     await expect(detail.getByText('SF9876543210')).toBeVisible();
+    // The package photo sent with the completion is the one the shipped order shows, 96 wide.
+    const photo = detail.getByRole('button', { name: '包裹照片1', exact: true });
+    await photo.scrollIntoViewIfNeeded();
+    const box = await drawnBox(photo);
+    expect(Math.round(box.width)).toBe(96);
+    expect(Math.round(box.height)).toBe(96);
+    await expect(detail.getByRole('button', { name: '包裹照片2', exact: true })).toHaveCount(0);
   });
 }
 
