@@ -68,7 +68,7 @@ test('a refused shipment shows the platform message and keeps the entries for th
   expect(await requestsTo('sell/buyer/order/logistics')).toHaveLength(2);
 });
 
-test('a refused completion shows the platform message; the retry keeps the remark and the photos', async ({
+test('a refused completion shows the platform message and keeps the list, the remark and the photos', async ({
   page,
 }) => {
   await signInAs(page, 'buyer');
@@ -81,7 +81,8 @@ test('a refused completion shows the platform message; the retry keeps the remar
   await list.getByPlaceholder('请输入备注信息，非必填').fill('第二件还在路上');
   await on(page, 'purchase_list', '完成备货').click();
   await toastShown(page, '还有1件商品未完成备货');
-  await list.getByRole('button', { name: '点击重试加载' }).click();
+  await expect(list.getByRole('button', { name: '点击重试加载' })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: '去备货', exact: true })).toBeVisible();
   await expect(list.getByPlaceholder('请输入备注信息，非必填')).toHaveValue('第二件还在路上');
   await expect(photos(page, '物流包裹')).toHaveCount(1);
   await expect(routeLayer(page, 'purchase_logistics')).toHaveCount(0);

@@ -53,12 +53,11 @@ describe('taking an open order', () => {
     expect((await sentTo(stand.control, 'sell/buyer/order/purchase')).length).toBe(1);
   });
 
-  it('any other refusal is an error with the platform message', async () => {
+  it('any other refusal is null, with the platform message kept for the screen', async () => {
     await stand.control.fault({ path: 'sell/buyer/order/purchase', code: 490002, message: '账户受限' });
     const model = new PurchaseGoodsOrderModel('x');
     expect(await model.catchPurchaseOrder('CG1')).toBeNull();
-    expect(model.viewState).toBe(ViewState.error);
-    expect(model.viewStateError?.message).toBe('账户受限');
+    expect(model.writes.viewStateError?.message).toBe('账户受限');
   });
 
   it('a failed open-order load keeps the previous record', async () => {
@@ -108,12 +107,32 @@ describe('a held order', () => {
 });
 
 describe('writes', () => {
-  it('a refused stock-up is an error after an earlier load', async () => {
+  // A refusal is said by the writes' own record; the loaded order and the screen's state stay.
+  it.each([
+    {
+      name: 'a line stock-up',
+      write: (m: PurchaseGoodsOrderModel) => m.stockUpDone('7000491'),
+      message: '请先上传采购凭证',
+    },
+    {
+      name: 'a completion',
+      write: (m: PurchaseGoodsOrderModel) =>
+        m.orderStockUpDone({ fileStoreId: [], remark: '', sellBuyerOrderId: STOCK_UP.id }),
+      message: '缺少参数：packImages',
+    },
+    {
+      name: 'a take',
+      write: (m: PurchaseGoodsOrderModel) => m.catchPurchaseOrder('CG-no-such-order'),
+      message: '采购单不存在',
+    },
+  ])('$name refused after a load keeps the order and the idle state', async ({ write, message }) => {
     const model = new PurchaseGoodsOrderModel(STOCK_UP.id, '7000491');
-    await model.getPurchaseOrderGoodsInfo();
-    expect(await model.stockUpDone('7000491')).toBeNull();
-    expect(model.viewState).toBe(ViewState.error);
-    expect(model.viewStateError?.message).toBe('请先上传采购凭证');
+    const order = await model.getPurchaseOrder();
+    expect(await write(model)).toBeNull();
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.purchaseOrder).toBe(order);
+    expect(model.viewStateError).toBeNull();
+    expect(model.writes.viewStateError?.message).toBe(message);
   });
 
   it('a cancel whose reply has no data is still a success', async () => {

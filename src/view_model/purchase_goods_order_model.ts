@@ -41,6 +41,11 @@ export class PurchaseGoodsOrderModel extends ViewStateModel {
   purchaseOrder: PurchaseOrder | null = null;
   purchaseOrderGoods: PurchaseOrderGoods | null = null;
   logisticsAddress: LogisticsAddress | null = null;
+  /**
+   * Where a refused take, line stock-up or completion is kept: the screen says why with
+   * `writes.showErrorMessage()` and keeps its content; only a failed load shows the error view.
+   */
+  readonly writes = new ViewStateModel();
   private _taking: Promise<CatchPurchaseOutcome> | null = null;
 
   constructor(
@@ -132,13 +137,13 @@ export class PurchaseGoodsOrderModel extends ViewStateModel {
     } catch (e) {
       const gone = orderGone(e);
       if (gone) return gone;
-      this.setError(e, traceOf(e));
+      this.writes.setError(e, traceOf(e));
       return null;
     }
   }
 
   stockUpDone(goodsId: string): Promise<WriteReply | null> {
-    return runWrite(this, () => PurchaseGoodsOrderRepo.stockUpDone(goodsId));
+    return runWrite(this.writes, () => PurchaseGoodsOrderRepo.stockUpDone(goodsId));
   }
 
   /** Completes the stock-up; the reply names the order's "transactionId" for shipping. */
@@ -147,12 +152,17 @@ export class PurchaseGoodsOrderModel extends ViewStateModel {
     remark: string;
     sellBuyerOrderId: string;
   }): Promise<WriteReply | null> {
-    return runWrite(this, () =>
+    return runWrite(this.writes, () =>
       PurchaseLogisticsRepo.orderStockUpDone(args.fileStoreId, args.remark, args.sellBuyerOrderId),
     );
   }
 
   deleteOrder(args: { id: string }): Promise<WriteReply | null> {
     return runWrite(this, () => PurchaseLogisticsRepo.deleteOrder(args.id));
+  }
+
+  override dispose(): void {
+    this.writes.dispose();
+    super.dispose();
   }
 }

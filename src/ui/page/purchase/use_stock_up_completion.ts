@@ -33,11 +33,8 @@ export function useStockUpCompletion(
       })
       .then((reply) => {
         progress.hide(navigator);
-        if (reply === null) {
-          // The error view alone would not say why the platform refused.
-          model.showErrorMessage();
-          return;
-        }
+        // A refusal says why; the list, the remark and the photos stay for the next try.
+        if (reply === null) return model.writes.showErrorMessage();
         // An accepted completion whose reply names no order still ships the order on screen.
         const orderId = replyText(reply, 'transactionId') || (order?.transactionId ?? '');
         debugPrint(`orderId = ${orderId}`);

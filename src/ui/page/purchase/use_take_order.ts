@@ -32,6 +32,8 @@ export function useTakeOrder(model: PurchaseGoodsOrderModel, agreed: ValueNotifi
       const orderId = outcome.id;
       void navigator.pushReplacement(page(() => createElement(HomePurchaseSuccessPage, { orderId })));
     } else if (outcome === null) {
+      // A refusal says why and keeps the order on screen; a failure to reach the platform ends here.
+      if (model.writes.viewStateError?.isDefaultError) return model.writes.showErrorMessage();
       void navigator.pushReplacement(page(() => createElement(HomePurchaseFailPage)));
     } else if (isOrderGone(outcome)) {
       debugPrint(`code = ${outcome.code} | message = ${outcome.message}`);
