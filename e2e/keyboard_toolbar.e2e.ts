@@ -7,7 +7,8 @@ import { openApp, push, routeLayer, signInOnScreen } from './support/app';
 import { control } from './support/stand_in';
 
 const shots = 'test-results/keyboard_toolbar';
-const KEYBOARD = 320;
+// A tall keyboard (a Chinese input method with its candidate row), so most forms must scroll.
+const KEYBOARD = 400;
 const BAR = 44;
 const WHITE = 'rgb(255, 255, 255)';
 
@@ -206,13 +207,13 @@ for (const form of forms) {
     await expect(bar(page)).toHaveCount(0);
     await fields[0]!.click();
     await barOnKeyboard(page, form.separator ?? true);
-    await page.screenshot({ path: `${shots}/${form.name}.png` });
 
     // Forward to the last field, then back to the first; the arrows stop at the ends.
     for (let i = 0; i < fields.length; i++) {
       if (i > 0) await arrow(page, '下一项').click();
       await clearOfKeyboard(page, fields[i]!);
       await doneIs(page, done[i]!);
+      if (i === fields.length - 1) await page.screenshot({ path: `${shots}/${form.name}.png` });
     }
     await expect(arrow(page, '下一项')).toBeDisabled();
     for (let i = fields.length - 2; i >= 0; i--) {

@@ -11,7 +11,7 @@ import './keyboard_toolbar.css';
 
 export const KEYBOARD_BAR_HEIGHT = 44;
 /** Room kept between the focused field and the bar. */
-const FIELD_GAP = 12;
+const FIELD_GAP = 16;
 
 export interface KeyboardAction {
   focusNode: FocusNode;
