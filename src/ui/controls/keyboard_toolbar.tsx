@@ -1,7 +1,14 @@
 // The bar over the soft keyboard: previous / next between a form's fields and a done action that
 // closes the keyboard. It sits in the page's scrolling content, where it keeps room for the keyboard
 // and the bar, so the focused field can always be scrolled clear of both.
-import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { message } from '../../platform/intl';
 import { softKeyboard } from '../../platform/keyboard';
@@ -116,11 +123,14 @@ export function KeyboardToolbar({ config }: { config: KeyboardConfig }) {
   const shown = keyboardHeight > 0 && current >= 0;
   const covered = shown ? keyboardHeight + KEYBOARD_BAR_HEIGHT : 0;
 
+  const latestActions = useRef(actions);
+  latestActions.current = actions;
+  // On a new focused field or keyboard height only: a scroll of the user's own is left alone.
   useLayoutEffect(() => {
-    const element = current >= 0 ? actions[current]?.focusNode.element : null;
+    const element = current >= 0 ? latestActions.current[current]?.focusNode.element : null;
     if (!covered || !element) return;
     keepAbove(element, document.documentElement.clientHeight - covered);
-  });
+  }, [current, covered]);
 
   const available = (index: number) => {
     const action = actions[index];
