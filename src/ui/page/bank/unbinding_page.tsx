@@ -18,6 +18,7 @@ import { ButtonText, CommonButtonWidget } from '../../controls/common_button_wid
 import { AlertChoiseType } from '../../controls/dialog/alert_choise_type';
 import { CommonAlertDialog } from '../../controls/dialog/common_alert_dialog';
 import { showDialog } from '../../controls/dialog/show_dialog';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { LoadDiyImage } from '../../controls/load_diy_image';
 import { verificationDone } from '../login/account_checks';
 import { SmsCodeRows } from '../login/sms_code_rows';
@@ -132,6 +133,7 @@ export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) 
           </CommonButtonWidget>
         )}
       />
+      <KeyboardToolbar config={keyboardConfig([f.captcha, f.smsCode])} />
     </PageFrame>
   );
 }

@@ -16,6 +16,7 @@ import { VerifiedModel } from '../../../view_model/verified_model';
 import { ProviderWidget } from '../../../view_state';
 import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '../../controls/common_button_widget';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { verificationDone } from '../login/account_checks';
 import { useErrorFlags } from '../login/use_error_flags';
 import { useControllers, useFocusNodes } from '../login/use_form_state';
@@ -159,6 +160,7 @@ export default function UserBankAddPage({ argument }: { argument?: BankAddArgume
           </CommonButtonWidget>
         )}
       />
+      <KeyboardToolbar config={keyboardConfig([f.name, f.cardNo, f.phone, f.captcha, f.smsCode])} />
     </PageFrame>
   );
 }

@@ -7,6 +7,7 @@ import { CardItemModel } from '../../../view_model/card_item_model';
 import { ProviderWidget } from '../../../view_state';
 import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '../../controls/common_button_widget';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { TextFieldItem } from '../../controls/text_field_item';
 import { TextInputType } from '../../toolkit/text_input_type';
 import { useControllers, useFocusNodes } from '../login/use_form_state';
@@ -64,6 +65,7 @@ export default function UserModifyAlipayPage({ argument }: { argument: AlipaySet
           </CommonButtonWidget>
         )}
       />
+      <KeyboardToolbar config={keyboardConfig([accountField])} />
     </PageFrame>
   );
 }

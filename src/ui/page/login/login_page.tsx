@@ -8,6 +8,7 @@ import { LoginModel } from '../../../view_model/login_model';
 import { UserModel } from '../../../view_model/user_model';
 import { ProviderWidget } from '../../../view_state';
 import { Colors } from '../../controls/control_colors';
+import { keyboardConfig } from '../../controls/keyboard_toolbar';
 import { LoginLogo } from '../../controls/login/login_logo';
 import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
@@ -50,7 +51,17 @@ export default function LoginPage() {
   useEffect(() => () => imageCode.dispose(), [imageCode]);
   const state: LoginFormState = { controllers, focusNodes, errors, imageCode };
   return (
-    <AccountPageFrame title={s.sign_in} actions={<SingUpWidget state={state} />} header={<LoginHeader />}>
+    <AccountPageFrame
+      title={s.sign_in}
+      actions={<SingUpWidget state={state} />}
+      header={<LoginHeader />}
+      keyboard={keyboardConfig([
+        focusNodes.userName,
+        focusNodes.password,
+        focusNodes.captcha,
+        focusNodes.smsCode,
+      ])}
+    >
       <ProviderWidget
         model={() => new LoginModel(userModel)}
         readyAction={(model) => {

@@ -6,6 +6,7 @@ import { ValueNotifier } from '../../../platform/notifier';
 import { RegisterModel } from '../../../view_model/register_model';
 import { ProviderWidget } from '../../../view_state';
 import { Colors } from '../../controls/control_colors';
+import { keyboardConfig } from '../../controls/keyboard_toolbar';
 import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
 import { PhoneField, UserNameField } from './login_form_fields';
@@ -42,7 +43,11 @@ export default function RegisterPage() {
   const c = controllers;
   const f = focusNodes;
   return (
-    <AccountPageFrame title={s.sign_up} actions={<SingInWidget onTap={() => navigator.pop()} />}>
+    <AccountPageFrame
+      title={s.sign_up}
+      actions={<SingInWidget onTap={() => navigator.pop()} />}
+      keyboard={keyboardConfig([f.userName, f.phone, f.captcha, f.smsCode])}
+    >
       <UserNameField
         field="userName"
         controller={c.userName}

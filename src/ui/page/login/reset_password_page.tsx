@@ -6,6 +6,7 @@ import { toast } from '../../../utils/common_utils';
 import { TextFormat } from '../../../utils/text_input_utils';
 import type { LoginModel } from '../../../view_model/login_model';
 import { Colors } from '../../controls/control_colors';
+import { keyboardConfig } from '../../controls/keyboard_toolbar';
 import { passesChecks, verificationDone } from './account_checks';
 import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
@@ -41,7 +42,10 @@ export default function ResetPasswordPage() {
     navigator.pop();
   };
   return (
-    <AccountPageFrame title={s.forget_password}>
+    <AccountPageFrame
+      title={s.forget_password}
+      keyboard={keyboardConfig([f.userName, f.phone, f.captcha, f.smsCode], { separator: false })}
+    >
       <UserNameField
         field="userName"
         controller={c.userName}

@@ -9,6 +9,7 @@ import { useListenable } from '../../../platform/notifier';
 import { UserModel } from '../../../view_model/user_model';
 import { IconCodes } from '../../controls/icons/glyphs';
 import { IconFont } from '../../controls/icons/icon_font';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { AgreementRow } from './agreement_row';
 import { CommitButton } from './commit_button';
 import { EntrySection } from './entry_section';
@@ -78,6 +79,9 @@ export default function CardSalePageNew({ categoryEvent }: CardSalePageNewProps)
           </div>
           <SaleTopCard state={state} onKindRow={back} />
         </div>
+        <KeyboardToolbar
+          config={keyboardConfig([state.cardNumberFocus, state.cardSecretFocus, state.captchaFocus])}
+        />
       </div>
     </div>
   );

@@ -6,8 +6,10 @@ import { throttling, toast } from '../../../utils/common_utils';
 import { UserModel } from '../../../view_model/user_model';
 import { UserSettingModel } from '../../../view_model/user_setting_model';
 import { ProviderWidget } from '../../../view_state';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { AppBar } from '../../toolkit/app_bar';
 import { FormButton } from '../login/form_button';
+import { useFocusNodes } from '../login/use_form_state';
 import { useCloseSelf } from './edit_page_frame';
 import { checkFeedback } from './feedback_checks';
 import { type FeedbackForm, useFeedbackForm } from './feedback_form';
@@ -53,6 +55,7 @@ export default function UserFeedbackPage() {
   const navigator = useNavigator();
   const userModel = useProvider(UserModel, { listen: false });
   const form = useFeedbackForm(userModel.user?.phone ?? '');
+  const focus = useFocusNodes(['content', 'contact', 'captcha'] as const);
   return (
     <div className="feedback-page">
       <AppBar
@@ -60,11 +63,12 @@ export default function UserFeedbackPage() {
         onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })}
       />
       <main className="feedback-body">
-        <FeedbackRows form={form} />
+        <FeedbackRows form={form} focus={focus} />
         <ProviderWidget
           model={() => new UserSettingModel(userModel)}
           builder={(model) => <SubmitButton form={form} model={model} />}
         />
+        <KeyboardToolbar config={keyboardConfig([focus.content, focus.contact, focus.captcha])} />
       </main>
     </div>
   );

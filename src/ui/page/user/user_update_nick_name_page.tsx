@@ -9,10 +9,12 @@ import { UserModel } from '../../../view_model/user_model';
 import { UserSettingModel } from '../../../view_model/user_setting_model';
 import { ProviderWidget } from '../../../view_state';
 import { IconCodes } from '../../controls/icons/glyphs';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { LoginTextField } from '../../controls/login/login_text_field';
 import { TextEditingController } from '../../toolkit/text_editing_controller';
 import { FormButton } from '../login/form_button';
 import { useErrorFlags } from '../login/use_error_flags';
+import { useFocusNodes } from '../login/use_form_state';
 import { BusyBackGuard, EditPageFrame, useCloseSelf } from './edit_page_frame';
 
 const nicknameFormatters = [new LengthLimitingTextInputFormatter(16)];
@@ -53,6 +55,7 @@ export default function UserUpdateNickNamePage() {
   const [controller] = useState(() => new TextEditingController(userModel.user?.alias ?? ''));
   useEffect(() => () => controller.dispose(), [controller]);
   const errors = useErrorFlags<'nickname'>();
+  const { nickname } = useFocusNodes(['nickname'] as const);
   return (
     <EditPageFrame title={s.title_update_nickname_hint}>
       <ProviderWidget
@@ -63,6 +66,7 @@ export default function UserUpdateNickNamePage() {
             <section className="edit-page-card">
               <LoginTextField
                 controller={controller}
+                focusNode={nickname}
                 errorStatus={errors.has('nickname')}
                 onChanged={() => errors.clear('nickname')}
                 icon={IconCodes.user}
@@ -72,6 +76,7 @@ export default function UserUpdateNickNamePage() {
               />
             </section>
             <RegisterButton controller={controller} model={model} markError={() => errors.mark('nickname')} />
+            <KeyboardToolbar config={keyboardConfig([nickname])} />
           </>
         )}
       />

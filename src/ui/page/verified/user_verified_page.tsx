@@ -14,6 +14,7 @@ import { VerifiedModel } from '../../../view_model/verified_model';
 import { ProviderWidget } from '../../../view_state';
 import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '../../controls/common_button_widget';
+import { KeyboardToolbar } from '../../controls/keyboard_toolbar';
 import { TextFieldItem } from '../../controls/text_field_item';
 import { VerifiedCardItem } from '../../controls/verified_card_item';
 import { TextInputType } from '../../toolkit/text_input_type';
@@ -154,6 +155,14 @@ export default function UserVerifiedPage() {
                   {s.re_verify}
                 </button>
               ) : null}
+              <KeyboardToolbar
+                config={{
+                  actions: [
+                    { focusNode: f.name, closeText: null },
+                    { focusNode: f.code, closeText: s.close_key },
+                  ],
+                }}
+              />
             </>
           )
         }

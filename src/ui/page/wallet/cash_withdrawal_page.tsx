@@ -10,6 +10,7 @@ import { UserModel } from '../../../view_model/user_model';
 import { WithdrawModel } from '../../../view_model/withdraw_model';
 import { ProviderWidget } from '../../../view_state';
 import { ButtonText, CommonButtonWidget } from '../../controls/common_button_widget';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { useControllers, useFocusNodes } from '../login/use_form_state';
 import { useMounted } from '../login/use_mounted';
 import { AmountBox, wholeText } from './amount_box';
@@ -104,6 +105,7 @@ export default function CashWithdrawalPage() {
           );
         }}
       />
+      <KeyboardToolbar config={keyboardConfig([amountField])} />
     </PageFrame>
   );
 }
