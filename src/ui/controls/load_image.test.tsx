@@ -23,6 +23,15 @@ describe('LoadImage name rules', () => {
     ],
     ['the same letters in capitals name an asset', 'HTTPS://x', '', 'assets/images/HTTPS://x.png'],
     ['a plain name is an asset', 'goods_edit', '', 'assets/images/goods_edit.png'],
+    ['a script address names an asset', 'javascript:alert(1)', '', 'assets/images/javascript:alert(1).png'],
+    [
+      'a data address names an asset',
+      'data:image/png;base64,AAAA',
+      '',
+      'assets/images/data:image/png;base64,AAAA.png',
+    ],
+    ['a file address names an asset', 'file:///etc/hosts', '', 'assets/images/file:///etc/hosts.png'],
+    ['"http" that is no web address names an asset', 'httpicon', '', 'assets/images/httpicon.png'],
     ['nothing at all asks for no picture', '', '', undefined],
     ['"null" without a placeholder asks for no picture', 'null', '', undefined],
   ])('%s', (_name, url, placeholder, expected) => {

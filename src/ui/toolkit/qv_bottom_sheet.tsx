@@ -92,6 +92,8 @@ function BottomSheet({
         background: backgroundColor ?? '#FFFFFF',
         borderTopLeftRadius: topRadius,
         borderTopRightRadius: topRadius,
+        // The content is drawn inside the sheet's shape: a filled content keeps the rounded corners.
+        overflow: 'hidden',
         transform: `translateY(${offset}px)`,
         transition: settling ? 'transform 200ms cubic-bezier(0, 0, 0.2, 1)' : undefined,
         touchAction: 'none',

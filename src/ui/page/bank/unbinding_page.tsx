@@ -109,7 +109,7 @@ export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) 
   return (
     <PageFrame title={isAlipay ? s.delete_alipay_account : s.unbinding_card}>
       <SentBanner sent={sent} phone={phone} />
-      <div className="bank-form-card bank-form-card--codes">
+      <div className="bank-form-card bank-form-card--codes unbinding-codes">
         <SmsCodeRows
           controllers={c}
           focusNodes={f}

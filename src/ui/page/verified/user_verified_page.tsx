@@ -118,7 +118,9 @@ export default function UserVerifiedPage() {
         readyAction={() => load()}
         builder={(m) =>
           verified ? (
-            <VerifiedCardItem data={m.verifiedInfo} />
+            <div className="verified-card-frame">
+              <VerifiedCardItem data={m.verifiedInfo} />
+            </div>
           ) : (
             <>
               <StatusHint installed={installed} status={status} />
