@@ -7,7 +7,7 @@ import { throttling, toast } from '../../../utils/common_utils';
 import { debugPrint } from '../../../utils/log_utils';
 import { TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
 import { OcrModel } from '../../../view_model/ocr_model';
-import { choosePicture, salePictureOptions } from '../picture/picture_flow';
+import { choosePicture, PICTURE_FAILED, salePictureOptions } from '../picture/picture_flow';
 import type { SaleFormState } from './sale_form_state';
 import { showScanningDialog } from './scanning_dialog';
 
@@ -93,6 +93,8 @@ export async function startPicturePass(navigator: NavigatorHandle, state: SaleFo
   (document.activeElement as HTMLElement | null)?.blur?.();
   const pass = await choosePicture(navigator, salePictureOptions);
   if (!pass) return;
+  // Nothing was sent, so no recognition attempt is used up.
+  if (pass.failed) toast(kind === 'card' ? S.current.scannig_card_error : PICTURE_FAILED);
   if (pass.path) await handlePicture(navigator, state, kind, pass.path);
   void state.imageCode.refresh();
 }
