@@ -99,9 +99,26 @@ export async function startPicturePass(navigator: NavigatorHandle, state: SaleFo
   void state.imageCode.refresh();
 }
 
-/** A camera icon's tap, through the shared throttle. */
-export function onCameraTap(navigator: NavigatorHandle, state: SaleFormState): void {
+/** How long the field of a tapped camera icon refuses the focus. */
+export const FOCUS_PAUSE_MS = 1000;
+
+/** The field can't take the focus for a moment, so no keyboard rises under the sheet. */
+function pauseFocus(field: HTMLElement): void {
+  field.blur();
+  field.inert = true;
+  setTimeout(() => {
+    field.inert = false;
+  }, FOCUS_PAUSE_MS);
+}
+
+/** A camera icon's tap, through the shared throttle; `field` is the text field of the icon's row. */
+export function onCameraTap(
+  navigator: NavigatorHandle,
+  state: SaleFormState,
+  field?: HTMLElement | null,
+): void {
   throttling.throttle(() => {
+    if (field) pauseFocus(field);
     if (!state.userModel.hasUser) {
       void navigator.pushNamed('login');
       return;
