@@ -6,6 +6,7 @@ import { formAs, throttleWindow } from './sale_support';
 import { push, routeLayer, toastShown } from './support/app';
 import { signInAs } from './support/purchase';
 import { control } from './support/stand_in';
+import { openUserCentre } from './support/user_centre';
 
 const shots = 'test-results/crop';
 const NO_CAPTCHA = {
@@ -166,6 +167,7 @@ test('on iOS the bar reads 取消, 裁剪 and 确认', async ({ page }) => {
     { name: 'card.png', mimeType: 'image/png', buffer: samplePng('#3A7BD5', 'tile', 1200, 760) },
     'ios',
   );
+  await cropReady(page);
   await expect(cropPage(page).getByRole('button', { name: '原始', pressed: true })).toBeVisible();
   expect(await colours(page.getByTestId('crop-bar'))).toMatchObject({
     background: 'rgb(0, 0, 0)',
@@ -253,4 +255,32 @@ test('a package photo that is no picture: 添加图片失败, the busy dialog cl
   await expect(page.locator('[role="dialog"], [role="alertdialog"], [role="menu"]')).toHaveCount(0);
   await expect(routeLayer(page, 'purchase_list')).toBeVisible();
   await expect(strip.getByRole('button', { name: /^照片\d+$/ })).toHaveCount(0);
+});
+
+test('the avatar crop stays square under the plain bar and uploads a square', async ({ page }) => {
+  await recordUploads(page);
+  await openUserCentre(page, 'demo');
+  await page.locator('.user-header').click();
+  await routeLayer(page, 'user_setting').getByText('更换头像', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menu').getByText('从相册中选择', { exact: true }).click();
+  await (await chooser).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: samplePng('#2B7BFF', 'disc', 420, 260),
+  });
+  await cropReady(page);
+  expect(await colours(page.getByTestId('crop-bar'))).toMatchObject({
+    background: 'rgb(0, 0, 0)',
+    title: '裁剪',
+    control: WHITE,
+  });
+  await expect(cropPage(page).locator('.crop-page__presets')).toHaveCount(0);
+  await dragEdge(page, 'nw', 50, 50);
+  const frame = await box(selection(page));
+  expect(frame.width).toBeCloseTo(frame.height, 0);
+  await cropPage(page).getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => sentPictures(page)).toHaveLength(1);
+  const [sent] = await sentPictures(page);
+  expect(Math.abs(sent.width - sent.height)).toBeLessThanOrEqual(1);
 });
