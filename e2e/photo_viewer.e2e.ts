@@ -145,6 +145,7 @@ test('with view transitions the thumbnail grows into the photo and the photo shr
   await thumbnail.click();
   await opening;
   expect(near(await browserMoveBox(page), from)).toBe(true);
+  await page.screenshot({ path: `${shots}/first_frame.png`, animations: 'allow' });
   await resumeAll(page);
   await expect(counter(page)).toHaveText(' 2 / 5 ');
   await expect.poll(() => anyBrowserMove(page)).toBe(false);
