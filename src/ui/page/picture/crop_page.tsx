@@ -1,13 +1,14 @@
 // The one crop page of the app: a square frame (avatars, purchase photos) or a free frame with ratio
 // presets (card photos, QR pictures, screenshots), whose every edge can be dragged. Pops with the
 // cropped file's path, null when cancelled, or the failure when the picture can't be read.
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { useS } from '../../../generated/l10n';
 import { type CropRequest, cropToFile, UnreadablePictureError } from '../../../platform/camera';
 import { useNavigator } from '../../../platform/navigator';
 import { Permissions } from '../../../platform/permissions';
+import { SystemChrome } from '../../../platform/system_chrome';
 import { debugPrint } from '../../../utils/log_utils';
 import { type CropPreset, centredFrame, cropPresets, pixelArea, ratioOf, startPreset } from './crop_presets';
 import './crop_page.css';
@@ -113,6 +114,19 @@ function useRoom(area: RefObject<HTMLDivElement | null>): number | undefined {
   return room;
 }
 
+/** The status bar lies over the page: its icons turn white over the cropper's bar, and back after. */
+function useLightStatusIcons() {
+  useEffect(() => {
+    const icons = (brightness: 'dark' | 'light') =>
+      void SystemChrome.setSystemUIOverlayStyle({
+        statusBarColor: 'transparent',
+        statusBarIconBrightness: brightness,
+      });
+    icons('light');
+    return () => icons('dark');
+  }, []);
+}
+
 export function CropPage({ request }: CropPageProps) {
   const s = useS();
   const navigator = useNavigator();
@@ -126,6 +140,7 @@ export function CropPage({ request }: CropPageProps) {
   const [preset, setPreset] = useState<CropPreset>(startPreset);
   const [saving, setSaving] = useState(false);
   const done = useRef(false);
+  useLightStatusIcons();
 
   const finish = (outcome: CropOutcome) => {
     if (done.current) return;
