@@ -6,8 +6,9 @@ import type { PurchaseCategory } from '../../../entity/purchase_category';
 import { eventBus } from '../../../event/event_bus';
 import { ProductContentEvent } from '../../../event/product_content_event';
 import { useS } from '../../../generated/l10n';
-import { useNavigator, useWillPop } from '../../../platform/navigator';
+import { useWillPop } from '../../../platform/navigator';
 import { PurchaseFilterSharedInstance } from '../../../view_model/purchase_filter_share_instance';
+import { useAppNavigator } from '../route_arguments';
 import { PriceField } from './price_field';
 import { TradeTile } from './trade_tile';
 import './search_fliter_drawer.css';
@@ -24,7 +25,7 @@ function useRedraw(): () => void {
 
 export default function SearchFliterDrawer({ onClose }: SearchFliterDrawerProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [filter] = useState(() => PurchaseFilterSharedInstance.instance);
   const redraw = useRedraw();
   // The back key closes the drawer; it neither pops the tab frame nor counts toward leaving.
@@ -56,7 +57,7 @@ export default function SearchFliterDrawer({ onClose }: SearchFliterDrawerProps)
     redraw();
   };
   const allBrands = () => {
-    const pair = [[...filter.categoryIds], [...filter.selectedBrands]];
+    const pair: [string[], CategoryBrand[]] = [[...filter.categoryIds], [...filter.selectedBrands]];
     void navigator.pushNamed('select_brand', pair).then(redraw);
   };
   const confirm = () => {

@@ -8,6 +8,7 @@ import { debugPrint } from '../../../utils/log_utils';
 import { TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
 import { OcrModel } from '../../../view_model/ocr_model';
 import { choosePicture, salePictureOptions } from '../picture/picture_flow';
+import type { AppNavigator } from '../route_arguments';
 import type { SaleFormState } from './sale_form_state';
 import { showScanningDialog } from './scanning_dialog';
 
@@ -98,7 +99,7 @@ export async function startPicturePass(navigator: NavigatorHandle, state: SaleFo
 }
 
 /** A camera icon's tap, through the shared throttle. */
-export function onCameraTap(navigator: NavigatorHandle, state: SaleFormState): void {
+export function onCameraTap(navigator: AppNavigator, state: SaleFormState): void {
   throttling.throttle(() => {
     if (!state.userModel.hasUser) {
       void navigator.pushNamed('login');
