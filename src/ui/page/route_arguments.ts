@@ -1,6 +1,6 @@
 // The app's routes by name, with the argument each push takes, so that the compiler checks every
-// push of a screen. The route table checks the same arguments by kind at run time, for the pushes
-// that come from outside (the host's), and rows it to these names.
+// push of a screen. The route table has a row for each of these names and checks the same
+// arguments by kind at run time, which is what guards the pushes from outside (the host's).
 import type { CategoryBrand } from '../../entity/category_brand';
 import type { PurchaseCertificate } from '../../entity/purchase_certificate';
 import type { CategoryEvent } from '../../event/category_event';
