@@ -20,6 +20,7 @@ import {
   BankAddArguments,
   BankSettingArguments,
 } from '../ui/page/bank/bank_arguments';
+import type { RouteArguments, RouteName } from '../ui/page/route_arguments';
 import { CommonWeb } from '../ui/page/user/common_web';
 import { MyOrderTransactionStatus } from '../ui/page/user/my_order_transaction_status';
 import { NoAnimPageRoute } from '../ui/toolkit/no_anim_page_route';
@@ -43,8 +44,8 @@ import { Settings } from './settings';
 type Screen = ComponentType<any>;
 type Kind = 'none' | 'slide' | 'fullscreenDialog';
 
-export interface RouteRow {
-  name: string;
+export interface RouteRow<N extends string = string> {
+  name: N;
   screen: Screen;
   kind: Kind;
   /** Tested when the route is generated. */
@@ -69,25 +70,44 @@ type TakesNoProps<P> = Record<never, never> extends P ? true : false;
  * argument: an absent one passes the check and reaches `props` as it came.
  */
 
-type RowOptions<P, A> = {
-  check?: ArgCheck<A>;
+type RowOptions<P, A, N extends string> = {
   fallback?: () => NoInfer<A>;
   keep?: boolean;
   kind?: Kind;
-  required?: boolean;
-} & (
-  | { props: (arg: NoInfer<A>) => NoInfer<P> }
-  | ({ props?: undefined } & (TakesNoProps<P> extends true ? unknown : never))
-);
+} & MapAgreement<A, N> &
+  (
+    | { props: (arg: NoInfer<A>) => NoInfer<P> }
+    | ({ props?: undefined } & (TakesNoProps<P> extends true ? unknown : never))
+  );
 
-export function row<P extends object, A = unknown>(
-  name: string,
+/**
+ * A row of a name of the route map agrees with it: a route that takes no argument has no check; any
+ * other has one whose kind holds the map's type; only a route whose argument may not be left out is
+ * required. Names outside the map (tests) are free.
+ */
+type MapAgreement<A, N extends string> = N extends RouteName
+  ? [RouteArguments[N]] extends [undefined]
+    ? { check?: undefined; required?: false }
+    : {
+        check: ArgCheck<A> & ([NonNullable<RouteArguments[N]>] extends [A] ? unknown : KindMismatch<N>);
+        required?: undefined extends RouteArguments[N] ? false : boolean;
+      }
+  : { check?: ArgCheck<A>; required?: boolean };
+
+type KindMismatch<N extends RouteName> = { 'the route map gives another argument': RouteArguments[N] };
+
+export function row<N extends string, P extends object, A = unknown>(
+  name: N,
   screen: ComponentType<P>,
-  // A screen that needs props cannot leave the options out.
-  ...[options = {} as RowOptions<P, A>]: TakesNoProps<P> extends true
-    ? [RowOptions<P, A>?]
-    : [RowOptions<P, A>]
-): RouteRow {
+  // A screen that needs props, or a route that takes an argument, cannot leave the options out.
+  ...[options = {} as RowOptions<P, A, N>]: TakesNoProps<P> extends true
+    ? N extends RouteName
+      ? [RouteArguments[N]] extends [undefined]
+        ? [RowOptions<P, A, N>?]
+        : [RowOptions<P, A, N>]
+      : [RowOptions<P, A, N>?]
+    : [RowOptions<P, A, N>]
+): RouteRow<N> {
   return {
     name,
     screen,
@@ -225,7 +245,7 @@ const alipaySettingArguments = isA(AlipaySettingArguments, 'AlipaySettingArgumen
 
 // To wire a screen in, give its row the screen's own lazy import in place of `Placeholder`.
 // biome-ignore format: one row per route keeps the table easy to read and to rewire
-export const routeTable: readonly RouteRow[] = [
+export const routeTable = [
   row('/', SplashPage, { kind: 'none' }),
   row('tab', TabNavigator, { kind: 'none' }),
   row('login', LoginPage, { kind: 'fullscreenDialog' }),
@@ -290,7 +310,7 @@ export const routeTable: readonly RouteRow[] = [
   row('select_brand', CategorySelectBrandPage, { check: isPairOfLists, props: selectBrand, required: true }),
   row('user_my_order', UserMyOrderPage, { check: isA(MyOrderTransactionStatus, 'MyOrderTransactionStatus'), props: passed('status'), keep: true }),
   row('user_share', UserSharePage),
-];
+] as const satisfies readonly RouteRow<RouteName>[];
 
 function buildRoute(row: RouteRow, settings: RouteSettings, arg: unknown): Route {
   const Screen = row.screen;

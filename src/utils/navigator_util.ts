@@ -5,7 +5,13 @@ import { WebArgument } from '../models/web_argument';
 import type { NavigatorHandle } from '../platform/navigator';
 import { UrlLauncher } from '../platform/url_launcher';
 
-type Navigator = NavigatorHandle | null | undefined;
+/** The routes these helpers open, with the arguments the app's route map gives them. */
+interface DocumentRoutes {
+  web: WebArgument | undefined;
+  mackDown: MackDownArgument | undefined;
+}
+
+type Navigator = NavigatorHandle<DocumentRoutes> | null | undefined;
 
 /** Origins of the platform's own addresses: the API, the web site and the help documents. */
 export const platformOrigins = () =>

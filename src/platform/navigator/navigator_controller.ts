@@ -1,21 +1,24 @@
 import { ChangeNotifier } from '../notifier';
 import type { NavigatorObserver } from './navigator_observer';
 import type { BackSource, Route, RoutePredicate, RouteSettings } from './route';
+import type { AnyRoutes, NamedPush, NamedPushUntil } from './route_map';
 
 export type RouteFactory = (settings: RouteSettings) => Route | null;
 
-/** The navigator's operations, reachable from screens (`useNavigator`) and from a navigator key. */
-export interface NavigatorHandle {
+/**
+ * The navigator's operations, reachable from screens (`useNavigator`) and from a navigator key.
+ * `Routes` types the pushes by name (see `route_map`); by default any name and argument go.
+ */
+export interface NavigatorHandle<Routes extends object = AnyRoutes> {
   readonly currentRoute: Route | null;
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamed<T = unknown>(...push: NamedPush<Routes>): Promise<T | undefined>;
   push<T = unknown>(route: Route<T>): Promise<T | undefined>;
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
-  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined>;
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    predicate: RoutePredicate,
-    args?: unknown,
+  /** The old route resolves with `result`. */
+  pushReplacementNamed<T = unknown>(
+    ...push: [...NamedPush<Routes>, result?: unknown]
   ): Promise<T | undefined>;
+  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T = unknown>(...push: NamedPushUntil<Routes>): Promise<T | undefined>;
   /** Pushes a route object, then removes the routes below it down to the first the predicate accepts. */
   pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined>;
   /** Pops the top route with a result; the root route is never popped (returns false). */

@@ -6,7 +6,6 @@ import { useProvider } from '../../../config/provider_manager';
 import { S, useS } from '../../../generated/l10n';
 import { BankCardCategory } from '../../../models/bank_card_category';
 import { SelectBankInfo } from '../../../models/select_bank_info';
-import { useNavigator } from '../../../platform/navigator';
 import { throttling, toast } from '../../../utils/common_utils';
 import { BankCardCategoryModel } from '../../../view_model/bank_card_category_model';
 import { CardItemModel } from '../../../view_model/card_item_model';
@@ -22,6 +21,7 @@ import { useErrorFlags } from '../login/use_error_flags';
 import { useControllers, useFocusNodes } from '../login/use_form_state';
 import { useImageCodeModel } from '../login/use_image_code_model';
 import { useMounted } from '../login/use_mounted';
+import { useAppNavigator } from '../route_arguments';
 import { PageFrame } from '../wallet/page_frame';
 import './bank_pages.css';
 import { bankAddFailure } from './bank_add_checks';
@@ -63,7 +63,7 @@ function useVerifiedStatus() {
 
 export default function UserBankAddPage({ argument }: { argument?: BankAddArguments | null }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const isFirstAccount = argument?.isFirstAccount === true;
   const c = useControllers([...fields, 'captchaToken', 'checkToken'] as const);
   const f = useFocusNodes(fields);

@@ -4,7 +4,6 @@ import { useReducer, useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
 import type { BankCard } from '../../../models/bank_card';
-import { useNavigator } from '../../../platform/navigator';
 import { StringFunc } from '../../../utils/common_utils';
 import { StringFormat } from '../../../utils/string_utils';
 import { CardModel } from '../../../view_model/card_model';
@@ -16,6 +15,7 @@ import {
   ViewStateErrorWidget,
 } from '../../../view_state';
 import { DottedBorder } from '../../controls/dotted_border';
+import { useAppNavigator } from '../route_arguments';
 import { PageFrame } from '../wallet/page_frame';
 import './bank_pages.css';
 import { AccountTile } from './account_tile';
@@ -43,7 +43,7 @@ function AddTile({ onTap }: { onTap: () => void }) {
 
 function AccountList({ model, redraw }: { model: CardModel; redraw: () => void }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const addAccount = async () => {
     if ((await showAddAccountSheet(navigator)) !== 'bank') return;
     const bound = await navigator.pushNamed(

@@ -6,12 +6,13 @@ import type { PurchaseCategory } from '../../../entity/purchase_category';
 import { eventBus } from '../../../event/event_bus';
 import { ProductContentEvent } from '../../../event/product_content_event';
 import { useS } from '../../../generated/l10n';
-import { useNavigator, useWillPop } from '../../../platform/navigator';
+import { useWillPop } from '../../../platform/navigator';
 import { toast } from '../../../utils/common_utils';
 import {
   PurchaseFilterSharedInstance,
   priceBoundsProblem,
 } from '../../../view_model/purchase_filter_share_instance';
+import { useAppNavigator } from '../route_arguments';
 import { PriceField } from './price_field';
 import { TradeTile } from './trade_tile';
 import './search_fliter_drawer.css';
@@ -28,7 +29,7 @@ function useRedraw(): () => void {
 
 export default function SearchFliterDrawer({ onClose }: SearchFliterDrawerProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [filter] = useState(() => PurchaseFilterSharedInstance.instance);
   const redraw = useRedraw();
   // The bounds as typed; the filter takes a pair only when the platform would take it.
@@ -67,7 +68,7 @@ export default function SearchFliterDrawer({ onClose }: SearchFliterDrawerProps)
     redraw();
   };
   const allBrands = () => {
-    const pair = [[...filter.categoryIds], [...filter.selectedBrands]];
+    const pair: [string[], CategoryBrand[]] = [[...filter.categoryIds], [...filter.selectedBrands]];
     void navigator.pushNamed('select_brand', pair).then(redraw);
   };
   const confirm = () => {

@@ -2,7 +2,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
-import { useNavigator, useWillPop } from '../../../platform/navigator';
+import { useWillPop } from '../../../platform/navigator';
 import { ImageCodeModel } from '../../../view_model/image_code_model';
 import { LoginModel } from '../../../view_model/login_model';
 import { UserModel } from '../../../view_model/user_model';
@@ -10,6 +10,7 @@ import { ProviderWidget } from '../../../view_state';
 import { Colors } from '../../controls/control_colors';
 import { keyboardConfig } from '../../controls/keyboard_toolbar';
 import { LoginLogo } from '../../controls/login/login_logo';
+import { useAppNavigator } from '../route_arguments';
 import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
 import { LoginForm } from './login_form';
@@ -22,7 +23,7 @@ export type { LoginField } from './login_form_state';
 /** The title action: opens the registration and fills the fields with what it returns. */
 export function SingUpWidget({ state }: { state: LoginFormState }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const open = async () => {
     const result = await navigator.pushNamed<unknown>('register');
     if (typeof result !== 'string') return;

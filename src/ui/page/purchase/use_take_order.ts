@@ -3,7 +3,7 @@ import { createElement, useRef } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { CatchPurchaseResult } from '../../../entity/catch_purchase_result';
 import { useS } from '../../../generated/l10n';
-import { PageRoute, Route, useNavigator, useRoute } from '../../../platform/navigator';
+import { PageRoute, Route, useRoute } from '../../../platform/navigator';
 import type { ValueNotifier } from '../../../platform/notifier';
 import { toast } from '../../../utils/common_utils';
 import { debugPrint } from '../../../utils/log_utils';
@@ -14,6 +14,7 @@ import {
   type PurchaseGoodsOrderModel,
 } from '../../../view_model/purchase_goods_order_model';
 import { UserModel } from '../../../view_model/user_model';
+import { useAppNavigator } from '../route_arguments';
 import HomePurchaseFailPage from './home_purchase_fail_page';
 import HomePurchaseSuccessPage from './home_purchase_success_page';
 
@@ -22,7 +23,7 @@ const page = (build: () => ReturnType<typeof createElement>) => new PageRoute({ 
 /** The press handler of "确定"; presses while a take runs are ignored. */
 export function useTakeOrder(model: PurchaseGoodsOrderModel, agreed: ValueNotifier<boolean>): () => void {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const { route } = useRoute();
   const userModel = useProvider(UserModel, { listen: false });
   const running = useRef(false);

@@ -8,6 +8,7 @@ import { debugPrint } from '../../../utils/log_utils';
 import { TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
 import { OcrModel } from '../../../view_model/ocr_model';
 import { choosePicture, PICTURE_FAILED, salePictureOptions } from '../picture/picture_flow';
+import type { AppNavigator } from '../route_arguments';
 import type { SaleFormState } from './sale_form_state';
 import { showScanningDialog } from './scanning_dialog';
 
@@ -112,11 +113,7 @@ function pauseFocus(field: HTMLElement): void {
 }
 
 /** A camera icon's tap, through the shared throttle; `field` is the text field of the icon's row. */
-export function onCameraTap(
-  navigator: NavigatorHandle,
-  state: SaleFormState,
-  field?: HTMLElement | null,
-): void {
+export function onCameraTap(navigator: AppNavigator, state: SaleFormState, field?: HTMLElement | null): void {
   throttling.throttle(() => {
     if (field) pauseFocus(field);
     if (!state.userModel.hasUser) {

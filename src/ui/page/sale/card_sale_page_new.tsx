@@ -4,12 +4,13 @@ import { useEffect, useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import type { CategoryEvent } from '../../../event/category_event';
 import { useS } from '../../../generated/l10n';
-import { useNavigator, useWillPop } from '../../../platform/navigator';
+import { useWillPop } from '../../../platform/navigator';
 import { useListenable } from '../../../platform/notifier';
 import { UserModel } from '../../../view_model/user_model';
 import { IconCodes } from '../../controls/icons/glyphs';
 import { IconFont } from '../../controls/icons/icon_font';
 import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
+import { useAppNavigator } from '../route_arguments';
 import { AgreementRow } from './agreement_row';
 import { CommitButton } from './commit_button';
 import { EntrySection } from './entry_section';
@@ -24,7 +25,7 @@ export interface CardSalePageNewProps {
 
 function SaleAppBar({ onBack }: { onBack: () => void }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <header className="card-sale__bar">
       <button type="button" className="card-sale__back" aria-label="返回" onClick={onBack}>
@@ -49,7 +50,7 @@ function Description({ state }: { state: SaleFormState }) {
 }
 
 export default function CardSalePageNew({ categoryEvent }: CardSalePageNewProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const userModel = useProvider(UserModel, { listen: false });
   const [state] = useState(() => new SaleFormState(categoryEvent, userModel));
   useEffect(() => {

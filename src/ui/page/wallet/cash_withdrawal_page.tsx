@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
 import { BankCard } from '../../../models/bank_card';
-import { useNavigator } from '../../../platform/navigator';
 import { throttling, toast } from '../../../utils/common_utils';
 import { CardModel } from '../../../view_model/card_model';
 import { UserModel } from '../../../view_model/user_model';
@@ -13,6 +12,7 @@ import { ButtonText, CommonButtonWidget } from '../../controls/common_button_wid
 import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { useControllers, useFocusNodes } from '../login/use_form_state';
 import { useMounted } from '../login/use_mounted';
+import { useAppNavigator } from '../route_arguments';
 import { AmountBox, wholeText } from './amount_box';
 import { amountFailure, limitsOf } from './amount_checks';
 import { CashAccountRow } from './cash_account_row';
@@ -24,7 +24,7 @@ const blurFields = () => (document.activeElement as HTMLElement | null)?.blur?.(
 
 export default function CashWithdrawalPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const userModel = useProvider(UserModel);
   const [cardModel] = useState(() => new CardModel(userModel));
   const { amount } = useControllers(['amount'] as const);

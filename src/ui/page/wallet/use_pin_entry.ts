@@ -2,18 +2,18 @@
 import { useRef, useState } from 'react';
 import { S } from '../../../generated/l10n';
 import type { BankCard } from '../../../models/bank_card';
-import type { NavigatorHandle } from '../../../platform/navigator';
 import { throttling, toast } from '../../../utils/common_utils';
 import { ensureDeviceId } from '../../../view_model/device_id';
 import type { UserModel } from '../../../view_model/user_model';
 import { UserSettingModel } from '../../../view_model/user_setting_model';
 import { ProgressDialog } from '../../controls/progress_dialog';
+import type { AppNavigator } from '../route_arguments';
 import { parseAmount } from './amount_checks';
 
 const emptyCells = () => ['', '', '', '', '', ''];
 
 export interface PinEntryDeps {
-  navigator: NavigatorHandle;
+  navigator: AppNavigator;
   userModel: UserModel;
   account: () => BankCard | null;
   amountText: () => string;
