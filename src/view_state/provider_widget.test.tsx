@@ -58,33 +58,38 @@ describe('ProviderWidget', () => {
   // StrictMode mounts, unmounts and mounts again at once (a fast refresh does the same): the
   // binder must come out of it with one live, listened-to model that was readied once.
   it.each([
-    ['a single mount', false],
-    ['the double mount of StrictMode', true],
-  ])('keeps its model live and readied once through %s', async (_, reactStrictMode) => {
-    const ready = vi.fn();
-    let shown: CounterModel | undefined;
-    const view = render(
-      <ProviderWidget
-        model={() => new CounterModel()}
-        readyAction={ready}
-        builder={(m) => {
-          shown = m;
-          return <Count />;
-        }}
-      />,
-      { reactStrictMode },
-    );
-    await act(async () => {});
-    const held = shown as CounterModel;
-    expect(held.disposed).toBe(false);
-    expect(ready.mock.calls).toEqual([[held]]);
-    act(() => held.bump());
-    expect(screen.getByText('count 1')).toBeTruthy();
+    { mount: 'a single mount', reactStrictMode: false, made: 'made by the binder' },
+    { mount: 'the double mount of StrictMode', reactStrictMode: true, made: 'made by the binder' },
+    { mount: 'the double mount of StrictMode', reactStrictMode: true, made: 'handed in by the screen' },
+  ])(
+    'keeps its model live and readied once through $mount, the model $made',
+    async ({ reactStrictMode, made }) => {
+      const ready = vi.fn();
+      const given = new CounterModel();
+      let shown: CounterModel | undefined;
+      const view = render(
+        <ProviderWidget
+          model={made === 'made by the binder' ? () => new CounterModel() : given}
+          readyAction={ready}
+          builder={(m) => {
+            shown = m;
+            return <Count />;
+          }}
+        />,
+        { reactStrictMode },
+      );
+      await act(async () => {});
+      const held = shown as CounterModel;
+      expect(held.disposed).toBe(false);
+      expect(ready.mock.calls).toEqual([[held]]);
+      act(() => held.bump());
+      expect(screen.getByText('count 1')).toBeTruthy();
 
-    view.unmount();
-    await act(async () => {});
-    expect(held.disposed).toBe(true);
-  });
+      view.unmount();
+      await act(async () => {});
+      expect(held.disposed).toBe(true);
+    },
+  );
 
   it('shows the busy state of a first load from the first paint', () => {
     const model = new CounterModel();
