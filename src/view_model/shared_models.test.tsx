@@ -55,10 +55,13 @@ describe('shared models', () => {
         <Silent />
       </MultiProvider>,
     );
+    // StrictMode renders every component twice: the counts are compared with those after mount.
+    const mounted = { ...renders };
     act(() => {
       seen!.index = 1;
     });
     expect(screen.getByText('tab 1')).toBeTruthy();
-    expect(renders).toEqual({ listening: 2, silent: 1 });
+    expect(renders.listening).toBeGreaterThan(mounted.listening);
+    expect(renders.silent).toBe(mounted.silent);
   });
 });

@@ -50,6 +50,9 @@ export class NavigatorController extends ChangeNotifier implements NavigatorHand
   private stack: Route[] = [];
   private _layers: readonly Layer[] = [];
   private config: NavigatorConfig;
+  // The first route is told to the observers once the navigator is mounted, not when it is made: a
+  // controller made for a render that React throws away (StrictMode renders twice) tells nobody.
+  private initialRoute: Route | null;
 
   constructor(config: NavigatorConfig, initialRoute: string) {
     super();
@@ -58,6 +61,14 @@ export class NavigatorController extends ChangeNotifier implements NavigatorHand
     route.markInstalled();
     this.stack.push(route);
     this._layers = [{ route, phase: 'idle' }];
+    this.initialRoute = route;
+  }
+
+  /** Tells the observers of the first route, once; any later change tells it first. */
+  announceInitialRoute(): void {
+    const route = this.initialRoute;
+    if (!route) return;
+    this.initialRoute = null;
     this.observe((o) => o.didPush?.(route, null));
   }
 
@@ -227,6 +238,7 @@ export class NavigatorController extends ChangeNotifier implements NavigatorHand
   }
 
   private observe(call: (observer: NavigatorObserver) => void): void {
+    this.announceInitialRoute();
     for (const observer of this.config.observers ?? []) call(observer);
   }
 }

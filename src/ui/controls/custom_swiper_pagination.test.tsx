@@ -23,7 +23,10 @@ describe('page dots', () => {
 
   it('warns once per build about more than 20 pages and still draws them', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { container } = render(<CustomDotSwiperPagination itemCount={21} activeIndex={0} />);
+    // One render: StrictMode's second render of the same build would warn again.
+    const { container } = render(<CustomDotSwiperPagination itemCount={21} activeIndex={0} />, {
+      reactStrictMode: false,
+    });
     expect(container.querySelectorAll('span')).toHaveLength(21);
     expect(log).toHaveBeenCalledTimes(1);
   });

@@ -6,6 +6,7 @@ import { useProvider } from '../../../config/provider_manager';
 import { S, useS } from '../../../generated/l10n';
 import { BankCardCategory } from '../../../models/bank_card_category';
 import { SelectBankInfo } from '../../../models/select_bank_info';
+import { useDisposeOnUnmount, useFirstMount } from '../../../platform/mount';
 import { throttling, toast } from '../../../utils/common_utils';
 import { BankCardCategoryModel } from '../../../view_model/bank_card_category_model';
 import { CardItemModel } from '../../../view_model/card_item_model';
@@ -51,14 +52,14 @@ function useBankLookup(
 
 function useVerifiedStatus() {
   const userModel = useProvider(UserModel, { listen: false });
-  useEffect(() => {
-    const model = new VerifiedModel();
+  const [model] = useState(() => new VerifiedModel());
+  useFirstMount(() => {
     const load = async () => {
       if (!(await model.loadVerifiedInfo(userModel))) model.showErrorMessage({ callBack: () => void load() });
     };
     void load();
-    return () => model.dispose();
-  }, [userModel]);
+  });
+  useDisposeOnUnmount(model);
 }
 
 export default function UserBankAddPage({ argument }: { argument?: BankAddArguments | null }) {

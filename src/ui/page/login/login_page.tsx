@@ -1,7 +1,8 @@
 // The sign-in screen: user name and password, and the captcha and SMS step when the platform asks for it.
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
+import { useDisposeOnUnmount } from '../../../platform/mount';
 import { useWillPop } from '../../../platform/navigator';
 import { ImageCodeModel } from '../../../view_model/image_code_model';
 import { LoginModel } from '../../../view_model/login_model';
@@ -49,7 +50,7 @@ export default function LoginPage() {
   const focusNodes = useFocusNodes(['userName', 'password', 'captcha', 'smsCode'] as const);
   const errors = useErrorFlags<LoginField>();
   const [imageCode] = useState(() => new ImageCodeModel());
-  useEffect(() => () => imageCode.dispose(), [imageCode]);
+  useDisposeOnUnmount(imageCode);
   const state: LoginFormState = { controllers, focusNodes, errors, imageCode };
   return (
     <AccountPageFrame

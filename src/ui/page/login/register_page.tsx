@@ -1,6 +1,7 @@
 // Registration, first step: user name and phone, proven by an image captcha and an SMS code.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '../../../generated/l10n';
+import { useDisposeOnUnmount } from '../../../platform/mount';
 import { useNavigator } from '../../../platform/navigator';
 import { ValueNotifier } from '../../../platform/notifier';
 import { RegisterModel } from '../../../view_model/register_model';
@@ -38,7 +39,7 @@ export default function RegisterPage() {
   const errors = useErrorFlags<'userName' | 'phone' | 'captcha' | 'smsCode'>();
   const imageCode = useImageCodeModel();
   const [agreed] = useState(() => new ValueNotifier(true));
-  useEffect(() => () => agreed.dispose(), [agreed]);
+  useDisposeOnUnmount(agreed);
   const state: RegisterFormState = { controllers, errors, imageCode, agreed };
   const c = controllers;
   const f = focusNodes;

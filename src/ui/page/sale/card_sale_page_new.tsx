@@ -1,9 +1,10 @@
 // The sale form: the chosen card kind and face value, the card entry of the kind's entry mode (or a
 // gift's shipping details), the transfer agreement and the submit button.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import type { CategoryEvent } from '../../../event/category_event';
 import { useS } from '../../../generated/l10n';
+import { useDisposeOnUnmount, useFirstMount } from '../../../platform/mount';
 import { useWillPop } from '../../../platform/navigator';
 import { useListenable } from '../../../platform/notifier';
 import { UserModel } from '../../../view_model/user_model';
@@ -53,11 +54,9 @@ export default function CardSalePageNew({ categoryEvent }: CardSalePageNewProps)
   const navigator = useAppNavigator();
   const userModel = useProvider(UserModel, { listen: false });
   const [state] = useState(() => new SaleFormState(categoryEvent, userModel));
-  useEffect(() => {
-    // The first recognition captcha, once per form.
-    void state.imageCode.fetchCaptcha();
-    return () => state.dispose();
-  }, [state]);
+  // The first recognition captcha, once per form.
+  useFirstMount(() => void state.imageCode.fetchCaptcha());
+  useDisposeOnUnmount(state);
   // While a recognition or a sale runs the form stays, so its answer never lands on another page.
   useWillPop(() => !state.working.value);
   const back = () => void navigator.maybePop(undefined, { source: 'appBar' });

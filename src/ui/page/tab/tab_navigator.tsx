@@ -8,6 +8,7 @@ import { eventBus } from '../../../event/event_bus';
 import { ProductContentEvent } from '../../../event/product_content_event';
 import { RefreshUser } from '../../../event/refresh_user';
 import { useS } from '../../../generated/l10n';
+import { useFirstMount } from '../../../platform/mount';
 import { useWillPop } from '../../../platform/navigator';
 import { whenIdle } from '../../../utils/idle';
 import { debugPrint } from '../../../utils/log_utils';
@@ -49,12 +50,14 @@ export default function TabNavigator() {
     setCreated(new Set([current]));
   }
 
-  useEffect(() => {
+  useFirstMount(() => {
     // Kept out of the frame's first moments: the home tab's first reply must not wait for a store
     // write. A failure ends in the app's error handler.
     whenIdle(() => void WalleChannel.recordChannel());
     // Once the frame is up, idle moments fetch the other screens so that a push needs no download.
     prefetchScreens();
+  });
+  useEffect(() => {
     const subscription = eventBus.on(ProductContentEvent).listen((event) => {
       debugPrint(event.name);
       if (event.name === 'openHomeDrawer') setDrawerOpen(true);

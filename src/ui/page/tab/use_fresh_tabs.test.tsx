@@ -1,8 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MultiProvider } from '../../../config/provider_manager';
+import { useFirstMount } from '../../../platform/mount';
 import { createNavigatorKey, Navigator, type NavigatorHandle, PageRoute } from '../../../platform/navigator';
 import { NamedPage } from '../../../test/kit/navigator';
 import { startAccountStand } from '../../../test/kit/stand_in';
@@ -16,11 +17,10 @@ afterEach(cleanup);
 /** Counts how often a tab page was made: a fresh page is a reloaded one. */
 let pagesMade = 0;
 function TabPage() {
-  const counted = useRef(false);
-  if (!counted.current) {
-    counted.current = true;
+  // Counted once mounted: StrictMode renders twice and mounts again a page it keeps.
+  useFirstMount(() => {
     pagesMade += 1;
-  }
+  });
   return <p>tab page</p>;
 }
 

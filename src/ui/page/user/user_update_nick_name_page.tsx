@@ -1,7 +1,8 @@
 // Changes the nickname of the signed-in user.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
+import { useDisposeOnUnmount } from '../../../platform/mount';
 import { throttling, toast } from '../../../utils/common_utils';
 import { LengthLimitingTextInputFormatter } from '../../../utils/text_input_formatter';
 import { TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
@@ -53,7 +54,7 @@ export default function UserUpdateNickNamePage() {
   const s = useS();
   const userModel = useProvider(UserModel, { listen: false });
   const [controller] = useState(() => new TextEditingController(userModel.user?.alias ?? ''));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller);
   const errors = useErrorFlags<'nickname'>();
   const { nickname } = useFocusNodes(['nickname'] as const);
   return (

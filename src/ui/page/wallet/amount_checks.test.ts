@@ -20,8 +20,15 @@ describe('amountFailure', () => {
     expect(amountFailure(card, text, 300, limits)).toBe(message);
   });
 
-  it('compares one amount with the daily limit', () => {
-    expect(amountFailure(account, '600', 1000, limits)).toBe('您的可提金额多于最高提现金额');
+  // A balance above the daily limit, so that the limit is the check that decides; exactly the
+  // limit passes, a cent more does not.
+  it.each([
+    ['500', null],
+    ['500.00', null],
+    ['500.01', '您的可提金额多于最高提现金额'],
+    ['600', '您的可提金额多于最高提现金额'],
+  ])('compares the one amount "%s" with the daily limit: %s', (text, message) => {
+    expect(amountFailure(account, text, 1000, limits)).toBe(message);
   });
 });
 
