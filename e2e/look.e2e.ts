@@ -366,6 +366,8 @@ test("the sale form's hints are lighter than its text; the camera icon keeps its
   const form = routeLayer(page, 'card_sale');
   const input = form.locator('.sale-input-row__input').first();
   await expect(input).toBeVisible();
+  // Measured once the form has slid in: the row and its icon are read one after the other.
+  await settled(page);
   const colours = await input.evaluate((el) => ({
     text: getComputedStyle(el).color,
     hint: getComputedStyle(el, '::placeholder').color,
