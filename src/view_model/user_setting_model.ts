@@ -1,5 +1,5 @@
-// The user centre's reload and the account changes: nickname, login password, transaction PIN,
-// feedback and the withdrawal request.
+// The user centre's reload and the account changes: nickname, login password, transaction PIN
+// and feedback.
 import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { UserRepo } from '../repositories/user_repo';
 import { RefreshController } from '../view_state/refresh_controller';
@@ -84,28 +84,6 @@ export class UserSettingModel extends ViewStateModel {
       await UserRepo.feedback(linkCode, content, isPhone, imageCode, imageToken);
       return true;
     });
-  }
-
-  /**
-   * The new withdrawal order's id; null when the platform accepted the withdrawal without naming
-   * one (it is still a success); "" after a failure.
-   */
-  async orderRepurchase(
-    withdrawId: string,
-    withdrawType: string,
-    password: string,
-    amount: number,
-    deviceId: string,
-  ): Promise<string | null> {
-    this.setBusy();
-    try {
-      const id = await UserRepo.orderRepurchase(withdrawId, withdrawType, password, amount, deviceId);
-      this.setIdle();
-      return id || null;
-    } catch (error) {
-      this.setError(error, traceOf(error));
-      return '';
-    }
   }
 
   override dispose(): void {
