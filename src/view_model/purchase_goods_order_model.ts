@@ -139,7 +139,8 @@ export class PurchaseGoodsOrderModel extends ViewStateModel {
   async takeOrder(agreed: boolean, signedIn: boolean): Promise<TakeOrderOutcome> {
     if (this._taking) return { kind: 'ignored' };
     const s = S.current;
-    if (!agreed) return { kind: 'refused', text: s.privacy_msg_error(s.privacy_policy_title, s.user_agreement_title) };
+    if (!agreed)
+      return { kind: 'refused', text: s.privacy_msg_error(s.privacy_policy_title, s.user_agreement_title) };
     if (!signedIn) return { kind: 'needsSignIn' };
     const outcome = await this.catchPurchaseOrder(this.mallOrder?.transactionId ?? '');
     if (outcome instanceof CatchPurchaseResult) return { kind: 'taken', orderId: outcome.id ?? null };

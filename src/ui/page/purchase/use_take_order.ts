@@ -4,7 +4,10 @@ import { useProvider } from '../../../config/provider_manager';
 import { PageRoute, Route, useRoute } from '../../../platform/navigator';
 import type { ValueNotifier } from '../../../platform/notifier';
 import { toast } from '../../../utils/common_utils';
-import type { PurchaseGoodsOrderModel, TakeOrderOutcome } from '../../../view_model/purchase_goods_order_model';
+import type {
+  PurchaseGoodsOrderModel,
+  TakeOrderOutcome,
+} from '../../../view_model/purchase_goods_order_model';
 import { UserModel } from '../../../view_model/user_model';
 import { type AppNavigator, useAppNavigator } from '../route_arguments';
 import HomePurchaseFailPage from './home_purchase_fail_page';
