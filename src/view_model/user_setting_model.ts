@@ -5,12 +5,14 @@ import { UserRepo } from '../repositories/user_repo';
 import { RefreshController } from '../view_state/refresh_controller';
 import { ViewStateModel } from '../view_state/view_state_model';
 import { busyWrite } from './busy_step';
+import { checkFeedback, type FeedbackInput, type FeedbackOutcome } from './feedback_checks';
 import { checkTokenResult, traceOf } from './refusals';
 import type { UserModel } from './user_model';
 
 export class UserSettingModel extends ViewStateModel {
   /** The user centre's pull-to-refresh list, told when each reload has ended. */
   readonly refreshController = new RefreshController({ initialRefresh: false });
+  private sendingFeedback = false;
 
   constructor(readonly userModel: UserModel) {
     super();
@@ -76,6 +78,26 @@ export class UserSettingModel extends ViewStateModel {
       return '';
     } catch (error) {
       return checkTokenResult(this, error);
+    }
+  }
+
+  /** The checks in their order, then the feedback with the captcha's token. */
+  async submitFeedback(input: FeedbackInput, imageToken: string): Promise<FeedbackOutcome> {
+    if (this.sendingFeedback) return { kind: 'ignored' };
+    const refusal = checkFeedback(input);
+    if (refusal) return { kind: 'refused', ...refusal };
+    this.sendingFeedback = true;
+    try {
+      const sent = await this.feedback(
+        input.content,
+        input.contact,
+        input.isPhone,
+        input.captcha,
+        imageToken,
+      );
+      return sent ? { kind: 'sent' } : { kind: 'failed' };
+    } finally {
+      this.sendingFeedback = false;
     }
   }
 
