@@ -33,7 +33,7 @@ export default function CashWithdrawalPage() {
   // The row redraws when the picker closes, also when the picker's list changed nothing it notifies.
   const [, setPickerCloses] = useState(0);
   const withdrawable = userModel.user?.balanceInfo?.vaildMoney ?? 0;
-  const pin = usePinEntry({ navigator, model: () => withdrawModel, mounted });
+  const pin = usePinEntry({ navigator, model: withdrawModel, mounted });
 
   const openPicker = async () => {
     if (!userModel.user && (await navigator.pushNamed('login')) !== true) return;

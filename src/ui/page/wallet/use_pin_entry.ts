@@ -10,7 +10,7 @@ const emptyCells = () => ['', '', '', '', '', ''];
 
 export interface PinEntryDeps {
   navigator: AppNavigator;
-  model: () => WithdrawModel;
+  model: WithdrawModel;
   mounted: { current: boolean };
 }
 
@@ -46,10 +46,10 @@ export function usePinEntry(deps: PinEntryDeps) {
     setPadVisible(false);
   };
   // The model ignores a second withdrawal while one runs; the cells must not change meanwhile.
-  const sending = () => deps.model().isSending;
+  const sending = () => deps.model.isSending;
 
   const submit = async () => {
-    const model = deps.model();
+    const model = deps.model;
     progress.show(deps.navigator);
     const outcome = await model.submit(current.current.join(''));
     progress.hide(deps.navigator);
