@@ -51,6 +51,8 @@ for (const family of families) {
     // Every screen's code and styles are fetched in idle time by then: they are not counted.
     await networkSettled(page);
     const cdp = await page.context().newCDPSession(page);
+    // A first visit sets up what lives as long as the app (the keyboard's watchers): not counted.
+    await openAndClose(page, family);
     const before = await kept(cdp);
     for (let i = 0; i < CYCLES; i++) await openAndClose(page, family);
     const after = await kept(cdp);
