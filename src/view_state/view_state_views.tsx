@@ -1,6 +1,7 @@
 // The busy, empty, error and not-signed-in views that screens show instead of their data.
 import { useS } from '../generated/l10n';
 import { useNavigator } from '../platform/navigator';
+import { Palette } from '../style/color_tokens';
 import { LoadAssetImage } from '../ui/controls/load_image';
 import { px } from '../utils/common_utils';
 import { pushLogin } from './session_hooks';
@@ -20,7 +21,7 @@ function ActivityIndicator({ radius }: { radius: number }) {
           width={3}
           height={8}
           rx={1.5}
-          fill="#999"
+          fill={Palette.stateGlyph}
           opacity={0.25 + (0.75 * i) / 11}
           transform={`rotate(${i * 30})`}
         />

@@ -16,7 +16,7 @@ describe('action buttons', () => {
   ])('%s without a callback shows the pale fill and ignores taps', async (_name, Button) => {
     render(<Button>{<ButtonText>提交</ButtonText>}</Button>);
     const button = screen.getByRole('button', { name: '提交' });
-    expect(button.style.background).toBe('var(--color-disabled-button, #F0FDFF)');
+    expect(button.style.background).toBe('var(--color-disabled-button)');
     expect((button as HTMLButtonElement).disabled).toBe(true);
   });
 
@@ -28,7 +28,7 @@ describe('action buttons', () => {
       </LoginButtonWidget>,
     );
     const button = screen.getByRole('button', { name: '登录' });
-    expect(button.style.background).toContain('#FF5B2B');
+    expect(button.style.background).toBe('var(--color-accent)');
     fireEvent.pointerDown(button);
     expect(button.dataset.pressed).toBe('true');
     fireEvent.pointerUp(button);
@@ -78,10 +78,10 @@ describe('RoundCheckBox', () => {
     render(<RoundCheckBox value onChanged={onChanged} />);
     const box = screen.getByRole('checkbox');
     const colour = () => box.closest('label')?.querySelector('svg')?.style.color;
-    expect(colour()).toContain('#FF5B2B');
+    expect(colour()).toBe('var(--color-accent)');
     await userEvent.click(box);
     expect(onChanged).toHaveBeenLastCalledWith(false);
-    expect(colour()).toBe('var(--color-unticked, #E6E6E6)');
+    expect(colour()).toBe('var(--color-unticked)');
     await userEvent.click(box);
     expect(onChanged).toHaveBeenLastCalledWith(true);
   });
