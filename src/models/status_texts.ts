@@ -1,5 +1,5 @@
 import { S } from '../generated/l10n';
-import { ColorTokens } from '../style/color_tokens';
+import { Palette } from '../style/color_tokens';
 
 // Texts and colours of the records' status and type getters, keyed by the app's text keys.
 
@@ -34,10 +34,10 @@ export type StatusTextKey = (typeof statusTextKeys)[number];
 
 export const StatusColors = {
   /** The accent colour. */
-  success: ColorTokens.accent,
-  failure: ColorTokens.errorOutline,
+  success: Palette.accent,
+  failure: Palette.errorOutline,
   /** Amber, for every status still moving. */
-  other: ColorTokens.statusAmber,
+  other: Palette.statusAmber,
 } as const;
 
 /**
