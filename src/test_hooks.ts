@@ -27,6 +27,7 @@ import { CommonWeb } from './ui/page/user/common_web';
 import { MyOrderTransactionStatus } from './ui/page/user/my_order_transaction_status';
 import { throttling } from './utils/common_utils';
 import { NavigatorUtil } from './utils/navigator_util';
+import { ThemeModel } from './view_model/theme_model';
 
 const hooks = {
   Settings,
@@ -63,6 +64,8 @@ const hooks = {
   picture: { cropAndEncode, cropInThread },
   /** `forceHeight(px)`: a soft keyboard of that height comes up with a field's focus; null: the real one. */
   keyboard: softKeyboard,
+  /** The theme's model class, to read the root's one: `setColor(token, value)` changes a colour app-wide. */
+  ThemeModel,
   appAnalysis: null as AppAnalysis | null,
 };
 

@@ -24,11 +24,14 @@ const barrierButton: CSSProperties = {
 const pageStyle: CSSProperties = {
   ...fill,
   overflow: 'hidden',
-  background: 'var(--navigator-page-background, #fff)',
+  background: 'var(--color-white)',
   willChange: 'transform',
 };
 // Horizontal moves come to the edge drag; vertical ones still scroll the page.
-const slideStyle: CSSProperties = { boxShadow: '-2px 0 12px rgba(0, 0, 0, 0.12)', touchAction: 'pan-y' };
+const slideStyle: CSSProperties = {
+  boxShadow: '-2px 0 12px var(--color-shadow-light)',
+  touchAction: 'pan-y',
+};
 // Covered routes stay mounted (state, scroll) but take no input and are not read out.
 const hiddenStyle: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };
 

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { ModalRoute, type NavigatorHandle, useNavigator } from '../../../platform/navigator';
 import './action_sheet.css';
+import { Palette } from '../../../style/color_tokens';
 
 export type SheetLook = 'app' | 'ios';
 
@@ -81,7 +82,7 @@ export function showActionSheet(
   const route: ModalRoute = new ModalRoute({
     builder: () => <SheetRoute {...options} route={route} />,
     barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.55)',
+    barrierColor: Palette.sheetBarrier,
     position: 'bottom',
   });
   return navigator.push(route).then(() => undefined);

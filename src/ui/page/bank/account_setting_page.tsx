@@ -15,7 +15,7 @@ import { AccountTile } from './account_tile';
 import { AlipaySettingArguments, BankSettingArguments } from './bank_arguments';
 import './bank_pages.css';
 
-const switchStyle = { '--checked-color': 'var(--color-accent, #FF5B2B)' } as CSSProperties;
+const switchStyle = { '--checked-color': 'var(--color-accent)' } as CSSProperties;
 
 export interface AccountSettingProps {
   account: BankCard;

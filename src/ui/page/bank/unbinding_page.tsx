@@ -126,7 +126,7 @@ export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) 
         builder={(m) => (
           <CommonButtonWidget onPressed={onConfirm}>
             {m.isBusy ? (
-              <ButtonProgressIndicator size={24} color="var(--color-white, #FFFFFF)" />
+              <ButtonProgressIndicator size={24} color="var(--color-white)" />
             ) : (
               <ButtonText>{isAlipay ? s.confirm_delete : s.confirm}</ButtonText>
             )}

@@ -144,7 +144,7 @@ export default function UserBankAddPage({ argument }: { argument?: BankAddArgume
           <Switch
             checked={isDefault}
             onChange={setDefault}
-            style={{ '--checked-color': 'var(--color-accent, #FF5B2B)' } as React.CSSProperties}
+            style={{ '--checked-color': 'var(--color-accent)' } as React.CSSProperties}
           />
         </div>
       )}
@@ -154,7 +154,7 @@ export default function UserBankAddPage({ argument }: { argument?: BankAddArgume
         builder={(m) => (
           <CommonButtonWidget onPressed={onSubmit}>
             {m.isBusy ? (
-              <ButtonProgressIndicator size={24} color="var(--color-white, #FFFFFF)" />
+              <ButtonProgressIndicator size={24} color="var(--color-white)" />
             ) : (
               <ButtonText>{s.confirm_commit}</ButtonText>
             )}

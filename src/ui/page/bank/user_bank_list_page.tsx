@@ -26,12 +26,7 @@ function AddTile({ onTap }: { onTap: () => void }) {
   const s = useS();
   return (
     <button type="button" className="add-tile" onClick={onTap}>
-      <DottedBorder
-        color="var(--color-accent, #FF5B2B)"
-        radius={8}
-        dashPattern={[4, 3]}
-        style={{ display: 'block' }}
-      >
+      <DottedBorder color="var(--color-accent)" radius={8} dashPattern={[4, 3]} style={{ display: 'block' }}>
         <span className="add-tile__inner">
           <span className="add-tile__plus">+</span>
           {s.add_collection_account}

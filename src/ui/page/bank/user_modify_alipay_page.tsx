@@ -58,7 +58,7 @@ export default function UserModifyAlipayPage({ argument }: { argument: AlipaySet
         builder={(m) => (
           <CommonButtonWidget onPressed={onConfirm}>
             {m.isBusy ? (
-              <ButtonProgressIndicator size={24} color="var(--color-white, #FFFFFF)" />
+              <ButtonProgressIndicator size={24} color="var(--color-white)" />
             ) : (
               <ButtonText>{s.confirm_modify}</ButtonText>
             )}

@@ -147,7 +147,7 @@ export default function UserVerifiedPage() {
               </div>
               <CommonButtonWidget onPressed={() => throttling.throttle(onCommit)}>
                 {m.isBusy ? (
-                  <ButtonProgressIndicator size={24} color="var(--color-white, #FFFFFF)" />
+                  <ButtonProgressIndicator size={24} color="var(--color-white)" />
                 ) : (
                   <ButtonText>{isStarted ? s.continue_verify : s.goto_alipay}</ButtonText>
                 )}
