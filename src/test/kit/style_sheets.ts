@@ -1,11 +1,19 @@
 // jsdom loads no style sheet a component imports and resolves no `var()`: a test that reads what is
-// drawn puts the component's own sheets in the page itself, each theme variable at its fallback, so
-// that `getComputedStyle` sees the same cascade as the browser.
+// drawn puts the component's own sheets in the page itself, each colour variable at the theme's
+// value, so that `getComputedStyle` sees the same cascade as the browser.
 import { readFileSync } from 'node:fs';
+import { colorVariables } from '../../style/color_tokens';
 
-/** Replaces each `var(--name, fallback)` by its fallback, as on a page without a theme. */
+const themeValues = colorVariables();
+
+/**
+ * Replaces each colour variable by the theme's value and each other `var(--name, fallback)` by its
+ * fallback, as the browser draws them with the theme written on the root.
+ */
 export const atFallbacks = (css: string) =>
-  css.replace(/var\(--[\w-]+,\s*([^()]*(?:\([^()]*\))?[^()]*)\)/g, '$1');
+  css
+    .replace(/var\((--[\w-]+)\)/g, (whole, name: string) => themeValues[name] ?? whole)
+    .replace(/var\(--[\w-]+,\s*([^()]*(?:\([^()]*\))?[^()]*)\)/g, '$1');
 
 /** Puts the style sheets at these paths in the page; returns what takes them out again (for `beforeAll`). */
 export function loadStyleSheets(...paths: string[]): () => void {
