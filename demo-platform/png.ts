@@ -98,18 +98,29 @@ export function captchaPng(text: string): Buffer {
   return canvas.encode();
 }
 
-/** A sample picture: a coloured disc (icons) or a coloured tile with a light band (pictures). */
+const clamp01 = (v: number) => Math.max(0, Math.min(1, v));
+
+/** `color` over white, `amount` of it (0 to 1). */
+function mix(color: Rgb, amount: number): Rgb {
+  return color.map((c) => Math.round(255 + (c - 255) * amount)) as Rgb;
+}
+
+/** A sample picture: a coloured disc (icons) or a coloured tile with a lighter corner (pictures). */
 export function samplePng(color: string, shape: 'disc' | 'tile', width = 96, height = 96): Buffer {
   const main = hexColor(color);
   const canvas = new Canvas(width, height, shape === 'disc' ? [255, 255, 255] : main);
   const r = Math.min(width, height) / 2;
+  // A softer quarter disc in the top corner: decoration that stays clear of texts laid over the picture.
+  const light = mix(main, 0.82);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       if (shape === 'disc') {
+        // Edges blended over a pixel, so that a picture shown larger than drawn stays smooth.
         const d = Math.hypot(x - width / 2 + 0.5, y - height / 2 + 0.5);
-        if (d < r - 1) canvas.set(x, y, d < r * 0.45 ? [255, 255, 255] : main);
-      } else if (y > height * 0.62 && y < height * 0.7) {
-        canvas.set(x, y, [255, 255, 255]);
+        const cover = Math.min(clamp01(r - 1 - d), clamp01(d - r * 0.45));
+        if (cover > 0) canvas.set(x, y, mix(main, cover));
+      } else if (Math.hypot(width - x, y) < height * 0.55) {
+        canvas.set(x, y, light);
       }
     }
   }

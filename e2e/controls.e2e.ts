@@ -1,7 +1,31 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { Colors } from '../src/ui/controls/control_colors';
 import { settled } from './support/app';
 
 const shots = 'test-results/controls';
+
+/** A colour of the app's palette as the page draws it, whatever value the theme gives it. */
+const drawn = (page: Page, colour: string) =>
+  page.evaluate((value) => {
+    const probe = document.createElement('span');
+    probe.style.color = value;
+    document.body.append(probe);
+    const computed = getComputedStyle(probe).color;
+    probe.remove();
+    return computed;
+  }, colour);
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box;
+}
+
+/** How far a box sits inside another: left, top, right, bottom. */
+async function insetIn(inner: Locator, outer: Locator) {
+  const [a, b] = [await boxOf(inner), await boxOf(outer)];
+  return [a.x - b.x, a.y - b.y, b.x + b.width - (a.x + a.width), b.y + b.height - (a.y + a.height)];
+}
 
 test.describe('shared controls page', () => {
   test.beforeEach(async ({ page }) => {
@@ -41,6 +65,75 @@ test.describe('shared controls page', () => {
     await expect(page.getByText('待备货')).toBeVisible();
     await expect(page.getByText('交易成功')).toBeVisible();
     await expect(page.getByRole('button', { name: '取消订单' })).toHaveCount(1);
+  });
+
+  test('action buttons: accent fill, pale fill without a callback, half opacity while held, insets and sizes', async ({
+    page,
+  }) => {
+    const section = page.getByTestId('section-buttons');
+    const login = section.getByRole('button', { name: '登录', exact: true });
+    await expect(login).toHaveCSS('background-color', await drawn(page, Colors.accent));
+    const disabled = section.locator('button:disabled');
+    await expect(disabled).toHaveCount(2);
+    for (const button of await disabled.all())
+      await expect(button).toHaveCSS('background-color', await drawn(page, Colors.disabledButton));
+
+    // The form button sits 10 in from the sides, 40 below the one above and 20 above the next.
+    expect(await insetIn(login, login.locator('..'))).toEqual([10, 40, 10, 20]);
+    const pill = section.getByRole('button', { name: '立即采购' });
+    expect(await insetIn(pill, pill.locator('..'))).toEqual([60, 0, 60, 10]);
+    await expect(pill).toHaveCSS('border-radius', '20px');
+    expect((await boxOf(pill)).height).toBeGreaterThanOrEqual(44);
+    // The spinner turns, so its box on the page grows and shrinks: its laid-out size is read instead.
+    const spinners = section.getByRole('button').getByRole('progressbar');
+    await expect(spinners).toHaveCount(2);
+    for (const spinner of await spinners.all()) {
+      await expect(spinner).toHaveCSS('width', '24px');
+      await expect(spinner).toHaveCSS('height', '24px');
+    }
+
+    const { x, y, width, height } = await boxOf(login);
+    await page.mouse.move(x + width / 2, y + height / 2);
+    await page.mouse.down();
+    await expect(login).toHaveCSS('opacity', '0.5');
+    await page.mouse.up();
+    await expect(login).toHaveCSS('opacity', '1');
+  });
+
+  test('the round tick box is drawn in the accent colour when ticked and pale when not', async ({ page }) => {
+    const box = page.getByTestId('section-buttons').getByRole('checkbox');
+    const glyph = box.locator('..').locator('svg');
+    await expect(glyph).toHaveCSS('color', await drawn(page, Colors.accent));
+    await box.click();
+    await expect(box).not.toBeChecked();
+    await expect(glyph).toHaveCSS('color', await drawn(page, Colors.unticked));
+  });
+
+  test('sign-in outlines: the line colour, the error colour, none when asked', async ({ page }) => {
+    const outlines = page.getByTestId('section-login-fields').getByTestId('login-field-outline');
+    await expect(outlines).toHaveCount(4);
+    const colours = [Colors.line, Colors.line, Colors.errorOutline, 'transparent'];
+    for (const [i, colour] of colours.entries())
+      await expect(outlines.nth(i)).toHaveCSS('border-top-color', await drawn(page, colour));
+  });
+
+  test('an input row shows its hint while empty and hides it with the first character', async ({ page }) => {
+    const rows = page.getByTestId('section-rows');
+    const hint = rows.getByTestId('input-hint').first();
+    await expect(hint).toHaveCSS('opacity', '1');
+    await page.getByLabel('请输入持卡人姓名').fill('王');
+    await expect(hint).toHaveCSS('opacity', '0');
+    await page.getByLabel('请输入持卡人姓名').fill('');
+    await expect(hint).toHaveCSS('opacity', '1');
+  });
+
+  test('a tile keeps a leading area at least 40 wide with no gap before the title', async ({ page }) => {
+    const title = page.getByText('我的订单');
+    const leading = page.getByTestId('section-setting-rows').locator('.list-tile-leading');
+    await expect(title).toHaveCSS('padding-left', '0px');
+    const [lead, text] = [await boxOf(leading), await boxOf(title)];
+    expect(lead.width).toBeGreaterThanOrEqual(40);
+    expect(text.x).toBe(lead.x + lead.width);
   });
 
   test('dialogs refuse the back key and answer through their buttons', async ({ page }) => {

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { push, routeLayer, toastShown } from './support/app';
-import { addPhoto, firstHallOrder, photoStrip, pngFile, signInAs } from './support/purchase';
+import { addPhoto, firstHallOrder, photoStrip, pngFile } from './support/purchase';
+import { clipboardWrites, expect, test } from './support/purchase_fixtures';
 import { control, requestsTo } from './support/stand_in';
 
 const on = (page: Page, route: string, name: string) =>
@@ -14,20 +15,21 @@ const toastOnce = async (page: Page, text: string) => {
 
 type Step = [what: string, act: (page: Page) => Promise<unknown>, toast: string];
 
-test.beforeEach(() => control.reset());
-
-test('the take page refuses without the agreement and sends nothing', async ({ page }) => {
-  await signInAs(page, 'demo');
-  await push(page, 'rush_purchase', (await firstHallOrder()).id);
-  await page.getByRole('checkbox').click();
-  await on(page, 'rush_purchase', '确定').click();
-  await toastOnce(page, '请阅读并同意《隐私政策》和《用户协议》');
-  expect(await requestsTo('sell/buyer/order/purchase')).toHaveLength(0);
+test.describe(() => {
+  test.use({ user: 'demo' });
+  test('the take page refuses without the agreement and sends nothing', async ({ signedIn: page }) => {
+    await push(page, 'rush_purchase', (await firstHallOrder()).id);
+    await page.getByRole('checkbox').click();
+    await on(page, 'rush_purchase', '确定').click();
+    await toastOnce(page, '请阅读并同意《隐私政策》和《用户协议》');
+    expect(await requestsTo('sell/buyer/order/purchase')).toHaveLength(0);
+  });
 });
 
-test('the package strip and the completion: its toasts, nothing sent or added', async ({ page }) => {
-  await signInAs(page, 'buyer');
-  await push(page, 'purchase_list', '8760003');
+test('the package strip and the completion: its toasts, nothing sent or added', async ({
+  page,
+  packingList: _,
+}) => {
   const add = (p: Page) => photoStrip(p, '物流包裹').getByRole('button', { name: '添加照片' }).click();
   const pick = async (p: Page) => {
     await add(p);
@@ -88,13 +90,11 @@ test('the package strip and the completion: its toasts, nothing sent or added', 
   await expect(page.getByRole('menuitem', { name: '拍照' })).toBeVisible();
 });
 
-test('the certificate editor checks in order and sends nothing while a check fails', async ({ page }) => {
-  await signInAs(page, 'buyer');
-  await push(page, 'purchase_good', ['8760002', '7600021', false]);
-  await routeLayer(page, 'purchase_good')
-    .getByRole('region', { name: '商品-2' })
-    .getByRole('button', { name: '编辑' })
-    .click();
+test('the certificate editor checks in order and sends nothing while a check fails', async ({
+  page,
+  mixedLine,
+}) => {
+  await mixedLine.getByRole('region', { name: '商品-2' }).getByRole('button', { name: '编辑' }).click();
   const editor = routeLayer(page, 'purchase_add_good_info');
   const save = () => on(page, 'purchase_add_good_info', '确认修改').click();
   // Each step takes away one more part of the form; the earlier check then speaks.
@@ -124,10 +124,8 @@ test('the certificate editor checks in order and sends nothing while a check fai
 
 test('the shipment entry checks in order, comparing the numbers exactly, and sends nothing', async ({
   page,
+  shipmentEntry: entry,
 }) => {
-  await signInAs(page, 'buyer');
-  await push(page, 'purchase_logistics', 'CG2025760007');
-  const entry = routeLayer(page, 'purchase_logistics');
   const ship = () => on(page, 'purchase_logistics', '确认发货').click();
   const steps: Step[] = [
     ['nothing entered', async () => {}, '请选择物流'],
@@ -161,31 +159,21 @@ test('the shipment entry checks in order, comparing the numbers exactly, and sen
   expect(await requestsTo('sell/buyer/order/logistics')).toHaveLength(0);
 });
 
-test('two taps on 复制 within a second copy once; the other 复制 is held back too', async ({ page }) => {
-  await page.clock.install();
-  await page.addInitScript(() => {
-    window.__clipboardWrites = 0;
-    const write = navigator.clipboard.writeText.bind(navigator.clipboard);
-    navigator.clipboard.writeText = (text: string) => {
-      window.__clipboardWrites = (window.__clipboardWrites ?? 0) + 1;
-      return write(text);
-    };
-  });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signInAs(page, 'buyer');
-  await push(page, 'purchase_logistics_info', '8760004');
-  const detail = routeLayer(page, 'purchase_logistics_info');
+test('two taps on 复制 within a second copy once; the other 复制 is held back too', async ({
+  page,
+  shippedDetail: detail,
+}) => {
   const trackingCopy = detail.getByRole('region', { name: '物流单号' }).getByRole('button', { name: '复制' });
   const addressCopy = detail.getByRole('region', { name: '收货地址' }).getByRole('button', { name: '复制' });
   await trackingCopy.click();
   await trackingCopy.click();
   await addressCopy.click();
   await toastOnce(page, '已复制到粘贴板');
-  expect(await page.evaluate(() => window.__clipboardWrites)).toBe(1);
+  expect(await clipboardWrites(page)).toBe(1);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SF1234567890555');
   await page.clock.runFor(1100);
   await addressCopy.click();
-  await expect.poll(() => page.evaluate(() => window.__clipboardWrites)).toBe(2);
+  await expect.poll(() => clipboardWrites(page)).toBe(2);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('碧波路690号');
   await expect(detail.getByRole('button', { name: /^包裹照片\d$/ })).toHaveCount(5);
 });

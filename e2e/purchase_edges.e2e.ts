@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { HALL, hallRows, openHall, openTabs } from './hall_steps';
+import type { Page } from '@playwright/test';
+import { HALL, hallRows } from './hall_steps';
 import { push, routeLayer, settled, signInOnScreen } from './support/app';
 import {
   callPlatform,
@@ -8,8 +8,8 @@ import {
   photoStrip,
   platformToken,
   pngFile,
-  signInAs,
 } from './support/purchase';
+import { expect, test } from './support/purchase_fixtures';
 import { control, lastRequest, requestsTo } from './support/stand_in';
 
 const shots = 'test-results/purchase_edges';
@@ -19,21 +19,6 @@ const photos = (page: Page, label: string) =>
   photoStrip(page, label).getByRole('button', { name: /^照片\d+$/ });
 const RECEIPTS = '请上传购物收据和商品包装图片';
 const BARCODES = '请上传商品条形码图';
-
-declare global {
-  interface Window {
-    __clipboardWrites?: number;
-  }
-}
-
-test.beforeEach(() => control.reset());
-
-/** The per-goods page of the buyer's line with two certificates, the second without a date. */
-async function openMixedLine(page: Page) {
-  await signInAs(page, 'buyer');
-  await push(page, 'purchase_good', ['8760002', '7600021', false]);
-  await expect(routeLayer(page, 'purchase_good').getByRole('region', { name: '商品-2' })).toBeVisible();
-}
 
 async function editCertificate(page: Page, number: number) {
   await routeLayer(page, 'purchase_good')
@@ -47,6 +32,7 @@ async function editCertificate(page: Page, number: number) {
 
 test('modifying a certificate sends its id first, receipts before barcodes, without the third type', async ({
   page,
+  mixedLine: _,
 }) => {
   const token = await platformToken('buyer');
   const held = await callPlatform('sell/buyer/order/data/one', { id: '8760002' }, token);
@@ -60,7 +46,6 @@ test('modifying a certificate sends its id first, receipts before barcodes, with
   const idsOf = (type: string) =>
     seeded.imageInfoList.filter((i) => i.type === type).map((i) => i.fileStoreId);
 
-  await openMixedLine(page);
   await editCertificate(page, 1);
   await expect(photos(page, RECEIPTS)).toHaveCount(2);
   await expect(photos(page, BARCODES)).toHaveCount(1);
@@ -94,10 +79,8 @@ test('modifying a certificate sends its id first, receipts before barcodes, with
 });
 
 test('an order taken elsewhere ends on the failure page over the tab frame; its arrow reloads the hall', async ({
-  page,
+  hall: page,
 }) => {
-  await openTabs(page);
-  await openHall(page);
   await push(page, 'login');
   await signInOnScreen(page);
   const order = await firstHallOrder();
@@ -126,9 +109,8 @@ test('an order taken elsewhere ends on the failure page over the tab frame; its 
 
 test('a refused permission: the Android dialog with the storage text and the settings, the iPhone texts', async ({
   page,
+  packingList: _,
 }) => {
-  await signInAs(page, 'buyer');
-  await push(page, 'purchase_list', '8760003');
   await expect(on(page, 'purchase_list', '完成备货')).toBeVisible();
   await page.evaluate(() =>
     window.__kestril!.webPermissions.script('photos', {
@@ -171,37 +153,39 @@ test('a refused permission: the Android dialog with the storage text and the set
   await expect(photos(page, '物流包裹')).toHaveCount(1);
 });
 
-test('the take page: a bare line and an order without lines; 确定 twice takes once; a reply without id', async ({
-  page,
-}) => {
-  await signInAs(page, 'demo');
-  await push(page, 'rush_purchase', '760005');
-  const take = routeLayer(page, 'rush_purchase');
-  await expect(take.getByText('名称', { exact: true })).toBeVisible();
-  await expect(take.getByText('x\u{FE0F}1', { exact: true })).toBeVisible();
-  await expect(take.getByText('500.0', { exact: true })).toBeVisible();
-  // Without an id the platform's answer still counts as taken, but the stock-up cannot be opened.
-  await control.fault({
-    path: 'sell/buyer/order/purchase',
-    body: JSON.stringify({ code: 200, message: '操作成功', results: { status: '1' } }),
-    contentType: 'application/json; charset=utf-8',
-    times: 1,
-  });
-  await on(page, 'rush_purchase', '确定').click();
-  await expect(page.getByRole('heading', { name: '抢购成功' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '去备货', exact: true })).toBeDisabled();
-  await settled(page);
-  await page.getByRole('button', { name: '返回', exact: true }).click();
+test.describe(() => {
+  test.use({ user: 'demo' });
+  test('the take page: a bare line and an order without lines; 确定 twice takes once; a reply without id', async ({
+    signedIn: page,
+  }) => {
+    await push(page, 'rush_purchase', '760005');
+    const take = routeLayer(page, 'rush_purchase');
+    await expect(take.getByText('名称', { exact: true })).toBeVisible();
+    await expect(take.getByText('x\u{FE0F}1', { exact: true })).toBeVisible();
+    await expect(take.getByText('500.0', { exact: true })).toBeVisible();
+    // Without an id the platform's answer still counts as taken, but the stock-up cannot be opened.
+    await control.fault({
+      path: 'sell/buyer/order/purchase',
+      body: JSON.stringify({ code: 200, message: '操作成功', results: { status: '1' } }),
+      contentType: 'application/json; charset=utf-8',
+      times: 1,
+    });
+    await on(page, 'rush_purchase', '确定').click();
+    await expect(page.getByRole('heading', { name: '抢购成功' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '去备货', exact: true })).toBeDisabled();
+    await settled(page);
+    await page.getByRole('button', { name: '返回', exact: true }).click();
 
-  await push(page, 'rush_purchase', '760006');
-  const empty = routeLayer(page, 'rush_purchase');
-  await expect(empty.getByText('采购状态: 未备货')).toBeVisible();
-  await expect(empty.getByRole('button', { name: '商品图片' })).toHaveCount(0);
-  await expect(empty.getByRole('checkbox')).toBeVisible();
-  await control.fault({ path: 'sell/buyer/order/purchase', delayMs: 600, times: 1 });
-  await on(page, 'rush_purchase', '确定').click();
-  await on(page, 'rush_purchase', '确定').click();
-  await expect(page.getByRole('heading', { name: '抢购成功' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '去备货', exact: true })).toBeEnabled();
-  expect(await requestsTo('sell/buyer/order/purchase')).toHaveLength(2);
+    await push(page, 'rush_purchase', '760006');
+    const empty = routeLayer(page, 'rush_purchase');
+    await expect(empty.getByText('采购状态: 未备货')).toBeVisible();
+    await expect(empty.getByRole('button', { name: '商品图片' })).toHaveCount(0);
+    await expect(empty.getByRole('checkbox')).toBeVisible();
+    await control.fault({ path: 'sell/buyer/order/purchase', delayMs: 600, times: 1 });
+    await on(page, 'rush_purchase', '确定').click();
+    await on(page, 'rush_purchase', '确定').click();
+    await expect(page.getByRole('heading', { name: '抢购成功' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '去备货', exact: true })).toBeEnabled();
+    expect(await requestsTo('sell/buyer/order/purchase')).toHaveLength(2);
+  });
 });

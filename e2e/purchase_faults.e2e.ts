@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
-import { push, routeLayer, toastShown } from './support/app';
-import { addPhoto, photoStrip, signInAs } from './support/purchase';
+import type { Page } from '@playwright/test';
+import { routeLayer, toastShown } from './support/app';
+import { addPhoto, photoStrip } from './support/purchase';
+import { expect, test } from './support/purchase_fixtures';
 import { control, requestsTo } from './support/stand_in';
 
 const on = (page: Page, route: string, name: string) =>
@@ -8,17 +9,11 @@ const on = (page: Page, route: string, name: string) =>
 const photos = (page: Page, label: string) =>
   photoStrip(page, label).getByRole('button', { name: /^照片\d+$/ });
 
-test.beforeEach(() => control.reset());
-
 test('a refused barcode shows the platform message and keeps the form; the corrected form saves', async ({
   page,
+  mixedLine,
 }) => {
-  await signInAs(page, 'buyer');
-  await push(page, 'purchase_good', ['8760002', '7600021', false]);
-  await routeLayer(page, 'purchase_good')
-    .getByRole('region', { name: '商品-2' })
-    .getByRole('button', { name: '编辑' })
-    .click();
+  await mixedLine.getByRole('region', { name: '商品-2' }).getByRole('button', { name: '编辑' }).click();
   const editor = routeLayer(page, 'purchase_add_good_info');
   const barcode = editor.getByLabel('请输入商品条形码', { exact: true });
   await barcode.fill('abc');
@@ -44,10 +39,8 @@ test('a refused barcode shows the platform message and keeps the form; the corre
 
 test('a refused shipment shows the platform message and keeps the entries for the next try', async ({
   page,
+  shipmentEntry: entry,
 }) => {
-  await signInAs(page, 'buyer');
-  await push(page, 'purchase_logistics', 'CG2025760007');
-  const entry = routeLayer(page, 'purchase_logistics');
   await on(page, 'purchase_logistics', '选择物流:').click();
   await routeLayer(page, 'purchase_select_logistics').getByRole('button', { name: '返回' }).click();
   await entry.getByLabel('请输入物流单号', { exact: true }).fill('SF9876543210');
@@ -68,12 +61,10 @@ test('a refused shipment shows the platform message and keeps the entries for th
   expect(await requestsTo('sell/buyer/order/logistics')).toHaveLength(2);
 });
 
-test('a refused completion shows the platform message; the retry keeps the remark and the photos', async ({
+test('a refused completion shows the platform message and keeps the list, the remark and the photos', async ({
   page,
+  halfStockedList: list,
 }) => {
-  await signInAs(page, 'buyer');
-  await push(page, 'purchase_list', '8760001');
-  const list = routeLayer(page, 'purchase_list');
   // Line 1 is stocked up, line 2 is not: the completion rows show all the same.
   await expect(list.getByRole('button', { name: '备货完成', exact: true })).toBeVisible();
   await expect(list.getByRole('button', { name: '去备货', exact: true })).toBeVisible();
@@ -81,7 +72,8 @@ test('a refused completion shows the platform message; the retry keeps the remar
   await list.getByPlaceholder('请输入备注信息，非必填').fill('第二件还在路上');
   await on(page, 'purchase_list', '完成备货').click();
   await toastShown(page, '还有1件商品未完成备货');
-  await list.getByRole('button', { name: '点击重试加载' }).click();
+  await expect(list.getByRole('button', { name: '点击重试加载' })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: '去备货', exact: true })).toBeVisible();
   await expect(list.getByPlaceholder('请输入备注信息，非必填')).toHaveValue('第二件还在路上');
   await expect(photos(page, '物流包裹')).toHaveCount(1);
   await expect(routeLayer(page, 'purchase_logistics')).toHaveCount(0);
@@ -89,10 +81,8 @@ test('a refused completion shows the platform message; the retry keeps the remar
 
 test('deleting a certificate: a refusal says why and keeps the card; a deletion changes the list in place', async ({
   page,
+  mixedLine: goods,
 }) => {
-  await signInAs(page, 'buyer');
-  await push(page, 'purchase_good', ['8760002', '7600021', false]);
-  const goods = routeLayer(page, 'purchase_good');
   const card = (n: number) => goods.getByRole('region', { name: `商品-${n}` });
   // Two certificates for a quantity of two: the line can be declared stocked up.
   await expect(on(page, 'purchase_good', '备货完成')).toBeVisible();

@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
-import { hallRows, openHall, openTabs } from './hall_steps';
+import type { Page } from '@playwright/test';
+import { hallRows } from './hall_steps';
 import { routeLayer, settled, signInOnScreen, toastShown } from './support/app';
 import { addPhoto, contentOf, firstHallOrder, swipe } from './support/purchase';
-import { control, lastRequest, queryValue, requestsTo } from './support/stand_in';
+import { expect, test } from './support/purchase_fixtures';
+import { lastRequest, queryValue, requestsTo } from './support/stand_in';
 
 const shots = 'test-results/purchase';
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -10,13 +11,10 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const on = (page: Page, route: string, name: string) =>
   routeLayer(page, route).getByRole('button', { name, exact: true });
 
-test.beforeEach(() => control.reset());
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-/** From the tab frame on the task-hall tab to the take page of the hall's first row. */
+/** From the task hall to the take page of the hall's first row. */
 async function openTakePage(page: Page) {
-  await openTabs(page);
-  await openHall(page);
   const order = await firstHallOrder();
   await hallRows(page).first().click();
   await expect(heading(page, '采购')).toBeVisible();
@@ -48,7 +46,7 @@ async function stockUpTheOnlyUnit(page: Page) {
   await toastShown(page, '备货完成');
 }
 
-test('the road from a hall order to its shipped detail', async ({ page }) => {
+test('the road from a hall order to its shipped detail', async ({ hall: page }) => {
   const order = await openTakePage(page);
   expect(order.totalPrice).toBe(139);
   await expect(page.getByText('未备货')).toBeVisible();

@@ -158,11 +158,9 @@ test('a gift sale sends its sender as "content"; a card sold twice shows the pla
   const [sold] = await sentFields(SALE);
   expect(sold.map((f) => f.name)).toEqual(['marketId', 'secretCode', 'withdrawType', 'content']);
   expect(fieldValue(sold, 'secretCode')).toBe('');
-  expect(JSON.parse(fieldValue(sold, 'content') ?? '{}')).toEqual({
-    name: '王五',
-    phone: '13811112222',
-    address: region.trim(),
-  });
+  expect(fieldValue(sold, 'content')).toBe(
+    JSON.stringify({ name: '王五', phone: '13811112222', address: region.trim(), expressageNumber: null }),
+  );
   await page.getByRole('button', { name: '返回首页' }).click();
 
   for (const round of [1, 2]) {

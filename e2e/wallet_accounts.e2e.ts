@@ -1,23 +1,19 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   banksLoaded,
   captchaShown,
-  control,
   field,
   heading,
-  openApp,
   passThrottle,
   push,
   queryOf,
   requestsTo,
-  signIn,
   toast,
   topRoute,
 } from './support/wallet';
+import { expect, test } from './support/wallet_fixtures';
 
 const shots = 'test-results/wallet';
-
-test.beforeEach(() => control.reset());
 
 async function sendCode(page: Page) {
   await captchaShown(page);
@@ -27,9 +23,7 @@ async function sendCode(page: Page) {
   await toast(page, '手机验证码发送成功');
 }
 
-test('picker: choose the Alipay account, then bind a card from it', async ({ page }) => {
-  await openApp(page);
-  await signIn(page);
+test('picker: choose the Alipay account, then bind a card from it', async ({ signedIn: page }) => {
   await push(page, 'user_cash_withdrawal');
   await expect(page.getByTestId('cash-account')).toHaveText('工商银行 (0123)');
   await page.getByTestId('cash-account').click();
@@ -67,10 +61,8 @@ test('picker: choose the Alipay account, then bind a card from it', async ({ pag
 });
 
 test('account list: set a default, unbind a card (both screens close), remove the Alipay account', async ({
-  page,
+  signedIn: page,
 }) => {
-  await openApp(page);
-  await signIn(page);
   await push(page, 'user_bank_list');
   await expect(heading(page, '收款账户')).toBeVisible();
   await page.screenshot({ path: `${shots}/account_list.png` });
@@ -116,9 +108,7 @@ test('account list: set a default, unbind a card (both screens close), remove th
   await expect(page.getByRole('button', { name: /支付宝/ })).toHaveCount(0);
 });
 
-test('PIN reset: a refused SMS code, then the renewed check token is sent', async ({ page }) => {
-  await openApp(page);
-  await signIn(page);
+test('PIN reset: a refused SMS code, then the renewed check token is sent', async ({ signedIn: page }) => {
   await push(page, 'user_transaction_pin', true);
   await expect(heading(page, '重置交易密码')).toBeVisible();
   await field(page, '输入交易密码').fill('654321');

@@ -1,31 +1,23 @@
-import { expect, test } from '@playwright/test';
 import {
   banksLoaded,
   captchaShown,
-  control,
   field,
   heading,
-  openApp,
   passThrottle,
-  push,
   queryOf,
   requestsTo,
-  signIn,
   toast,
   topRoute,
 } from './support/wallet';
+import { expect, test } from './support/wallet_fixtures';
 
 const shots = 'test-results/wallet';
 
-test.beforeEach(() => control.reset());
+test.use({ user: 'payee' });
 
 test('a new user: one tap on 提现 leads through binding a card and setting the PIN to the form', async ({
-  page,
+  wallet: page,
 }) => {
-  await openApp(page);
-  await signIn(page, 'payee');
-  await push(page, 'user_wallet');
-  await expect(heading(page, '我的钱包')).toBeVisible();
   await expect(page.getByTestId('wallet-valid')).toHaveText('￥800.0');
   await page.getByRole('button', { name: '提现', exact: true }).click();
 

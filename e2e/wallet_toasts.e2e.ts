@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   alipayInstalled,
   banksLoaded,
@@ -6,16 +6,13 @@ import {
   control,
   field,
   heading,
-  openApp,
   passThrottle,
   push,
   requestsTo,
-  signIn,
   toast,
   topRoute,
 } from './support/wallet';
-
-test.beforeEach(() => control.reset());
+import { expect, test } from './support/wallet_fixtures';
 
 interface Case {
   toast: string;
@@ -202,14 +199,15 @@ const cases: Case[] = [
 ];
 
 for (const [i, c] of cases.entries()) {
-  test(`${i + 1}. bad input toasts "${c.toast}" and sends nothing (${c.unsent.join(', ')})`, async ({
-    page,
-  }) => {
-    await openApp(page);
-    await signIn(page, c.user ?? 'demo');
-    await c.open(page);
-    await c.act(page);
-    await toast(page, c.toast);
-    for (const path of c.unsent) expect(await requestsTo(path)).toHaveLength(0);
+  test.describe(() => {
+    test.use({ user: c.user ?? 'demo' });
+    test(`${i + 1}. bad input toasts "${c.toast}" and sends nothing (${c.unsent.join(', ')})`, async ({
+      signedIn: page,
+    }) => {
+      await c.open(page);
+      await c.act(page);
+      await toast(page, c.toast);
+      for (const path of c.unsent) expect(await requestsTo(path)).toHaveLength(0);
+    });
   });
 }

@@ -1,21 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
-import {
-  alipayInstalled,
-  control,
-  field,
-  heading,
-  openApp,
-  passThrottle,
-  push,
-  requestsTo,
-  signIn,
-} from './support/wallet';
+import type { Page } from '@playwright/test';
+import { control, field, heading, passThrottle, push, requestsTo } from './support/wallet';
+import { expect, faceResult, test } from './support/wallet_fixtures';
 
 const shots = 'test-results/wallet';
 const CERT_STATUS = 'terminal/user/cert/status';
 const FACE_STATUS = 'terminal/user/cert/validate/face/status';
-
-test.beforeEach(() => control.reset());
 
 /** The app goes to the background (the user is in the Alipay app) and comes back. */
 async function leaveAndReturn(page: Page) {
@@ -42,68 +31,52 @@ const ticking = { intervals: [50], timeout: 20_000 };
 
 const statusReads = async (path: string) => (await requestsTo(path)).length;
 
-test('real name: start, the web page, return → "HANDLE", then "SUCCESS" → 认证信息', async ({ page }) => {
-  await openApp(page);
-  await signIn(page, 'payee');
-  await alipayInstalled(page, true);
-  await push(page, 'user_verified');
-  // No record: the envelope's "SUCCESS" leaves the form shown.
-  await expect(heading(page, '支付宝实名认证')).toBeVisible();
-  await expect(page.getByText('请输入您与支付宝一致的姓名和身份证')).toBeVisible();
-  await field(page, '请输入真实姓名').fill('王小新');
-  await field(page, '请输入身份证号码').fill('11010519491231002X');
-  await passThrottle(page);
-  await page.getByRole('button', { name: '前往支付宝一键认证' }).click();
-  await handOver(page, 'cert');
-  await expect(page.getByRole('button', { name: '继续认证' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '重新认证' })).toBeVisible();
-  const before = await statusReads(CERT_STATUS);
-  await leaveAndReturn(page);
-  await expect(page.getByText('实名认证审核中')).toBeVisible();
-  expect(await statusReads(CERT_STATUS)).toBe(before + 1);
-  // The test clock moves on a second at a time until the next poll has answered "SUCCESS".
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(1_000);
-      return heading(page, '认证信息').count();
-    }, ticking)
-    .toBe(1);
-  expect(await statusReads(CERT_STATUS)).toBe(before + 2);
-  await page.screenshot({ path: `${shots}/verified.png` });
+test.describe(() => {
+  test.use({ user: 'payee' });
+  test('real name: start, the web page, return → "HANDLE", then "SUCCESS" → 认证信息', async ({
+    alipay: page,
+  }) => {
+    await push(page, 'user_verified');
+    // No record: the envelope's "SUCCESS" leaves the form shown.
+    await expect(heading(page, '支付宝实名认证')).toBeVisible();
+    await expect(page.getByText('请输入您与支付宝一致的姓名和身份证')).toBeVisible();
+    await field(page, '请输入真实姓名').fill('王小新');
+    await field(page, '请输入身份证号码').fill('11010519491231002X');
+    await passThrottle(page);
+    await page.getByRole('button', { name: '前往支付宝一键认证' }).click();
+    await handOver(page, 'cert');
+    await expect(page.getByRole('button', { name: '继续认证' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '重新认证' })).toBeVisible();
+    const before = await statusReads(CERT_STATUS);
+    await leaveAndReturn(page);
+    await expect(page.getByText('实名认证审核中')).toBeVisible();
+    expect(await statusReads(CERT_STATUS)).toBe(before + 1);
+    // The test clock moves on a second at a time until the next poll has answered "SUCCESS".
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1_000);
+        return heading(page, '认证信息').count();
+      }, ticking)
+      .toBe(1);
+    expect(await statusReads(CERT_STATUS)).toBe(before + 2);
+    await page.screenshot({ path: `${shots}/verified.png` });
+  });
 });
 
-test('face: a passed check closes with true and is remembered', async ({ page }) => {
-  await openApp(page);
-  await signIn(page);
-  await alipayInstalled(page, true);
-  await page.evaluate(() => {
-    window.__faceResult = 'open';
-    void window.__kestril?.navigatorKey.current?.pushNamed('pin_verified').then((r) => {
-      window.__faceResult = r;
-    });
-  });
+test('face: a passed check closes with true and is remembered', async ({ faceCheck: page }) => {
   await expect(heading(page, '人脸识别')).toBeVisible();
   await page.screenshot({ path: `${shots}/face.png` });
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await handOver(page, 'face');
   await control.verification('face', ['SUCCESS']);
   await leaveAndReturn(page);
-  await expect.poll(() => page.evaluate(() => window.__faceResult)).toBe(true);
+  await expect.poll(() => faceResult(page)).toBe(true);
   expect(await page.evaluate(() => window.__kestril?.StorageManager.getBool('kUserVerified'))).toBe(true);
 });
 
 test('face: eleven answers "HANDLE" five seconds apart, then the screen closes with false', async ({
-  page,
+  faceCheck: page,
 }) => {
-  await openApp(page);
-  await signIn(page);
-  await alipayInstalled(page, true);
-  await page.evaluate(() => {
-    window.__faceResult = 'open';
-    void window.__kestril?.navigatorKey.current?.pushNamed('pin_verified').then((r) => {
-      window.__faceResult = r;
-    });
-  });
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await handOver(page, 'face');
   await control.verification('face', ['HANDLE']);
@@ -118,14 +91,8 @@ test('face: eleven answers "HANDLE" five seconds apart, then the screen closes w
   await expect
     .poll(async () => {
       await page.clock.runFor(1_000);
-      return page.evaluate(() => window.__faceResult);
+      return faceResult(page);
     }, ticking)
     .toBe(false);
   expect(await statusReads(FACE_STATUS)).toBe(11);
 });
-
-declare global {
-  interface Window {
-    __faceResult?: unknown;
-  }
-}

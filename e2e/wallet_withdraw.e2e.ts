@@ -1,21 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
-import {
-  control,
-  field,
-  heading,
-  openApp,
-  passThrottle,
-  push,
-  queryOf,
-  requestsTo,
-  signIn,
-  toast,
-} from './support/wallet';
+import type { Page } from '@playwright/test';
+import { field, heading, passThrottle, push, queryOf, requestsTo, toast } from './support/wallet';
+import { expect, test } from './support/wallet_fixtures';
 
 const shots = 'test-results/wallet';
 const REPURCHASE = 'terminal/user/withdraw/order/repurchase';
-
-test.beforeEach(() => control.reset());
 
 async function openForm(page: Page) {
   await page.getByRole('button', { name: '提现', exact: true }).click();
@@ -38,11 +26,8 @@ async function confirmAmount(page: Page, amount: string) {
 }
 
 test('demo withdraws behind the PIN; a wrong PIN and digits within a second of the confirm', async ({
-  page,
+  wallet: page,
 }) => {
-  await openApp(page);
-  await signIn(page);
-  await push(page, 'user_wallet');
   await expect(page.getByTestId('wallet-valid')).toHaveText('￥3166.5');
   await openForm(page);
 
@@ -80,11 +65,8 @@ test('demo withdraws behind the PIN; a wrong PIN and digits within a second of t
 });
 
 test('全部提现 writes the balance past the filters; the amount filters keep two decimals', async ({
-  page,
+  wallet: page,
 }) => {
-  await openApp(page);
-  await signIn(page);
-  await push(page, 'user_wallet');
   await openForm(page);
   await page.getByRole('button', { name: '全部提现' }).click();
   await expect(field(page, '提现金额')).toHaveValue('3166.5');
@@ -94,10 +76,8 @@ test('全部提现 writes the balance past the filters; the amount filters keep 
 });
 
 test('bills: each tab sends its filter, steps newest first, page 2 on pull-up, rows open their details', async ({
-  page,
+  signedIn: page,
 }) => {
-  await openApp(page);
-  await signIn(page);
   await push(page, 'user_withdrawal_order');
   await expect(heading(page, '提现账单')).toBeVisible();
   for (const [tab, status] of [

@@ -145,7 +145,9 @@ try {
     if (!PARTS.has('inside')) continue;
     const inside = [];
     for (let i = 0; i < RUNS; i++) {
-      inside.push(await interactionRun(browser, targets.hooks, { rate, state: seeded.hooks }));
+      inside.push(
+        await interactionRun(browser, targets.hooks, { rate, state: seeded.hooks, memory: i === 0 }),
+      );
     }
     printInteractionTable(rate, inside);
   }

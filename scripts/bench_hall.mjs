@@ -87,7 +87,29 @@ const scrollThrough = () =>
     requestAnimationFrame(step);
   });
 
-async function openHall(browser, base, state) {
+/**
+ * Serves the hall's pages beyond the stand-in's 25 (500 orders) from its own, with ids made unique
+ * per page, so that the list can grow to 2000 rows and more. Every hall request goes this way, so
+ * each size pays the same.
+ */
+async function endlessHall(page) {
+  await page.route(/\/sell\/outbound\/order\/data\?/, async (route) => {
+    const url = new URL(route.request().url());
+    const pageNo = Number(url.searchParams.get('pageNo') ?? 1);
+    url.searchParams.set('pageNo', String(((pageNo - 1) % 25) + 1));
+    const response = await route.fetch({ url: url.href });
+    const body = await response.json();
+    if (Array.isArray(body.results) && pageNo > 25) {
+      for (const order of body.results) {
+        order.id = `${pageNo}${order.id}`;
+        order.transactionId = `${order.transactionId}-${pageNo}`;
+      }
+    }
+    await route.fulfill({ response, json: body });
+  });
+}
+
+async function openHall(browser, base, state, { endless = false, rate = 4 } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
@@ -95,15 +117,16 @@ async function openHall(browser, base, state) {
   });
   await context.addInitScript(watchMainThread);
   const page = await context.newPage();
+  if (endless) await endlessHall(page);
   await page.goto(base);
   await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
   await page.click('.splash-skip');
   await page.waitForSelector('[role="tablist"]');
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.getByRole('tab', { name: '任务' }).click();
   await page.waitForFunction(() => document.querySelectorAll('.hall-row').length === 20);
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** Loads page after page with `pull` until 500 rows are in; the times and the rows reached. */
@@ -142,6 +165,42 @@ async function hallRun(browser, base, state) {
   return { scrolled, loading, through, jumped };
 }
 
+const SIZES = [100, 500, 2000];
+const PULLS = 3;
+
+/**
+ * What one more page costs as the list grows: the list is filled at full speed to each size, then
+ * thrown to its end PULLS times at 4x; the median of those pulls is the size's figure.
+ */
+async function perPageCost(browser, base, state) {
+  const { context, page, cdp } = await openHall(browser, base, state, { endless: true, rate: 1 });
+  const rowsNow = () => page.evaluate(() => document.querySelectorAll('.hall-row').length);
+  const costs = {};
+  try {
+    for (const size of SIZES) {
+      let rows = await rowsNow();
+      while (rows < size) {
+        if ((await page.evaluate(pullUpAndTime, rows)) == null) return costs;
+        rows = await rowsNow();
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const times = [];
+      for (let i = 0; i < PULLS; i++) {
+        const time = await page.evaluate(pullUpAndTime, rows);
+        if (time == null) break;
+        times.push(time);
+        rows = await rowsNow();
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      times.sort((a, b) => a - b);
+      costs[size] = times[Math.floor(times.length / 2)];
+    }
+  } finally {
+    await context.close();
+  }
+  return costs;
+}
+
 const pageTimes = ({ pages, rows }) => {
   if (pages.length === 0) return `no page came after the first ${rows} rows`;
   const sorted = [...pages].sort((a, b) => a - b);
@@ -152,16 +211,25 @@ const pageTimes = ({ pages, rows }) => {
 const tasks = ({ longest, gap }) =>
   `${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (target < 50); longest frame gap ${gap.toFixed(0)} ms`;
 
-function printHall({ scrolled, loading, through, jumped }) {
+function printHall({ scrolled, loading, through, jumped, costs }) {
   console.log(`task hall, ${scrolled.rows} rows in ${scrolled.pages.length} pages, CPU slow-down 4x:`);
   console.log(`  scrolling down at ${SCROLL_SPEED} px/s, wait at the end for the next page drawn:`);
   console.log(`    ${pageTimes(scrolled)} (target < 100)`);
   console.log(`  thrown to the end at once, to the next page drawn: ${pageTimes(jumped)}`);
   console.log(`  longest main-thread task scrolling down while pages load: ${tasks(loading)}`);
   console.log(`  longest main-thread task scrolling through all rows:      ${tasks(through)}`);
+  const cost = (size) => (costs[size] == null ? 'n/a' : `${costs[size].toFixed(0)} ms`);
+  console.log(
+    `  one more page, thrown to the end (median of ${PULLS}), at ${SIZES.map((size) => `${size} rows ${cost(size)}`).join(', ')}`,
+  );
+  if (costs[100] && costs[2000])
+    console.log(
+      `  per-page cost at 2000 / 100 rows: ${(costs[2000] / costs[100]).toFixed(2)}x (target ≤ 1.1)`,
+    );
 }
 
 /** Called by scripts/bench.mjs with the test-hook build and a returning user's stored state. */
 export default async function benchHall({ browser, base, state }) {
-  printHall(await hallRun(browser, base, state));
+  const run = await hallRun(browser, base, state);
+  printHall({ ...run, costs: await perPageCost(browser, base, state) });
 }

@@ -33,7 +33,7 @@ const settle = (promise) =>
     () => false,
   );
 
-// Pushes a route and stamps the frame after its page shows text.
+// Pushes a route and stamps the end of the frame that first shows its page with text.
 async function timedPush(page, name) {
   return page.evaluate(async (route) => {
     const bench = window.__bench;
@@ -52,7 +52,46 @@ async function timedPush(page, name) {
   }, name);
 }
 
-export async function interactionRun(browser, base, { rate, state }) {
+const CYCLES = 20;
+// One screen of each family: a sign-in form, a multi-step form, a plain list page.
+const FAMILIES = ['login', 'reset_password', 'user_help_center'];
+
+/**
+ * DOM nodes, documents and listeners the renderer still holds after each screen was pushed and
+ * popped CYCLES times (with the focus in its last field, as a user leaves it), against before;
+ * garbage collected first. Counts, not times.
+ */
+async function keptAfterCycles(page, cdp) {
+  const counters = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return cdp.send('Memory.getDOMCounters');
+  };
+  const out = {};
+  for (const route of FAMILIES) {
+    const before = await counters();
+    for (let i = 0; i < CYCLES; i++) {
+      await page.evaluate((name) => void window.__kestril.navigatorKey.current.pushNamed(name), route);
+      const layer = page.locator(`[data-route="${route}"]`);
+      await layer.waitFor({ timeout: 30_000 });
+      await page
+        .locator('[data-phase]:not([data-phase="idle"])')
+        .waitFor({ state: 'detached', timeout: 30_000 });
+      await layer
+        .locator('input')
+        .last()
+        .focus({ timeout: 1000 })
+        .catch(() => {});
+      await page.evaluate(() => window.__kestril.navigatorKey.current.pop());
+      await layer.waitFor({ state: 'detached', timeout: 30_000 });
+    }
+    const after = await counters();
+    out[route] = Object.fromEntries(Object.keys(after).map((key) => [key, after[key] - before[key]]));
+  }
+  return out;
+}
+
+export async function interactionRun(browser, base, { rate, state, memory = false }) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
@@ -69,8 +108,14 @@ export async function interactionRun(browser, base, { rate, state }) {
           if (bench.stamps[key] !== undefined || bench.pending?.[key] || !element?.textContent?.trim())
             return false;
           bench.pending = { ...bench.pending, [key]: true };
+          // Stamped once the frame that draws it has done its work: a message posted from that
+          // frame's animation callback runs after its style, layout and paint.
           requestAnimationFrame(() => {
-            bench.stamps[key] ??= performance.now();
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              bench.stamps[key] ??= performance.now();
+            };
+            channel.port2.postMessage(0);
           });
           return true;
         };
@@ -126,14 +171,21 @@ export async function interactionRun(browser, base, { rate, state }) {
       .waitFor({ state: 'detached', timeout: 30_000 })
       .catch(() => {});
     out.pushPrefetched = figure(
-      'route push to its painted frame, prefetched',
+      'route push to its painted frame, first push of a prefetched screen',
       await timedPush(page, 'reset_password'),
     );
-
-    await page
-      .locator('[data-route="reset_password"]')
-      .waitFor({ state: 'detached', timeout: 30_000 })
-      .catch(() => {});
+    const gone = (route) =>
+      page
+        .locator(`[data-route="${route}"]`)
+        .waitFor({ state: 'detached', timeout: 30_000 })
+        .catch(() => {});
+    await gone('reset_password');
+    // The same screen again: its code has run once, its styles are parsed.
+    out.pushWarm = figure(
+      'route push to its painted frame, warm (shown before)',
+      await timedPush(page, 'reset_password'),
+    );
+    await gone('reset_password');
     out.tabSwitch = figure(
       'tab switch to its painted frame',
       await page.evaluate(async () => {
@@ -147,6 +199,21 @@ export async function interactionRun(browser, base, { rate, state }) {
         return bench.stamps.tab2 === undefined ? undefined : bench.stamps.tab2 - at;
       }),
     );
+
+    // Counts do not vary from run to run: taken in the first run only.
+    for (const [route, kept] of memory ? Object.entries(await keptAfterCycles(page, cdp)) : []) {
+      for (const [key, name] of [
+        ['nodes', 'DOM nodes'],
+        ['documents', 'documents'],
+        ['jsEventListeners', 'listeners'],
+      ]) {
+        out[`kept-${route}-${key}`] = figure(
+          `kept after ${CYCLES} push + pop of ${route}: ${name}`,
+          kept[key],
+          '',
+        );
+      }
+    }
 
     const url = `${await page.evaluate(() => window.__kestril.Settings.apiBaseUrl)}test/big?kb=2048`;
     const costs = await page.evaluate(

@@ -16,8 +16,8 @@ export const STAMPS = [
 export const APP_USABLE = '.tab-page:not([hidden]) .home-brands .home-brand';
 const BASELINE_USABLE = '[data-usable]';
 
-// Runs in the page before its own scripts: long tasks, and a stamp on the frame after an element
-// (with text or a picture in it) first appears.
+// Runs in the page before its own scripts: long tasks, and a stamp once the frame that first draws
+// an element (with text or a picture in it) has done its work.
 function observe() {
   const bench = { stamps: {}, longTasks: [] };
   window.__bench = bench;
@@ -26,22 +26,44 @@ function observe() {
       for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
-  // A returning user taps the countdown chip as soon as it shows: once nothing covers it.
+  // A stamp after the work of the frame that draws: a message posted from that frame's animation
+  // callback runs once the frame's style, layout and paint are done.
+  bench.stampAfterFrame = (key) => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        bench.stamps[key] ??= performance.now();
+      };
+      channel.port2.postMessage(0);
+    });
+  };
+  // A returning user taps the countdown chip as soon as it shows: once nothing covers it. Looked at
+  // when the page changes, not every frame (a per-frame check would charge its own work to the
+  // page), and tapped in a task of its own, as a real tap comes.
   bench.tapWhenReachable = (selector) => {
-    const tryTap = () => {
+    const reachable = () => {
       const element = document.querySelector(selector);
-      if (element) {
-        const box = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        if (box.width > 0 && hit && element.contains(hit)) {
-          bench.tappedAt = performance.now();
-          element.click();
-          return;
-        }
-      }
-      requestAnimationFrame(tryTap);
+      if (!element) return null;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return box.width > 0 && hit && element.contains(hit) ? element : null;
     };
-    requestAnimationFrame(tryTap);
+    let tapping = false;
+    const observer = new MutationObserver(() => {
+      if (tapping || !reachable()) return;
+      tapping = true;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const element = reachable();
+        tapping = false;
+        if (!element) return;
+        observer.disconnect();
+        bench.tappedAt = performance.now();
+        element.click();
+      };
+      channel.port2.postMessage(0);
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
   };
   bench.watch = (key, selector) => {
     const drawn = () => {
@@ -51,9 +73,7 @@ function observe() {
     const check = () => {
       if (bench.stamps[key] !== undefined || bench.pending?.[key] || !drawn()) return false;
       bench.pending = { ...bench.pending, [key]: true };
-      requestAnimationFrame(() => {
-        bench.stamps[key] ??= performance.now();
-      });
+      bench.stampAfterFrame(key);
       return true;
     };
     if (check()) return;

@@ -1,5 +1,6 @@
 // Start-up: settings, stores, log printer, analytics mode and certificate in a fixed order, then
 // the application root inside one handler of uncaught errors.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppAnalysis } from './bridges/app_analysis';
 import { UmengSdk } from './bridges/umeng_sdk';
@@ -58,7 +59,9 @@ async function zoneBody(): Promise<void> {
   installPxVariable();
   const appAnalysis = new AppAnalysis();
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp appAnalysis={appAnalysis} />);
+  const app = <MyApp appAnalysis={appAnalysis} />;
+  // Development mounts twice to show effects that don't clean up after themselves.
+  if (root) createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   // The home tab's first reply comes through the decoder: it loads while the splash shows.
   startJsonWorker();
   if (import.meta.env.VITE_TEST_HOOKS === '1') {

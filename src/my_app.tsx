@@ -1,6 +1,6 @@
 // The one root of the UI: toast host, shared models, pull-to-refresh defaults, theme, texts and
 // the root navigator with the route table and its observers.
-import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppAnalysis } from './bridges/app_analysis';
 import { HostRouteReceiver } from './config/host_routes';
 import { type ModelRegistry, MultiProvider, providers, useProvider } from './config/provider_manager';
@@ -32,8 +32,10 @@ export function loadTexts(): void {
 }
 
 function ThemedApp({ observers }: { observers: readonly NavigatorObserver[] }) {
-  const theme = useProvider(ThemeModel);
-  useLayoutEffect(() => applyTheme(theme.themeData()), [theme]);
+  const theme = useProvider(ThemeModel, { listen: false });
+  // The colours are on the root before the first control draws; the effect then follows the theme.
+  useState(() => applyTheme(theme.themeData()));
+  useLayoutEffect(() => theme.attach(), [theme]);
   return (
     <div className="themed-app">
       <RefreshConfiguration>

@@ -12,17 +12,22 @@ import { eventBus } from './event/event_bus';
 import { ProductContentEvent } from './event/product_content_event';
 import { RefreshUser } from './event/refresh_user';
 import { GlobalSettings } from './global_settings';
+import { BankCard } from './models/bank_card';
 import { Order } from './models/order';
+import { RegisterInfo } from './models/register_info';
 import { cropAndEncode, cropInThread } from './platform/camera';
 import { webChannels } from './platform/channels';
+import { softKeyboard } from './platform/keyboard';
 import { exitRequests } from './platform/navigator';
 import { webPermissions } from './platform/permissions';
 import { secureStorage } from './platform/secure_storage';
 import { UserRepo } from './repositories/user_repo';
+import { AlipaySettingArguments } from './ui/page/bank/bank_arguments';
 import { CommonWeb } from './ui/page/user/common_web';
 import { MyOrderTransactionStatus } from './ui/page/user/my_order_transaction_status';
 import { throttling } from './utils/common_utils';
 import { NavigatorUtil } from './utils/navigator_util';
+import { ThemeModel } from './view_model/theme_model';
 
 const hooks = {
   Settings,
@@ -46,7 +51,7 @@ const hooks = {
   ProductContentEvent,
   RefreshUser,
   /** Argument records that tests push routes with. */
-  records: { Order, CommonWeb, MyOrderTransactionStatus },
+  records: { Order, CommonWeb, MyOrderTransactionStatus, BankCard, AlipaySettingArguments, RegisterInfo },
   /** Endpoints whose screens are not built yet, for walks through the response cache. */
   UserRepo,
   /** The response cache's own reads (`getCacheByPath`), which never touch the network. */
@@ -57,6 +62,10 @@ const hooks = {
   throttling,
   /** The crop-and-encode on the worker and in-thread, for the bench. */
   picture: { cropAndEncode, cropInThread },
+  /** `forceHeight(px)`: a soft keyboard of that height comes up with a field's focus; null: the real one. */
+  keyboard: softKeyboard,
+  /** The theme's model class, to read the root's one: `setColor(token, value)` changes a colour app-wide. */
+  ThemeModel,
   appAnalysis: null as AppAnalysis | null,
 };
 

@@ -129,3 +129,56 @@ describe('certificates, stock-up and shipping', () => {
     expect((await call('sell/buyer/order/cancel/order', { id: order.id }, { token })).body.code).toBe(400);
   });
 });
+
+describe('every order waiting for shipment can be shipped', () => {
+  type Row = { id: string; transactionId: string };
+  const waiting = async (token: string) =>
+    (
+      await call(
+        'sell/buyer/order/data',
+        { pageNo: '1', pageSize: '20', content: { status: '2' } },
+        { token },
+      )
+    ).body.results as Row[];
+
+  it.each(['demo', 'buyer'])('%s: completing again answers the order, then it ships', async (user) => {
+    const token = await signIn(user);
+    const rows = await waiting(token);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const pack = await upload('sell/buyer/order/upload/image', token);
+      const completed = await call(
+        'sell/buyer/order/confirm/shipping',
+        { remark: '', packImages: pack.fileStoreId, sellBuyerOrderId: row.id },
+        { token },
+      );
+      expect(completed.body).toMatchObject({
+        code: 200,
+        results: { id: row.id, transactionId: row.transactionId },
+      });
+      const shipped = await call(
+        'sell/buyer/order/logistics',
+        { code: 'SF', number: 'SF1400123456789', transactionId: row.transactionId },
+        { token },
+      );
+      expect(shipped.body).toMatchObject({ code: 200, results: { id: row.id } });
+      const detail = await call('sell/buyer/order/data/one', { id: row.id }, { token });
+      expect(detail.body.results).toMatchObject({
+        status: '4',
+        expressageOrderVo: { expressageNumber: 'SF1400123456789', imageUrl: [pack.imgUrl] },
+      });
+    }
+    expect(await waiting(token)).toEqual([]);
+  });
+
+  it('a shipped order is not completed again', async () => {
+    const token = await signIn('buyer');
+    const pack = await upload('sell/buyer/order/upload/image', token);
+    const again = await call(
+      'sell/buyer/order/confirm/shipping',
+      { remark: '', packImages: pack.fileStoreId, sellBuyerOrderId: '8760004' },
+      { token },
+    );
+    expect(again.body).toMatchObject({ code: 400, message: '当前订单状态不可完成备货' });
+  });
+});

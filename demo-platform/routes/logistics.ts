@@ -20,15 +20,19 @@ function completeStockUp(ctx: Ctx) {
     .split(',')
     .filter((id) => id !== '');
   const [account, deal] = heldDeal(ctx, 'heldId', requireParam(ctx, 'sellBuyerOrderId'));
-  if (deal.heldStatus !== '1') throw new PlatformError(Codes.badRequest, '当前订单状态不可完成备货');
+  // Completing again before shipping (a lost reply, a second device) answers as the first time
+  // did; the latest remark and photos are the ones kept.
+  const again = deal.heldStatus === '2' && deal.shipment !== undefined;
+  if (deal.heldStatus !== '1' && !again)
+    throw new PlatformError(Codes.badRequest, '当前订单状态不可完成备货');
   const open = deal.lines.filter((l) => !l.stocked).length;
   if (open > 0) throw new PlatformError(Codes.badRequest, `还有${open}件商品未完成备货`);
   if (remark.length > 200) throw new PlatformError(Codes.badRequest, '备注不能超过200个字');
   for (const id of packImages) ownFile(ctx, id, account.userName, 'packImages');
   deal.heldStatus = '2';
   deal.remark = remark;
-  deal.readyCompleteTime = timeText();
-  deal.shipment = { id: nextId(ctx), encode: '', number: '', packImages };
+  deal.readyCompleteTime ??= timeText();
+  deal.shipment = { id: deal.shipment?.id ?? nextId(ctx), encode: '', number: '', packImages };
   return { id: deal.heldId, transactionId: deal.transactionId };
 }
 

@@ -11,6 +11,7 @@ import {
   totalOf,
 } from '../seed/purchase';
 import { type Account, signedIn } from '../seed/users';
+import { wallet } from '../seed/wallet';
 
 // The task hall, taking an order, and the orders a user holds with their goods lines.
 const isOpen = (d: PurchaseDeal) => d.holder === undefined && d.readyExpiry.getTime() > Date.now();
@@ -129,6 +130,34 @@ export function heldDeal(ctx: Ctx, key: 'heldId' | 'transactionId', value: strin
   return [account, deal];
 }
 
+/**
+ * The shipped order that an income row or a settlement paid for, by the row's own id: the
+ * balance bills and the settlement detail open their related order that way.
+ */
+function relatedDeal(ctx: Ctx, id: string): PurchaseDeal | undefined {
+  const account = signedIn(ctx);
+  const w = wallet(ctx.state, account.userName);
+  const payments = [
+    ...w.cash.filter((c) => c.type === '1').map((c) => c.id),
+    ...w.sales.filter((s) => s.status === '2' || s.status === '6').map((s) => s.id),
+  ];
+  const k = payments.indexOf(id);
+  const shipped = purchaseArea(ctx.state).deals.filter(
+    (d) => d.holder === account.userName && d.heldStatus === '4',
+  );
+  return k < 0 || shipped.length === 0 ? undefined : shipped[k % shipped.length];
+}
+
+function heldOrder(ctx: Ctx) {
+  const id = requireParam(ctx, 'id');
+  const account = signedIn(ctx);
+  const deal =
+    purchaseArea(ctx.state).deals.find((d) => d.holder === account.userName && d.heldId === id) ??
+    relatedDeal(ctx, id);
+  if (!deal) throw new PlatformError(Codes.notFound, '采购单不存在');
+  return heldOrderWire(ctx, deal);
+}
+
 /** A goods line of a held order of the signed-in user. */
 export function heldLine(ctx: Ctx, lineId: string): [PurchaseDeal, OrderLine] {
   const account = signedIn(ctx);
@@ -228,8 +257,7 @@ export const purchaseRoutes = routeTable({
     return mallOrderWire(ctx, deal);
   },
   'sell/buyer/order/purchase': take,
-  'sell/buyer/order/data/one': (ctx) =>
-    heldOrderWire(ctx, heldDeal(ctx, 'heldId', requireParam(ctx, 'id'))[1]),
+  'sell/buyer/order/data/one': heldOrder,
   'sell/buyer/order/goods/data/one': (ctx) => goodsWire(ctx, heldLine(ctx, requireParam(ctx, 'id'))[1]),
   'sell/buyer/order/confirm/purchase': stockUpLine,
 });

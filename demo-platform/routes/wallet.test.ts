@@ -123,3 +123,34 @@ describe('withdrawal detail from the balance bills', () => {
     expect(detail.body.results).toMatchObject({ withdrawType: expect.any(String) });
   });
 });
+
+describe('the related order of an income or a settlement', () => {
+  it.each([
+    ['an income row', 'terminal/user/balance/history/list', { userTransactionType: '1', status: '2' }],
+    ['a settlement', 'inbound/order/data/settlement', undefined],
+  ])('%s opens a shipped purchase order by its own id', async (_, path, filter) => {
+    const token = await signIn();
+    const paging = { pageNo: '1', pageSize: '20' };
+    const params = filter ? { ...paging, content: filter } : paging;
+    const rows = (await call(path, params, { token })).body.results as { id: string }[];
+    for (const row of rows.slice(0, 3)) {
+      const order = await call('sell/buyer/order/data/one', { id: row.id }, { token });
+      expect(order.body).toMatchObject({ code: 200, results: { status: '4' } });
+      const { transactionId } = order.body.results as { transactionId: string };
+      const address = await call('sell/buyer/order/logistics/info', { transactionId }, { token });
+      expect(address.body.code).toBe(200);
+    }
+  });
+
+  it('is no other user’s', async () => {
+    const demo = await signIn();
+    const rows = await call(
+      'terminal/user/balance/history/list',
+      { pageNo: '1', pageSize: '20', content: { userTransactionType: '1', status: '2' } },
+      { token: demo },
+    );
+    const [row] = rows.body.results as { id: string }[];
+    const other = await signIn('buyer');
+    expect((await call('sell/buyer/order/data/one', { id: row.id }, { token: other })).body.code).toBe(404);
+  });
+});

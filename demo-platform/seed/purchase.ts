@@ -204,6 +204,8 @@ function seedPurchase(state: PlatformState): PurchaseArea {
       for (const line of deal.lines) line.stocked = true;
       deal.readyCompleteTime = deal.takenTime;
     }
+    // Completed orders carry their shipment record; a shipped one has its carrier and number.
+    if (status === '2') deal.shipment = { id: `9${deal.id}`, encode: '', number: '', packImages: [] };
     if (status === '4')
       deal.shipment = { id: `9${deal.id}`, encode: 'SF', number: 'SF1234567890123', packImages: [] };
   });

@@ -1,6 +1,7 @@
 // The device build's web view: the in-app browser over the page, closed when the page goes away.
 import { InAppBrowser } from '@capgo/inappbrowser';
 import { useEffect, useRef } from 'react';
+import { Palette } from '../style/color_tokens';
 import { debugPrint } from '../utils/log_utils';
 import { type InAppBrowserPort, NativeWebSession } from './native_web_session';
 import type { WebViewProps } from './web_view';
@@ -28,5 +29,5 @@ export function NativeWebView({
   }, [browser, initialUrl]);
 
   // The browser covers the page; this keeps the page's body white beneath it.
-  return <div style={{ width: '100%', height: '100%', background: '#fff', ...style }} />;
+  return <div style={{ width: '100%', height: '100%', background: Palette.white, ...style }} />;
 }

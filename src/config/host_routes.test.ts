@@ -40,6 +40,9 @@ describe('HostRouteReceiver', () => {
   it.each([
     'kestril://open?route=card_sale',
     'kestril://open?route=user_bank_list',
+    // Screens that can do nothing without the argument the host cannot give.
+    'http://h/?open=user_modify_alipay',
+    'kestril://open?route=reset_password_next',
     'http://h/?open=%2Flogin',
   ])('ignores %s', async (address) => {
     const { receiver, pushNamed } = receiverWithNavigator();

@@ -4,7 +4,10 @@
 import type { NavigatorKey, NavigatorObserver, Route } from '../platform/navigator';
 import { debugPrint } from '../utils/log_utils';
 
-/** Only these names are opened; each opens its screen without an argument. */
+/**
+ * Only these names are opened; each opens its screen without an argument, so a screen that needs one
+ * (the Alipay account to modify, the account whose password is reset) is not among them.
+ */
 export const hostRouteNames: ReadonlySet<string> = new Set([
   'choose_gift',
   'qr_code_page',
@@ -18,11 +21,9 @@ export const hostRouteNames: ReadonlySet<string> = new Set([
   'user_settement_order',
   'user_share',
   'user_order',
-  'user_modify_alipay',
   'web',
   'web_header',
   'common_webview',
-  'reset_password_next',
   'user_alipay_add',
 ]);
 

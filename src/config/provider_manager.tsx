@@ -1,5 +1,6 @@
 // The models shared by every screen: one React context per model, provided at the root in list order.
 import { type Context, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { useDisposeOnUnmount } from '../platform/mount';
 import { type ChangeNotifier, type ModelType, type ReadModel, useListenable } from '../platform/notifier';
 import { GlobalStateModel } from '../view_model/global_state_model';
 import { SelectCategoryModel } from '../view_model/select_category_model';
@@ -80,11 +81,9 @@ export function MultiProvider({ providers: list, onCreated, children }: MultiPro
   const [registry] = useState(() => new ModelRegistry(list));
   useEffect(() => {
     onCreated?.(registry);
-    return () => {
-      onCreated?.(null);
-      registry.dispose();
-    };
+    return () => onCreated?.(null);
   }, [registry, onCreated]);
+  useDisposeOnUnmount(registry);
   let tree = children;
   for (const entry of [...list].reverse()) {
     const { Provider } = contextOf(entry.type);

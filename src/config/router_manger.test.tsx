@@ -146,4 +146,29 @@ describe('row types', () => {
     ];
     expect(rows.map((r) => r.name)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']);
   });
+
+  it('agree with the route map on the names it holds', () => {
+    function Pin({ hasPin }: { hasPin?: boolean | string | null }) {
+      return <span>{String(hasPin)}</span>;
+    }
+    const Plain = () => <span />;
+    const rows = [
+      row('user_transaction_pin', Pin, { check: isFlag, props: passed('hasPin') }),
+      // @ts-expect-error: the map's argument is a flag, the check lets texts through
+      row('user_transaction_pin', Pin, { check: isText, props: passed('hasPin') }),
+      // @ts-expect-error: a route that takes an argument checks it
+      row('user_transaction_pin', Plain),
+      // @ts-expect-error: a route that takes none checks none
+      row('login', Plain, { check: isText }),
+      // @ts-expect-error: an argument that may be left out cannot be required
+      row('web', Needs, { check: webArgument, props: passed('argument'), required: true }),
+    ];
+    expect(rows.map((r) => r.name)).toEqual([
+      'user_transaction_pin',
+      'user_transaction_pin',
+      'user_transaction_pin',
+      'login',
+      'web',
+    ]);
+  });
 });

@@ -20,6 +20,7 @@ import {
   BankAddArguments,
   BankSettingArguments,
 } from '../ui/page/bank/bank_arguments';
+import type { RouteArguments, RouteName } from '../ui/page/route_arguments';
 import { CommonWeb } from '../ui/page/user/common_web';
 import { MyOrderTransactionStatus } from '../ui/page/user/my_order_transaction_status';
 import { NoAnimPageRoute } from '../ui/toolkit/no_anim_page_route';
@@ -43,8 +44,8 @@ import { Settings } from './settings';
 type Screen = ComponentType<any>;
 type Kind = 'none' | 'slide' | 'fullscreenDialog';
 
-export interface RouteRow {
-  name: string;
+export interface RouteRow<N extends string = string> {
+  name: N;
   screen: Screen;
   kind: Kind;
   /** Tested when the route is generated. */
@@ -55,6 +56,8 @@ export interface RouteRow {
   props?: (arg: unknown) => object;
   /** The built route's settings carry the argument. */
   keep?: boolean;
+  /** The screen can do nothing without its argument: an absent one opens the missing-route page. */
+  required?: boolean;
 }
 
 /** Whether a screen with props `P` can be built with none. */
@@ -67,24 +70,44 @@ type TakesNoProps<P> = Record<never, never> extends P ? true : false;
  * argument: an absent one passes the check and reaches `props` as it came.
  */
 
-type RowOptions<P, A> = {
-  check?: ArgCheck<A>;
+type RowOptions<P, A, N extends string> = {
   fallback?: () => NoInfer<A>;
   keep?: boolean;
   kind?: Kind;
-} & (
-  | { props: (arg: NoInfer<A>) => NoInfer<P> }
-  | ({ props?: undefined } & (TakesNoProps<P> extends true ? unknown : never))
-);
+} & MapAgreement<A, N> &
+  (
+    | { props: (arg: NoInfer<A>) => NoInfer<P> }
+    | ({ props?: undefined } & (TakesNoProps<P> extends true ? unknown : never))
+  );
 
-export function row<P extends object, A = unknown>(
-  name: string,
+/**
+ * A row of a name of the route map agrees with it: a route that takes no argument has no check; any
+ * other has one whose kind holds the map's type; only a route whose argument may not be left out is
+ * required. Names outside the map (tests) are free.
+ */
+type MapAgreement<A, N extends string> = N extends RouteName
+  ? [RouteArguments[N]] extends [undefined]
+    ? { check?: undefined; required?: false }
+    : {
+        check: ArgCheck<A> & ([NonNullable<RouteArguments[N]>] extends [A] ? unknown : KindMismatch<N>);
+        required?: undefined extends RouteArguments[N] ? false : boolean;
+      }
+  : { check?: ArgCheck<A>; required?: boolean };
+
+type KindMismatch<N extends RouteName> = { 'the route map gives another argument': RouteArguments[N] };
+
+export function row<N extends string, P extends object, A = unknown>(
+  name: N,
   screen: ComponentType<P>,
-  // A screen that needs props cannot leave the options out.
-  ...[options = {} as RowOptions<P, A>]: TakesNoProps<P> extends true
-    ? [RowOptions<P, A>?]
-    : [RowOptions<P, A>]
-): RouteRow {
+  // A screen that needs props, or a route that takes an argument, cannot leave the options out.
+  ...[options = {} as RowOptions<P, A, N>]: TakesNoProps<P> extends true
+    ? N extends RouteName
+      ? [RouteArguments[N]] extends [undefined]
+        ? [RowOptions<P, A, N>?]
+        : [RowOptions<P, A, N>]
+      : [RowOptions<P, A, N>?]
+    : [RowOptions<P, A, N>]
+): RouteRow<N> {
   return {
     name,
     screen,
@@ -93,6 +116,7 @@ export function row<P extends object, A = unknown>(
     fallback: options.fallback,
     props: options.props as ((arg: unknown) => object) | undefined,
     keep: options.keep,
+    required: options.required,
   };
 }
 
@@ -221,16 +245,16 @@ const alipaySettingArguments = isA(AlipaySettingArguments, 'AlipaySettingArgumen
 
 // To wire a screen in, give its row the screen's own lazy import in place of `Placeholder`.
 // biome-ignore format: one row per route keeps the table easy to read and to rewire
-export const routeTable: readonly RouteRow[] = [
+export const routeTable = [
   row('/', SplashPage, { kind: 'none' }),
   row('tab', TabNavigator, { kind: 'none' }),
   row('login', LoginPage, { kind: 'fullscreenDialog' }),
   row('register', RegisterPage),
-  row('register_next', RegisterNextPage, { check: registerInfo, props: passed('registerInfo'), keep: true }),
+  row('register_next', RegisterNextPage, { check: registerInfo, props: passed('registerInfo'), keep: true, required: true }),
   row('reset_password', ResetPasswordPage),
   row('reset_username', ResetUserNamePage),
-  row('reset_username_next', ResetUserNameNextPage, { check: isText, props: passed('userName'), keep: true }),
-  row('reset_password_next', ResetPasswordNextPage, { check: registerInfo, props: passed('registerInfo'), keep: true }),
+  row('reset_username_next', ResetUserNameNextPage, { check: isText, props: passed('userName'), keep: true, required: true }),
+  row('reset_password_next', ResetPasswordNextPage, { check: registerInfo, props: passed('registerInfo'), keep: true, required: true }),
   row('user_setting', UserSettingPage),
   row('user_update_pwd', UserUpdatePwdPage),
   row('user_update_nickname', UserUpdateNickNamePage),
@@ -239,12 +263,12 @@ export const routeTable: readonly RouteRow[] = [
   row('user_bank_list', UserBankListPage),
   row('user_bank_add', UserBankAddPage, { check: bankAddArguments, props: whole }),
   row('user_alipay_add', UserAlipayAddPage, { check: alipayAddArguments }),
-  row('bank_select', BankSelectPage, { check: isA(SelectBankInfo, 'SelectBankInfo'), props: bankList, keep: true }),
-  row('user_bank_setting', UserBankSettingPage, { check: bankSettingArguments, props: whole, keep: true }),
-  row('user_alipay_setting', UserAlipaySettingPage, { check: alipaySettingArguments, props: whole, keep: true }),
-  row('unbinding_alipay', UnbindingAlipayPage, { check: alipaySettingArguments, props: whole, keep: true }),
-  row('user_modify_alipay', UserModifyAlipayPage, { check: alipaySettingArguments, props: whole, keep: true }),
-  row('unbinding_card', UnbindingCardPage, { check: bankSettingArguments, props: whole, keep: true }),
+  row('bank_select', BankSelectPage, { check: isA(SelectBankInfo, 'SelectBankInfo'), props: bankList, keep: true, required: true }),
+  row('user_bank_setting', UserBankSettingPage, { check: bankSettingArguments, props: whole, keep: true, required: true }),
+  row('user_alipay_setting', UserAlipaySettingPage, { check: alipaySettingArguments, props: whole, keep: true, required: true }),
+  row('unbinding_alipay', UnbindingAlipayPage, { check: alipaySettingArguments, props: whole, keep: true, required: true }),
+  row('user_modify_alipay', UserModifyAlipayPage, { check: alipaySettingArguments, props: whole, keep: true, required: true }),
+  row('unbinding_card', UnbindingCardPage, { check: bankSettingArguments, props: whole, keep: true, required: true }),
   row('user_service_center', UserServiceCenterPage),
   row('user_platform_agreement', UserPlatformAgreementPage),
   row('user_help_center', UserHelpCenterPage),
@@ -256,37 +280,37 @@ export const routeTable: readonly RouteRow[] = [
   row('user_cash_withdrawal', CashWithdrawalPage),
   row('user_withdrawal_order', WithdrawalOrderPage),
   row('cash_order_page', CashOrderPage),
-  row('user_withdrawal_detail', WithdrawalDetailPage, { check: isText, props: passed('withdrawalId') }),
-  row('user_cash_order_detail', CashOrderDetailPage, { check: isA(CashOrder, 'CashOrder'), props: passed('cashOrder') }),
+  row('user_withdrawal_detail', WithdrawalDetailPage, { check: isText, props: passed('withdrawalId'), required: true }),
+  row('user_cash_order_detail', CashOrderDetailPage, { check: isA(CashOrder, 'CashOrder'), props: passed('cashOrder'), required: true }),
   row('user_settement_order', SettlementOrderPage),
   row('user_settement_detail', SettlementDetailPage, { check: isA(WithdrawOrder, 'WithdrawOrder'), props: passed('withdrawOrder'), keep: true }),
   row('pin_verified', PinVerifiedPage),
   row('common_marquee', CommonMarqueePage),
   row('common_webview', CommonWebviewPage, { check: isA(CommonWeb, 'CommonWeb'), keep: true }),
   row('user_feedback', UserFeedbackPage),
-  row('order_detail', OrderDetailPage, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
-  row('card_sale', CardSalePageNew, { check: isA(CategoryEvent, 'CategoryEvent'), props: passed('categoryEvent'), keep: true }),
+  row('order_detail', OrderDetailPage, { check: isA(Order, 'Order'), props: passed('order'), keep: true, required: true }),
+  row('card_sale', CardSalePageNew, { check: isA(CategoryEvent, 'CategoryEvent'), props: passed('categoryEvent'), keep: true, required: true }),
   row('qr_code_page', QrCodePage),
   row('choose_gift', ChooseGiftPage, { check: isA(Category, 'Category'), keep: true }),
   row('bank_card_list', BankCardListPage, { check: isList, props: bankCardList, keep: true }),
   row('web', WebPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('web_header', WebHeaderPage, { check: webArgument, fallback: webDefault, props: passed('argument'), keep: true }),
   row('mackDown', MackDownPage, { check: isA(MackDownArgument, 'MackDownArgument'), fallback: mackDownDefault, props: passed('argument'), keep: true }),
-  row('commit_success', CommitSuccessPage, { check: isA(Order, 'Order'), props: passed('order'), keep: true }),
-  row('rush_purchase', HomeRushPurchasePage, { check: isText, props: passed('purchaseId') }),
+  row('commit_success', CommitSuccessPage, { check: isA(Order, 'Order'), props: passed('order'), keep: true, required: true }),
+  row('rush_purchase', HomeRushPurchasePage, { check: isText, props: passed('purchaseId'), required: true }),
   row('purchase_success', HomePurchaseSuccessPage, { check: isText, props: passed('orderId') }),
   row('purchase_fail', HomePurchaseFailPage),
-  row('purchase_list', CategoryPurchaseListPage, { check: isText, props: passed('orderId') }),
-  row('purchase_good', CategoryPurChaseGoodPage, { check: isTuple(3), props: purchaseGood }),
-  row('purchase_add_good_info', CategoryAddGoodInfoPage, { check: isTuple(3), props: purchaseAddGoodInfo }),
-  row('purchase_logistics', CategoryPurchaseLogisticsPage, { check: isText, props: passed('transactionId') }),
+  row('purchase_list', CategoryPurchaseListPage, { check: isText, props: passed('orderId'), required: true }),
+  row('purchase_good', CategoryPurChaseGoodPage, { check: isTuple(3), props: purchaseGood, required: true }),
+  row('purchase_add_good_info', CategoryAddGoodInfoPage, { check: isTuple(3), props: purchaseAddGoodInfo, required: true }),
+  row('purchase_logistics', CategoryPurchaseLogisticsPage, { check: isText, props: passed('transactionId'), required: true }),
   row('purchase_select_logistics', CategorySelectLogisticsPage),
   row('deliver_goods_success', CategoryDeliverGoodsSuccessPage, { check: isText, props: passed('orderId') }),
-  row('purchase_logistics_info', CategoryPurchaseLogisticsInfoPage, { check: isText, props: passed('orderId') }),
-  row('select_brand', CategorySelectBrandPage, { check: isPairOfLists, props: selectBrand }),
+  row('purchase_logistics_info', CategoryPurchaseLogisticsInfoPage, { check: isText, props: passed('orderId'), required: true }),
+  row('select_brand', CategorySelectBrandPage, { check: isPairOfLists, props: selectBrand, required: true }),
   row('user_my_order', UserMyOrderPage, { check: isA(MyOrderTransactionStatus, 'MyOrderTransactionStatus'), props: passed('status'), keep: true }),
   row('user_share', UserSharePage),
-];
+] as const satisfies readonly RouteRow<RouteName>[];
 
 function buildRoute(row: RouteRow, settings: RouteSettings, arg: unknown): Route {
   const Screen = row.screen;
@@ -309,19 +333,24 @@ for (const { name, screen } of routeTable) nameRouteScreen(name, screen);
 
 export { preloadRoute } from './lazy_screen';
 
+function missingRoute(settings: RouteSettings): Route {
+  const builder = () => <RouteScreen name="unknown" build={() => <UnknownRoutePage />} />;
+  return new PageRoute({ builder, settings: { name: settings.name } });
+}
+
 export class Router {
   /** Always gives a route: an unknown name opens the missing-route page. */
   static generateRoute(settings: RouteSettings): Route {
     // A plain console line, not one of the log printer's: the name only, never the argument.
     console.log(`进入路由：${settings.name}`);
     const found = routeTable.find((r) => r.name === settings.name);
-    if (!found) {
-      const builder = () => <RouteScreen name="unknown" build={() => <UnknownRoutePage />} />;
-      return new PageRoute({ builder, settings: { name: settings.name } });
-    }
+    if (!found) return missingRoute(settings);
     const requested = settings.arguments;
     found.check?.(requested);
-    const arg = requested === undefined || requested === null ? (found.fallback?.() ?? requested) : requested;
+    const absent = requested === undefined || requested === null;
+    // A host push carries no argument; a screen that needs one would show a form that does nothing.
+    if (absent && found.required) return missingRoute(settings);
+    const arg = absent ? (found.fallback?.() ?? requested) : requested;
     return buildRoute(found, settings, arg);
   }
 }

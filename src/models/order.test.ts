@@ -119,7 +119,16 @@ describe('Order', () => {
     expect(new Order({ sortTime: first }).getSuspensionTag()).toBe(String(first));
   });
 
-  it.each([undefined, null, '', '15/03/2024', '2024-13-01 00:00:00', 'yesterday'])(
+  it.each([undefined, null])(
+    'reads an order without a creation time (%j), with no sort key',
+    (createTime) => {
+      const order = Order.fromJson({ id: 'so-1', createTime, sortTime: 5 });
+      expect([order.id, order.createTime, order.sortTime]).toEqual(['so-1', undefined, undefined]);
+      expect(order.getSuspensionTag()).toBe('null');
+    },
+  );
+
+  it.each(['', '15/03/2024', '2024-13-01 00:00:00', 'yesterday'])(
     'fails the read for the creation time %j',
     (createTime) => {
       expect(() => sortTime(createTime)).toThrow();

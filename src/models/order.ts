@@ -74,9 +74,12 @@ export class Order extends defineRecord(
   cIcon?: IconExtension;
   marketImages?: MarketImage[];
 
-  /** Orders of one calendar month share one sort key, whatever the platform sent. */
+  /**
+   * Orders of one calendar month share one sort key, whatever the platform sent. An order sent
+   * without its time has no key: a missing key reads as absent on every record.
+   */
   override afterRead(): void {
-    this.sortTime = monthStartOf(this.createTime);
+    this.sortTime = this.createTime === undefined ? undefined : monthStartOf(this.createTime);
   }
 
   /** The status text of the order. */

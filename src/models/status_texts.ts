@@ -1,4 +1,5 @@
 import { S } from '../generated/l10n';
+import { Palette } from '../style/color_tokens';
 
 // Texts and colours of the records' status and type getters, keyed by the app's text keys.
 
@@ -33,10 +34,10 @@ export type StatusTextKey = (typeof statusTextKeys)[number];
 
 export const StatusColors = {
   /** The accent colour. */
-  success: '#FF5B2B',
-  failure: '#EE6161',
+  success: Palette.accent,
+  failure: Palette.errorOutline,
   /** Amber, for every status still moving. */
-  other: '#F5A623',
+  other: Palette.statusAmber,
 } as const;
 
 /**

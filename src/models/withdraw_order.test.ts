@@ -132,14 +132,14 @@ describe('payout and wallet records round trip', () => {
 
 describe('status texts and colours', () => {
   it.each<[string | undefined, string, string]>([
-    ['0', '提交申请', '#F5A623'],
-    ['1', '处理中', '#F5A623'],
-    ['2', '成功', '#FF5B2B'],
-    ['02', '成功', '#FF5B2B'],
-    ['3', '失败', '#EE6161'],
-    ['7', '已结算', '#F5A623'],
-    [undefined, '提交申请', '#F5A623'],
-    ['done', '已结算', '#F5A623'],
+    ['0', '提交申请', 'var(--color-status-amber)'],
+    ['1', '处理中', 'var(--color-status-amber)'],
+    ['2', '成功', 'var(--color-accent)'],
+    ['02', '成功', 'var(--color-accent)'],
+    ['3', '失败', 'var(--color-error-outline)'],
+    ['7', '已结算', 'var(--color-status-amber)'],
+    [undefined, '提交申请', 'var(--color-status-amber)'],
+    ['done', '已结算', 'var(--color-status-amber)'],
   ])('status %j: %s in %s', (status, text, colour) => {
     const withdrawal = new WithdrawOrder({ status });
     const cash = new CashOrder({ status });

@@ -106,6 +106,16 @@ describe('SaleCardRepo.saleCard', () => {
     if (cardNumber) expect(Object.fromEntries(fields ?? [])).toMatchObject({ cardNumber, fileStoreId });
   });
 
+  it('sends no secret when it is given none', async () => {
+    await answerWith(stand, 'inbound/order/repurchase', {
+      code: 200,
+      results: { categoryId: '101', createTime: '2024-05-01 10:00:00' },
+    });
+    await Repo.saleCard(undefined, undefined, '10101');
+    const fields = await fieldsOf('inbound/order/repurchase');
+    expect(fields?.map(([name]) => name)).toEqual(['marketId', 'withdrawType']);
+  });
+
   it('completes with the sold order and its category extension, two requests in turn', async () => {
     await signIn();
     const order = await Repo.saleCard('1234567890123456', secret(), '10101');

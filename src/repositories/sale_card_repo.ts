@@ -62,7 +62,7 @@ export class SaleCardRepo {
    */
   static async saleCard(
     cardNumber: Given,
-    secretCode: string,
+    secretCode: Given,
     marketId: string,
     fileStoreId?: Given,
     content?: Given,
@@ -70,7 +70,8 @@ export class SaleCardRepo {
     const form = new FormData();
     appendGiven(form, 'cardNumber', cardNumber);
     form.append('marketId', marketId);
-    form.append('secretCode', secretCode);
+    // A card kind whose entry mode reads no field sells without a secret.
+    appendGiven(form, 'secretCode', secretCode);
     form.append('withdrawType', 'BANK_CARD');
     appendGiven(form, 'fileStoreId', fileStoreId);
     // The sender's details of a physical gift, as a JSON text; card sales send none.

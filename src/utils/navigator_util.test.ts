@@ -14,17 +14,21 @@ function fakeNavigator() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('NavigatorUtil', () => {
-  it('pushes the web page with the current seconds appended, even after a query', () => {
+  it.each([
+    ['https://a.example/doc', 'https://a.example/doc?1700000000'],
+    ['https://a.example/doc?x=1', 'https://a.example/doc?x=1&1700000000'],
+    ['https://v.example/cert?certifyId=900004', 'https://v.example/cert?certifyId=900004&1700000000'],
+    ['https://a.example/app.APK', 'https://a.example/app.APK?1700000000'],
+  ])('pushes the web page for %s with the current seconds joined to its query', (url, address) => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_999);
     const { navigator, pushNamed } = fakeNavigator();
-    NavigatorUtil.pushWeb(navigator, '帮助', 'https://a.example/doc');
-    NavigatorUtil.pushWeb(navigator, '帮助', 'https://a.example/doc?x=1');
-    NavigatorUtil.pushWeb(navigator, '帮助', 'https://a.example/app.APK');
-    expect(pushNamed.mock.calls.map((c) => (c as unknown[])[1])).toEqual([
-      new WebArgument({ title: '帮助', url: 'https://a.example/doc?1700000000', isLocalUrl: false }),
-      new WebArgument({ title: '帮助', url: 'https://a.example/doc?x=1?1700000000', isLocalUrl: false }),
-      new WebArgument({ title: '帮助', url: 'https://a.example/app.APK?1700000000', isLocalUrl: false }),
-    ]);
+    NavigatorUtil.pushWeb(navigator, '帮助', url);
+    expect(pushNamed).toHaveBeenCalledWith(
+      'web',
+      new WebArgument({ title: '帮助', url: address, isLocalUrl: false }),
+    );
+    // A query value such as the certify id reads back unchanged.
+    expect(new URL(address).searchParams.get('certifyId')).toBe(new URL(url).searchParams.get('certifyId'));
   });
 
   it('ignores empty addresses and ids and a missing navigator', () => {

@@ -5,7 +5,13 @@ import { WebArgument } from '../models/web_argument';
 import type { NavigatorHandle } from '../platform/navigator';
 import { UrlLauncher } from '../platform/url_launcher';
 
-type Navigator = NavigatorHandle | null | undefined;
+/** The routes these helpers open, with the arguments the app's route map gives them. */
+interface DocumentRoutes {
+  web: WebArgument | undefined;
+  mackDown: MackDownArgument | undefined;
+}
+
+type Navigator = NavigatorHandle<DocumentRoutes> | null | undefined;
 
 /** Origins of the platform's own addresses: the API, the web site and the help documents. */
 export const platformOrigins = () =>
@@ -34,8 +40,9 @@ export class NavigatorUtil {
       if (isTrustedApk(url)) void NavigatorUtil.launchInBrowser(url, title);
       return;
     }
-    // The seconds are appended even after a query: they keep the page from being served stale.
-    const address = `${url}?${Math.floor(Date.now() / 1000)}`;
+    // The seconds keep the page from being served stale; after a query they are one more pair, so
+    // the query's last value stays intact.
+    const address = `${url}${url.includes('?') ? '&' : '?'}${Math.floor(Date.now() / 1000)}`;
     void navigator.pushNamed(
       'web',
       new WebArgument({ title: title ?? undefined, url: address, isLocalUrl: false }),

@@ -317,3 +317,21 @@ describe('brand tiles', () => {
     expect((await hallRequests())[0].content).toContain('"brandIdList":[1001,1003]');
   });
 });
+
+describe('price bounds', () => {
+  it.each([
+    { min: 500, max: 100, problem: '最低价不能高于最高价', kept: [10, 20] },
+    { min: 100, max: 500, problem: null, kept: [100, 500] },
+    { min: 300, max: 300, problem: null, kept: [300, 300] },
+    { min: 500, max: null, problem: null, kept: [500, null] },
+    { min: null, max: 5, problem: null, kept: [null, 5] },
+  ])('lower $min, upper $max: refused with $problem', async ({ min, max, problem, kept }) => {
+    const model = new FreshFilter();
+    model.setPriceBounds(10, 20);
+    expect(model.setPriceBounds(min, max)).toBe(problem);
+    expect([model.minPrice, model.maxPrice]).toEqual(kept);
+    // What is kept is a pair the platform takes.
+    expect(await model.refresh()).not.toBeNull();
+    expect(model.viewState).not.toBe(ViewState.error);
+  });
+});

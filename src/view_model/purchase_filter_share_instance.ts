@@ -13,6 +13,11 @@ import { traceOf } from './refusals';
 
 export type SortOrder = 'ASC' | 'DESC';
 
+/** Why a pair of price bounds cannot be sent, or null: the platform refuses a lower bound above the upper. */
+export function priceBoundsProblem(min: number | null, max: number | null): string | null {
+  return min !== null && max !== null && min > max ? '最低价不能高于最高价' : null;
+}
+
 /** The drawer shows at most this many brand tiles before its all-brands tile. */
 const TILES = 5;
 
@@ -169,6 +174,16 @@ export class PurchaseFilterSharedInstance extends ViewStateModel {
       brand.isSelected = true;
       this.selectedBrands.push(brand);
     }
+  }
+
+  /** Both price bounds, unless the pair is refused: then the bounds in force stay and the reason is returned. */
+  setPriceBounds(min: number | null, max: number | null): string | null {
+    const problem = priceBoundsProblem(min, max);
+    if (problem === null) {
+      this.minPrice = min;
+      this.maxPrice = max;
+    }
+    return problem;
   }
 
   /** The drawer's confirm: the hall filters by the brands still selected. */

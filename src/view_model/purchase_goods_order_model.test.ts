@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Fault } from '../../demo-platform/control';
 import { CatchPurchaseResult } from '../entity/catch_purchase_result';
 import { envelopeBody } from '../test/kit/envelopes';
 import { queryValue, sentTo } from '../test/kit/requests';
@@ -53,12 +54,11 @@ describe('taking an open order', () => {
     expect((await sentTo(stand.control, 'sell/buyer/order/purchase')).length).toBe(1);
   });
 
-  it('any other refusal is an error with the platform message', async () => {
+  it('any other refusal is null, with the platform message kept for the screen', async () => {
     await stand.control.fault({ path: 'sell/buyer/order/purchase', code: 490002, message: '账户受限' });
     const model = new PurchaseGoodsOrderModel('x');
     expect(await model.catchPurchaseOrder('CG1')).toBeNull();
-    expect(model.viewState).toBe(ViewState.error);
-    expect(model.viewStateError?.message).toBe('账户受限');
+    expect(model.writes.viewStateError?.message).toBe('账户受限');
   });
 
   it('a failed open-order load keeps the previous record', async () => {
@@ -66,6 +66,49 @@ describe('taking an open order', () => {
     expect(await model.getPurchaseGoodsList()).toBeNull();
     expect(model.viewState).toBe(ViewState.error);
     expect(model.mallOrder).toBeNull();
+  });
+});
+
+describe('the take command', () => {
+  const TAKE = 'sell/buyer/order/purchase';
+  const agreement = '请阅读并同意《隐私政策》和《用户协议》';
+
+  async function loaded() {
+    const open = await openOrder();
+    const model = new PurchaseGoodsOrderModel(open.id);
+    await model.getPurchaseGoodsList();
+    return { model, open };
+  }
+
+  it.each<[string, boolean, boolean, Fault | null, string]>([
+    ['the agreement not ticked', false, true, null, 'refused'],
+    ['the agreement not ticked, nobody signed in', false, false, null, 'refused'],
+    ['nobody signed in', true, false, null, 'needsSignIn'],
+    ['taken', true, true, null, 'taken'],
+    ['refused by the platform', true, true, { path: TAKE, code: 490002, message: '账户受限' }, 'declined'],
+    ['the platform cannot be reached', true, true, { path: TAKE, hangUp: true }, 'failed'],
+    ['taken by someone else first', true, true, { path: TAKE, code: 490001, message: '手慢了' }, 'gone'],
+  ])('%s', async (_name, agreed, signedIn, fault, kind) => {
+    const { model, open } = await loaded();
+    if (fault) await stand.control.fault(fault);
+    const outcome = await model.takeOrder(agreed, signedIn);
+    expect(outcome.kind).toBe(kind);
+    const sent = await sentTo(stand.control, TAKE);
+    const sends = kind !== 'refused' && kind !== 'needsSignIn';
+    expect(sent.map((r) => queryValue(r, 'transactionId'))).toEqual(sends ? [open.transactionId] : []);
+    if (outcome.kind === 'refused') expect(outcome.text).toBe(agreement);
+    if (outcome.kind === 'taken') expect(outcome.orderId).toMatch(/.+/);
+    if (outcome.kind === 'declined') expect(model.writes.viewStateError?.message).toBe('账户受限');
+    // Only a failed load replaces the order on screen.
+    expect(model.viewState).toBe(ViewState.idle);
+  });
+
+  it('ignores presses while a take runs', async () => {
+    const { model } = await loaded();
+    const first = model.takeOrder(true, true);
+    expect(await model.takeOrder(false, true)).toEqual({ kind: 'ignored' });
+    expect((await first).kind).toBe('taken');
+    expect(await sentTo(stand.control, TAKE)).toHaveLength(1);
   });
 });
 
@@ -108,12 +151,32 @@ describe('a held order', () => {
 });
 
 describe('writes', () => {
-  it('a refused stock-up is an error after an earlier load', async () => {
+  // A refusal is said by the writes' own record; the loaded order and the screen's state stay.
+  it.each([
+    {
+      name: 'a line stock-up',
+      write: (m: PurchaseGoodsOrderModel) => m.stockUpDone('7000491'),
+      message: '请先上传采购凭证',
+    },
+    {
+      name: 'a completion',
+      write: (m: PurchaseGoodsOrderModel) =>
+        m.orderStockUpDone({ fileStoreId: [], remark: '', sellBuyerOrderId: STOCK_UP.id }),
+      message: '缺少参数：packImages',
+    },
+    {
+      name: 'a take',
+      write: (m: PurchaseGoodsOrderModel) => m.catchPurchaseOrder('CG-no-such-order'),
+      message: '采购单不存在',
+    },
+  ])('$name refused after a load keeps the order and the idle state', async ({ write, message }) => {
     const model = new PurchaseGoodsOrderModel(STOCK_UP.id, '7000491');
-    await model.getPurchaseOrderGoodsInfo();
-    expect(await model.stockUpDone('7000491')).toBeNull();
-    expect(model.viewState).toBe(ViewState.error);
-    expect(model.viewStateError?.message).toBe('请先上传采购凭证');
+    const order = await model.getPurchaseOrder();
+    expect(await write(model)).toBeNull();
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.purchaseOrder).toBe(order);
+    expect(model.viewStateError).toBeNull();
+    expect(model.writes.viewStateError?.message).toBe(message);
   });
 
   it('a cancel whose reply has no data is still a success', async () => {

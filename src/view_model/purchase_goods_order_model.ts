@@ -1,10 +1,11 @@
 import { NotSuccessException, RequestFailure } from '../config/net/api';
-import type { CatchPurchaseResult } from '../entity/catch_purchase_result';
+import { CatchPurchaseResult } from '../entity/catch_purchase_result';
 import type { LogisticsAddress } from '../entity/logistics_address';
 import type { MallOrder } from '../entity/mall_order';
 import type { PurchaseCertificatePhoto } from '../entity/purchase_certificate_photo';
 import type { PurchaseOrder } from '../entity/purchase_order';
 import type { PurchaseOrderGoods } from '../entity/purchase_order_goods';
+import { S } from '../generated/l10n';
 import { PurchaseGoodsOrderRepo } from '../repositories/purchase_goods_order_repo';
 import { PurchaseLogisticsRepo } from '../repositories/purchase_logistics_repo';
 import { debugPrint } from '../utils/log_utils';
@@ -27,6 +28,20 @@ export function isOrderGone(outcome: CatchPurchaseOutcome): outcome is OrderGone
   return outcome !== null && (outcome as OrderGone).code === ORDER_GONE_CODE && 'message' in outcome;
 }
 
+/**
+ * What a press on the take button leads to. `refused`: a toast, nothing sent. `declined`: the
+ * platform said why (held by `writes`) and the order stays on screen. `failed`: the take could not
+ * be made. `gone`: someone else took the order first. `ignored`: a take still runs.
+ */
+export type TakeOrderOutcome =
+  | { kind: 'refused'; text: string }
+  | { kind: 'needsSignIn' }
+  | { kind: 'taken'; orderId: string | null }
+  | { kind: 'declined' }
+  | { kind: 'failed' }
+  | { kind: 'gone' }
+  | { kind: 'ignored' };
+
 function orderGone(e: unknown): OrderGone | null {
   const inner = e instanceof RequestFailure ? e.error : undefined;
   if (inner instanceof NotSuccessException && inner.code === ORDER_GONE_CODE) {
@@ -41,6 +56,11 @@ export class PurchaseGoodsOrderModel extends ViewStateModel {
   purchaseOrder: PurchaseOrder | null = null;
   purchaseOrderGoods: PurchaseOrderGoods | null = null;
   logisticsAddress: LogisticsAddress | null = null;
+  /**
+   * Where a refused take, line stock-up or completion is kept: the screen says why with
+   * `writes.showErrorMessage()` and keeps its content; only a failed load shows the error view.
+   */
+  readonly writes = new ViewStateModel();
   private _taking: Promise<CatchPurchaseOutcome> | null = null;
 
   constructor(
@@ -115,6 +135,23 @@ export class PurchaseGoodsOrderModel extends ViewStateModel {
     return order;
   }
 
+  /** Takes the loaded order once the agreement is ticked and a user is signed in. */
+  async takeOrder(agreed: boolean, signedIn: boolean): Promise<TakeOrderOutcome> {
+    if (this._taking) return { kind: 'ignored' };
+    const s = S.current;
+    if (!agreed)
+      return { kind: 'refused', text: s.privacy_msg_error(s.privacy_policy_title, s.user_agreement_title) };
+    if (!signedIn) return { kind: 'needsSignIn' };
+    const outcome = await this.catchPurchaseOrder(this.mallOrder?.transactionId ?? '');
+    if (outcome instanceof CatchPurchaseResult) return { kind: 'taken', orderId: outcome.id ?? null };
+    if (outcome === null) {
+      // A refusal says why and keeps the order on screen; a failure to reach the platform ends the take.
+      return this.writes.viewStateError?.isDefaultError ? { kind: 'declined' } : { kind: 'failed' };
+    }
+    debugPrint(`code = ${outcome.code} | message = ${outcome.message}`);
+    return { kind: 'gone' };
+  }
+
   /** Presses while a take runs join it, so an order is never taken twice. */
   catchPurchaseOrder(transactionId: string): Promise<CatchPurchaseOutcome> {
     if (this._taking) return this._taking;
@@ -132,13 +169,13 @@ export class PurchaseGoodsOrderModel extends ViewStateModel {
     } catch (e) {
       const gone = orderGone(e);
       if (gone) return gone;
-      this.setError(e, traceOf(e));
+      this.writes.setError(e, traceOf(e));
       return null;
     }
   }
 
   stockUpDone(goodsId: string): Promise<WriteReply | null> {
-    return runWrite(this, () => PurchaseGoodsOrderRepo.stockUpDone(goodsId));
+    return runWrite(this.writes, () => PurchaseGoodsOrderRepo.stockUpDone(goodsId));
   }
 
   /** Completes the stock-up; the reply names the order's "transactionId" for shipping. */
@@ -147,12 +184,17 @@ export class PurchaseGoodsOrderModel extends ViewStateModel {
     remark: string;
     sellBuyerOrderId: string;
   }): Promise<WriteReply | null> {
-    return runWrite(this, () =>
+    return runWrite(this.writes, () =>
       PurchaseLogisticsRepo.orderStockUpDone(args.fileStoreId, args.remark, args.sellBuyerOrderId),
     );
   }
 
   deleteOrder(args: { id: string }): Promise<WriteReply | null> {
     return runWrite(this, () => PurchaseLogisticsRepo.deleteOrder(args.id));
+  }
+
+  override dispose(): void {
+    this.writes.dispose();
+    super.dispose();
   }
 }

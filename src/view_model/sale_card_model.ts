@@ -13,7 +13,7 @@ export class SaleCardModel extends ViewStateModel {
    */
   async saleCard(
     cardNumber: string | null | undefined,
-    secretCode: string,
+    secretCode: string | null | undefined,
     marketId: string,
     { fileStoreId, content }: { fileStoreId?: string | null; content?: string | null } = {},
   ): Promise<Order | false> {

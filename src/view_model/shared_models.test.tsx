@@ -14,6 +14,27 @@ describe('shared models', () => {
     expect(new GlobalStateModel().get(5)).toBeUndefined();
   });
 
+  it('the theme writes every colour token on the root, again after a changed token, and takes them off', () => {
+    const root = document.createElement('div');
+    const theme = new ThemeModel();
+    const detach = theme.attach(root);
+    const token = (name: string) => root.style.getPropertyValue(name);
+    expect([
+      token('--color-accent'),
+      token('--color-tab-bar-line'),
+      token('--color-splash-background'),
+    ]).toEqual(['#FF5B2B', '#EBEBEB', '#051230']);
+    expect(token('--theme-primary')).toBe('#0DBB85');
+
+    theme.setColor('accent', '#123456');
+    expect([token('--color-accent'), token('--color-text')]).toEqual(['#123456', '#181616']);
+
+    detach();
+    expect([token('--color-accent'), token('--theme-primary')]).toEqual(['', '']);
+    theme.setColor('accent', '#654321');
+    expect(token('--color-accent')).toBe('');
+  });
+
   it('setting the selected tab moves the pager at once and notifies even for the same index', () => {
     const model = new SelectCategoryModel();
     const notified = vi.fn();
@@ -55,10 +76,13 @@ describe('shared models', () => {
         <Silent />
       </MultiProvider>,
     );
+    // StrictMode renders every component twice: the counts are compared with those after mount.
+    const mounted = { ...renders };
     act(() => {
       seen!.index = 1;
     });
     expect(screen.getByText('tab 1')).toBeTruthy();
-    expect(renders).toEqual({ listening: 2, silent: 1 });
+    expect(renders.listening).toBeGreaterThan(mounted.listening);
+    expect(renders.silent).toBe(mounted.silent);
   });
 });

@@ -1,6 +1,7 @@
 // The app's theme: always light, in the theme colour, with the chosen font family.
 import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { ChangeNotifier } from '../platform/notifier';
+import { type ColorToken, ColorTokens, colorVariables } from '../style/color_tokens';
 import { debugPrint } from '../utils/log_utils';
 
 export interface ThemeData {
@@ -16,6 +17,8 @@ export interface ThemeData {
   cursorColor: string;
   textSelectionColor: string;
   toggleableActiveColor: string;
+  /** The colour tokens as this theme has them (the table, with any token the theme changed). */
+  colors: Record<ColorToken, string>;
 }
 
 const fontFamilies = ['system', 'kuaile'];
@@ -24,17 +27,6 @@ const fontFamilies = ['system', 'kuaile'];
 export const systemFontStack =
   '-apple-system, "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif';
 
-/** The app's own colours; the controls read them as `--color-<name>` with these as fallbacks. */
-export const AppColors = {
-  accent: '#FF5B2B',
-  text: '#181616',
-  secondary: '#808080',
-  line: '#BFC3D9',
-  background: '#F5F5F5',
-  white: '#FFFFFF',
-  error: '#F44336',
-} as const;
-
 /** #RRGGBB with an alpha of 0..255 as a CSS colour. */
 const withAlpha = (hex: string, alpha: number) => {
   const value = Number.parseInt(hex.slice(1), 16);
@@ -42,8 +34,9 @@ const withAlpha = (hex: string, alpha: number) => {
 };
 
 export class ThemeModel extends ChangeNotifier {
-  readonly themeColor = '#0DBB85';
+  readonly themeColor: string = ColorTokens.theme;
   readonly fontIndex: number;
+  private colorOverrides: Partial<Record<ColorToken, string>> = {};
 
   constructor() {
     super();
@@ -51,6 +44,29 @@ export class ThemeModel extends ChangeNotifier {
     // Read for the settings they stand for; neither changes the theme.
     StorageManager.getBool(PrefKeys.kThemeUserDarkMode);
     StorageManager.getInt(PrefKeys.kFontNetCode);
+  }
+
+  /** Changes one colour token for the whole app; the root writes the theme again. */
+  setColor(token: ColorToken, value: string): void {
+    this.colorOverrides = { ...this.colorOverrides, [token]: value };
+    this.notifyListeners();
+  }
+
+  /**
+   * Writes the theme on `root` now and again after every change; gives back a function that stops
+   * following the theme and takes the variables off.
+   */
+  attach(root: HTMLElement = document.documentElement): () => void {
+    let remove = applyTheme(this.themeData(), root);
+    const rewrite = () => {
+      remove();
+      remove = applyTheme(this.themeData(), root);
+    };
+    this.addListener(rewrite);
+    return () => {
+      this.removeListener(rewrite);
+      remove();
+    };
   }
 
   get fontFamily(): string {
@@ -68,22 +84,20 @@ export class ThemeModel extends ChangeNotifier {
       platform: 'iOS',
       appBarElevation: 0,
       splashColor: withAlpha(color, 50),
-      hintColor: withAlpha('#000000', 90),
-      errorColor: '#F44336',
+      hintColor: withAlpha(ColorTokens.black, 90),
+      errorColor: ColorTokens.error,
       cursorColor: color,
       textSelectionColor: withAlpha(color, 60),
       toggleableActiveColor: color,
+      colors: { ...ColorTokens, ...this.colorOverrides },
     };
   }
 }
 
 /** The theme as the CSS custom properties the controls read. */
 export function themeVariables(theme: ThemeData): Record<string, string> {
-  const colors = Object.fromEntries(
-    Object.entries(AppColors).map(([name, value]) => [`--color-${name}`, value]),
-  );
   return {
-    ...colors,
+    ...colorVariables(theme.colors),
     '--theme-primary': theme.primaryColor,
     '--theme-accent': theme.accentColor,
     '--theme-splash': theme.splashColor,

@@ -56,6 +56,9 @@ export class UserModel extends ChangeNotifier {
   temporaryCertCode: string | null;
   avatarOperation: CancelableOperation<AvatarResult> | null = null;
   private _session = 0;
+  // Whose session ended last, until the next sign-in: that sign-in may bring someone else.
+  private endedUserName: string | null = null;
+  private readonly userSwitchListeners = new Set<() => void>();
   private readonly restoreUnauthorizedHandler: () => void;
 
   // The root hands its global-state model over; nothing here needs it.
@@ -95,8 +98,23 @@ export class UserModel extends ChangeNotifier {
     return this.user?.userName || NO_USER_PREFIX;
   }
 
+  /**
+   * Runs when a sign-in brings another user than the one held or whose session ended, before
+   * anything hears of the new user: screens still holding the old user's data must go. Returns
+   * the remover.
+   */
+  addUserSwitchListener(listener: () => void): () => void {
+    this.userSwitchListeners.add(listener);
+    return () => this.userSwitchListeners.delete(listener);
+  }
+
   async saveUser(user: UserInfo): Promise<void> {
+    // Whose data the screens may still show: the held user's, or that of the session that ended.
+    const previous = this.user ? (this.user.userName ?? '') : this.endedUserName;
+    const switched = previous !== null && previous !== (user.userName ?? '');
+    this.endedUserName = null;
     this.user = user;
+    if (switched) this.userSwitched();
     this.notifyListeners();
     StorageManager.localStorage?.setItem(kUser2, user).catch(logFailure('storing the user'));
     GlobalSettings.playerIdChanged(user.userName);
@@ -106,6 +124,7 @@ export class UserModel extends ChangeNotifier {
   /** Signs out on this device only; telling the platform is the caller's business. */
   async clearUser(): Promise<void> {
     this._session += 1;
+    if (this.user) this.endedUserName = this.user.userName ?? '';
     const prefix = this.certPrefix;
     this.temporaryCertName = null;
     this.temporaryCertCode = null;
@@ -126,6 +145,17 @@ export class UserModel extends ChangeNotifier {
     const runs = steps.map(([what, step]) => attempt(step).catch(logFailure(`clearing ${what}`)));
     this.notifyListeners();
     await Promise.all(runs);
+  }
+
+  private userSwitched(): void {
+    for (const listener of [...this.userSwitchListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        // The new user is stored whatever a screen did with the news.
+        logFailure('leaving the screens of the previous user')(error);
+      }
+    }
   }
 
   saveTemporaryCert(name: string, code: string): void {

@@ -1,16 +1,18 @@
-// The user centre's reload and the account changes: nickname, login password, transaction PIN,
-// feedback and the withdrawal request.
+// The user centre's reload and the account changes: nickname, login password, transaction PIN
+// and feedback.
 import { PrefKeys, StorageManager } from '../config/storage_manager';
 import { UserRepo } from '../repositories/user_repo';
 import { RefreshController } from '../view_state/refresh_controller';
 import { ViewStateModel } from '../view_state/view_state_model';
 import { busyWrite } from './busy_step';
+import { checkFeedback, type FeedbackInput, type FeedbackOutcome } from './feedback_checks';
 import { checkTokenResult, traceOf } from './refusals';
 import type { UserModel } from './user_model';
 
 export class UserSettingModel extends ViewStateModel {
   /** The user centre's pull-to-refresh list, told when each reload has ended. */
   readonly refreshController = new RefreshController({ initialRefresh: false });
+  private sendingFeedback = false;
 
   constructor(readonly userModel: UserModel) {
     super();
@@ -79,33 +81,31 @@ export class UserSettingModel extends ViewStateModel {
     }
   }
 
+  /** The checks in their order, then the feedback with the captcha's token. */
+  async submitFeedback(input: FeedbackInput, imageToken: string): Promise<FeedbackOutcome> {
+    if (this.sendingFeedback) return { kind: 'ignored' };
+    const refusal = checkFeedback(input);
+    if (refusal) return { kind: 'refused', ...refusal };
+    this.sendingFeedback = true;
+    try {
+      const sent = await this.feedback(
+        input.content,
+        input.contact,
+        input.isPhone,
+        input.captcha,
+        imageToken,
+      );
+      return sent ? { kind: 'sent' } : { kind: 'failed' };
+    } finally {
+      this.sendingFeedback = false;
+    }
+  }
+
   feedback(content: string, linkCode: string, isPhone: boolean, imageCode: string, imageToken: string) {
     return busyWrite(this, async () => {
       await UserRepo.feedback(linkCode, content, isPhone, imageCode, imageToken);
       return true;
     });
-  }
-
-  /**
-   * The new withdrawal order's id; null when the platform accepted the withdrawal without naming
-   * one (it is still a success); "" after a failure.
-   */
-  async orderRepurchase(
-    withdrawId: string,
-    withdrawType: string,
-    password: string,
-    amount: number,
-    deviceId: string,
-  ): Promise<string | null> {
-    this.setBusy();
-    try {
-      const id = await UserRepo.orderRepurchase(withdrawId, withdrawType, password, amount, deviceId);
-      this.setIdle();
-      return id || null;
-    } catch (error) {
-      this.setError(error, traceOf(error));
-      return '';
-    }
   }
 
   override dispose(): void {

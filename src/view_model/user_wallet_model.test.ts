@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sentTo } from '../test/kit/requests';
 import { signIn } from '../test/kit/sign_in';
 import { startAccountStand } from '../test/kit/stand_in';
+import { UserModel } from './user_model';
 import { UserWalletModel } from './user_wallet_model';
 import { WithdrawModel } from './withdraw_model';
 import { WithdrawOrderDetailModel } from './withdraw_order_detail_model';
@@ -32,8 +33,9 @@ describe('UserWalletModel', () => {
 
 describe('WithdrawModel', () => {
   it('keeps the limits, or errs with false', async () => {
+    // Made before the sign-in: a user model finding a session without its user clears it.
+    const model = new WithdrawModel(new UserModel());
     await signIn('demo');
-    const model = new WithdrawModel();
     expect(await model.withdrawOrderCount()).toBe(true);
     expect([model.withdraw?.minAmountPerOrder, model.withdraw?.maxAmountPerDay]).toEqual([10, 50000]);
     await stand.control.fault({ path: 'terminal/user/withdraw/limit/data', status: 500 });

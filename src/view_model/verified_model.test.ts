@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Settings } from '../config/settings';
 import { UserInfo } from '../models/user_info';
 import { startAccountStand } from '../test/kit/stand_in';
@@ -46,14 +46,29 @@ describe('VerifiedModel', () => {
   });
 
   it.each([
-    ['a page on another host', { code: 200, message: 'ok', results: 'https://evil.example.com/phish' }],
-    ['a reply that holds no path', { code: 200, message: 'ok', results: 5 }],
-  ])('gives null and an error for %s', async (_name, envelope) => {
+    [
+      'a page on another host',
+      'https://evil.example.com/phish?certifyId=900004',
+      'not on the verification host',
+    ],
+    ['a page of another scheme', 'javascript:alert(900004)', 'not on the verification host'],
+    ['a reply that holds no path', 5, 'TypeError'],
+  ])('gives null and the network error text for %s, printing no address', async (_name, results, logged) => {
     await signedIn();
+    const envelope = { code: 200, message: 'ok', results };
     await stand.control.fault({ path: 'terminal/user/cert/validate', body: JSON.stringify(envelope) });
     const model = new VerifiedModel();
-    expect(await model.alipayVerified('张三', '110101199001011237')).toBeNull();
+    const printed: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...parts) => printed.push(parts.join(' ')));
+    try {
+      expect(await model.alipayVerified('张三', '110101199001011237')).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
     expect(model.viewState).toBe('error');
+    expect(model.viewStateError?.message).toBe('网络异常，请稍后重试');
+    expect(printed.join('\n')).toContain(logged);
+    expect(printed.join('\n')).not.toMatch(/evil|900004|110101199001011237/);
   });
 
   it('writes the loaded real-name status into the user, "INIT" when there is none', async () => {

@@ -10,6 +10,18 @@ import { traceOf } from './refusals';
 import type { UserModel } from './user_model';
 
 /**
+ * A verification address that leads off the verification host. The reply is of no use to the app,
+ * like a reply of the wrong shape, so the user gets the app's network error text, not this one.
+ */
+export class OffHostVerifyPage extends TypeError {
+  constructor() {
+    // The address itself is outside input and stays out of the message.
+    super('the verification page is not on the verification host');
+    this.name = 'OffHostVerifyPage';
+  }
+}
+
+/**
  * The full address of a verification page path. Only pages of the configured verification host
  * are given out: a path that would lead elsewhere is refused.
  */
@@ -17,7 +29,7 @@ export function verifyPageAddress(path: unknown, host: string = Settings.verifyH
   if (typeof path !== 'string') throw new TypeError('the verification page path is not a text');
   const expected = new URL(host).origin;
   const address = new URL(path, host);
-  if (address.origin !== expected) throw new Error('the verification page is not on the verification host');
+  if (address.origin !== expected) throw new OffHostVerifyPage();
   return address.href;
 }
 
@@ -73,7 +85,8 @@ export class VerifiedModel extends ViewStateModel {
       this.setIdle();
       return address;
     } catch (error) {
-      this.setError(error, traceOf(error));
+      // A refused address is told in one line, without its stack.
+      this.setError(error, error instanceof OffHostVerifyPage ? undefined : traceOf(error));
       return null;
     }
   }

@@ -3,11 +3,12 @@ import {
   createContext,
   type ReactNode,
   useContext,
-  useEffect,
   useLayoutEffect,
   useReducer,
+  useRef,
   useState,
 } from 'react';
+import { useDisposeOnUnmount } from '../platform/mount';
 import type { ChangeNotifier } from '../platform/notifier';
 
 const ModelScope = createContext<readonly ChangeNotifier[]>([]);
@@ -22,7 +23,7 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
   builder: (model: T) => ReactNode;
   /** Runs once with the model when the binder mounts, as a rule the model's first load. */
   readyAction?: (model: T) => unknown;
-  /** Disposes the model when the binder unmounts. */
+  /** Disposes the model when the binder has left the tree (a microtask after its unmount). */
   autoDispose?: boolean;
 }
 
@@ -38,6 +39,9 @@ export function ProviderWidget<T extends ChangeNotifier>({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const parents = useContext(ModelScope);
   const [scope] = useState(() => [held, ...parents]);
+  // A mount again straight after an unmount (StrictMode, a fast refresh) keeps the same live model
+  // and must not start its first load a second time.
+  const readied = useRef<T | null>(null);
 
   // Layout effects, in this order: the listener is in place before the first load starts, so
   // its busy state is drawn before the first paint.
@@ -47,14 +51,11 @@ export function ProviderWidget<T extends ChangeNotifier>({
     return () => held.removeListener(listener);
   }, [held]);
   useLayoutEffect(() => {
+    if (readied.current === held) return;
+    readied.current = held;
     void ready?.(held);
   }, [held, ready]);
-  useEffect(
-    () => () => {
-      if (disposes) held.dispose();
-    },
-    [held, disposes],
-  );
+  useDisposeOnUnmount(held, disposes);
 
   return <ModelScope.Provider value={scope}>{builder(held)}</ModelScope.Provider>;
 }

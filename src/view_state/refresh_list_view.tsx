@@ -1,17 +1,8 @@
 // A scrolling list with pull-down refresh and a load-more footer, driven by a RefreshController.
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
-import {
-  type CSSProperties,
-  memo,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
 import { useS } from '../generated/l10n';
+import { ActivityIndicator } from '../ui/controls/activity_indicator';
 import { LoadMore } from './load_more';
 import type { RefreshController } from './refresh_controller';
 import './refresh_list_view.css';
@@ -33,31 +24,10 @@ class LoadFailed extends Error {
   readonly code = 'load_failed';
 }
 
-/**
- * Whether the element is on screen. The spinner animates from script every frame, so it runs only
- * while it can be seen, not all the time a long list is scrolled.
- */
-function useOnScreen<T extends Element>() {
-  const ref = useRef<T>(null);
-  const [shown, setShown] = useState(typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setShown(last.isIntersecting);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, shown] as const;
-}
-
-// Memoised: the spinner restarts its animation whenever it is drawn again, and the list is drawn
-// again with every page.
+// Memoised: the list is drawn again with every page, the footer only when its state changes. Its
+// spinner turns by CSS, so no script runs each frame while it shows.
 const LoadFooter = memo(function LoadFooter({ failed, retry }: { failed: boolean; retry: () => void }) {
   const s = useS();
-  const [ref, shown] = useOnScreen<HTMLDivElement>();
   if (failed) {
     return (
       <button type="button" className="refresh-list-footer refresh-list-footer--failed" onClick={retry}>
@@ -66,12 +36,8 @@ const LoadFooter = memo(function LoadFooter({ failed, retry }: { failed: boolean
     );
   }
   return (
-    <div ref={ref} className="refresh-list-footer" role="status">
-      {shown ? (
-        <SpinLoading color="var(--footer-color)" style={{ '--size': '16px' } as CSSProperties} />
-      ) : (
-        <span className="refresh-list-spin-room" />
-      )}
+    <div className="refresh-list-footer" role="status">
+      <ActivityIndicator brightness="light" radius={8} color="var(--footer-color)" />
       <span>{s.loading_data}</span>
     </div>
   );

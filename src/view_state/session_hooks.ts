@@ -52,7 +52,9 @@ export function signOutForExpiredSession(): void {
  * further callers wait for the same one, so several screens meeting an expired session at once
  * open it only once.
  */
-export function pushLogin(navigator: NavigatorHandle | null = getRootNavigator()): Promise<boolean> {
+export function pushLogin(
+  navigator: NavigatorHandle<{ login: undefined }> | null = getRootNavigator(),
+): Promise<boolean> {
   if (openLogin) return openLogin;
   if (!navigator) return Promise.resolve(false);
   const pending = navigator.pushNamed<unknown>('login').then(

@@ -1,38 +1,18 @@
 // The busy, empty, error and not-signed-in views that screens show instead of their data.
 import { useS } from '../generated/l10n';
 import { useNavigator } from '../platform/navigator';
+import { ActivityIndicator } from '../ui/controls/activity_indicator';
 import { LoadAssetImage } from '../ui/controls/load_image';
 import { px } from '../utils/common_utils';
 import { pushLogin } from './session_hooks';
 import { type ViewStateError, ViewStateErrorType } from './view_state';
 import { ViewStateWidget } from './view_state_widget';
 
-function ActivityIndicator({ radius }: { radius: number }) {
-  const size = radius * 2;
-  return (
-    <svg className="activity-indicator" width={size} height={size} viewBox="-16 -16 32 32" role="progressbar">
-      {Array.from({ length: 12 }, (_, i) => (
-        <rect
-          // biome-ignore lint/suspicious/noArrayIndexKey: the twelve spokes never change
-          key={i}
-          x={-1.5}
-          y={-15}
-          width={3}
-          height={8}
-          rx={1.5}
-          fill="#999"
-          opacity={0.25 + (0.75 * i) / 11}
-          transform={`rotate(${i * 30})`}
-        />
-      ))}
-    </svg>
-  );
-}
-
+/** A white area with the spinner in its centre, drawn for that light background. */
 export function ViewStateBusyWidget() {
   return (
     <div className="view-state-busy">
-      <ActivityIndicator radius={16} />
+      <ActivityIndicator brightness="light" radius={16} />
     </div>
   );
 }

@@ -3,16 +3,26 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-/** Calls `onUrl` with the launch address (when there is one) and with each later one; returns the remover. */
+// The launch address is handed over once per run: the root may start listening again (StrictMode
+// mounts it twice, a fast refresh mounts it anew) and must not open the screen a second time.
+let launchHandedOver = false;
+
+function handOverLaunch(url: string | undefined, onUrl: (url: string) => void): void {
+  if (launchHandedOver || !url) return;
+  launchHandedOver = true;
+  onUrl(url);
+}
+
+/** Calls `onUrl` with the launch address (when there is one, once per run) and with each later one; returns the remover. */
 export function listenForOpenUrls(onUrl: (url: string) => void): () => void {
   if (!Capacitor.isNativePlatform()) {
-    if (new URL(window.location.href).searchParams.has('open')) onUrl(window.location.href);
+    if (new URL(window.location.href).searchParams.has('open')) handOverLaunch(window.location.href, onUrl);
     return () => {};
   }
   let stopped = false;
   void App.getLaunchUrl().then(
     (launch) => {
-      if (!stopped && launch?.url) onUrl(launch.url);
+      if (!stopped) handOverLaunch(launch?.url, onUrl);
     },
     () => {},
   );

@@ -11,7 +11,11 @@ const roots = new Map<Directory, Promise<string>>();
 function rootOf(directory: Directory): Promise<string> {
   let root = roots.get(directory);
   if (!root) {
-    root = Filesystem.getUri({ directory, path: '' }).then((r) => r.uri.replace(/\/+$/, ''));
+    // The browser's plugin answers with the folder's own name, after two database reads that every
+    // first file operation of a start would wait for.
+    root = Capacitor.isNativePlatform()
+      ? Filesystem.getUri({ directory, path: '' }).then((r) => r.uri.replace(/\/+$/, ''))
+      : Promise.resolve(`/${directory}`);
     // A failed look-up is asked again next time.
     root.catch(() => roots.delete(directory));
     roots.set(directory, root);

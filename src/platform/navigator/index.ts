@@ -18,6 +18,14 @@ export {
   type RouteSpec,
   type WillPopHandler,
 } from './route';
+export type {
+  AnyRoutes,
+  BareRouteName,
+  NamedPush,
+  NamedPushUntil,
+  RouteArgument,
+  RouteName,
+} from './route_map';
 export { type RouteAware, RouteObserver } from './route_observer';
 export { exitApp, exitRequests } from './system_back';
 export { VelocityTracker } from './velocity_tracker';

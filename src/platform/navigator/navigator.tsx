@@ -38,6 +38,7 @@ export function Navigator(props: NavigatorProps) {
   controller.configure(config);
   useListenable(controller);
 
+  useLayoutEffect(() => controller.announceInitialRoute(), [controller]);
   useLayoutEffect(() => {
     if (!navigatorKey) return;
     navigatorKey.current = controller;

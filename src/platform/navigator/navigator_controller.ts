@@ -1,21 +1,24 @@
 import { ChangeNotifier } from '../notifier';
 import type { NavigatorObserver } from './navigator_observer';
 import type { BackSource, Route, RoutePredicate, RouteSettings } from './route';
+import type { AnyRoutes, NamedPush, NamedPushUntil } from './route_map';
 
 export type RouteFactory = (settings: RouteSettings) => Route | null;
 
-/** The navigator's operations, reachable from screens (`useNavigator`) and from a navigator key. */
-export interface NavigatorHandle {
+/**
+ * The navigator's operations, reachable from screens (`useNavigator`) and from a navigator key.
+ * `Routes` types the pushes by name (see `route_map`); by default any name and argument go.
+ */
+export interface NavigatorHandle<Routes extends object = AnyRoutes> {
   readonly currentRoute: Route | null;
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamed<T = unknown>(...push: NamedPush<Routes>): Promise<T | undefined>;
   push<T = unknown>(route: Route<T>): Promise<T | undefined>;
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
-  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined>;
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    predicate: RoutePredicate,
-    args?: unknown,
+  /** The old route resolves with `result`. */
+  pushReplacementNamed<T = unknown>(
+    ...push: [...NamedPush<Routes>, result?: unknown]
   ): Promise<T | undefined>;
+  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T = unknown>(...push: NamedPushUntil<Routes>): Promise<T | undefined>;
   /** Pushes a route object, then removes the routes below it down to the first the predicate accepts. */
   pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined>;
   /** Pops the top route with a result; the root route is never popped (returns false). */
@@ -47,6 +50,9 @@ export class NavigatorController extends ChangeNotifier implements NavigatorHand
   private stack: Route[] = [];
   private _layers: readonly Layer[] = [];
   private config: NavigatorConfig;
+  // The first route is told to the observers once the navigator is mounted, not when it is made: a
+  // controller made for a render that React throws away (StrictMode renders twice) tells nobody.
+  private initialRoute: Route | null;
 
   constructor(config: NavigatorConfig, initialRoute: string) {
     super();
@@ -55,6 +61,14 @@ export class NavigatorController extends ChangeNotifier implements NavigatorHand
     route.markInstalled();
     this.stack.push(route);
     this._layers = [{ route, phase: 'idle' }];
+    this.initialRoute = route;
+  }
+
+  /** Tells the observers of the first route, once; any later change tells it first. */
+  announceInitialRoute(): void {
+    const route = this.initialRoute;
+    if (!route) return;
+    this.initialRoute = null;
     this.observe((o) => o.didPush?.(route, null));
   }
 
@@ -224,6 +238,7 @@ export class NavigatorController extends ChangeNotifier implements NavigatorHand
   }
 
   private observe(call: (observer: NavigatorObserver) => void): void {
+    this.announceInitialRoute();
     for (const observer of this.config.observers ?? []) call(observer);
   }
 }

@@ -1,5 +1,6 @@
 // Dev harness for browser tests of the navigator (opened with ?harness=navigator). Mounts itself.
 import { createRoot } from 'react-dom/client';
+import { colorVariables } from '../../style/color_tokens';
 import { useNavigator, useRoute } from './hooks';
 import { Navigator } from './navigator';
 import { createNavigatorKey } from './navigator_key';
@@ -44,7 +45,10 @@ const onGenerateRoute = (settings: RouteSettings) => {
   return kind ? new PageRoute({ settings, kind, builder: () => <HarnessPage /> }) : null;
 };
 
+// The harness has no theme of its own: it writes the colour tokens itself.
+for (const [name, value] of Object.entries(colorVariables()))
+  document.documentElement.style.setProperty(name, value);
 const host = document.createElement('div');
-host.style.cssText = 'position:fixed;inset:0;z-index:10;background:#fff';
+host.style.cssText = 'position:fixed;inset:0;z-index:10;background:var(--color-white)';
 document.body.appendChild(host);
 createRoot(host).render(<Navigator onGenerateRoute={onGenerateRoute} navigatorKey={createNavigatorKey()} />);

@@ -117,7 +117,7 @@ export class ModalRoute<T = unknown> extends Route<T> {
   constructor(options: ModalRouteOptions) {
     super(options.builder, options.settings);
     this.barrierDismissible = options.barrierDismissible ?? true;
-    this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.5)';
+    this.barrierColor = options.barrierColor ?? 'var(--color-route-barrier)';
     this.position = options.position ?? 'center';
   }
 }

@@ -24,11 +24,14 @@ const barrierButton: CSSProperties = {
 const pageStyle: CSSProperties = {
   ...fill,
   overflow: 'hidden',
-  background: 'var(--navigator-page-background, #fff)',
+  background: 'var(--color-white)',
   willChange: 'transform',
 };
 // Horizontal moves come to the edge drag; vertical ones still scroll the page.
-const slideStyle: CSSProperties = { boxShadow: '-2px 0 12px rgba(0, 0, 0, 0.12)', touchAction: 'pan-y' };
+const slideStyle: CSSProperties = {
+  boxShadow: '-2px 0 12px var(--color-shadow-light)',
+  touchAction: 'pan-y',
+};
 // Covered routes stay mounted (state, scroll) but take no input and are not read out.
 const hiddenStyle: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };
 
@@ -67,6 +70,20 @@ function useLayerTransition(
   }, [controller, layer, tracks, duration]);
 }
 
+/**
+ * Takes the focus out of a layer as it starts to leave (popped or replaced). A focused element
+ * that is removed sends no focusout, and React then keeps it as the last focused element (and
+ * through it the whole closed page, its nodes, listeners and model) until something else takes
+ * the focus. Blurred here, outside React's commit, so that React hears it.
+ */
+function useBlurWhenLeaving(layer: Layer, ref: { current: HTMLElement | null }) {
+  const leaving = layer.phase === 'exiting' || layer.phase === 'retiring';
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (leaving && focused instanceof HTMLElement && ref.current?.contains(focused)) focused.blur();
+  }, [leaving, ref]);
+}
+
 function Scope({ layer, isCurrent, children }: { layer: Layer; isCurrent: boolean; children: ReactNode }) {
   const scope = useMemo(() => ({ route: layer.route, isCurrent }), [layer.route, isCurrent]);
   return <RouteContext.Provider value={scope}>{children}</RouteContext.Provider>;
@@ -83,6 +100,7 @@ function PageLayer(props: RouteLayerProps) {
     return () => (ref.current ? [track(ref.current)] : null);
   }, [route]);
   useLayerTransition(props, tracks, PAGE_DURATION_MS);
+  useBlurWhenLeaving(layer, ref);
   const slides = route.kind === 'slide';
   const drag = useEdgeDrag(
     controller,
@@ -109,6 +127,7 @@ function PageLayer(props: RouteLayerProps) {
 
 function ModalLayer(props: RouteLayerProps & { route: ModalRoute }) {
   const { controller, layer, visible, isCurrent, route } = props;
+  const root = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const content = useMemo(() => route.builder(), [route]);
@@ -121,6 +140,7 @@ function ModalLayer(props: RouteLayerProps & { route: ModalRoute }) {
     [route],
   );
   useLayerTransition(props, tracks, MODAL_DURATION_MS);
+  useBlurWhenLeaving(layer, root);
   const dismiss = () => {
     if (route.barrierDismissible && controller.currentRoute === route) controller.pop();
   };
@@ -134,7 +154,12 @@ function ModalLayer(props: RouteLayerProps & { route: ModalRoute }) {
     pointerEvents: 'none',
   };
   return (
-    <div style={{ ...fill, ...(visible ? null : hiddenStyle) }} data-phase={layer.phase} data-modal="">
+    <div
+      ref={root}
+      style={{ ...fill, ...(visible ? null : hiddenStyle) }}
+      data-phase={layer.phase}
+      data-modal=""
+    >
       <div ref={barrier} style={{ ...fill, background: route.barrierColor }} />
       {/* The barrier: a tap outside the dialog. Not focusable; from the keyboard, back closes the dialog. */}
       <button

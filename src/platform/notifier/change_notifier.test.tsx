@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
 import { useListenable } from './use_listenable';
@@ -46,5 +47,29 @@ describe('ChangeNotifier', () => {
     render(<View />);
     act(() => model.increment());
     expect(screen.getByText('1')).toBeTruthy();
+  });
+
+  it('useListenable sees a change made before it had subscribed', () => {
+    const model = new Counter();
+    // Layout effects of children run before the parent subscribes in its passive effect.
+    let changed = false;
+    function Child() {
+      useLayoutEffect(() => {
+        if (changed) return;
+        changed = true;
+        model.increment();
+      }, []);
+      return null;
+    }
+    function View() {
+      return (
+        <span>
+          count {useListenable(model).count}
+          <Child />
+        </span>
+      );
+    }
+    render(<View />);
+    expect(screen.getByText('count 1')).toBeTruthy();
   });
 });

@@ -4,9 +4,15 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private _listeners: Listener[] = [];
   private _disposed = false;
+  private _changes = 0;
 
   get disposed(): boolean {
     return this._disposed;
+  }
+
+  /** How often it has notified: lets a late subscriber tell it missed a change. */
+  get changeCount(): number {
+    return this._changes;
   }
 
   get hasListeners(): boolean {
@@ -25,6 +31,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this._disposed) return;
+    this._changes += 1;
     // A listener may remove itself while we walk the list.
     for (const listener of [...this._listeners]) listener();
   }

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadStyleSheets } from '../../test/kit/style_sheets';
 import { CustomerButtonWidget } from '../page/home/customer_button_widget';
 import { ButtonProgressIndicator } from './button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from './common_button_widget';
@@ -9,18 +10,29 @@ import { RoundCheckBox } from './login/round_check_box';
 
 afterEach(cleanup);
 
+// The components' own sheets, so that what is read is what the browser would draw.
+beforeAll(() =>
+  loadStyleSheets(
+    `${import.meta.dirname}/../toolkit/cupertino_button.css`,
+    `${import.meta.dirname}/button_progress_indicator.css`,
+    `${import.meta.dirname}/common_button_widget.css`,
+  ),
+);
+
+// Fills and tick colours come from the theme's variables, which jsdom does not resolve: the browser
+// test of the controls page reads them as drawn.
+
 describe('action buttons', () => {
   it.each([
     ['LoginButtonWidget', LoginButtonWidget],
     ['CommonButtonWidget', CommonButtonWidget],
-  ])('%s without a callback shows the pale fill and ignores taps', async (_name, Button) => {
+  ])('%s without a callback ignores taps', async (_name, Button) => {
     render(<Button>{<ButtonText>提交</ButtonText>}</Button>);
     const button = screen.getByRole('button', { name: '提交' });
-    expect(button.style.background).toBe('var(--color-disabled-button, #F0FDFF)');
     expect((button as HTMLButtonElement).disabled).toBe(true);
   });
 
-  it('fades to half opacity while pressed and calls back on a tap', async () => {
+  it('is marked pressed while held and calls back on a tap', async () => {
     const onPressed = vi.fn();
     render(
       <LoginButtonWidget onPressed={onPressed}>
@@ -28,7 +40,6 @@ describe('action buttons', () => {
       </LoginButtonWidget>,
     );
     const button = screen.getByRole('button', { name: '登录' });
-    expect(button.style.background).toContain('#FF5B2B');
     fireEvent.pointerDown(button);
     expect(button.dataset.pressed).toBe('true');
     fireEvent.pointerUp(button);
@@ -45,8 +56,8 @@ describe('action buttons', () => {
       </>,
     );
     const [common, login] = [...container.children] as HTMLElement[];
-    expect(common.style.padding).toBe('40px 10px 20px');
-    expect(login.style.padding).toBe('0px');
+    expect(getComputedStyle(common).padding).toBe('40px 10px 20px');
+    expect(getComputedStyle(login).padding).toBe('0px');
   });
 
   it('a busy button shows the 24 by 24 spinner instead of its text', () => {
@@ -56,7 +67,8 @@ describe('action buttons', () => {
       </CommonButtonWidget>,
     );
     const spinner = screen.getByRole('progressbar');
-    expect([spinner.style.width, spinner.style.height]).toEqual(['24px', '24px']);
+    const { width, height } = getComputedStyle(spinner);
+    expect([width, height]).toEqual(['24px', '24px']);
     expect(screen.getByRole('button').textContent).toBe('');
   });
 
@@ -67,8 +79,8 @@ describe('action buttons', () => {
       </CustomerButtonWidget>,
     );
     const button = screen.getByRole('button', { name: '确认' });
-    expect(button.style.borderRadius).toBe('20px');
-    expect(button.style.minHeight).toBe('44px');
+    const { borderRadius, minHeight } = getComputedStyle(button);
+    expect([borderRadius, minHeight]).toEqual(['20px', '44px']);
   });
 });
 
@@ -76,13 +88,12 @@ describe('RoundCheckBox', () => {
   it('flips on each tap and reports the new flag', async () => {
     const onChanged = vi.fn();
     render(<RoundCheckBox value onChanged={onChanged} />);
-    const box = screen.getByRole('checkbox');
-    const colour = () => box.closest('label')?.querySelector('svg')?.style.color;
-    expect(colour()).toContain('#FF5B2B');
+    const box = screen.getByRole('checkbox') as HTMLInputElement;
     await userEvent.click(box);
     expect(onChanged).toHaveBeenLastCalledWith(false);
-    expect(colour()).toBe('var(--color-unticked, #E6E6E6)');
+    expect(box.checked).toBe(false);
     await userEvent.click(box);
+    expect(box.checked).toBe(true);
     expect(onChanged).toHaveBeenLastCalledWith(true);
   });
 });

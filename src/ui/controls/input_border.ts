@@ -1,3 +1,4 @@
+import { Palette } from '../../style/color_tokens';
 import { ControlTheme } from './control_colors';
 
 /** The line of a border; 'none' draws nothing. Width 0 is one physical pixel. */
@@ -12,12 +13,12 @@ export interface InputBorder {
 
 export const InputBorders = {
   none: { kind: 'none', side: 'none', radius: 0 } as InputBorder,
-  underline: (side: BorderSide = { color: '#000000', width: 1 }, radius = 4): InputBorder => ({
+  underline: (side: BorderSide = { color: Palette.black, width: 1 }, radius = 4): InputBorder => ({
     kind: 'underline',
     side,
     radius,
   }),
-  outline: (side: BorderSide = { color: '#000000', width: 1 }, radius = 4): InputBorder => ({
+  outline: (side: BorderSide = { color: Palette.black, width: 1 }, radius = 4): InputBorder => ({
     kind: 'outline',
     side,
     radius,

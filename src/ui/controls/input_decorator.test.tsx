@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadStyleSheets } from '../../test/kit/style_sheets';
 import { ControlTheme } from './control_colors';
 import { chooseBorder, type DecoratorState, defaultContentPadding, InputBorders } from './input_border';
 import { type InputDecoration, InputDecoratorCustom } from './input_decorator';
@@ -15,6 +16,9 @@ const state = (s: Partial<DecoratorState>): DecoratorState => ({
 });
 const red = InputBorders.outline({ color: 'red', width: 1 });
 const blue = InputBorders.outline({ color: 'blue', width: 1 });
+
+// The components' own sheets, so that what is read is what the browser would draw.
+beforeAll(() => loadStyleSheets(`${import.meta.dirname}/input_decorator.css`));
 
 describe('chooseBorder', () => {
   it.each([
@@ -110,9 +114,9 @@ describe('InputDecoratorCustom', () => {
     expect(hint.getAttribute('aria-hidden')).toBe('true');
     rerender(<Field decoration={{}} isFocused />);
     expect(hint.getAttribute('aria-hidden')).toBeNull();
-    expect(hint.style.opacity).toBe('1');
+    expect(getComputedStyle(hint).opacity).toBe('1');
     rerender(<Field decoration={{}} isFocused isEmpty={false} />);
-    expect(hint.style.opacity).toBe('0');
+    expect(getComputedStyle(hint).opacity).toBe('0');
   });
 
   it('gives a suffix icon a box of at least 48 and shows no counter for an empty counter text', () => {

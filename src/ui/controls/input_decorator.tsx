@@ -37,9 +37,7 @@ export interface InputDecoratorCustomProps {
 function fillColorOf(d: InputDecoration, enabled: boolean): string {
   if (!d.filled) return 'transparent';
   if (d.fillColor) return d.fillColor;
-  return enabled
-    ? 'var(--color-input-fill, rgba(0, 0, 0, 0.04))'
-    : 'var(--color-input-fill-disabled, rgba(0, 0, 0, 0.02))';
+  return enabled ? 'var(--color-input-fill)' : 'var(--color-input-fill-disabled)';
 }
 
 function IconBox({ children, color, size }: { children: ReactNode; color: string; size: number }) {

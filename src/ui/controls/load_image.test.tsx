@@ -3,6 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { LoadDiyImage } from './load_diy_image';
 import { LoadAssetImage, LoadImage } from './load_image';
 
+/** The drawn size of an element, as its computed width and height. */
+const sizeOf = (element: Element) => {
+  const { width, height } = getComputedStyle(element);
+  return [width, height];
+};
+
 const imgSrc = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src');
 
 describe('LoadImage name rules', () => {
@@ -23,6 +29,15 @@ describe('LoadImage name rules', () => {
     ],
     ['the same letters in capitals name an asset', 'HTTPS://x', '', 'assets/images/HTTPS://x.png'],
     ['a plain name is an asset', 'goods_edit', '', 'assets/images/goods_edit.png'],
+    ['a script address names an asset', 'javascript:alert(1)', '', 'assets/images/javascript:alert(1).png'],
+    [
+      'a data address names an asset',
+      'data:image/png;base64,AAAA',
+      '',
+      'assets/images/data:image/png;base64,AAAA.png',
+    ],
+    ['a file address names an asset', 'file:///etc/hosts', '', 'assets/images/file:///etc/hosts.png'],
+    ['"http" that is no web address names an asset', 'httpicon', '', 'assets/images/httpicon.png'],
     ['nothing at all asks for no picture', '', '', undefined],
     ['"null" without a placeholder asks for no picture', 'null', '', undefined],
   ])('%s', (_name, url, placeholder, expected) => {
@@ -34,13 +49,13 @@ describe('LoadImage name rules', () => {
     const { container } = render(<LoadAssetImage name="" width={30} height={20} className="slot" />);
     const box = container.querySelector('[data-no-picture]') as HTMLElement;
     expect(container.querySelector('img')).toBeNull();
-    expect([box.style.width, box.style.height, box.className]).toEqual(['30px', '20px', 'slot']);
+    expect([...sizeOf(box), box.className]).toEqual(['30px', '20px', 'slot']);
   });
 
   it('an asset picture is drawn at the given size with fit cover and kept out of the accessibility tree', () => {
     const { container } = render(<LoadImage url="goods_edit" width={60} height={30} />);
     const img = container.querySelector('img')!;
-    expect([img.style.width, img.style.height, img.style.objectFit]).toEqual(['60px', '30px', 'cover']);
+    expect([...sizeOf(img), getComputedStyle(img).objectFit]).toEqual(['60px', '30px', 'cover']);
     expect(img.getAttribute('alt')).toBe('');
     expect(img.getAttribute('aria-hidden')).toBe('true');
   });
@@ -77,7 +92,7 @@ describe('LoadImage name rules', () => {
     const { container } = render(<LoadImage url="https://cdn.example.com/a.png" />);
     fireEvent.load(container.querySelector('img')!);
     expect(container.querySelector('[data-loading]')).toBeNull();
-    expect(container.querySelector('img')!.style.visibility).toBe('');
+    expect(getComputedStyle(container.querySelector('img')!).visibility).toBe('visible');
   });
 });
 
@@ -91,7 +106,7 @@ describe('LoadDiyImage', () => {
   ])('%s shows the spinner in a box of the given size', (_name, icon) => {
     const { container } = render(<LoadDiyImage icon={icon} width={30} height={20} />);
     const box = container.querySelector<HTMLElement>('[data-loading]')!;
-    expect([box.style.width, box.style.height]).toEqual(['30px', '20px']);
+    expect(sizeOf(box)).toEqual(['30px', '20px']);
   });
 
   it.each([

@@ -9,7 +9,24 @@ export const assetImagePath = (name: string, format = 'png') => `assets/images/$
 export const isNoPicture = (value: string | null | undefined): boolean =>
   value == null || value === '' || value === 'null';
 
-export const isWebAddress = (value: string): boolean => value.startsWith('http');
+/**
+ * A picture address loaded from the network: one that begins with "http" and is a whole http(s)
+ * address. Any other value (another scheme among them) is taken as an asset name, whose path stays
+ * inside the app's own pictures.
+ */
+export function isWebAddress(value: string): boolean {
+  if (!value.startsWith('http')) return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Where a picture from platform data is loaded from: its web address, else the asset of that name. */
+export const pictureSource = (value: string, format = 'png'): string =>
+  isWebAddress(value) ? value : assetImagePath(value, format);
 
 export interface LoadAssetImageProps {
   /** Picture name without folder or extension. */

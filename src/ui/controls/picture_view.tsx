@@ -76,8 +76,10 @@ function PictureViewInner({
       className="picture-view-img"
       style={{
         display,
-        width: sized ? width : undefined,
-        height: sized ? height : undefined,
+        // Without a size of its own the picture fills the box its caller gave the view (by its
+        // fit); a box of no size shrinks to the picture, which then keeps its natural size.
+        width: sized ? width : '100%',
+        height: sized ? height : '100%',
         objectFit: fit,
         visibility: hidden ? 'hidden' : undefined,
       }}
@@ -85,11 +87,15 @@ function PictureViewInner({
   );
   if (status === 'failed' && errorView !== undefined) return <>{errorView}</>;
   if (status === 'loading' && loadingView !== undefined) {
+    // In the view's own box, so that the loading view takes the room the picture will.
     return (
-      <>
+      <span
+        className={`picture-view picture-view--loading ${className ?? ''}`}
+        style={{ width, height, ...style }}
+      >
         {loadingView}
         {img(true, 'none')}
-      </>
+      </span>
     );
   }
   const showTint = tint !== undefined && status !== 'failed';

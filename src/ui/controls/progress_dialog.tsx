@@ -36,7 +36,7 @@ export class ProgressDialog {
     const route = new ModalRoute<DismissType>({
       builder: () => <ProgressDialogView />,
       barrierDismissible: false,
-      barrierColor: 'var(--color-barrier, rgba(0, 0, 0, 0.54))',
+      barrierColor: 'var(--color-barrier)',
       position: 'center',
     });
     this.route = route;

@@ -1,22 +1,29 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { devicePlatform } from './dialog/device_platform';
+import { type KeyboardConfig, KeyboardToolbar } from './keyboard_toolbar';
 import './qv_scroll_view.css';
 
 export interface QvScrollViewProps {
   children: ReactNode;
-  /**
-   * Settings of the keyboard toolbar on iOS. The web view brings its own keyboard bar, so the page
-   * scrolls in the plain scroll view on every platform.
-   */
-  keyboardConfig?: unknown;
+  /** The keyboard toolbar of the page's fields; used on iOS only. */
+  keyboardConfig?: KeyboardConfig;
   className?: string;
   style?: CSSProperties;
 }
 
-/** The scrolling body of a form page: one column of the children, aligned to the start. */
-export function QvScrollView({ children, className, style }: QvScrollViewProps) {
+/**
+ * The scrolling body of a form page: one column of the children, aligned to the start. On iOS a
+ * given keyboard configuration puts the keyboard toolbar over the keyboard; elsewhere it is not used
+ * (a page that wants the bar there adds its own toolbar to the children).
+ */
+export function QvScrollView({ children, keyboardConfig, className, style }: QvScrollViewProps) {
+  const toolbar = keyboardConfig && devicePlatform() === 'ios';
   return (
     <div className={`qv-scroll-view ${className ?? ''}`} style={style}>
-      <div className="qv-scroll-view-column">{children}</div>
+      <div className="qv-scroll-view-column">
+        {children}
+        {toolbar && <KeyboardToolbar config={keyboardConfig} />}
+      </div>
     </div>
   );
 }

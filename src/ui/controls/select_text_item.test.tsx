@@ -1,11 +1,20 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadStyleSheets } from '../../test/kit/style_sheets';
 import { ListTile } from '../toolkit/list_tile';
 import { PlaceholderPage } from './placeholder_page';
 import { SelectTextItem } from './select_text_item';
 
 afterEach(cleanup);
+
+// The components' own sheets, so that what is read is what the browser would draw.
+beforeAll(() =>
+  loadStyleSheets(
+    `${import.meta.dirname}/select_text_item.css`,
+    `${import.meta.dirname}/../toolkit/list_tile.css`,
+  ),
+);
 
 describe('SelectTextItem', () => {
   it.each([
@@ -16,7 +25,7 @@ describe('SelectTextItem', () => {
       <SelectTextItem title="昵称" value="小明" height={height} showDivider={showDivider} />,
     );
     const row = container.firstElementChild as HTMLElement;
-    expect(row.style.height).toBe(`${height}px`);
+    expect(getComputedStyle(row).height).toBe(`${height}px`);
     expect(row.dataset.divider).toBe(divider);
   });
 
@@ -40,14 +49,14 @@ describe('PlaceholderPage and ListTile', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/img_empty.png');
   });
 
-  it('a tile keeps a leading area at least 40 wide with no gap before the title, and is one button', async () => {
+  // The leading area's width and the gap before the title are read as drawn in the controls page's browser test.
+  it('a tile puts the title right after the leading area, and is one button', async () => {
     const onTap = vi.fn();
     render(<ListTile leading={<span>图</span>} title="我的订单" trailing={<span>›</span>} onTap={onTap} />);
     const leading = screen.getByText('图').parentElement as HTMLElement;
     const title = screen.getByText('我的订单');
     expect(leading.className).toBe('list-tile-leading');
     expect(leading.nextElementSibling).toBe(title);
-    expect(title.style.paddingLeft === '' || title.style.paddingLeft === '0px').toBe(true);
     await userEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

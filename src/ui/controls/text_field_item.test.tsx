@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadStyleSheets } from '../../test/kit/style_sheets';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { FocusNode } from '../toolkit/focus_node';
 import { TextEditingController } from '../toolkit/text_editing_controller';
@@ -8,6 +9,17 @@ import { TextInputType as Kinds, type TextInputType } from '../toolkit/text_inpu
 import { TextFieldItem } from './text_field_item';
 
 afterEach(cleanup);
+
+// The components' own sheets, so that what is read is what the browser would draw.
+beforeAll(() =>
+  loadStyleSheets(
+    `${import.meta.dirname}/input_decorator.css`,
+    `${import.meta.dirname}/text_field_item.css`,
+    `${import.meta.dirname}/tap_row.css`,
+  ),
+);
+
+const hintOpacity = () => getComputedStyle(screen.getByTestId('input-hint')).opacity;
 
 function renderRow(
   keyboardType: TextInputType,
@@ -77,14 +89,14 @@ describe('TextFieldItem clear button and hint', () => {
   it('appears with the first character, clears the text and hides again', async () => {
     const { controller, input } = renderRow(Kinds.text);
     expect(screen.queryByLabelText('清除')).toBeNull();
-    expect(screen.getByTestId('input-hint').style.opacity).toBe('1');
+    expect(hintOpacity()).toBe('1');
     await userEvent.type(input, 'x');
-    expect(screen.getByTestId('input-hint').style.opacity).toBe('0');
+    expect(hintOpacity()).toBe('0');
     await userEvent.click(screen.getByLabelText('清除'));
     await waitFor(() => expect(controller.text).toBe(''));
     expect(input.value).toBe('');
     expect(screen.queryByLabelText('清除')).toBeNull();
-    expect(screen.getByTestId('input-hint').style.opacity).toBe('1');
+    expect(hintOpacity()).toBe('1');
   });
 
   it('shows at once for text already in the controller, and follows outside changes', () => {

@@ -7,6 +7,7 @@ import { CustomDotSwiperPagination } from '../controls/custom_swiper_pagination'
 import { assetImagePath } from '../controls/load_image';
 import { guidePictures } from './splash_guide_pictures';
 import './splash_guide.css';
+import { Palette } from '../../style/color_tokens';
 
 const titles = (s: S) => [s.guide_1_title, s.guide_2_title, s.guide_3_title, s.guide_4_title];
 const bodies = (s: S) => [s.guide_1_body, s.guide_2_body, s.guide_3_body, s.guide_4_body];
@@ -46,8 +47,8 @@ export default function SplashGuide({ onStart }: { onStart: () => void }) {
         <CustomDotSwiperPagination
           itemCount={guidePictures.length}
           activeIndex={index}
-          activeColor="#FF5B2B"
-          color="#F8B39E"
+          activeColor={Palette.accent}
+          color={Palette.dot}
         />
       </div>
     </div>

@@ -4,9 +4,10 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 're
 import { PrefKeys, StorageManager } from '../../config/storage_manager';
 import { useS } from '../../generated/l10n';
 import { GlobalSettings } from '../../global_settings';
-import { type NavigatorHandle, useNavigator, useWillPop } from '../../platform/navigator';
+import { useWillPop } from '../../platform/navigator';
 import { assetImagePath } from '../controls/load_image';
 import { dismissLaunchScreen } from './launch_screen';
+import { type AppNavigator, useAppNavigator } from './route_arguments';
 import { guidePictures } from './splash_guide_pictures';
 import './splash_page.css';
 
@@ -15,7 +16,7 @@ const SplashWaves = lazy(() => import('./splash_waves'));
 const countdownMs = 4000;
 
 /** Replaces the splash screen by the tab frame. */
-export function nextPage(navigator: NavigatorHandle): void {
+export function nextPage(navigator: AppNavigator): void {
   void navigator.pushReplacementNamed('tab');
 }
 
@@ -59,7 +60,7 @@ function isFirstRun(): boolean {
 }
 
 export default function SplashPage() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [firstRun] = useState(isFirstRun);
   const [mode, setMode] = useState(0);
   const left = useRef(false);

@@ -1,10 +1,12 @@
 // The three white waves over the bottom 200 pixels of the start-up picture.
+
+import { Palette } from '../../style/color_tokens';
 import { WaveContainer } from '../controls/wave';
 
 const waves = [
-  { opacity: 0.2, color: 'rgba(255, 255, 255, 0.3)', duration: 3000, xOffset: 50, yOffset: 20 },
-  { opacity: 0.3, color: 'rgba(255, 255, 255, 0.5)', duration: 2500, xOffset: 70, yOffset: 10 },
-  { opacity: 0.3, color: 'rgba(255, 255, 255, 0.6)', duration: 2000, xOffset: 80, yOffset: 10 },
+  { opacity: 0.2, color: Palette.splashWaveFar, duration: 3000, xOffset: 50, yOffset: 20 },
+  { opacity: 0.3, color: Palette.splashWaveMid, duration: 2500, xOffset: 70, yOffset: 10 },
+  { opacity: 0.3, color: Palette.splashWaveNear, duration: 2000, xOffset: 80, yOffset: 10 },
 ];
 
 export default function SplashWaves() {

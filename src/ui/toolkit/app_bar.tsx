@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Palette } from '../../style/color_tokens';
 import { Colors } from '../controls/control_colors';
 import { IconCodes } from '../controls/icons/glyphs';
 import { IconFont } from '../controls/icons/icon_font';
 
 export interface AppBarProps {
-  /** The title text or view; texts are drawn 18, #181616. */
+  /** The title text or view; texts are drawn 18, in the text colour. */
   title: ReactNode;
   /** The leading control; the back arrow when absent. */
   leading?: ReactNode;
@@ -20,7 +21,7 @@ export interface AppBarProps {
 
 const barHeight = 44;
 
-/** The back arrow of the title bars (glyph 0xE647, 18, #181616). */
+/** The back arrow of the title bars (glyph 0xE647, 18, in the text colour). */
 export function BackArrowButton({ onPressed }: { onPressed?: () => void }) {
   return (
     <button
@@ -40,12 +41,12 @@ export function BackArrowButton({ onPressed }: { onPressed?: () => void }) {
         cursor: 'pointer',
       }}
     >
-      <IconFont code={IconCodes.back} size={18} color="#181616" />
+      <IconFont code={IconCodes.back} size={18} color={Palette.text} />
     </button>
   );
 }
 
-/** A title bar's text: one line, 18, #181616, cut with an ellipsis. */
+/** A title bar's text: one line, 18, in the text colour, cut with an ellipsis. */
 export function AppBarTitle({ children }: { children: ReactNode }) {
   return (
     <h1
@@ -53,7 +54,7 @@ export function AppBarTitle({ children }: { children: ReactNode }) {
         margin: 0,
         fontSize: 18,
         fontWeight: 500,
-        color: '#181616',
+        color: Palette.text,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
@@ -86,7 +87,7 @@ export function AppBar({
         height: barHeight,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         background: Colors.white,
-        boxShadow: elevation > 0 ? '0 1px 2px rgba(0, 0, 0, 0.12)' : undefined,
+        boxShadow: elevation > 0 ? `0 1px 2px ${Palette.shadowLight}` : undefined,
         ...style,
       }}
     >

@@ -13,7 +13,9 @@ Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
   configurable: true,
   get(this: HTMLElement) {
     reads += 1;
-    return Math.ceil((this.textContent ?? '').length * 0.6 * Number.parseFloat(this.style.fontSize || '16'));
+    return Math.ceil(
+      (this.textContent ?? '').length * 0.6 * Number.parseFloat(getComputedStyle(this).fontSize || '16'),
+    );
   },
 });
 Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 100 });
@@ -23,7 +25,7 @@ afterEach(() => {
 });
 
 const sizeOf = (container: HTMLElement) =>
-  Number.parseFloat((container.firstChild as HTMLElement).style.fontSize);
+  Number.parseFloat(getComputedStyle(container.firstChild as HTMLElement).fontSize);
 
 describe('AutoSizeText', () => {
   it.each([

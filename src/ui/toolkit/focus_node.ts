@@ -9,6 +9,11 @@ export class FocusNode extends ChangeNotifier {
     return this._hasFocus;
   }
 
+  /** The input it is attached to, if that is on screen. */
+  get element(): HTMLElement | null {
+    return this._element;
+  }
+
   /** Called by the input it belongs to. */
   attach(element: HTMLElement | null): void {
     this._element = element;

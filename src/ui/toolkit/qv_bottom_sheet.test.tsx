@@ -64,7 +64,7 @@ describe('showModalBottomSheet', () => {
     const { sheet, answer } = openSheet();
     drag(sheet, distance, steps, msPerStep);
     expect(isOpen()).toBe(staysOpen);
-    if (staysOpen) expect(sheet.style.transform).toBe('translateY(0px)');
+    if (staysOpen) expect(getComputedStyle(sheet).transform).toBe('translateY(0px)');
     else await expect(answer).resolves.toBeUndefined();
   });
 

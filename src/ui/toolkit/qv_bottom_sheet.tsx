@@ -6,6 +6,7 @@ import {
   useRoute,
   VelocityTracker,
 } from '../../platform/navigator';
+import { Palette } from '../../style/color_tokens';
 
 export interface ShowModalBottomSheetOptions {
   builder: () => ReactNode;
@@ -89,9 +90,11 @@ function BottomSheet({
       }}
       style={{
         width: '100%',
-        background: backgroundColor ?? '#FFFFFF',
+        background: backgroundColor ?? Palette.white,
         borderTopLeftRadius: topRadius,
         borderTopRightRadius: topRadius,
+        // The content is drawn inside the sheet's shape: a filled content keeps the rounded corners.
+        overflow: 'hidden',
         transform: `translateY(${offset}px)`,
         transition: settling ? 'transform 200ms cubic-bezier(0, 0, 0.2, 1)' : undefined,
         touchAction: 'none',
@@ -115,7 +118,7 @@ export function showModalBottomSheet<T>(
     new ModalRoute<T>({
       builder: () => <BottomSheet {...look}>{builder()}</BottomSheet>,
       barrierDismissible: true,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: Palette.barrier,
       position: 'bottom',
     }),
   );

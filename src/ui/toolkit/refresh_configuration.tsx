@@ -6,6 +6,7 @@ import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
 import { GlobalSettings } from '../../global_settings';
+import { Palette } from '../../style/color_tokens';
 
 /** Looked up each time a footer is built; empty before the root navigator is up. */
 export function footerTexts(): { loading: string; failed: string } {
@@ -27,7 +28,7 @@ export function ClassicFooter({ hasMore, failed, retry }: ClassicFooterProps) {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    color: '#999',
+    color: Palette.refreshText,
   };
   if (failed) {
     return (

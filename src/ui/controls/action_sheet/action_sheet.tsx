@@ -3,6 +3,9 @@
 import type { CSSProperties } from 'react';
 import { ModalRoute, type NavigatorHandle, useNavigator } from '../../../platform/navigator';
 import './action_sheet.css';
+import { Palette } from '../../../style/color_tokens';
+
+export type SheetLook = 'app' | 'ios';
 
 export interface ActionSheetAction {
   text: string;
@@ -18,15 +21,28 @@ export interface ActionSheetAction {
 export interface ActionSheetProps {
   actions: readonly ActionSheetAction[];
   cancelText: string;
+  /**
+   * "ios": the platform's own sheet, actions in its blue and the cancel button bold as the default
+   * action; "app" (the default): the app's accent actions over a plain cancel button.
+   */
+  look?: SheetLook;
   /** Closes the sheet; the modal route pops it. */
   onClose: () => void;
   className?: string;
   style?: CSSProperties;
 }
 
-export function ActionSheet({ actions, cancelText, onClose, className, style }: ActionSheetProps) {
+export function ActionSheet({
+  actions,
+  cancelText,
+  look = 'app',
+  onClose,
+  className,
+  style,
+}: ActionSheetProps) {
+  const classes = ['action-sheet', look === 'ios' ? 'action-sheet--ios' : null, className];
   return (
-    <div className={['action-sheet', className].filter(Boolean).join(' ')} style={style} role="menu">
+    <div className={classes.filter(Boolean).join(' ')} style={style} role="menu">
       <div className="action-sheet__group">
         {actions.map((action, index) => (
           <button
@@ -53,18 +69,20 @@ function SheetRoute(props: Omit<ActionSheetProps, 'onClose'> & { route: ModalRou
   const navigator = useNavigator();
   // Closed by identity: whatever a press opened on top of the sheet is left alone.
   const close = () => navigator.removeRoute(props.route);
-  return <ActionSheet actions={props.actions} cancelText={props.cancelText} onClose={close} />;
+  return (
+    <ActionSheet actions={props.actions} cancelText={props.cancelText} look={props.look} onClose={close} />
+  );
 }
 
 /** Opens the sheet; resolves once it has closed (a tap outside or the back key closes it too). */
 export function showActionSheet(
   navigator: NavigatorHandle,
-  options: { actions: readonly ActionSheetAction[]; cancelText: string },
+  options: { actions: readonly ActionSheetAction[]; cancelText: string; look?: SheetLook },
 ): Promise<void> {
   const route: ModalRoute = new ModalRoute({
     builder: () => <SheetRoute {...options} route={route} />,
     barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.55)',
+    barrierColor: Palette.sheetBarrier,
     position: 'bottom',
   });
   return navigator.push(route).then(() => undefined);

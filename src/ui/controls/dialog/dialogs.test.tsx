@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../../platform/navigator';
 import { renderNavigator } from '../../../test/kit/navigator';
+import { loadStyleSheets } from '../../../test/kit/style_sheets';
 import { ProgressDialog } from '../progress_dialog';
 import { AlertChoiseType, DismissType } from './alert_choise_type';
 import { CommonAlertDialog, type CommonAlertDialogProps } from './common_alert_dialog';
@@ -22,6 +23,14 @@ const systemBack = async (view: ReturnType<typeof renderNavigator>) => {
     await view.nav().maybePop(undefined, { source: 'system' });
   });
 };
+
+// The components' own sheets, so that what is read is what the browser would draw.
+beforeAll(() =>
+  loadStyleSheets(
+    `${import.meta.dirname}/common_alert_dialog.css`,
+    `${import.meta.dirname}/dialog_frame.css`,
+  ),
+);
 
 describe('CommonAlertDialog', () => {
   it.each([
@@ -50,7 +59,7 @@ describe('CommonAlertDialog', () => {
       openAlert({ message: 'm', reverse, confirmText: '确认提交', cancelText: '再看看' });
       const cancel = screen.getByRole('button', { name: '再看看' });
       const row = cancel.parentElement?.parentElement as HTMLElement;
-      expect(row.style.flexDirection).toBe(direction);
+      expect(getComputedStyle(row).flexDirection).toBe(direction);
       expect([...row.children].map((half) => half.textContent)).toEqual(['再看看', '确认提交']);
     },
   );

@@ -16,7 +16,7 @@ export function showDialog<T>(
     new ModalRoute<T>({
       builder: options.builder,
       barrierDismissible: options.barrierDismissible ?? true,
-      barrierColor: 'var(--color-barrier, rgba(0, 0, 0, 0.54))',
+      barrierColor: 'var(--color-barrier)',
       position: 'center',
     }),
   );

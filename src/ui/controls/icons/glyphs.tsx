@@ -1,5 +1,6 @@
 // Our own drawings for the code points of the app's icon font, on a 24 by 24 grid in the current colour.
 import type { ReactElement } from 'react';
+import { Palette } from '../../../style/color_tokens';
 import { strokeLines } from './glyph_frame';
 
 export const IconCodes = {
@@ -67,7 +68,7 @@ export const Glyphs: Record<number, ReactElement> = {
       <path
         d="M7.5 12.2l3 3 6-6.2"
         fill="none"
-        stroke="#fff"
+        style={{ stroke: Palette.white }}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"

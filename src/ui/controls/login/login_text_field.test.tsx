@@ -1,8 +1,10 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { computedColour, loadStyleSheets } from '../../../test/kit/style_sheets';
 import { collapsedSelection as collapsedAt } from '../../../utils/text_input_formatter';
 import { TextEditingController } from '../../toolkit/text_editing_controller';
+import { Colors } from '../control_colors';
 import { IconCodes } from '../icons/glyphs';
 import { LoginTextField } from './login_text_field';
 import { PasswordInputFormatter } from './password_input_formatter';
@@ -28,10 +30,13 @@ function renderField(props: Partial<Parameters<typeof LoginTextField>[0]> = {}) 
   return { controller, onChanged, input, view };
 }
 
-/** Whether the outline is drawn as an error, and the colour the field gives it over the style's own. */
+// The field's own sheet draws the outline; the field may only override its colour.
+beforeAll(() => loadStyleSheets(`${import.meta.dirname}/login_text_field.css`));
+
+/** Whether the outline is drawn as an error, and the colour it is drawn in. */
 const outline = () => {
   const box = screen.getByTestId('login-field-outline');
-  return [box.dataset.error === 'true', box.style.borderColor];
+  return [box.dataset.error === 'true', getComputedStyle(box).borderTopColor];
 };
 
 describe('LoginTextField', () => {
@@ -54,10 +59,10 @@ describe('LoginTextField', () => {
   });
 
   it.each([
-    [false, undefined, [false, '']],
-    [true, undefined, [true, '']],
-    [false, 'transparent', [false, 'transparent']],
-    [true, 'transparent', [true, '']],
+    [false, undefined, [false, computedColour(Colors.line)]],
+    [true, undefined, [true, computedColour(Colors.errorOutline)]],
+    [false, 'transparent', [false, computedColour('transparent')]],
+    [true, 'transparent', [true, computedColour(Colors.errorOutline)]],
   ])('error %s with border colour %s gives the outline %s', (errorStatus, borderColor, expected) => {
     renderField({ errorStatus, borderColor });
     expect(outline()).toEqual(expected);

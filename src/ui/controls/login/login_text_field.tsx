@@ -1,4 +1,5 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
+import { useDisposeOnUnmount } from '../../../platform/mount';
 import { useListenable, ValueNotifier } from '../../../platform/notifier';
 import type { TextInputFormatter } from '../../../utils/text_input_formatter';
 import type { FocusNode } from '../../toolkit/focus_node';
@@ -41,7 +42,7 @@ export function LoginTextField(props: LoginTextFieldProps) {
   // The field keeps the controller it was made with.
   const [controller] = useState(props.controller);
   const [obscure] = useState(() => new ValueNotifier(obscureText));
-  useEffect(() => () => obscure.dispose(), [obscure]);
+  useDisposeOnUnmount(obscure);
   useListenable(obscure);
   useListenable(controller);
   const { ref, handlers } = useControlledInput({

@@ -7,6 +7,7 @@ import { Colors } from '../control_colors';
 import { DottedLine } from '../dotted_line';
 import { LoadImage } from '../load_image';
 import './my_order_list_item.css';
+import { Palette } from '../../../style/color_tokens';
 
 export interface MyOrderItemWidgetProps {
   order: PurchaseOrderListEntity;
@@ -29,7 +30,7 @@ export const orderStatusLabel = (status?: string | null) => statusLabels[status 
 /** Half-round notches in both side edges, p from the top. */
 export function curveClipperMask(p: number): CSSProperties {
   const hole = (side: string) =>
-    `radial-gradient(circle 6px at ${side} ${p + 6}px, transparent 6px, #000 6.5px) ${side === '0' ? 'left' : 'right'} / 51% 100% no-repeat`;
+    `radial-gradient(circle 6px at ${side} ${p + 6}px, transparent 6px, ${Palette.black} 6.5px) ${side === '0' ? 'left' : 'right'} / 51% 100% no-repeat`;
   const mask = `${hole('0')}, ${hole('100%')}`;
   return { WebkitMask: mask, mask };
 }

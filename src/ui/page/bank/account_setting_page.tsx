@@ -4,18 +4,18 @@ import Switch from 'antd-mobile/es/components/switch';
 import { type CSSProperties, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import type { BankCard } from '../../../models/bank_card';
-import { useNavigator } from '../../../platform/navigator';
 import { toast } from '../../../utils/common_utils';
 import { CardItemModel } from '../../../view_model/card_item_model';
 import type { CardModel } from '../../../view_model/card_model';
 import { LoadAssetImage } from '../../controls/load_image';
 import { arrowRight } from '../../controls/select_text_item';
+import { useAppNavigator } from '../route_arguments';
 import { PageFrame } from '../wallet/page_frame';
 import { AccountTile } from './account_tile';
 import { AlipaySettingArguments, BankSettingArguments } from './bank_arguments';
 import './bank_pages.css';
 
-const switchStyle = { '--checked-color': 'var(--color-accent, #FF5B2B)' } as CSSProperties;
+const switchStyle = { '--checked-color': 'var(--color-accent)' } as CSSProperties;
 
 export interface AccountSettingProps {
   account: BankCard;
@@ -25,7 +25,7 @@ export interface AccountSettingProps {
 
 export function AccountSettingPage({ account, cardModel, isAlipay }: AccountSettingProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [isDefault, setDefault] = useState(account.isDefault === true);
   // One default change at a time: a second move while one is sent would race it.
   const changing = useRef(false);

@@ -10,7 +10,6 @@ export async function showAddAccountSheet(navigator: NavigatorHandle): Promise<s
     actions: [
       {
         text: S.current.bank_card_add_hint,
-        color: 'var(--color-ios-blue, #007AFF)',
         onPress: (close) => {
           choice = 'bank';
           close();
@@ -18,6 +17,7 @@ export async function showAddAccountSheet(navigator: NavigatorHandle): Promise<s
       },
     ],
     cancelText: S.current.cancel,
+    look: 'ios',
   });
   return choice;
 }

@@ -3,11 +3,11 @@
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
 import type { BankCard } from '../../../models/bank_card';
-import { useNavigator } from '../../../platform/navigator';
 import { CardModel } from '../../../view_model/card_model';
 import { UserModel } from '../../../view_model/user_model';
 import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '../../../view_state';
 import { LoadAssetImage } from '../../controls/load_image';
+import { useAppNavigator } from '../route_arguments';
 import { AccountLogo, accountText } from '../wallet/cash_account_row';
 import { PageFrame } from '../wallet/page_frame';
 import './bank_pages.css';
@@ -29,7 +29,7 @@ async function load(own: CardModel, caller: CardModel | null | undefined) {
 
 function Rows({ own, currentId }: { own: CardModel; currentId?: string }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const row = (card: BankCard) => (
     <button key={card.id} type="button" className="picker-row" onClick={() => navigator.pop(card)}>
       <AccountLogo icon={card.icon} isAlipay={card.isAlipay} size={24} />

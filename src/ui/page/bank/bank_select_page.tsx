@@ -1,9 +1,9 @@
 // The bank chooser: every bank of the binding form's list under its index letter, "@" first and "#" last.
-import IndexBar from 'antd-mobile/es/components/index-bar';
 import { useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import type { BankCardCategory } from '../../../models/bank_card_category';
 import { useNavigator } from '../../../platform/navigator';
+import { IndexList } from '../../controls/index_list';
 import { LoadDiyImage } from '../../controls/load_diy_image';
 import { PageFrame } from '../wallet/page_frame';
 import './bank_pages.css';
@@ -42,37 +42,32 @@ export default function BankSelectPage({ bankList }: { bankList?: (BankCardCateg
   return (
     <PageFrame title={s.title_bank_list} fixed>
       <div className="bank-select">
-        <IndexBar sticky={false}>
-          {groups.map((group) => (
-            <IndexBar.Panel
-              key={group.letter}
-              index={group.letter}
-              title=""
-              brief={group.letter.toUpperCase()}
-            >
-              {group.banks.map((bank, i) => (
-                <button
-                  key={bank.id ?? bank.name}
-                  type="button"
-                  className={i === 0 ? 'bank-index-row bank-index-row--first' : 'bank-index-row'}
-                  onClick={() => navigator.pop(bank)}
+        <IndexList
+          sections={groups.map((group) => ({
+            index: group.letter,
+            brief: group.letter.toUpperCase(),
+            children: group.banks.map((bank, i) => (
+              <button
+                key={bank.id ?? bank.name}
+                type="button"
+                className={i === 0 ? 'bank-index-row bank-index-row--first' : 'bank-index-row'}
+                onClick={() => navigator.pop(bank)}
+              >
+                <span
+                  className={
+                    i === 0
+                      ? 'bank-index-row__letter'
+                      : 'bank-index-row__letter bank-index-row__letter--hidden'
+                  }
                 >
-                  <span
-                    className={
-                      i === 0
-                        ? 'bank-index-row__letter'
-                        : 'bank-index-row__letter bank-index-row__letter--hidden'
-                    }
-                  >
-                    {group.letter.toUpperCase()}
-                  </span>
-                  <LoadDiyImage icon={bank.icon} width={24} height={24} />
-                  <span>{bank.name ?? ''}</span>
-                </button>
-              ))}
-            </IndexBar.Panel>
-          ))}
-        </IndexBar>
+                  {group.letter.toUpperCase()}
+                </span>
+                <LoadDiyImage icon={bank.icon} width={24} height={24} />
+                <span>{bank.name ?? ''}</span>
+              </button>
+            )),
+          }))}
+        />
       </div>
     </PageFrame>
   );

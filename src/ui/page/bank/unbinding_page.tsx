@@ -18,6 +18,7 @@ import { ButtonText, CommonButtonWidget } from '../../controls/common_button_wid
 import { AlertChoiseType } from '../../controls/dialog/alert_choise_type';
 import { CommonAlertDialog } from '../../controls/dialog/common_alert_dialog';
 import { showDialog } from '../../controls/dialog/show_dialog';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { LoadDiyImage } from '../../controls/load_diy_image';
 import { verificationDone } from '../login/account_checks';
 import { SmsCodeRows } from '../login/sms_code_rows';
@@ -108,7 +109,7 @@ export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) 
   return (
     <PageFrame title={isAlipay ? s.delete_alipay_account : s.unbinding_card}>
       <SentBanner sent={sent} phone={phone} />
-      <div className="bank-form-card bank-form-card--codes">
+      <div className="bank-form-card bank-form-card--codes unbinding-codes">
         <SmsCodeRows
           controllers={c}
           focusNodes={f}
@@ -125,13 +126,14 @@ export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) 
         builder={(m) => (
           <CommonButtonWidget onPressed={onConfirm}>
             {m.isBusy ? (
-              <ButtonProgressIndicator size={24} color="var(--color-white, #FFFFFF)" />
+              <ButtonProgressIndicator size={24} color="var(--color-white)" />
             ) : (
               <ButtonText>{isAlipay ? s.confirm_delete : s.confirm}</ButtonText>
             )}
           </CommonButtonWidget>
         )}
       />
+      <KeyboardToolbar config={keyboardConfig([f.captcha, f.smsCode])} />
     </PageFrame>
   );
 }

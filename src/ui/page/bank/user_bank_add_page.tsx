@@ -6,7 +6,7 @@ import { useProvider } from '../../../config/provider_manager';
 import { S, useS } from '../../../generated/l10n';
 import { BankCardCategory } from '../../../models/bank_card_category';
 import { SelectBankInfo } from '../../../models/select_bank_info';
-import { useNavigator } from '../../../platform/navigator';
+import { useDisposeOnUnmount, useFirstMount } from '../../../platform/mount';
 import { throttling, toast } from '../../../utils/common_utils';
 import { BankCardCategoryModel } from '../../../view_model/bank_card_category_model';
 import { CardItemModel } from '../../../view_model/card_item_model';
@@ -16,11 +16,13 @@ import { VerifiedModel } from '../../../view_model/verified_model';
 import { ProviderWidget } from '../../../view_state';
 import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '../../controls/common_button_widget';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { verificationDone } from '../login/account_checks';
 import { useErrorFlags } from '../login/use_error_flags';
 import { useControllers, useFocusNodes } from '../login/use_form_state';
 import { useImageCodeModel } from '../login/use_image_code_model';
 import { useMounted } from '../login/use_mounted';
+import { useAppNavigator } from '../route_arguments';
 import { PageFrame } from '../wallet/page_frame';
 import './bank_pages.css';
 import { bankAddFailure } from './bank_add_checks';
@@ -50,19 +52,19 @@ function useBankLookup(
 
 function useVerifiedStatus() {
   const userModel = useProvider(UserModel, { listen: false });
-  useEffect(() => {
-    const model = new VerifiedModel();
+  const [model] = useState(() => new VerifiedModel());
+  useFirstMount(() => {
     const load = async () => {
       if (!(await model.loadVerifiedInfo(userModel))) model.showErrorMessage({ callBack: () => void load() });
     };
     void load();
-    return () => model.dispose();
-  }, [userModel]);
+  });
+  useDisposeOnUnmount(model);
 }
 
 export default function UserBankAddPage({ argument }: { argument?: BankAddArguments | null }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const isFirstAccount = argument?.isFirstAccount === true;
   const c = useControllers([...fields, 'captchaToken', 'checkToken'] as const);
   const f = useFocusNodes(fields);
@@ -142,7 +144,7 @@ export default function UserBankAddPage({ argument }: { argument?: BankAddArgume
           <Switch
             checked={isDefault}
             onChange={setDefault}
-            style={{ '--checked-color': 'var(--color-accent, #FF5B2B)' } as React.CSSProperties}
+            style={{ '--checked-color': 'var(--color-accent)' } as React.CSSProperties}
           />
         </div>
       )}
@@ -152,13 +154,14 @@ export default function UserBankAddPage({ argument }: { argument?: BankAddArgume
         builder={(m) => (
           <CommonButtonWidget onPressed={onSubmit}>
             {m.isBusy ? (
-              <ButtonProgressIndicator size={24} color="var(--color-white, #FFFFFF)" />
+              <ButtonProgressIndicator size={24} color="var(--color-white)" />
             ) : (
               <ButtonText>{s.confirm_commit}</ButtonText>
             )}
           </CommonButtonWidget>
         )}
       />
+      <KeyboardToolbar config={keyboardConfig([f.name, f.cardNo, f.phone, f.captcha, f.smsCode])} />
     </PageFrame>
   );
 }

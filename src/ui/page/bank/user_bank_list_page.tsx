@@ -4,7 +4,6 @@ import { useReducer, useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
 import type { BankCard } from '../../../models/bank_card';
-import { useNavigator } from '../../../platform/navigator';
 import { StringFunc } from '../../../utils/common_utils';
 import { StringFormat } from '../../../utils/string_utils';
 import { CardModel } from '../../../view_model/card_model';
@@ -16,6 +15,7 @@ import {
   ViewStateErrorWidget,
 } from '../../../view_state';
 import { DottedBorder } from '../../controls/dotted_border';
+import { useAppNavigator } from '../route_arguments';
 import { PageFrame } from '../wallet/page_frame';
 import './bank_pages.css';
 import { AccountTile } from './account_tile';
@@ -26,12 +26,7 @@ function AddTile({ onTap }: { onTap: () => void }) {
   const s = useS();
   return (
     <button type="button" className="add-tile" onClick={onTap}>
-      <DottedBorder
-        color="var(--color-accent, #FF5B2B)"
-        radius={8}
-        dashPattern={[4, 3]}
-        style={{ display: 'block' }}
-      >
+      <DottedBorder color="var(--color-accent)" radius={8} dashPattern={[4, 3]} style={{ display: 'block' }}>
         <span className="add-tile__inner">
           <span className="add-tile__plus">+</span>
           {s.add_collection_account}
@@ -43,7 +38,7 @@ function AddTile({ onTap }: { onTap: () => void }) {
 
 function AccountList({ model, redraw }: { model: CardModel; redraw: () => void }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const addAccount = async () => {
     if ((await showAddAccountSheet(navigator)) !== 'bank') return;
     const bound = await navigator.pushNamed(

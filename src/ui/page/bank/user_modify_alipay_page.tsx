@@ -7,6 +7,7 @@ import { CardItemModel } from '../../../view_model/card_item_model';
 import { ProviderWidget } from '../../../view_state';
 import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '../../controls/common_button_widget';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { TextFieldItem } from '../../controls/text_field_item';
 import { TextInputType } from '../../toolkit/text_input_type';
 import { useControllers, useFocusNodes } from '../login/use_form_state';
@@ -57,13 +58,14 @@ export default function UserModifyAlipayPage({ argument }: { argument: AlipaySet
         builder={(m) => (
           <CommonButtonWidget onPressed={onConfirm}>
             {m.isBusy ? (
-              <ButtonProgressIndicator size={24} color="var(--color-white, #FFFFFF)" />
+              <ButtonProgressIndicator size={24} color="var(--color-white)" />
             ) : (
               <ButtonText>{s.confirm_modify}</ButtonText>
             )}
           </CommonButtonWidget>
         )}
       />
+      <KeyboardToolbar config={keyboardConfig([accountField])} />
     </PageFrame>
   );
 }

@@ -4,10 +4,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { eventBus } from '../../../event/event_bus';
 import { ProductContentEvent } from '../../../event/product_content_event';
 import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
 import { PurchaseFilterSharedInstance } from '../../../view_model/purchase_filter_share_instance';
 import { ProviderWidget } from '../../../view_state';
 import { AppBar } from '../../toolkit/app_bar';
+import { useAppNavigator } from '../route_arguments';
 import { HallBody } from './hall_body';
 import { FilterButton, SortToggle } from './hall_header';
 import './category_page.css';
@@ -16,7 +16,7 @@ const order = (ascending: boolean) => (ascending ? 'ASC' : 'DESC');
 
 export default function CategoryPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [filter] = useState(() => PurchaseFilterSharedInstance.instance);
   const [priceAscending, setPriceAscending] = useState(true);
   const [timeAscending, setTimeAscending] = useState(true);

@@ -1,15 +1,17 @@
 // The brand picker: every brand of the drawer's chosen categories under its index letter. Only the
 // app bar's arrow hands the choice to the shared filter; the system back leaves it as it was.
 import IndexBar from 'antd-mobile/es/components/index-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { CategoryBrand } from '../../../entity/category_brand';
 import { useS } from '../../../generated/l10n';
+import { useDisposeOnUnmount, useFirstMount } from '../../../platform/mount';
 import { useNavigator } from '../../../platform/navigator';
 import { px } from '../../../utils/common_utils';
 import { PurchaseFilterBrandModel } from '../../../view_model/purchase_filter_brand_model';
 import { PurchaseFilterSharedInstance } from '../../../view_model/purchase_filter_share_instance';
 import { LoadAssetImage } from '../../controls/load_image';
 import { AppBar } from '../../toolkit/app_bar';
+import { useMounted } from '../login/use_mounted';
 import { groupBrands } from './brand_groups';
 import './category_select_brand_page.css';
 
@@ -35,19 +37,16 @@ export default function CategorySelectBrandPage({ categoryIds, brands }: Categor
   const [all, setAll] = useState<CategoryBrand[]>([]);
   const [picked, setPicked] = useState<CategoryBrand[]>([]);
 
-  useEffect(() => {
-    let open = true;
+  const mounted = useMounted();
+  useFirstMount(() => {
     void model.getPurchaseCategoryBrand().then((fetched) => {
-      if (!open) return;
+      if (!mounted.current) return;
       const ids = new Set(brands.map((b) => b.brandId));
       setAll(fetched);
       setPicked(fetched.filter((b) => ids.has(b.brandId)));
     });
-    return () => {
-      open = false;
-      model.dispose();
-    };
-  }, [model, brands]);
+  });
+  useDisposeOnUnmount(model);
 
   const groups = useMemo(() => groupBrands(all), [all]);
   const toggle = (brand: CategoryBrand) =>

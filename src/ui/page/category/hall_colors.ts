@@ -1,6 +1,8 @@
 // Colours of the task hall and its filter that are drawn from code (tints of pictures and glyphs).
+import { Palette } from '../../../style/color_tokens';
+
 export const HallColors = {
-  accent: 'var(--color-accent, #FF5B2B)',
-  triangleOff: 'var(--color-triangle-off, #CDCDCD)',
-  filterGlyph: 'var(--color-secondary, #808080)',
+  accent: Palette.accent,
+  triangleOff: Palette.triangleOff,
+  filterGlyph: Palette.secondary,
 } as const;

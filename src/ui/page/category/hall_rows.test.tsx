@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Purchase } from '../../../entity/purchase';
 import { HallRows } from './hall_rows';
 
-// Each drawn row formats its price once: the count of calls is the count of rows drawn.
+// Each drawn row formats its price once: the count of calls is the count of rows drawn. These
+// renders leave StrictMode out, as its second render of each row would count twice.
+const once = { reactStrictMode: false };
 const drawn = vi.hoisted(() => ({ rows: 0 }));
 vi.mock('../../../utils/double_text', async (original) => {
   const real = await original<typeof import('../../../utils/double_text')>();
@@ -29,7 +31,7 @@ describe('HallRows', () => {
   it('draws only the new rows when a page is appended, and every row stays in place', () => {
     const onOpen = vi.fn();
     const list = purchases(0, 20);
-    const view = render(<HallRows list={[...list]} onOpen={onOpen} />);
+    const view = render(<HallRows list={[...list]} onOpen={onOpen} />, once);
     expect(drawn.rows).toBe(20);
     drawn.rows = 0;
     list.push(...purchases(20, 20), ...purchases(40, 5));
@@ -42,7 +44,7 @@ describe('HallRows', () => {
 
   it('redraws a block whose rows changed, as after a refresh in another order', () => {
     const onOpen = vi.fn();
-    const view = render(<HallRows list={purchases(0, 40)} onOpen={onOpen} />);
+    const view = render(<HallRows list={purchases(0, 40)} onOpen={onOpen} />, once);
     drawn.rows = 0;
     const reordered = purchases(0, 40).reverse();
     view.rerender(<HallRows list={reordered} onOpen={onOpen} />);

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import type { Purchase } from '../../../entity/purchase';
 import { px } from '../../../utils/common_utils';
 import { doubleToText } from '../../../utils/double_text';
-import { isNoPicture } from '../../controls/load_image';
+import { isNoPicture, pictureSource } from '../../controls/load_image';
 import { PictureErrorIcon } from '../../controls/picture_view';
 
 /** The row's fixed words, read once for a whole block rather than by every row. */
@@ -46,7 +46,7 @@ export const PurchaseRow = memo(function PurchaseRow({ purchase, texts, onOpen }
     <button type="button" className="hall-row" onClick={() => onOpen(purchase.id ?? '')}>
       <span className="hall-row-picture">
         {!isNoPicture(purchase.brandImageUrl) && (
-          <BrandPicture key={purchase.brandImageUrl} src={purchase.brandImageUrl ?? ''} />
+          <BrandPicture key={purchase.brandImageUrl} src={pictureSource(purchase.brandImageUrl ?? '')} />
         )}
       </span>
       <span className="hall-row-texts">

@@ -6,8 +6,13 @@ import type { PurchaseCategory } from '../../../entity/purchase_category';
 import { eventBus } from '../../../event/event_bus';
 import { ProductContentEvent } from '../../../event/product_content_event';
 import { useS } from '../../../generated/l10n';
-import { useNavigator, useWillPop } from '../../../platform/navigator';
-import { PurchaseFilterSharedInstance } from '../../../view_model/purchase_filter_share_instance';
+import { useWillPop } from '../../../platform/navigator';
+import { toast } from '../../../utils/common_utils';
+import {
+  PurchaseFilterSharedInstance,
+  priceBoundsProblem,
+} from '../../../view_model/purchase_filter_share_instance';
+import { useAppNavigator } from '../route_arguments';
 import { PriceField } from './price_field';
 import { TradeTile } from './trade_tile';
 import './search_fliter_drawer.css';
@@ -24,9 +29,16 @@ function useRedraw(): () => void {
 
 export default function SearchFliterDrawer({ onClose }: SearchFliterDrawerProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [filter] = useState(() => PurchaseFilterSharedInstance.instance);
   const redraw = useRedraw();
+  // The bounds as typed; the filter takes a pair only when the platform would take it.
+  const [bounds, setBounds] = useState(() => ({ min: filter.minPrice, max: filter.maxPrice }));
+  const typeBound = (typed: Partial<typeof bounds>) => {
+    const next = { ...bounds, ...typed };
+    setBounds(next);
+    filter.setPriceBounds(next.min, next.max);
+  };
   // The back key closes the drawer; it neither pops the tab frame nor counts toward leaving.
   useWillPop(() => {
     onClose();
@@ -56,10 +68,12 @@ export default function SearchFliterDrawer({ onClose }: SearchFliterDrawerProps)
     redraw();
   };
   const allBrands = () => {
-    const pair = [[...filter.categoryIds], [...filter.selectedBrands]];
+    const pair: [string[], CategoryBrand[]] = [[...filter.categoryIds], [...filter.selectedBrands]];
     void navigator.pushNamed('select_brand', pair).then(redraw);
   };
   const confirm = () => {
+    const problem = priceBoundsProblem(bounds.min, bounds.max);
+    if (problem !== null) return toast(problem);
     onClose();
     filter.confirmFilter();
     eventBus.fire(new ProductContentEvent('refreshBrand'));
@@ -93,18 +107,14 @@ export default function SearchFliterDrawer({ onClose }: SearchFliterDrawerProps)
             label="最低价"
             emptyHint="最低价"
             bound={filter.minPrice}
-            onBound={(bound) => {
-              filter.minPrice = bound;
-            }}
+            onBound={(min) => typeBound({ min })}
           />
           <span className="filter-price-dash">-</span>
           <PriceField
             label="最高价"
             emptyHint="最高价"
             bound={filter.maxPrice}
-            onBound={(bound) => {
-              filter.maxPrice = bound;
-            }}
+            onBound={(max) => typeBound({ max })}
           />
         </div>
       </div>

@@ -3,6 +3,7 @@ import { Navigator, PageRoute } from '../../../platform/navigator';
 import { applyTheme, ThemeModel } from '../../../view_model/theme_model';
 import { QvScrollView } from '../../controls/qv_scroll_view';
 import '../../../style/theme.css';
+import { Palette } from '../../../style/color_tokens';
 import { DialogsSection } from './controls_page_dialogs';
 import { InputRowsSection, LoginFieldsSection } from './controls_page_inputs';
 import { ButtonsSection, CardsSection, RowsSection } from './controls_page_pieces';
@@ -10,7 +11,7 @@ import { ButtonsSection, CardsSection, RowsSection } from './controls_page_piece
 /** A development page that shows every shared control, for looking at them and for the browser test. */
 export function ControlsPage() {
   return (
-    <div style={{ height: '100%', background: '#F5F5F5' }}>
+    <div style={{ height: '100%', background: Palette.background }}>
       <QvScrollView>
         <DialogsSection />
         <InputRowsSection />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '../../../platform/navigator';
+import { Palette } from '../../../style/color_tokens';
 import { AlertChoiseType } from '../../controls/dialog/alert_choise_type';
 import { CommonAlertDialog } from '../../controls/dialog/common_alert_dialog';
 import { PermissionDialog } from '../../controls/dialog/permission_dialog';
@@ -14,7 +15,7 @@ function CityPicker() {
   const navigator = useNavigator();
   return (
     <div style={{ padding: '16px 0 24px' }}>
-      <div style={{ textAlign: 'center', fontSize: 16, color: '#181616', paddingBottom: 8 }}>选择城市</div>
+      <div style={{ textAlign: 'center', fontSize: 16, color: Palette.text, paddingBottom: 8 }}>选择城市</div>
       {cities.map((city) => (
         <button
           key={city}
@@ -50,9 +51,9 @@ export function DialogsSection() {
       style={{
         margin: 6,
         padding: '8px 12px',
-        border: '1px solid #BFC3D9',
+        border: `1px solid ${Palette.line}`,
         borderRadius: 6,
-        background: '#FFFFFF',
+        background: Palette.white,
       }}
     >
       {label}
@@ -97,7 +98,10 @@ export function DialogsSection() {
           return city ?? '无';
         })}
       </div>
-      <div data-testid="dialog-result" style={{ padding: '4px 16px', fontSize: 13, color: '#808080' }}>
+      <div
+        data-testid="dialog-result"
+        style={{ padding: '4px 16px', fontSize: 13, color: Palette.secondary }}
+      >
         {result}
       </div>
     </Section>

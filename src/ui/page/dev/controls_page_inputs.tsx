@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Palette } from '../../../style/color_tokens';
 import { IconCodes } from '../../controls/icons/glyphs';
 import { LoginTextField } from '../../controls/login/login_text_field';
 import { PasswordInputFormatter } from '../../controls/login/password_input_formatter';
@@ -18,7 +19,15 @@ export function Section({
 }) {
   return (
     <section data-testid={testId} style={{ width: '100%' }}>
-      <h2 style={{ margin: 0, padding: '12px 16px 6px', fontSize: 13, fontWeight: 500, color: '#808080' }}>
+      <h2
+        style={{
+          margin: 0,
+          padding: '12px 16px 6px',
+          fontSize: 13,
+          fontWeight: 500,
+          color: Palette.secondary,
+        }}
+      >
         {title}
       </h2>
       {children}
@@ -42,7 +51,7 @@ export function InputRowsSection() {
   }));
   return (
     <Section title="输入行" testId="section-rows">
-      <div style={{ background: '#FFFFFF', margin: '0 12px', borderRadius: 8 }}>
+      <div style={{ background: Palette.white, margin: '0 12px', borderRadius: 8 }}>
         <TextFieldItem
           controller={f.name}
           focusNode={f.nodes[0]}

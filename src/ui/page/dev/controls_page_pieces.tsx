@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { PurchaseOrderListEntity } from '../../../entity/purchase_order_list_entity';
 import { VerifiedInfo } from '../../../models/verified_info';
+import { Palette } from '../../../style/color_tokens';
 import { AppBarIndicator } from '../../controls/activity_indicator';
 import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '../../controls/common_button_widget';
@@ -27,16 +28,16 @@ export function ButtonsSection() {
         <ButtonText>登录</ButtonText>
       </LoginButtonWidget>
       <LoginButtonWidget margin={[10, 0, 10, 10]}>
-        <ButtonProgressIndicator size={24} color="#FF5B2B" />
+        <ButtonProgressIndicator size={24} color={Palette.accent} />
       </LoginButtonWidget>
       <CommonButtonWidget onPressed={() => {}}>
-        <ButtonProgressIndicator size={24} color="#FFFFFF" />
+        <ButtonProgressIndicator size={24} color={Palette.white} />
       </CommonButtonWidget>
       <CommonButtonWidget>
         <ButtonText>提交</ButtonText>
       </CommonButtonWidget>
       <CustomerButtonWidget height={40} padding={[60, 0, 60, 10]} onPressed={() => {}}>
-        <span style={{ color: '#FFFFFF', fontSize: 14 }}>立即采购</span>
+        <span style={{ color: Palette.white, fontSize: 14 }}>立即采购</span>
       </CustomerButtonWidget>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 6px' }}>
         <RoundCheckBox value={agreed} onChanged={setAgreed} />
@@ -44,18 +45,18 @@ export function ButtonsSection() {
           maxLines={2}
           overflow="clip"
           spans={[
-            { text: '我已阅读并同意', style: { color: '#808080', fontSize: 12 } },
-            { text: '《用户协议》', style: { color: '#FF5B2B', fontSize: 12 }, onTap: () => {} },
-            { text: '和', style: { color: '#808080', fontSize: 12 } },
-            { text: '《隐私政策》', style: { color: '#FF5B2B', fontSize: 12 }, onTap: () => {} },
+            { text: '我已阅读并同意', style: { color: Palette.secondary, fontSize: 12 } },
+            { text: '《用户协议》', style: { color: Palette.accent, fontSize: 12 }, onTap: () => {} },
+            { text: '和', style: { color: Palette.secondary, fontSize: 12 } },
+            { text: '《隐私政策》', style: { color: Palette.accent, fontSize: 12 }, onTap: () => {} },
           ]}
         />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px' }}>
         <RoundedRipple onTap={() => {}}>
-          <span style={{ color: '#FF5B2B', fontSize: 13, padding: '2px 4px' }}>复制</span>
+          <span style={{ color: Palette.accent, fontSize: 13, padding: '2px 4px' }}>复制</span>
         </RoundedRipple>
-        <div style={{ background: '#333333', padding: 8, borderRadius: 4 }}>
+        <div style={{ background: Palette.devDark, padding: 8, borderRadius: 4 }}>
           <AppBarIndicator />
         </div>
       </div>
@@ -77,17 +78,17 @@ export function RowsSection() {
         showArrow
       />
       <StoreSelectTextItem title="头像" onTap={() => {}}>
-        <div style={{ textAlign: 'right', color: '#808080', fontSize: 14 }}>未设置</div>
+        <div style={{ textAlign: 'right', color: Palette.secondary, fontSize: 14 }}>未设置</div>
       </StoreSelectTextItem>
-      <div style={{ background: '#FFFFFF' }}>
+      <div style={{ background: Palette.white }}>
         <ListTile
-          leading={<div style={{ width: 32, height: 32, borderRadius: 16, background: '#FFE3DA' }} />}
+          leading={<div style={{ width: 32, height: 32, borderRadius: 16, background: Palette.devAvatar }} />}
           title="我的订单"
-          trailing={<span style={{ color: '#808080', fontSize: 14 }}>全部</span>}
+          trailing={<span style={{ color: Palette.secondary, fontSize: 14 }}>全部</span>}
           onTap={() => {}}
         />
       </div>
-      <div style={{ height: 200, background: '#FFFFFF' }}>
+      <div style={{ height: 200, background: Palette.white }}>
         <PlaceholderPage />
       </div>
     </Section>
@@ -110,7 +111,7 @@ const orders = ['1', '4'].map((status, index) =>
 export function CardsSection() {
   return (
     <Section title="订单与认证卡片" testId="section-cards">
-      <div style={{ background: '#F5F5F5', padding: '10px 12px 0' }}>
+      <div style={{ background: Palette.background, padding: '10px 12px 0' }}>
         {orders.map((order) => (
           <MyOrderItemWidget key={order.id} order={order} onTap={() => {}} deleteOrderCallback={() => {}} />
         ))}

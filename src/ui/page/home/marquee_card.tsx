@@ -8,8 +8,8 @@ import { IconFont } from '../../controls/icons/icon_font';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 
 export const MarqueeColors = {
-  dash: 'var(--color-dash, #E9E7F0)',
-  arrow: 'var(--color-arrow-grey, #9B9A9A)',
+  dash: 'var(--color-marquee-dash)',
+  arrow: 'var(--color-arrow-grey)',
 } as const;
 
 export interface MarqueeCardProps {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../platform/navigator';
+import { type KeyboardConfig, KeyboardToolbar } from '../../controls/keyboard_toolbar';
 import { LoginFormContainer } from '../../controls/login/login_form_container';
 import { AppBar } from '../../toolkit/app_bar';
 import './account_page_frame.css';
@@ -10,10 +11,12 @@ export interface AccountPageFrameProps {
   children: ReactNode;
   /** Shown above the form, inside the scrolling body. */
   header?: ReactNode;
+  /** The keyboard toolbar of the form's fields. */
+  keyboard?: KeyboardConfig;
 }
 
 /** The frame of the account screens: white title bar, white scrolling body, the form frame. */
-export function AccountPageFrame({ title, actions, children, header }: AccountPageFrameProps) {
+export function AccountPageFrame({ title, actions, children, header, keyboard }: AccountPageFrameProps) {
   const navigator = useNavigator();
   return (
     <div className="account-page-frame">
@@ -25,6 +28,7 @@ export function AccountPageFrame({ title, actions, children, header }: AccountPa
       <main className="account-page-body">
         {header}
         <LoginFormContainer>{children}</LoginFormContainer>
+        {keyboard && <KeyboardToolbar config={keyboard} />}
       </main>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { type ChangeNotifier, useListenable } from '../../../platform/notifier';
 import { throttling } from '../../../utils/common_utils';
 import type { TextEditingController } from '../../toolkit/text_editing_controller';
@@ -19,12 +19,19 @@ export interface CaptchaBoxProps {
   height?: number;
 }
 
+// Made and revoked in one effect: an address made during render would be revoked by the first
+// cleanup of a double mount and never made again.
 function usePictureAddress(bytes: Uint8Array | null | undefined): string | null {
-  const address = useMemo(
-    () => (bytes && bytes.length > 0 ? URL.createObjectURL(new Blob([bytes.slice()])) : null),
-    [bytes],
-  );
-  useEffect(() => () => (address ? URL.revokeObjectURL(address) : undefined), [address]);
+  const [address, setAddress] = useState<string | null>(null);
+  useEffect(() => {
+    if (!bytes || bytes.length === 0) {
+      setAddress(null);
+      return;
+    }
+    const next = URL.createObjectURL(new Blob([bytes.slice()]));
+    setAddress(next);
+    return () => URL.revokeObjectURL(next);
+  }, [bytes]);
   return address;
 }
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
 import { TextFormat } from '../../../utils/text_input_utils';
 import type { LoginModel } from '../../../view_model/login_model';
 import { Colors } from '../../controls/control_colors';
 import { IconCodes } from '../../controls/icons/glyphs';
+import { useAppNavigator } from '../route_arguments';
 import { Gap } from './account_field_row';
 import { TextLink } from './account_page_frame';
 import { LoginButton } from './login_button';
@@ -23,7 +23,7 @@ export function ForgetWidget({ text, onTap }: { text: string; onTap: () => void 
 
 export function LoginForm({ model, state }: { model: LoginModel; state: LoginFormState }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const { controllers: c, focusNodes: f, errors } = state;
   const resetPassword = async () => {
     const result = await navigator.pushNamed<unknown>('reset_password');

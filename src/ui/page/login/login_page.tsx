@@ -1,14 +1,17 @@
 // The sign-in screen: user name and password, and the captcha and SMS step when the platform asks for it.
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
-import { useNavigator, useWillPop } from '../../../platform/navigator';
+import { useDisposeOnUnmount } from '../../../platform/mount';
+import { useWillPop } from '../../../platform/navigator';
 import { ImageCodeModel } from '../../../view_model/image_code_model';
 import { LoginModel } from '../../../view_model/login_model';
 import { UserModel } from '../../../view_model/user_model';
 import { ProviderWidget } from '../../../view_state';
 import { Colors } from '../../controls/control_colors';
+import { keyboardConfig } from '../../controls/keyboard_toolbar';
 import { LoginLogo } from '../../controls/login/login_logo';
+import { useAppNavigator } from '../route_arguments';
 import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
 import { LoginForm } from './login_form';
@@ -21,7 +24,7 @@ export type { LoginField } from './login_form_state';
 /** The title action: opens the registration and fills the fields with what it returns. */
 export function SingUpWidget({ state }: { state: LoginFormState }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const open = async () => {
     const result = await navigator.pushNamed<unknown>('register');
     if (typeof result !== 'string') return;
@@ -47,10 +50,20 @@ export default function LoginPage() {
   const focusNodes = useFocusNodes(['userName', 'password', 'captcha', 'smsCode'] as const);
   const errors = useErrorFlags<LoginField>();
   const [imageCode] = useState(() => new ImageCodeModel());
-  useEffect(() => () => imageCode.dispose(), [imageCode]);
+  useDisposeOnUnmount(imageCode);
   const state: LoginFormState = { controllers, focusNodes, errors, imageCode };
   return (
-    <AccountPageFrame title={s.sign_in} actions={<SingUpWidget state={state} />} header={<LoginHeader />}>
+    <AccountPageFrame
+      title={s.sign_in}
+      actions={<SingUpWidget state={state} />}
+      header={<LoginHeader />}
+      keyboard={keyboardConfig([
+        focusNodes.userName,
+        focusNodes.password,
+        focusNodes.captcha,
+        focusNodes.smsCode,
+      ])}
+    >
       <ProviderWidget
         model={() => new LoginModel(userModel)}
         readyAction={(model) => {

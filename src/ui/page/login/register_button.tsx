@@ -1,12 +1,12 @@
 import { useS } from '../../../generated/l10n';
 import { RegisterInfo } from '../../../models/register_info';
-import { useNavigator } from '../../../platform/navigator';
 import type { ValueNotifier } from '../../../platform/notifier';
 import { throttling, toast } from '../../../utils/common_utils';
 import { TextFormat } from '../../../utils/text_input_utils';
 import type { ImageCodeModel } from '../../../view_model/image_code_model';
 import type { RegisterModel } from '../../../view_model/register_model';
 import type { TextEditingController } from '../../toolkit/text_editing_controller';
+import { useAppNavigator } from '../route_arguments';
 import { type FieldCheck, passesChecks, verificationDone } from './account_checks';
 import { FormButton } from './form_button';
 import { smsCodeSender } from './sms_code_sender';
@@ -44,7 +44,7 @@ export function registerCodeSender({ controllers: c, imageCode }: RegisterFormSt
 /** Step 1's button: checks, verifies the SMS code, then opens step 2 and passes its result on. */
 export function RegisterButton({ model, state }: { model: RegisterModel; state: RegisterFormState }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
   const next = async () => {
     const c = state.controllers;

@@ -7,6 +7,7 @@ import { TextFormat } from '../../../utils/text_input_utils';
 import { RegisterModel } from '../../../view_model/register_model';
 import { ProviderWidget } from '../../../view_state';
 import { IconCodes } from '../../controls/icons/glyphs';
+import { keyboardConfig } from '../../controls/keyboard_toolbar';
 import type { TextEditingController } from '../../toolkit/text_editing_controller';
 import { firstFailure, verificationDone } from './account_checks';
 import { Gap } from './account_field_row';
@@ -31,6 +32,7 @@ export default function RegisterNextPage({ registerInfo }: { registerInfo: Regis
     <AccountPageFrame
       title={s.sign_up}
       actions={<SingInWidget onTap={() => navigator.popUntil(Route.withName('login'))} />}
+      keyboard={keyboardConfig([focusNodes.password, focusNodes.repeat])}
     >
       <PasswordField
         field="password"

@@ -1,11 +1,13 @@
 // Registration, first step: user name and phone, proven by an image captcha and an SMS code.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '../../../generated/l10n';
+import { useDisposeOnUnmount } from '../../../platform/mount';
 import { useNavigator } from '../../../platform/navigator';
 import { ValueNotifier } from '../../../platform/notifier';
 import { RegisterModel } from '../../../view_model/register_model';
 import { ProviderWidget } from '../../../view_state';
 import { Colors } from '../../controls/control_colors';
+import { keyboardConfig } from '../../controls/keyboard_toolbar';
 import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
 import { PhoneField, UserNameField } from './login_form_fields';
@@ -37,12 +39,16 @@ export default function RegisterPage() {
   const errors = useErrorFlags<'userName' | 'phone' | 'captcha' | 'smsCode'>();
   const imageCode = useImageCodeModel();
   const [agreed] = useState(() => new ValueNotifier(true));
-  useEffect(() => () => agreed.dispose(), [agreed]);
+  useDisposeOnUnmount(agreed);
   const state: RegisterFormState = { controllers, errors, imageCode, agreed };
   const c = controllers;
   const f = focusNodes;
   return (
-    <AccountPageFrame title={s.sign_up} actions={<SingInWidget onTap={() => navigator.pop()} />}>
+    <AccountPageFrame
+      title={s.sign_up}
+      actions={<SingInWidget onTap={() => navigator.pop()} />}
+      keyboard={keyboardConfig([f.userName, f.phone, f.captcha, f.smsCode])}
+    >
       <UserNameField
         field="userName"
         controller={c.userName}

@@ -1,11 +1,12 @@
 // Password recovery: the platform sends a new password by SMS once the phone is proven.
 
 import { S, useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
 import { toast } from '../../../utils/common_utils';
 import { TextFormat } from '../../../utils/text_input_utils';
 import type { LoginModel } from '../../../view_model/login_model';
 import { Colors } from '../../controls/control_colors';
+import { keyboardConfig } from '../../controls/keyboard_toolbar';
+import { useAppNavigator } from '../route_arguments';
 import { passesChecks, verificationDone } from './account_checks';
 import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
@@ -17,7 +18,7 @@ import './reset_password_page.css';
 
 export default function ResetPasswordPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const { c, f, errors, mounted, codeRows } = useRecoveryForm(['userName'] as const, (countDown, c) =>
     countDown.sendResetPwdPhoneCode(c.phone.text, c.userName.text, c.captcha.text, c.captchaToken.text),
   );
@@ -41,7 +42,10 @@ export default function ResetPasswordPage() {
     navigator.pop();
   };
   return (
-    <AccountPageFrame title={s.forget_password}>
+    <AccountPageFrame
+      title={s.forget_password}
+      keyboard={keyboardConfig([f.userName, f.phone, f.captcha, f.smsCode], { separator: false })}
+    >
       <UserNameField
         field="userName"
         controller={c.userName}

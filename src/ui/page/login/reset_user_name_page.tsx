@@ -1,10 +1,11 @@
 // User-name recovery: the platform names the account of a proven phone number.
 
 import { S, useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
 import { toast } from '../../../utils/common_utils';
 import { TextFormat } from '../../../utils/text_input_utils';
 import { CODE_MARK, type LoginModel } from '../../../view_model/login_model';
+import { keyboardConfig } from '../../controls/keyboard_toolbar';
+import { useAppNavigator } from '../route_arguments';
 import { passesChecks } from './account_checks';
 import { Gap } from './account_field_row';
 import { AccountPageFrame } from './account_page_frame';
@@ -15,7 +16,7 @@ import { useRecoveryForm } from './use_recovery_form';
 
 export default function ResetUserNamePage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const { c, f, errors, mounted, codeRows } = useRecoveryForm([], (countDown, c) =>
     countDown.sendRestUserNamePhoneCode(c.phone.text, c.captcha.text, c.captchaToken.text),
   );
@@ -38,7 +39,10 @@ export default function ResetUserNamePage() {
     if (copied != null && mounted.current) navigator.pop();
   };
   return (
-    <AccountPageFrame title={s.forget_username}>
+    <AccountPageFrame
+      title={s.forget_username}
+      keyboard={keyboardConfig([f.phone, f.captcha, f.smsCode], { separator: false })}
+    >
       <PhoneField field="phone" controller={c.phone} errors={errors} focusNode={f.phone} next={f.captcha} />
       <Gap height={8} />
       <SmsCodeRows {...codeRows} />

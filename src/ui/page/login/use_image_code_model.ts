@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useDisposeOnUnmount, useFirstMount } from '../../../platform/mount';
 import { ImageCodeModel } from '../../../view_model/image_code_model';
 
 /** The screen's own captcha model, loaded when the screen opens (unless it shows no captcha) and released with it. */
 export function useImageCodeModel(load = true): ImageCodeModel {
   const [imageCode] = useState(() => new ImageCodeModel());
   const [loads] = useState(load);
-  useEffect(() => {
+  useFirstMount(() => {
     if (loads) void imageCode.fetchCaptcha();
-    return () => imageCode.dispose();
-  }, [imageCode, loads]);
+  });
+  useDisposeOnUnmount(imageCode);
   return imageCode;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { CropRequest } from '../../../platform/camera';
+import { type CropRequest, UnreadablePictureError } from '../../../platform/camera';
 import { webPermissions } from '../../../platform/permissions';
 import { renderNavigator } from '../../../test/kit/navigator';
 import { cropWithPage } from './crop_with_page';
@@ -51,6 +51,13 @@ describe('CropPage', () => {
       expect(screen.getByRole('button', { name: '4:3', pressed: true })).toBeTruthy();
     },
   );
+
+  it('a file that is no picture closes the page as a failure, not a cancel', async () => {
+    const { cropped } = await open(square);
+    fireEvent.error(document.querySelector('.crop-page__picture') as HTMLImageElement);
+    await expect(cropped).rejects.toBeInstanceOf(UnreadablePictureError);
+    expect(screen.queryByText('裁剪')).toBeNull();
+  });
 
   it('counts as cancelled when there is no navigator yet', async () => {
     await expect(cropWithPage({ current: null })(square)).resolves.toBeNull();

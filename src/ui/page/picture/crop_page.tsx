@@ -1,18 +1,24 @@
-// The one crop page of the app: a square frame (avatars) or a free frame with ratio presets (card
-// photos, QR pictures, screenshots). Pops with the cropped file's path, or null when cancelled.
-import { useState } from 'react';
-import Cropper, { type Area } from 'react-easy-crop';
+// The one crop page of the app: a square frame (avatars, purchase photos) or a free frame with ratio
+// presets (card photos, QR pictures, screenshots), whose every edge can be dragged. Pops with the
+// cropped file's path, null when cancelled, or the failure when the picture can't be read.
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
 import { useS } from '../../../generated/l10n';
-import { type CropRequest, cropToFile } from '../../../platform/camera';
+import { type CropRequest, cropToFile, UnreadablePictureError } from '../../../platform/camera';
 import { useNavigator } from '../../../platform/navigator';
 import { Permissions } from '../../../platform/permissions';
+import { SystemChrome } from '../../../platform/system_chrome';
 import { debugPrint } from '../../../utils/log_utils';
-import { type CropPreset, cropPresets, ratioOf, startPreset } from './crop_presets';
+import { type CropPreset, centredFrame, cropPresets, pixelArea, ratioOf, startPreset } from './crop_presets';
 import './crop_page.css';
 
 export interface CropPageProps {
   request: CropRequest;
 }
+
+/** What the crop page pops with. */
+export type CropOutcome = string | UnreadablePictureError | null;
 
 function PresetBar(props: {
   presets: readonly CropPreset[];
@@ -36,23 +42,128 @@ function PresetBar(props: {
   );
 }
 
+const CloseGlyph = () => (
+  <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+    <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+  </svg>
+);
+
+const DoneGlyph = () => (
+  <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+    <path
+      d="M5 12.5l4.5 4.5L19 7.5"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </svg>
+);
+
+interface BarProps {
+  ios: boolean;
+  title: string | null;
+  canConfirm: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+  accent: boolean;
+}
+
+/** Android: close, the title on the left and a tick; iOS: 取消, the title centred, 确认. */
+function CropBar({ ios, title, canConfirm, onCancel, onConfirm, accent }: BarProps) {
+  const s = useS();
+  const look = `crop-page__bar crop-page__bar--${ios ? 'ios' : 'android'}${accent ? ' crop-page__bar--accent' : ''}`;
+  return (
+    <div className={look} data-testid="crop-bar">
+      <button type="button" className="crop-page__button" aria-label={s.cancel} onClick={onCancel}>
+        {ios ? s.cancel : <CloseGlyph />}
+      </button>
+      <span className="crop-page__title">{title}</span>
+      <button
+        type="button"
+        className="crop-page__button"
+        aria-label={s.confirm}
+        disabled={!canConfirm}
+        onClick={onConfirm}
+      >
+        {ios ? s.confirm : <DoneGlyph />}
+      </button>
+    </div>
+  );
+}
+
+/** The room for the picture: the cropper hands its height cap on to the picture as a length. */
+function useRoom(area: RefObject<HTMLDivElement | null>): number | undefined {
+  const [room, setRoom] = useState<number>();
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    const measure = () => {
+      const style = getComputedStyle(element);
+      setRoom(
+        element.clientHeight - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom),
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [area]);
+  return room;
+}
+
+/** The status bar lies over the page: its icons turn white over the cropper's bar, and back after. */
+function useLightStatusIcons() {
+  useEffect(() => {
+    const icons = (brightness: 'dark' | 'light') =>
+      void SystemChrome.setSystemUIOverlayStyle({
+        statusBarColor: 'transparent',
+        statusBarIconBrightness: brightness,
+      });
+    icons('light');
+    return () => icons('dark');
+  }, []);
+}
+
 export function CropPage({ request }: CropPageProps) {
   const s = useS();
   const navigator = useNavigator();
+  const platform = Permissions.platform();
   const free = request.aspect === 'free';
-  const [crop, setCrop] = useState({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
-  const [area, setArea] = useState<Area | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const accent = request.bar === 'accent';
+  const picture = useRef<HTMLImageElement>(null);
+  const area = useRef<HTMLDivElement>(null);
+  const room = useRoom(area);
+  const [crop, setCrop] = useState<PercentCrop>();
   const [preset, setPreset] = useState<CropPreset>(startPreset);
   const [saving, setSaving] = useState(false);
+  const done = useRef(false);
+  useLightStatusIcons();
+
+  const finish = (outcome: CropOutcome) => {
+    if (done.current) return;
+    done.current = true;
+    navigator.pop(outcome);
+  };
+
+  const frameAt = (choice: CropPreset | null) => {
+    const image = picture.current;
+    if (!image) return;
+    const { naturalWidth: w, naturalHeight: h } = image;
+    const ratio = choice ? ratioOf(choice, w, h) : 1;
+    setCrop({ unit: '%', ...centredFrame(ratio, w, h) });
+  };
 
   const confirm = async () => {
-    if (!area || saving) return;
+    const image = picture.current;
+    if (!crop || !image || saving) return;
     setSaving(true);
     try {
+      const area = pixelArea(crop, image.naturalWidth, image.naturalHeight);
       const quality = (request.quality ?? 90) / 100;
-      navigator.pop(
+      finish(
         await cropToFile(request.sourcePath, area, {
           maxWidth: request.maxWidth,
           maxHeight: request.maxHeight,
@@ -60,41 +171,55 @@ export function CropPage({ request }: CropPageProps) {
         }),
       );
     } catch (error) {
-      debugPrint('cropping failed:', error instanceof Error ? error.message : String(error));
-      navigator.pop(null);
+      const message = error instanceof Error ? error.message : String(error);
+      debugPrint('cropping failed:', message);
+      finish(new UnreadablePictureError(message));
     }
   };
 
   return (
-    <div className="crop-page">
-      <div className="crop-page__bar">
-        <button type="button" className="crop-page__button" onClick={() => navigator.pop(null)}>
-          {s.cancel}
-        </button>
-        <span className="crop-page__title">{s.cropper}</span>
-        <button
-          type="button"
-          className="crop-page__button"
-          disabled={!area || saving}
-          onClick={() => void confirm()}
-        >
-          {s.confirm}
-        </button>
-      </div>
-      <div className="crop-page__area">
-        <Cropper
-          image={request.sourcePath}
+    <div className="crop-page" data-testid="crop-page">
+      <CropBar
+        ios={platform === 'ios'}
+        title={accent ? null : s.cropper}
+        accent={accent}
+        canConfirm={Boolean(crop) && !saving}
+        onCancel={() => finish(null)}
+        onConfirm={() => void confirm()}
+      />
+      <div className="crop-page__area" ref={area}>
+        <ReactCrop
+          className="crop-page__cropper ReactCrop--no-animate"
+          style={room ? { maxHeight: room } : undefined}
           crop={crop}
-          zoom={zoom}
-          aspect={free ? ratioOf(preset, size.width, size.height) : 1}
-          onCropChange={setCrop}
-          onZoomChange={setZoom}
-          onMediaLoaded={(media) => setSize({ width: media.naturalWidth, height: media.naturalHeight })}
-          onCropComplete={(_, pixels) => setArea(pixels)}
-        />
+          aspect={free ? undefined : 1}
+          keepSelection
+          ruleOfThirds
+          minWidth={24}
+          minHeight={24}
+          disabled={!crop || saving}
+          onChange={(_, percent) => setCrop(percent)}
+        >
+          <img
+            ref={picture}
+            className="crop-page__picture"
+            src={request.sourcePath}
+            alt=""
+            draggable={false}
+            onLoad={() => frameAt(free ? preset : null)}
+            onError={() => finish(new UnreadablePictureError())}
+          />
+        </ReactCrop>
       </div>
       {free ? (
-        <PresetBar presets={cropPresets(Permissions.platform())} chosen={preset} onChoose={setPreset} />
+        <PresetBar
+          presets={cropPresets(platform)}
+          chosen={preset}
+          onChoose={(p) => {
+            setPreset(p);
+            frameAt(p);
+          }}
+        />
       ) : null}
     </div>
   );

@@ -35,3 +35,29 @@ export function ratioOf(choice: CropPreset, width: number, height: number): numb
   if (choice.ratio !== null) return choice.ratio;
   return width > 0 && height > 0 ? width / height : 1;
 }
+
+/** A frame in percent of the picture, as the cropper takes it. */
+export interface PercentFrame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The largest frame of the given ratio (width over height) centred on a picture of this size. */
+export function centredFrame(ratio: number, width: number, height: number): PercentFrame {
+  const own = width > 0 && height > 0 ? width / height : 1;
+  const across = ratio >= own ? 100 : (ratio / own) * 100;
+  const down = ratio >= own ? (own / ratio) * 100 : 100;
+  return { x: (100 - across) / 2, y: (100 - down) / 2, width: across, height: down };
+}
+
+/** A frame in percent as a rectangle of the picture's own pixels. */
+export function pixelArea(frame: PercentFrame, width: number, height: number) {
+  return {
+    x: (frame.x / 100) * width,
+    y: (frame.y / 100) * height,
+    width: (frame.width / 100) * width,
+    height: (frame.height / 100) * height,
+  };
+}

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ImageCropper, ImagePicker } from '../../../platform/camera';
+import { ImageCropper, ImagePicker, UnreadablePictureError } from '../../../platform/camera';
 import {
   type PermissionStatus,
   type ScriptedPermission,
@@ -126,5 +126,16 @@ describe('choosePicture', () => {
     const { pass } = openFlow();
     await userEvent.click(await screen.findByRole('menuitem', { name: '拍照' }));
     await expect(pass).resolves.toEqual({ source: 'camera', path: null });
+  });
+
+  it('a picked file that is no picture ends the pass as failed, for the caller to say so', async () => {
+    vi.spyOn(ImagePicker, 'pickImage').mockResolvedValue({ webPath: 'blob:text', format: 'png' });
+    ImageCropper.register(async () => {
+      throw new UnreadablePictureError();
+    });
+    const { pass } = openFlow();
+    await userEvent.click(await screen.findByRole('menuitem', { name: '从相册中选择' }));
+    await expect(pass).resolves.toEqual({ source: 'gallery', path: null, failed: true });
+    expect(screen.queryByRole('menu')).toBeNull();
   });
 });

@@ -1,7 +1,13 @@
 // The shared picture flow: the choice sheet (camera / album / cancel), the permission check of the
 // chosen source under the open sheet, the picker and the cropper.
 import { S } from '../../../generated/l10n';
-import { type CropAspect, ImageCropper, ImagePicker, type ImageSource } from '../../../platform/camera';
+import {
+  type CropAspect,
+  ImageCropper,
+  ImagePicker,
+  type ImageSource,
+  UnreadablePictureError,
+} from '../../../platform/camera';
 import type { NavigatorHandle } from '../../../platform/navigator';
 import type { PermissionKind } from '../../../platform/permissions';
 import { debugPrint } from '../../../utils/log_utils';
@@ -19,11 +25,19 @@ export interface PictureFlowOptions {
 export interface PicturePass {
   source: ImageSource;
   path: string | null;
+  /** Set when the picked file was no picture that could be read: the caller says so. */
+  failed?: true;
 }
+
+/** What a pass says when its picture could not be read. */
+export const PICTURE_FAILED = '添加图片失败';
 
 const permissionOf: Record<ImageSource, PermissionKind> = { camera: 'camera', gallery: 'photos' };
 
-/** Picks and crops one picture; a picker or cropper that fails counts as no picture. */
+/**
+ * Picks and crops one picture; a picker or cropper that fails counts as no picture, except a file
+ * that is no picture, which is raised as `UnreadablePictureError`.
+ */
 export async function pickAndCrop(source: ImageSource, options: PictureFlowOptions): Promise<string | null> {
   try {
     const photo = await ImagePicker.pickImage(source, options.pick);
@@ -38,6 +52,7 @@ export async function pickAndCrop(source: ImageSource, options: PictureFlowOptio
       ImagePicker.release(photo);
     }
   } catch (error) {
+    if (error instanceof UnreadablePictureError) throw error;
     debugPrint('picking a picture failed:', error instanceof Error ? error.message : String(error));
     return null;
   }
@@ -60,7 +75,10 @@ export function choosePicture(
         if (pass) return;
         void checkPermission(navigator, permissionOf[source]).then((granted) => {
           if (!granted || pass) return;
-          pass = pickAndCrop(source, options).then((path) => ({ source, path }));
+          pass = pickAndCrop(source, options).then(
+            (path) => ({ source, path }),
+            (): PicturePass => ({ source, path: null, failed: true }),
+          );
           close();
         });
       },

@@ -1,7 +1,8 @@
 // The page after a shipment: back to the tab frame, or on to the shipped order's detail.
 import { useS } from '../../../generated/l10n';
-import { Route, useNavigator } from '../../../platform/navigator';
+import { Route } from '../../../platform/navigator';
 import { CustomerButtonWidget } from '../home/customer_button_widget';
+import { useAppNavigator } from '../route_arguments';
 import { PurchaseOutcomeFrame } from './purchase_outcome_frame';
 
 export interface CategoryDeliverGoodsSuccessPageProps {
@@ -11,7 +12,7 @@ export interface CategoryDeliverGoodsSuccessPageProps {
 
 export default function CategoryDeliverGoodsSuccessPage({ orderId }: CategoryDeliverGoodsSuccessPageProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const details = orderId ? () => void navigator.pushNamed('purchase_logistics_info', orderId) : undefined;
   return (
     <PurchaseOutcomeFrame

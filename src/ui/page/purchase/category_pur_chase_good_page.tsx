@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { PurchaseCertificate } from '../../../entity/purchase_certificate';
 import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
 import { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
 import { ProviderWidget } from '../../../view_state';
 import { ProgressDialog } from '../../controls/progress_dialog';
 import { CustomerButtonWidget } from '../home/customer_button_widget';
+import { useAppNavigator } from '../route_arguments';
 import { CertificateCard } from './certificate_card';
 import { GoodsLineBlock } from './goods_line_block';
 import { GoodsInfoHeader } from './order_summary';
@@ -32,7 +32,7 @@ interface ContentProps {
 
 function GoodPageContent({ model, goodsId, isDone, progress }: ContentProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const line = model.purchaseOrderGoods;
   const certificates = line?.purchaseCertificateVoList ?? [];
   const quantity = line?.quantity ?? 0;

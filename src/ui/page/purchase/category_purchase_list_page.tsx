@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import type { PurchaseOrderGoods } from '../../../entity/purchase_order_goods';
 import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
 import { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
 import { PurchaseLogisticsModel } from '../../../view_model/purchase_logistics_model';
 import { ProviderWidget } from '../../../view_state';
 import { ProgressDialog } from '../../controls/progress_dialog';
+import { useAppNavigator } from '../route_arguments';
 import { GalleryItem } from './gallery_item';
 import { GoodsLineBlock } from './goods_line_block';
 import { openGallery } from './open_gallery';
@@ -38,7 +38,7 @@ interface ContentProps {
 }
 
 function PurchaseListContent({ model, orderId, strip, remark, onRemark, complete }: ContentProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const order = model.purchaseOrder;
   const lines = order?.sellBuyerOrderGoodsVoList ?? [];
   const gallery = lines.map((l) => new GalleryItem(l?.url ?? '', l?.url ?? '', 'net'));

@@ -1,9 +1,9 @@
 // The shipped order: the order and its lines, the tracking number, the package photos, the receiving
 // address and the remark, read-only.
 import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
 import { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
 import { ProviderWidget } from '../../../view_state';
+import { useAppNavigator } from '../route_arguments';
 import { GoodsLineBlock } from './goods_line_block';
 import { GoodsInfoHeader, OrderSummary } from './order_summary';
 import { PurchasePageFrame } from './purchase_page_frame';
@@ -17,7 +17,7 @@ export interface CategoryPurchaseLogisticsInfoPageProps {
 }
 
 function ShippedOrder({ model, orderId }: { model: PurchaseGoodsOrderModel; orderId: string }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const order = model.purchaseOrder;
   const shipment = order?.expressageOrderVo;
   return (

@@ -3,7 +3,7 @@
 import { createElement, useRef, useState } from 'react';
 import { PurchaseLogisticsCode } from '../../../entity/purchase_logistics_code';
 import { useS } from '../../../generated/l10n';
-import { PageRoute, useNavigator } from '../../../platform/navigator';
+import { PageRoute } from '../../../platform/navigator';
 import { toast } from '../../../utils/common_utils';
 import { debugPrint } from '../../../utils/log_utils';
 import { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
@@ -11,6 +11,7 @@ import { PurchaseLogisticsModel } from '../../../view_model/purchase_logistics_m
 import { ProviderWidget } from '../../../view_state';
 import { ProgressDialog } from '../../controls/progress_dialog';
 import { CustomerButtonWidget } from '../home/customer_button_widget';
+import { useAppNavigator } from '../route_arguments';
 import CategoryDeliverGoodsSuccessPage from './category_deliver_goods_success_page';
 import { PurchasePageFrame } from './purchase_page_frame';
 import { PurchaseStateSwitch } from './purchase_state_switch';
@@ -39,7 +40,7 @@ export function shipmentProblem({ carrierCode, number, repeated }: ShipmentEntri
 }
 
 function useShip(transactionId: string, entries: ShipmentEntries, progress: ProgressDialog) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const running = useRef(false);
   return async () => {
     if (running.current) return;
@@ -70,7 +71,7 @@ function useShip(transactionId: string, entries: ShipmentEntries, progress: Prog
 
 export default function CategoryPurchaseLogisticsPage({ transactionId }: CategoryPurchaseLogisticsPageProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const id = transactionId ?? '';
   const [progress] = useState(() => new ProgressDialog());
   const [carrier, setCarrier] = useState({ name: '', code: '' });

@@ -71,12 +71,7 @@ export function ProduceDateRow({ value, onOpen }: { value: string; onOpen: () =>
         onClick={onOpen}
       >
         <span className="certificate-form__date-text">{value}</span>
-        <LoadAssetImage
-          name="ic_arrow_right"
-          width={px(13)}
-          height={px(21)}
-          color="var(--color-label, #666666)"
-        />
+        <LoadAssetImage name="ic_arrow_right" width={px(13)} height={px(21)} color="var(--color-label)" />
       </button>
     </Row>
   );

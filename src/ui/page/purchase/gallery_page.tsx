@@ -9,13 +9,16 @@ export interface GalleryPageProps {
   index: number;
   /** Told whether the picture is zoomed, so that the pager stops swiping meanwhile. */
   onZoomed: (zoomed: boolean) => void;
+  /** Told once the picture is drawn at its contained size (null: it failed), for the viewer's moves. */
+  onShown?: (picture: HTMLImageElement | null) => void;
 }
 
 type Status = 'loading' | 'loaded' | 'failed';
 
 const fill = { width: '100%', height: '100%' };
+const centred = { ...fill, alignItems: 'center', justifyContent: 'center' };
 
-export function GalleryPage({ item, index, onZoomed }: GalleryPageProps) {
+export function GalleryPage({ item, index, onZoomed, onShown }: GalleryPageProps) {
   const source = galleryItemSource(item);
   const [status, setStatus] = useState<Status>(source ? 'loading' : 'failed');
   const [maxScale, setMaxScale] = useState(4.1);
@@ -38,7 +41,7 @@ export function GalleryPage({ item, index, onZoomed }: GalleryPageProps) {
           onZoomed(now);
         }}
       >
-        <TransformComponent wrapperStyle={fill} contentStyle={fill}>
+        <TransformComponent wrapperStyle={fill} contentStyle={centred}>
           {source ? (
             <img
               className="gallery-viewer__picture"
@@ -47,13 +50,21 @@ export function GalleryPage({ item, index, onZoomed }: GalleryPageProps) {
               draggable={false}
               onLoad={(e) => {
                 const picture = e.currentTarget;
-                const box = picture.getBoundingClientRect();
-                setMaxScale(
-                  galleryMaxScale(box, { width: picture.naturalWidth, height: picture.naturalHeight }),
-                );
+                const size = { width: picture.naturalWidth, height: picture.naturalHeight };
+                // The picture's own box is its contained size, so a move into or out of it fits.
+                if (size.width > 0 && size.height > 0) {
+                  picture.style.setProperty('--picture-ratio', String(size.width / size.height));
+                  picture.classList.add('gallery-viewer__picture--sized');
+                }
+                const page = picture.closest('.gallery-viewer__page') ?? picture;
+                setMaxScale(galleryMaxScale(page.getBoundingClientRect(), size));
                 setStatus('loaded');
+                onShown?.(picture);
               }}
-              onError={() => setStatus('failed')}
+              onError={() => {
+                setStatus('failed');
+                onShown?.(null);
+              }}
             />
           ) : null}
         </TransformComponent>

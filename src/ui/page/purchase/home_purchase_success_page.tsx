@@ -1,7 +1,7 @@
 // The page after a take: the platform gave the order to the user; on to its stock-up list.
 import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
 import { CustomerButtonWidget } from '../home/customer_button_widget';
+import { useAppNavigator } from '../route_arguments';
 import { PurchaseOutcomeFrame } from './purchase_outcome_frame';
 import { popAndRefreshHall } from './refresh_hall';
 
@@ -12,7 +12,7 @@ export interface HomePurchaseSuccessPageProps {
 
 export default function HomePurchaseSuccessPage({ orderId }: HomePurchaseSuccessPageProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const open = orderId ? () => void navigator.pushNamed('purchase_list', orderId) : undefined;
   return (
     <PurchaseOutcomeFrame

@@ -1,6 +1,7 @@
 // The take-order page: one open order of the task hall, its goods lines, the agreement and "确定".
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '../../../generated/l10n';
+import { useDisposeOnUnmount } from '../../../platform/mount';
 import { useNavigator } from '../../../platform/navigator';
 import { ValueNotifier } from '../../../platform/notifier';
 import { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
@@ -70,7 +71,7 @@ export default function HomeRushPurchasePage({ purchaseId }: HomeRushPurchasePag
   const navigator = useNavigator();
   // The agreement tick belongs to the page: a reload keeps it.
   const [agreed] = useState(() => new ValueNotifier(true));
-  useEffect(() => () => agreed.dispose(), [agreed]);
+  useDisposeOnUnmount(agreed);
   return (
     <PurchasePageFrame title={s.purchase} onBack={() => popAndRefreshHall(navigator)}>
       <ProviderWidget

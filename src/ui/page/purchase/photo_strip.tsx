@@ -32,6 +32,8 @@ export function PhotoStrip({ photos, onOpen, onDelete, onAdd, label }: PhotoStri
             type="button"
             className="photo-strip__tile"
             aria-label={`照片${index + 1}`}
+            // The viewer's picture grows out of the thumbnail with the same tag.
+            data-gallery-tag={photo.galleryItem.id}
             onClick={() => onOpen(index)}
           >
             <Thumbnail photo={photo} />

@@ -5,6 +5,10 @@ import { S } from '../../../generated/l10n';
 import { ModalRoute, type NavigatorHandle, useNavigator } from '../../../platform/navigator';
 import './produce_date_picker.css';
 
+// The wheels speak the picker's Chinese: 2024年, 7月, 5日.
+const wheelUnits: Partial<Record<string, string>> = { year: '年', month: '月', day: '日' };
+const wheelLabel = (type: string, data: number) => `${data}${wheelUnits[type] ?? ''}`;
+
 interface PickerSheetProps {
   min: Date;
   max: Date;
@@ -25,7 +29,14 @@ function PickerSheet({ min, max }: PickerSheetProps) {
           {s.determine}
         </button>
       </div>
-      <DatePickerView min={min} max={max} value={value} precision="day" onChange={setValue} />
+      <DatePickerView
+        min={min}
+        max={max}
+        value={value}
+        precision="day"
+        renderLabel={wheelLabel}
+        onChange={setValue}
+      />
     </div>
   );
 }

@@ -31,6 +31,7 @@ async function pickAndCrop(source: ImageSource): Promise<string | null> {
       maxHeight: 512,
       aspect: 'square',
       quality: 90,
+      bar: 'accent',
     });
     if (!cropped) debugPrint('No image selected.');
     return cropped;

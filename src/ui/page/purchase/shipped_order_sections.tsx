@@ -43,6 +43,7 @@ export function PackagePhotos({
                 type="button"
                 className="shipped-photos__tile"
                 aria-label={`包裹照片${index + 1}`}
+                data-gallery-tag={items[index].id}
                 onClick={() => void openGallery(navigator, items, index)}
               >
                 <LoadImage url={url} width={px(96)} height={px(96)} />

@@ -48,7 +48,8 @@ export function useGoodPageActions(
     once(
       () => model.stockUpDone(model.purchaseOrderGoods?.id ?? ''),
       (reply) => {
-        if (reply === null) return model.showErrorMessage();
+        // A refusal says why and keeps the line on screen.
+        if (reply === null) return model.writes.showErrorMessage();
         toast(S.current.prepare_for_goods_done);
         navigator.pop();
       },

@@ -1,6 +1,7 @@
 // The photos of one strip as page state: adding through the capture flow, removing, opening the viewer.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { removeCroppedFile } from '../../../platform/camera';
+import { useDisposeOnUnmount } from '../../../platform/mount';
 import { useNavigator } from '../../../platform/navigator';
 import { toast } from '../../../utils/common_utils';
 import type { ProgressDialog } from '../../controls/progress_dialog';
@@ -27,7 +28,10 @@ export function usePhotoStrip(
   const latest = useRef(photos);
   latest.current = photos;
   // The cropped files are temporary: they go with the page.
-  useEffect(() => () => latest.current.forEach((p) => void removeCroppedFile(localFile(p))), []);
+  const [files] = useState(() => ({
+    dispose: () => latest.current.forEach((p) => void removeCroppedFile(localFile(p))),
+  }));
+  useDisposeOnUnmount(files);
   return {
     photos,
     add: () => {

@@ -1,10 +1,10 @@
 // "完成备货": at least one package photo, then the completion under the busy dialog, then shipping.
 import { useRef } from 'react';
-import { useNavigator } from '../../../platform/navigator';
 import { toast } from '../../../utils/common_utils';
 import { debugPrint } from '../../../utils/log_utils';
 import type { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
 import type { ProgressDialog } from '../../controls/progress_dialog';
+import { useAppNavigator } from '../route_arguments';
 import type { PurchasePhoto } from './purchase_photos';
 import { replyText } from './reply_text';
 
@@ -14,7 +14,7 @@ export function useStockUpCompletion(
   photos: readonly PurchasePhoto[],
   remark: string,
 ): () => void {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const running = useRef(false);
   return () => {
     if (running.current) return;
@@ -33,11 +33,8 @@ export function useStockUpCompletion(
       })
       .then((reply) => {
         progress.hide(navigator);
-        if (reply === null) {
-          // The error view alone would not say why the platform refused.
-          model.showErrorMessage();
-          return;
-        }
+        // A refusal says why; the list, the remark and the photos stay for the next try.
+        if (reply === null) return model.writes.showErrorMessage();
         // An accepted completion whose reply names no order still ships the order on screen.
         const orderId = replyText(reply, 'transactionId') || (order?.transactionId ?? '');
         debugPrint(`orderId = ${orderId}`);

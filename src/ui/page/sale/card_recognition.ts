@@ -7,7 +7,8 @@ import { throttling, toast } from '../../../utils/common_utils';
 import { debugPrint } from '../../../utils/log_utils';
 import { TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
 import { OcrModel } from '../../../view_model/ocr_model';
-import { choosePicture, salePictureOptions } from '../picture/picture_flow';
+import { choosePicture, PICTURE_FAILED, salePictureOptions } from '../picture/picture_flow';
+import type { AppNavigator } from '../route_arguments';
 import type { SaleFormState } from './sale_form_state';
 import { showScanningDialog } from './scanning_dialog';
 
@@ -93,13 +94,28 @@ export async function startPicturePass(navigator: NavigatorHandle, state: SaleFo
   (document.activeElement as HTMLElement | null)?.blur?.();
   const pass = await choosePicture(navigator, salePictureOptions);
   if (!pass) return;
+  // Nothing was sent, so no recognition attempt is used up.
+  if (pass.failed) toast(kind === 'card' ? S.current.scannig_card_error : PICTURE_FAILED);
   if (pass.path) await handlePicture(navigator, state, kind, pass.path);
   void state.imageCode.refresh();
 }
 
-/** A camera icon's tap, through the shared throttle. */
-export function onCameraTap(navigator: NavigatorHandle, state: SaleFormState): void {
+/** How long the field of a tapped camera icon refuses the focus. */
+export const FOCUS_PAUSE_MS = 1000;
+
+/** The field can't take the focus for a moment, so no keyboard rises under the sheet. */
+function pauseFocus(field: HTMLElement): void {
+  field.blur();
+  field.inert = true;
+  setTimeout(() => {
+    field.inert = false;
+  }, FOCUS_PAUSE_MS);
+}
+
+/** A camera icon's tap, through the shared throttle; `field` is the text field of the icon's row. */
+export function onCameraTap(navigator: AppNavigator, state: SaleFormState, field?: HTMLElement | null): void {
   throttling.throttle(() => {
+    if (field) pauseFocus(field);
     if (!state.userModel.hasUser) {
       void navigator.pushNamed('login');
       return;

@@ -1,14 +1,17 @@
 // The sale form: the chosen card kind and face value, the card entry of the kind's entry mode (or a
 // gift's shipping details), the transfer agreement and the submit button.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import type { CategoryEvent } from '../../../event/category_event';
 import { useS } from '../../../generated/l10n';
-import { useNavigator, useWillPop } from '../../../platform/navigator';
+import { useDisposeOnUnmount, useFirstMount } from '../../../platform/mount';
+import { useWillPop } from '../../../platform/navigator';
 import { useListenable } from '../../../platform/notifier';
 import { UserModel } from '../../../view_model/user_model';
 import { IconCodes } from '../../controls/icons/glyphs';
 import { IconFont } from '../../controls/icons/icon_font';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
+import { useAppNavigator } from '../route_arguments';
 import { AgreementRow } from './agreement_row';
 import { CommitButton } from './commit_button';
 import { EntrySection } from './entry_section';
@@ -23,7 +26,7 @@ export interface CardSalePageNewProps {
 
 function SaleAppBar({ onBack }: { onBack: () => void }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <header className="card-sale__bar">
       <button type="button" className="card-sale__back" aria-label="返回" onClick={onBack}>
@@ -48,14 +51,12 @@ function Description({ state }: { state: SaleFormState }) {
 }
 
 export default function CardSalePageNew({ categoryEvent }: CardSalePageNewProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const userModel = useProvider(UserModel, { listen: false });
   const [state] = useState(() => new SaleFormState(categoryEvent, userModel));
-  useEffect(() => {
-    // The first recognition captcha, once per form.
-    void state.imageCode.fetchCaptcha();
-    return () => state.dispose();
-  }, [state]);
+  // The first recognition captcha, once per form.
+  useFirstMount(() => void state.imageCode.fetchCaptcha());
+  useDisposeOnUnmount(state);
   // While a recognition or a sale runs the form stays, so its answer never lands on another page.
   useWillPop(() => !state.working.value);
   const back = () => void navigator.maybePop(undefined, { source: 'appBar' });
@@ -78,6 +79,9 @@ export default function CardSalePageNew({ categoryEvent }: CardSalePageNewProps)
           </div>
           <SaleTopCard state={state} onKindRow={back} />
         </div>
+        <KeyboardToolbar
+          config={keyboardConfig([state.cardNumberFocus, state.cardSecretFocus, state.captchaFocus])}
+        />
       </div>
     </div>
   );

@@ -1,8 +1,9 @@
 // The first screen of the card sale: card kinds on the left, the face values of the chosen one on
 // the right, and a breadcrumb of the choice above them.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CategoryEvent } from '../../../event/category_event';
 import { useS } from '../../../generated/l10n';
+import { useDisposeOnUnmount } from '../../../platform/mount';
 import { useNavigator } from '../../../platform/navigator';
 import { useListenable, ValueNotifier } from '../../../platform/notifier';
 import { CategoryEventModel } from '../../../view_model/category_event_model';
@@ -43,7 +44,7 @@ export default function ChooseGiftPage() {
   const s = useS();
   const navigator = useNavigator();
   const [selection] = useState(() => new ValueNotifier(new CategoryEvent()));
-  useEffect(() => () => selection.dispose(), [selection]);
+  useDisposeOnUnmount(selection);
   return (
     <ProviderWidget
       model={() => new CategoryEventModel()}

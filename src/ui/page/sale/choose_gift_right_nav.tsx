@@ -3,12 +3,12 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { CategoryEvent } from '../../../event/category_event';
 import type { Market } from '../../../models/market';
-import { useNavigator } from '../../../platform/navigator';
 import type { ValueNotifier } from '../../../platform/notifier';
 import { type CategorySecondModel, marketPageSize } from '../../../view_model/category_second_model';
 import { UserModel } from '../../../view_model/user_model';
 import { RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '../../../view_state';
 import { PlaceholderPage } from '../../controls/placeholder_page';
+import { useAppNavigator } from '../route_arguments';
 import { GiftTile } from './gift_tile';
 import './choose_gift_right_nav.css';
 
@@ -18,7 +18,7 @@ export interface ChooseGiftRightNavProps {
 }
 
 export function ChooseGiftRightNav({ model, selection }: ChooseGiftRightNavProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const userModel = useProvider(UserModel, { listen: false });
   const kind = model.list[model.categorySecondIndex];
   const kindId = kind?.id ?? '';

@@ -49,7 +49,7 @@ function Wheels({ model, picked }: { model: CityModel; picked: { current: Sender
         />
       ) : (
         <div className="city-sheet__wheel city-sheet__waiting">
-          <ActivityIndicator radius={16} />
+          <ActivityIndicator brightness="light" radius={16} />
         </div>
       )}
     </div>

@@ -2,11 +2,11 @@
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
 import type { Order } from '../../../models/order';
-import { useNavigator } from '../../../platform/navigator';
 import { SelectCategoryModel } from '../../../view_model/select_category_model';
 import { LoadAssetImage } from '../../controls/load_image';
 import { AppBar } from '../../toolkit/app_bar';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
+import { useAppNavigator } from '../route_arguments';
 import './commit_success_page.css';
 
 export interface CommitSuccessPageProps {
@@ -15,7 +15,7 @@ export interface CommitSuccessPageProps {
 
 export default function CommitSuccessPage({ order }: CommitSuccessPageProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const tabs = useProvider(SelectCategoryModel, { listen: false });
   const home = () => {
     navigator.pop(true);

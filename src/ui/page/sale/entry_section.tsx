@@ -19,7 +19,7 @@ function CardRows({ state }: { state: SaleFormState }) {
   const navigator = useNavigator();
   const left = useListenable(state.recognitionsLeft).value;
   const kind = state.selection.value.categorySecond;
-  const camera = left !== 0 ? <CameraIcon onTap={() => onCameraTap(navigator, state)} /> : null;
+  const camera = left !== 0 ? <CameraIcon onTap={(field) => onCameraTap(navigator, state, field)} /> : null;
   const number = (
     <SaleInputRow
       controller={state.cardNumber}

@@ -29,7 +29,7 @@ export function GoodsPicture({ market, kind }: { market: Market | undefined; kin
       <LoadImage url={view.pictureUrl} format="png" className="goods-picture__image">
         {view.pictureUrl ? undefined : (
           <div className="goods-picture__empty">
-            <ActivityIndicator radius={10} />
+            <ActivityIndicator brightness="light" radius={10} />
           </div>
         )}
       </LoadImage>

@@ -1,7 +1,8 @@
 // A page of the route table that the host may open: an app bar and one text part, empty until a
 // text is set (nothing sets one yet).
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '../../../generated/l10n';
+import { useDisposeOnUnmount } from '../../../platform/mount';
 import { useNavigator } from '../../../platform/navigator';
 import { useListenable, ValueNotifier } from '../../../platform/notifier';
 import { IconCodes } from '../../controls/icons/glyphs';
@@ -13,7 +14,7 @@ export default function QrCodePage() {
   const s = useS();
   const navigator = useNavigator();
   const [text] = useState(() => new ValueNotifier<string | null>(null));
-  useEffect(() => () => text.dispose(), [text]);
+  useDisposeOnUnmount(text);
   const value = useListenable(text).value;
   return (
     <div className="qr-code-page">

@@ -41,7 +41,7 @@ describe('checkSale', () => {
     ['mode "1" with 15 digits', '1', { number: '1234 5678 9012 345', secret: 'x' }, '卡号格式输入错误'],
     ['mode "0" never tests a number', '0', { number: '1', secret: '' }, '输入卡密不能为空'],
     ['mode "2" without a QR text', '2', { qr: '' }, '请上传二维码'],
-    ['an unknown mode counts as "1"', '9', {}, '输入卡号不能为空'],
+    ['a kind without a mode counts as "1"', undefined, {}, '输入卡号不能为空'],
   ])('%s', (_, mode, fields, message) => {
     expect(checkSale(form(mode, fields))).toEqual({ ok: false, message });
   });
@@ -60,6 +60,9 @@ describe('checkSale', () => {
       { cardNumber: undefined, secretCode: 'S1' },
     ],
     ['mode "2" sends the QR text as the secret', '2', { number: '1234', qr: 'QR-1' }, { secretCode: 'QR-1' }],
+    ['another mode sends neither number nor secret', '9', { number: '1234', secret: 'S1', qr: 'QR-1' }, {}],
+    ['another mode checks no field', '3', { number: '', secret: '' }, {}],
+    ['an empty mode is another mode', '', { number: '12', secret: 'S1' }, {}],
   ])('%s', (_, mode, fields, draft) => {
     expect(checkSale(form(mode, fields))).toEqual({ ok: true, draft });
   });
@@ -86,7 +89,7 @@ describe('checkSale', () => {
       ok: true,
       draft: {
         secretCode: '',
-        content: JSON.stringify({ name: '王五', phone: '138', address: '浙江省 杭州市' }),
+        content: '{"name":"王五","phone":"138","address":"浙江省 杭州市","expressageNumber":null}',
       },
     });
   });

@@ -5,7 +5,8 @@ import type { SaleFormState } from './sale_form_state';
 /** What the sale sends once every check has passed. */
 export interface SaleDraft {
   cardNumber?: string;
-  secretCode: string;
+  /** None in an entry mode that reads no card field. */
+  secretCode?: string;
   /** The sender's details of a gift, as a JSON text. */
   content?: string;
 }
@@ -32,20 +33,24 @@ export function matchesPattern(pattern: string, text: string): boolean {
 const fail = (message: string): CheckOutcome => ({ ok: false, message });
 const noSpaces = (text: string) => text.replace(/ /g, '');
 
-/** The card's own checks; entry modes other than "0" and "2" count as "1". */
+/**
+ * The card's own checks by entry mode: "1" a number and a secret, "0" a secret, "2" the QR text.
+ * Any other mode reads neither field: the sale goes without number and secret.
+ */
 function checkCard(state: SaleFormState): CheckOutcome {
   const s = S.current;
-  const mode = state.entryMode === '0' || state.entryMode === '2' ? state.entryMode : '1';
+  const mode = state.entryMode;
+  if (mode === '2') {
+    const qr = state.qrText.value;
+    if (!qr) return fail(s.submit_qrcode_error);
+    return { ok: true, draft: { secretCode: qr } };
+  }
+  if (mode !== '0' && mode !== '1') return { ok: true, draft: {} };
   let cardNumber: string | undefined;
   if (mode === '1') {
     cardNumber = noSpaces(state.cardNumber.text);
     if (cardNumber === '') return fail(s.card_number_hint + s.not_empty);
     if (!matchesPattern(state.numberPattern, cardNumber)) return fail(s.card_number_error);
-  }
-  if (mode === '2') {
-    const qr = state.qrText.value;
-    if (!qr) return fail(s.submit_qrcode_error);
-    return { ok: true, draft: { secretCode: qr } };
   }
   const secretCode = noSpaces(state.cardSecret.text);
   if (secretCode === '') return fail(s.card_pwd_hint + s.not_empty);
@@ -62,7 +67,13 @@ function checkShipping(state: SaleFormState): CheckOutcome {
   if (name === '') return fail(s.sender_name + s.not_empty);
   if (phone === '') return fail(s.sender_phone + s.not_empty);
   if (!region) return fail(s.sender_address + s.not_empty);
-  const content = JSON.stringify({ name, phone, address: `${region.province} ${region.city}` });
+  // The platform reads the four keys in this order; the tracking number is not known yet.
+  const content = JSON.stringify({
+    name,
+    phone,
+    address: `${region.province} ${region.city}`,
+    expressageNumber: null,
+  });
   return { ok: true, draft: { secretCode: '', content } };
 }
 

@@ -1,12 +1,14 @@
-// Colours the sale screens hand to icons (which draw in the given colour), as theme variables.
+// Colours the sale screens hand to icons (which draw in the given colour), as token variables.
+import { Palette } from '../../../style/color_tokens';
+
 export const SaleColors = {
-  accent: 'var(--color-accent, #FF5B2B)',
-  text: 'var(--color-text, #181616)',
-  secondary: 'var(--color-secondary, #808080)',
-  white: 'var(--color-white, #FFFFFF)',
-  arrow: 'var(--color-crumb-arrow, #9B9A9A)',
-  clear: 'var(--color-clear, #BFBFBF)',
-  dash: 'var(--color-dash, #E6E6E6)',
-  marker: 'var(--color-marker, #DE6A66)',
-  dashedSlot: 'var(--color-slot, #C8C8C8)',
+  accent: Palette.accent,
+  text: Palette.text,
+  secondary: Palette.secondary,
+  white: Palette.white,
+  arrow: Palette.crumbArrow,
+  clear: Palette.clear,
+  dash: Palette.dash,
+  marker: Palette.marker,
+  dashedSlot: Palette.slot,
 } as const;

@@ -63,9 +63,15 @@ export function SaleInputRow(props: SaleInputRowProps) {
   );
 }
 
-export function CameraIcon({ onTap }: { onTap: () => void }) {
+/** The camera icon; its tap is given the text field of its own row. */
+export function CameraIcon({ onTap }: { onTap: (field: HTMLInputElement | null) => void }) {
   return (
-    <button type="button" className="sale-input-row__camera" aria-label="拍照识别" onClick={onTap}>
+    <button
+      type="button"
+      className="sale-input-row__camera"
+      aria-label="拍照识别"
+      onClick={(e) => onTap(e.currentTarget.closest('.sale-input-row')?.querySelector('input') ?? null)}
+    >
       <IconFont code={IconCodes.camera} size={19} color={SaleColors.secondary} />
     </button>
   );

@@ -3,9 +3,9 @@
 import { eventBus } from '../../../event/event_bus';
 import { RefreshUser } from '../../../event/refresh_user';
 import { Order } from '../../../models/order';
-import type { NavigatorHandle } from '../../../platform/navigator';
 import { toast } from '../../../utils/common_utils';
 import type { SaleCardModel } from '../../../view_model/sale_card_model';
+import type { AppNavigator } from '../route_arguments';
 import { checkSale, type SaleDraft } from './sale_checks';
 import { showConfirmDialog, showNoPayPwdDialog } from './sale_dialogs';
 import type { SaleFormState } from './sale_form_state';
@@ -14,7 +14,7 @@ const hasCard = (state: SaleFormState) => (state.userModel.user?.bankCardCount ?
 const hasPin = (state: SaleFormState) => state.userModel.user?.payPwdStatus === true;
 
 /** True when the user may be paid, after the gate dialog and the screens it leads to. */
-async function passGates(navigator: NavigatorHandle, state: SaleFormState): Promise<boolean> {
+async function passGates(navigator: AppNavigator, state: SaleFormState): Promise<boolean> {
   const user = state.userModel.user;
   if (user && hasPin(state) && user.certStatus === 'SUCCESS' && hasCard(state)) return true;
   if (!(await showNoPayPwdDialog(navigator))) return false;
@@ -29,12 +29,7 @@ async function passGates(navigator: NavigatorHandle, state: SaleFormState): Prom
   return true;
 }
 
-async function sell(
-  navigator: NavigatorHandle,
-  state: SaleFormState,
-  model: SaleCardModel,
-  draft: SaleDraft,
-) {
+async function sell(navigator: AppNavigator, state: SaleFormState, model: SaleCardModel, draft: SaleDraft) {
   const marketId = state.selection.value.market?.id ?? '';
   state.working.value = true;
   const result = await model.saleCard(draft.cardNumber, draft.secretCode, marketId, {
@@ -52,7 +47,7 @@ async function sell(
 }
 
 export async function submitSale(
-  navigator: NavigatorHandle,
+  navigator: AppNavigator,
   state: SaleFormState,
   model: SaleCardModel,
 ): Promise<void> {

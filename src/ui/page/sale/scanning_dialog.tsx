@@ -3,6 +3,7 @@ import { S } from '../../../generated/l10n';
 import { ModalRoute, type NavigatorHandle, useWillPop } from '../../../platform/navigator';
 import { LoadAssetImage } from '../../controls/load_image';
 import './scanning_dialog.css';
+import { Palette } from '../../../style/color_tokens';
 
 function ScanningCard() {
   useWillPop(() => false);
@@ -19,7 +20,7 @@ export function showScanningDialog(navigator: NavigatorHandle): () => void {
   const route = new ModalRoute({
     builder: () => <ScanningCard />,
     barrierDismissible: false,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: Palette.barrier,
     position: 'center',
   });
   void navigator.push(route);

@@ -8,6 +8,7 @@ import { eventBus } from '../../../event/event_bus';
 import { ProductContentEvent } from '../../../event/product_content_event';
 import { RefreshUser } from '../../../event/refresh_user';
 import { useS } from '../../../generated/l10n';
+import { useFirstMount } from '../../../platform/mount';
 import { useWillPop } from '../../../platform/navigator';
 import { whenIdle } from '../../../utils/idle';
 import { debugPrint } from '../../../utils/log_utils';
@@ -15,6 +16,7 @@ import { SelectCategoryModel } from '../../../view_model/select_category_model';
 import { assetImagePath } from '../../controls/load_image';
 import { bottomItems, pages, SearchFliterDrawer } from './tab_pages';
 import './tab_navigator.css';
+import { useFreshTabsForNewUser } from './use_fresh_tabs';
 
 /** Leaves on a second press within a second of the last refused one. */
 export function useDoubleBackToLeave(): void {
@@ -40,13 +42,22 @@ export default function TabNavigator() {
   const [created, setCreated] = useState(() => new Set([model.index]));
   const [drawerOpen, setDrawerOpen] = useState(false);
   useDoubleBackToLeave();
+  const generation = useFreshTabsForNewUser();
+  const [pagesGeneration, setPagesGeneration] = useState(generation);
+  // Pages made for the previous user go; the shown one is made again below, the others when entered.
+  if (pagesGeneration !== generation) {
+    setPagesGeneration(generation);
+    setCreated(new Set([current]));
+  }
 
-  useEffect(() => {
+  useFirstMount(() => {
     // Kept out of the frame's first moments: the home tab's first reply must not wait for a store
     // write. A failure ends in the app's error handler.
     whenIdle(() => void WalleChannel.recordChannel());
     // Once the frame is up, idle moments fetch the other screens so that a push needs no download.
     prefetchScreens();
+  });
+  useEffect(() => {
     const subscription = eventBus.on(ProductContentEvent).listen((event) => {
       debugPrint(event.name);
       if (event.name === 'openHomeDrawer') setDrawerOpen(true);
@@ -72,14 +83,14 @@ export default function TabNavigator() {
       pages.map((Page, index) =>
         created.has(index) ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs never move
-          <div key={index} className="tab-page" hidden={index !== current}>
+          <div key={`${generation}:${index}`} className="tab-page" hidden={index !== current}>
             <Suspense fallback={null}>
               <Page />
             </Suspense>
           </div>
         ) : null,
       ),
-    [created, current],
+    [created, current, generation],
   );
 
   return (

@@ -59,5 +59,6 @@ export function onAvatarRowTap(
   void showActionSheet(navigator, {
     actions: [action(s.common_take_photo, 'camera'), action(s.common_from_album, 'gallery')],
     cancelText: s.cancel,
+    look: 'ios',
   });
 }

@@ -17,6 +17,7 @@ export async function chooseContactType(navigator: NavigatorHandle): Promise<boo
       { text: s.phone, onPress: choose(true) },
     ],
     cancelText: s.cancel,
+    look: 'ios',
   });
   return chosen;
 }

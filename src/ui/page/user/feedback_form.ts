@@ -1,9 +1,10 @@
 // The feedback form's state, shared by the page and its rows.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useDisposeOnUnmount } from '../../../platform/mount';
+import type { FeedbackInput } from '../../../view_model/feedback_checks';
 import type { ImageCodeModel } from '../../../view_model/image_code_model';
 import { TextEditingController } from '../../toolkit/text_editing_controller';
 import { useImageCodeModel } from '../login/use_image_code_model';
-import type { FeedbackInput } from './feedback_checks';
 
 export interface FeedbackForm extends FeedbackInput {
   set: (changes: Partial<FeedbackInput>) => void;
@@ -22,7 +23,7 @@ export function useFeedbackForm(phone: string): FeedbackForm {
   });
   const [contentMarked, setContentMarked] = useState(false);
   const [token] = useState(() => new TextEditingController());
-  useEffect(() => () => token.dispose(), [token]);
+  useDisposeOnUnmount(token);
   const imageCode = useImageCodeModel();
   const set = (changes: Partial<FeedbackInput>) => setValues((old) => ({ ...old, ...changes }));
   return { ...values, set, contentMarked, setContentMarked, token, imageCode };

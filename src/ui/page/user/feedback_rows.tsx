@@ -1,14 +1,18 @@
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigator';
+import { focusNodeProps } from '../../controls/keyboard_toolbar';
 import { arrowRight } from '../../controls/select_text_item';
+import type { FocusNode } from '../../toolkit/focus_node';
 import { CaptchaBox } from '../login/captcha_box';
 import { chooseContactType } from './contact_type_sheet';
 import type { FeedbackForm } from './feedback_form';
 
 const MAX_CONTENT = 100;
 
+export type FeedbackFocus = Record<'content' | 'contact' | 'captcha', FocusNode>;
+
 /** The content field, then the contact type, the contact and the captcha rows. */
-export function FeedbackRows({ form }: { form: FeedbackForm }) {
+export function FeedbackRows({ form, focus }: { form: FeedbackForm; focus: FeedbackFocus }) {
   const s = useS();
   const navigator = useNavigator();
   const chooseType = async () => {
@@ -19,6 +23,7 @@ export function FeedbackRows({ form }: { form: FeedbackForm }) {
   return (
     <>
       <textarea
+        {...focusNodeProps(focus.content)}
         className={`feedback-content${form.contentMarked ? ' feedback-content--error' : ''}`}
         rows={8}
         maxLength={MAX_CONTENT}
@@ -40,6 +45,7 @@ export function FeedbackRows({ form }: { form: FeedbackForm }) {
         <label className="feedback-row">
           <span className="feedback-label">{form.isPhone ? s.contact_phone : s.contact_email}</span>
           <input
+            {...focusNodeProps(focus.contact)}
             className="feedback-input"
             type={form.isPhone ? 'tel' : 'email'}
             inputMode={form.isPhone ? 'tel' : 'email'}
@@ -52,6 +58,7 @@ export function FeedbackRows({ form }: { form: FeedbackForm }) {
           <label className="feedback-captcha">
             <span className="feedback-label">{s.reg_verifi_hint}</span>
             <input
+              {...focusNodeProps(focus.captcha)}
               className="feedback-input"
               enterKeyHint="next"
               value={form.captcha}

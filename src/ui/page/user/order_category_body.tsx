@@ -2,7 +2,7 @@
 // with a tap by status and a one-tap cancel.
 import { useState } from 'react';
 import type { PurchaseOrderListEntity } from '../../../entity/purchase_order_list_entity';
-import { type NavigatorHandle, useNavigator } from '../../../platform/navigator';
+import type { NavigatorHandle } from '../../../platform/navigator';
 import { debugPrint } from '../../../utils/log_utils';
 import { OrderListModel } from '../../../view_model/order_list_model';
 import { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
@@ -14,8 +14,11 @@ import {
 } from '../../../view_state';
 import { MyOrderItemWidget } from '../../controls/order/my_order_list_item';
 import { ProgressDialog } from '../../controls/progress_dialog';
+import { type AppNavigator, useAppNavigator } from '../route_arguments';
 
-function openOrder(navigator: NavigatorHandle, order: PurchaseOrderListEntity): void {
+function openOrder(navigator: AppNavigator, order: PurchaseOrderListEntity): void {
+  // Both pages load the order by its id: a record without one opens neither.
+  if (!order.id) return;
   if (order.status === '1' || order.status === '2') void navigator.pushNamed('purchase_list', order.id);
   else if (order.status === '4') void navigator.pushNamed('purchase_logistics_info', order.id);
 }
@@ -44,7 +47,7 @@ async function cancelOrder(
 }
 
 function OrderList({ model, progress }: { model: OrderListModel; progress: ProgressDialog }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   if (model.isBusy) return <ViewStateBusyWidget />;
   if (model.isError) {
     const retry = () => void model.initData();

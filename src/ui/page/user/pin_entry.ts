@@ -1,8 +1,9 @@
 // The transaction-PIN row: a payout account first, then the PIN screen in its set or reset form.
-import type { NavigatorHandle } from '../../../platform/navigator';
-import type { UserModel } from '../../../view_model/user_model';
 
-export async function openPinEntry(navigator: NavigatorHandle, userModel: UserModel): Promise<void> {
+import type { UserModel } from '../../../view_model/user_model';
+import type { AppNavigator } from '../route_arguments';
+
+export async function openPinEntry(navigator: AppNavigator, userModel: UserModel): Promise<void> {
   if (!userModel.user) {
     void navigator.pushNamed('login');
     return;

@@ -5,7 +5,6 @@ import { useNavigator } from '../../../platform/navigator';
 import { DottedBorder } from '../../controls/dotted_border';
 import { assetImagePath } from '../../controls/load_image';
 import { AppBar } from '../../toolkit/app_bar';
-import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { ConcaveClipper } from './concave_clipper';
 import './safety_guarantee_page.css';
 
@@ -46,6 +45,43 @@ function ConcaveClip({ children }: { children: ReactNode }) {
   );
 }
 
+const DETAIL_LINES = 3;
+const DETAIL_SIZE = 13;
+const DETAIL_MIN_SIZE = 8;
+
+/** Wraps onto at most three lines; a text that needs more shrinks a step at a time until it fits. */
+function DetailText({ children }: { children: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured afresh
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const shrinkToFit = () => {
+      let size = DETAIL_SIZE;
+      el.style.fontSize = `${size}px`;
+      while (size > DETAIL_MIN_SIZE && el.scrollHeight > el.clientHeight + 1) {
+        size -= 1;
+        el.style.fontSize = `${size}px`;
+      }
+    };
+    shrinkToFit();
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      shrinkToFit();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [children]);
+  return (
+    <span ref={ref} className="safety-card-detail" style={{ maxHeight: `${DETAIL_LINES * 1.4}em` }}>
+      {children}
+    </span>
+  );
+}
+
 function SafetyCard({ safety }: { safety: SafetyType }) {
   return (
     <DottedBorder className="safety-card" style={{ display: 'block' }} radius={8} dashPattern={[4, 3]}>
@@ -54,9 +90,7 @@ function SafetyCard({ safety }: { safety: SafetyType }) {
         <img src={assetImagePath(safety.image)} alt="" className="safety-card-picture" />
         <span className="safety-card-texts">
           <span className="safety-card-title">{safety.title}</span>
-          <AutoSizeText fontSize={13} minFontSize={8} className="safety-card-detail">
-            {safety.detail}
-          </AutoSizeText>
+          <DetailText>{safety.detail}</DetailText>
         </span>
       </button>
     </DottedBorder>

@@ -2,6 +2,7 @@
 import { useS } from '../../../generated/l10n';
 import type { WithdrawOrder } from '../../../models/withdraw_order';
 import { Clipboard } from '../../../platform/clipboard';
+import { useNavigator } from '../../../platform/navigator';
 import { toast } from '../../../utils/common_utils';
 import { doubleToText } from '../../../utils/double_text';
 import { debugPrint } from '../../../utils/log_utils';
@@ -20,8 +21,9 @@ function copyOrderNumber(text: string, copied: string): void {
     );
 }
 
-function SettlementDetail({ model }: { model: WithdrawOrderDetailModel }) {
+function SettlementDetail({ model, id }: { model: WithdrawOrderDetailModel; id: string }) {
   const s = useS();
+  const navigator = useNavigator();
   const order = model.withdrawOrder;
   const number = order?.transactionId ?? '';
   return (
@@ -40,16 +42,11 @@ function SettlementDetail({ model }: { model: WithdrawOrderDetailModel }) {
         />
       </DetailCard>
       <DetailCard>
-        {/* The platform names no related order for a settlement. */}
+        {/* As the income detail does: the settlement's own id opens the order it paid for. */}
         <DetailRow
           title={s.related_order}
-          value={
-            <>
-              {''}
-              {arrowRight}
-            </>
-          }
-          onTap={() => {}}
+          value={arrowRight}
+          onTap={() => void navigator.pushNamed('purchase_logistics_info', id)}
         />
       </DetailCard>
     </>
@@ -63,7 +60,7 @@ export default function SettlementDetailPage({ withdrawOrder }: { withdrawOrder?
       <ProviderWidget
         model={() => new WithdrawOrderDetailModel()}
         readyAction={(model) => model.initData({ id: withdrawOrder?.id ?? '' })}
-        builder={(model) => <SettlementDetail model={model} />}
+        builder={(model) => <SettlementDetail model={model} id={withdrawOrder?.id ?? ''} />}
       />
     </PageFrame>
   );

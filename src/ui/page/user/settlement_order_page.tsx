@@ -1,7 +1,6 @@
 // The settlement bills in four tabs; the platform's list takes no filter, so every tab shows the same one.
 import { useS } from '../../../generated/l10n';
 import type { WithdrawOrder } from '../../../models/withdraw_order';
-import { useNavigator } from '../../../platform/navigator';
 import { doubleToText } from '../../../utils/double_text';
 import { SettlementOrderModel } from '../../../view_model/settlement_order_model';
 import { Colors } from '../../controls/control_colors';
@@ -9,6 +8,7 @@ import { BillPage } from '../bill/bill_page';
 import { BillRow } from '../bill/bill_row';
 import { BillTabBody } from '../bill/bill_tab_body';
 import { StatusBadge } from '../bill/status_badge';
+import { useAppNavigator } from '../route_arguments';
 
 /** One settlement row; the badge says "成功" whatever the record's status. */
 function OrderItem({ onTap, order }: { onTap: () => void; order: WithdrawOrder }) {
@@ -25,7 +25,7 @@ function OrderItem({ onTap, order }: { onTap: () => void; order: WithdrawOrder }
 }
 
 function SettlementOrderStatusBody({ status }: { status: string | null }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const model = () => {
     const m = new SettlementOrderModel();
     m.status = status;

@@ -6,10 +6,11 @@ import { throttling, toast } from '../../../utils/common_utils';
 import { UserModel } from '../../../view_model/user_model';
 import { UserSettingModel } from '../../../view_model/user_setting_model';
 import { ProviderWidget } from '../../../view_state';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { AppBar } from '../../toolkit/app_bar';
 import { FormButton } from '../login/form_button';
+import { useFocusNodes } from '../login/use_form_state';
 import { useCloseSelf } from './edit_page_frame';
-import { checkFeedback } from './feedback_checks';
 import { type FeedbackForm, useFeedbackForm } from './feedback_form';
 import { FeedbackRows } from './feedback_rows';
 import './user_feedback_page.css';
@@ -18,26 +19,22 @@ function SubmitButton({ form, model }: { form: FeedbackForm; model: UserSettingM
   const s = useS();
   const close = useCloseSelf();
   const submit = async () => {
-    const failure = checkFeedback(form);
-    if (failure) {
-      toast(failure.message);
-      if (failure.markContent) form.setContentMarked(true);
-      return;
+    const { content, contact, isPhone, captcha } = form;
+    const outcome = await model.submitFeedback({ content, contact, isPhone, captcha }, form.token.text);
+    switch (outcome.kind) {
+      case 'refused':
+        toast(outcome.text);
+        if (outcome.field === 'content') form.setContentMarked(true);
+        return;
+      case 'sent':
+        toast(s.will_process);
+        close();
+        return;
+      case 'failed':
+        model.showErrorMessage();
+        form.imageCode.refresh();
+        return;
     }
-    const sent = await model.feedback(
-      form.content,
-      form.contact,
-      form.isPhone,
-      form.captcha,
-      form.token.text,
-    );
-    if (sent) {
-      toast(s.will_process);
-      close();
-      return;
-    }
-    model.showErrorMessage();
-    form.imageCode.refresh();
   };
   return (
     <FormButton
@@ -53,6 +50,7 @@ export default function UserFeedbackPage() {
   const navigator = useNavigator();
   const userModel = useProvider(UserModel, { listen: false });
   const form = useFeedbackForm(userModel.user?.phone ?? '');
+  const focus = useFocusNodes(['content', 'contact', 'captcha'] as const);
   return (
     <div className="feedback-page">
       <AppBar
@@ -60,11 +58,12 @@ export default function UserFeedbackPage() {
         onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })}
       />
       <main className="feedback-body">
-        <FeedbackRows form={form} />
+        <FeedbackRows form={form} focus={focus} />
         <ProviderWidget
           model={() => new UserSettingModel(userModel)}
           builder={(model) => <SubmitButton form={form} model={model} />}
         />
+        <KeyboardToolbar config={keyboardConfig([focus.content, focus.contact, focus.captcha])} />
       </main>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useS } from '../../../generated/l10n';
 import type { UserInfo } from '../../../models/user_info';
-import { useNavigator } from '../../../platform/navigator';
 import { LoadAssetImage, LoadImage } from '../../controls/load_image';
+import { useAppNavigator } from '../route_arguments';
 
 /** The avatar of the signed-in user, or the asset picture. */
 export function UserAvatar({ user, className }: { user: UserInfo | null; className: string }) {
@@ -16,7 +16,7 @@ export function UserAvatar({ user, className }: { user: UserInfo | null; classNa
 /** Avatar, names and the member badge; a tap opens the settings, or sign-in when signed out. */
 export function UserHeader({ user }: { user: UserInfo | null }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const name = user?.alias || user?.userName || '';
   return (
     <button

@@ -1,17 +1,17 @@
 // The help centre: four tiles; three open help documents in the web page, one the common questions.
 import { Settings } from '../../../config/settings';
 import { type S, useS } from '../../../generated/l10n';
-import { type NavigatorHandle, useNavigator } from '../../../platform/navigator';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { assetImagePath } from '../../controls/load_image';
 import { AppBar } from '../../toolkit/app_bar';
+import { type AppNavigator, type BareRouteName, useAppNavigator } from '../route_arguments';
 import './user_help_center_page.css';
 
 export interface HelpType {
   image: string;
   title: string;
   /** A route name, or "" for the batch-submission guide. */
-  target: string;
+  target: BareRouteName | '';
 }
 
 const helpTypes = (s: S): HelpType[] => [
@@ -25,7 +25,7 @@ const helpTypes = (s: S): HelpType[] => [
 export const helpDocUrl = (name: 'process' | 'safety' | 'guide') =>
   `${Settings.helpDocHost}/static/file/${name}`;
 
-function itemClick(navigator: NavigatorHandle, s: S, target: string): void {
+function itemClick(navigator: AppNavigator, s: S, target: HelpType['target']): void {
   if (target === 'card_sales_process')
     NavigatorUtil.pushWeb(navigator, s.card_sales_process, helpDocUrl('process'));
   else if (target === 'safety_guarantee')
@@ -36,7 +36,7 @@ function itemClick(navigator: NavigatorHandle, s: S, target: string): void {
 
 export default function UserHelpCenterPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <div className="help-center-page">
       <AppBar title={s.help_center} onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })} />

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
 import { doubleToText } from '../../../utils/double_text';
 import type { UserModel } from '../../../view_model/user_model';
 import { LoadAssetImage } from '../../controls/load_image';
 import { arrowRight } from '../../controls/select_text_item';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { ListTile } from '../../toolkit/list_tile';
+import { type BareRouteName, useAppNavigator } from '../route_arguments';
 import { openPinEntry } from './pin_entry';
 
 function MenuRow(props: { picture: string; title: string; value?: string; onTap: () => void }) {
@@ -33,9 +33,9 @@ function MenuRow(props: { picture: string; title: string; value?: string; onTap:
 /** The menu: wallet, PIN and payout accounts; service centre and settings. */
 export function UserListWidget({ userModel }: { userModel: UserModel }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const user = userModel.user;
-  const open = (name: string) => () => void navigator.pushNamed(user ? name : 'login');
+  const open = (name: BareRouteName) => () => void navigator.pushNamed(user ? name : 'login');
   const count = user?.bankCardCount ?? 0;
   return (
     <>

@@ -1,6 +1,6 @@
 import { type S, useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
 import { LoadAssetImage } from '../../controls/load_image';
+import { useAppNavigator } from '../route_arguments';
 import { MyOrderTransactionStatus } from './my_order_transaction_status';
 
 const entries = [
@@ -25,7 +25,7 @@ const entries = [
 /** "订单" over four entries into the purchase orders; no counts. */
 export function UserOrderStrip({ signedIn }: { signedIn: boolean }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <section className="user-card user-order-strip">
       <h2 className="user-order-title">{s.order}</h2>

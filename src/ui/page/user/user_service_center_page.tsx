@@ -2,13 +2,13 @@
 import { useProvider } from '../../../config/provider_manager';
 import { Settings } from '../../../config/settings';
 import { type S, useS } from '../../../generated/l10n';
-import { type NavigatorHandle, useNavigator } from '../../../platform/navigator';
 import { UrlLauncher } from '../../../platform/url_launcher';
 import { debugPrint } from '../../../utils/log_utils';
 import { UserModel } from '../../../view_model/user_model';
 import { assetImagePath } from '../../controls/load_image';
 import { AppBar } from '../../toolkit/app_bar';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
+import { type AppNavigator, type BareRouteName, useAppNavigator } from '../route_arguments';
 import './user_service_center_page.css';
 
 export interface ServiceCard {
@@ -16,7 +16,7 @@ export interface ServiceCard {
   iconImage: string;
   title: string;
   subtitle: string;
-  routeName: string;
+  routeName: BareRouteName | '';
 }
 
 const serviceCards = (s: S): ServiceCard[] => [
@@ -44,7 +44,7 @@ const serviceCards = (s: S): ServiceCard[] => [
 ];
 
 /** The chat opens outside the app, and only for a signed-in user. */
-function openChat(navigator: NavigatorHandle, userModel: UserModel): void {
+function openChat(navigator: AppNavigator, userModel: UserModel): void {
   if (!userModel.hasUser) {
     void navigator.pushNamed('login');
     return;
@@ -77,7 +77,7 @@ function ServiceCardItem({ card, onTap }: { card: ServiceCard; onTap: () => void
 
 export default function UserServiceCenterPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const userModel = useProvider(UserModel, { listen: false });
   const cards = serviceCards(s);
   return (
@@ -93,7 +93,9 @@ export default function UserServiceCenterPage() {
             card={card}
             onTap={() =>
               // The chat card is known by its place in the list.
-              index === 2 ? openChat(navigator, userModel) : void navigator.pushNamed(card.routeName)
+              index === 2
+                ? openChat(navigator, userModel)
+                : void (card.routeName && navigator.pushNamed(card.routeName))
             }
           />
         ))}

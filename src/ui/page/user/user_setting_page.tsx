@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
-import { useNavigator, useRoute } from '../../../platform/navigator';
+import { useRoute } from '../../../platform/navigator';
 import { debugPrint } from '../../../utils/log_utils';
 import { StringFormat } from '../../../utils/string_utils';
 import { LoginModel } from '../../../view_model/login_model';
@@ -12,6 +12,7 @@ import { ProviderWidget } from '../../../view_state';
 import { ProgressDialog } from '../../controls/progress_dialog';
 import { SelectTextItem } from '../../controls/select_text_item';
 import { AppBar } from '../../toolkit/app_bar';
+import { useAppNavigator } from '../route_arguments';
 import { onAvatarRowTap } from './avatar_sheet';
 import { confirmSignOut } from './sign_out';
 import { UserAvatar } from './user_header';
@@ -36,7 +37,7 @@ function VersionLine() {
 
 export default function UserSettingPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const { route } = useRoute();
   const userModel = useProvider(UserModel);
   const [progress] = useState(() => new ProgressDialog());

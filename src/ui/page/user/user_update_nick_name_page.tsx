@@ -1,7 +1,8 @@
 // Changes the nickname of the signed-in user.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
+import { useDisposeOnUnmount } from '../../../platform/mount';
 import { throttling, toast } from '../../../utils/common_utils';
 import { LengthLimitingTextInputFormatter } from '../../../utils/text_input_formatter';
 import { TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
@@ -9,10 +10,12 @@ import { UserModel } from '../../../view_model/user_model';
 import { UserSettingModel } from '../../../view_model/user_setting_model';
 import { ProviderWidget } from '../../../view_state';
 import { IconCodes } from '../../controls/icons/glyphs';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { LoginTextField } from '../../controls/login/login_text_field';
 import { TextEditingController } from '../../toolkit/text_editing_controller';
 import { FormButton } from '../login/form_button';
 import { useErrorFlags } from '../login/use_error_flags';
+import { useFocusNodes } from '../login/use_form_state';
 import { BusyBackGuard, EditPageFrame, useCloseSelf } from './edit_page_frame';
 
 const nicknameFormatters = [new LengthLimitingTextInputFormatter(16)];
@@ -51,8 +54,9 @@ export default function UserUpdateNickNamePage() {
   const s = useS();
   const userModel = useProvider(UserModel, { listen: false });
   const [controller] = useState(() => new TextEditingController(userModel.user?.alias ?? ''));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller);
   const errors = useErrorFlags<'nickname'>();
+  const { nickname } = useFocusNodes(['nickname'] as const);
   return (
     <EditPageFrame title={s.title_update_nickname_hint}>
       <ProviderWidget
@@ -63,6 +67,7 @@ export default function UserUpdateNickNamePage() {
             <section className="edit-page-card">
               <LoginTextField
                 controller={controller}
+                focusNode={nickname}
                 errorStatus={errors.has('nickname')}
                 onChanged={() => errors.clear('nickname')}
                 icon={IconCodes.user}
@@ -72,6 +77,7 @@ export default function UserUpdateNickNamePage() {
               />
             </section>
             <RegisterButton controller={controller} model={model} markError={() => errors.mark('nickname')} />
+            <KeyboardToolbar config={keyboardConfig([nickname])} />
           </>
         )}
       />

@@ -7,6 +7,7 @@ import { UserModel } from '../../../view_model/user_model';
 import { UserSettingModel } from '../../../view_model/user_setting_model';
 import { ProviderWidget } from '../../../view_state';
 import { IconCodes } from '../../controls/icons/glyphs';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { LoginTextField } from '../../controls/login/login_text_field';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import type { TextEditingController } from '../../toolkit/text_editing_controller';
@@ -104,6 +105,7 @@ export default function UserUpdatePwdPage() {
               {s.password_format}
             </AutoSizeText>
             <RegisterButton controllers={controllers} model={model} errors={errors} />
+            <KeyboardToolbar config={keyboardConfig([focus.old, focus.new, focus.again])} />
           </>
         )}
       />

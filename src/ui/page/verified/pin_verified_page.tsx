@@ -22,7 +22,7 @@ function ConfirmButton({ busy, onTap }: { busy: ValueNotifier<boolean>; onTap: (
   return (
     <CommonButtonWidget onPressed={busy.value ? undefined : onTap}>
       {busy.value ? (
-        <ButtonProgressIndicator size={24} color="var(--color-white, #FFFFFF)" />
+        <ButtonProgressIndicator size={24} color="var(--color-white)" />
       ) : (
         <ButtonText>{s.confirm}</ButtonText>
       )}

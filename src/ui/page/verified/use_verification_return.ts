@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AlipayVerify } from '../../../bridges/alipay_verify';
 import { useAppLifecycle } from '../../../platform/lifecycle';
+import { useDisposeOnUnmount } from '../../../platform/mount';
 import { ValueNotifier } from '../../../platform/notifier';
 import { debugPrint } from '../../../utils/log_utils';
 
@@ -31,9 +32,9 @@ export function useInstalledFlag(): ValueNotifier<boolean> {
     return () => {
       live = false;
       clearTimeout(timer);
-      installed.dispose();
     };
   }, [installed]);
+  useDisposeOnUnmount(installed);
   return installed;
 }
 

@@ -14,6 +14,7 @@ import { VerifiedModel } from '../../../view_model/verified_model';
 import { ProviderWidget } from '../../../view_state';
 import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '../../controls/common_button_widget';
+import { KeyboardToolbar } from '../../controls/keyboard_toolbar';
 import { TextFieldItem } from '../../controls/text_field_item';
 import { VerifiedCardItem } from '../../controls/verified_card_item';
 import { TextInputType } from '../../toolkit/text_input_type';
@@ -117,7 +118,9 @@ export default function UserVerifiedPage() {
         readyAction={() => load()}
         builder={(m) =>
           verified ? (
-            <VerifiedCardItem data={m.verifiedInfo} />
+            <div className="verified-card-frame">
+              <VerifiedCardItem data={m.verifiedInfo} />
+            </div>
           ) : (
             <>
               <StatusHint installed={installed} status={status} />
@@ -144,7 +147,7 @@ export default function UserVerifiedPage() {
               </div>
               <CommonButtonWidget onPressed={() => throttling.throttle(onCommit)}>
                 {m.isBusy ? (
-                  <ButtonProgressIndicator size={24} color="var(--color-white, #FFFFFF)" />
+                  <ButtonProgressIndicator size={24} color="var(--color-white)" />
                 ) : (
                   <ButtonText>{isStarted ? s.continue_verify : s.goto_alipay}</ButtonText>
                 )}
@@ -154,6 +157,14 @@ export default function UserVerifiedPage() {
                   {s.re_verify}
                 </button>
               ) : null}
+              <KeyboardToolbar
+                config={{
+                  actions: [
+                    { focusNode: f.name, closeText: null },
+                    { focusNode: f.code, closeText: s.close_key },
+                  ],
+                }}
+              />
             </>
           )
         }

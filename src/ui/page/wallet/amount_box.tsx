@@ -2,10 +2,10 @@
 import { useS } from '../../../generated/l10n';
 import { doubleToText } from '../../../utils/double_text';
 import { FilteringTextInputFormatter } from '../../../utils/text_input_formatter';
+import type { WithdrawLimits } from '../../../view_model/withdraw_model';
 import type { FocusNode } from '../../toolkit/focus_node';
 import type { TextEditingController } from '../../toolkit/text_editing_controller';
 import { useControlledInput } from '../../toolkit/use_controlled_input';
-import type { WithdrawLimits } from './amount_checks';
 import { PrecisionLimitFormatter } from './precision_limit_formatter';
 
 const amountFormatters = [new FilteringTextInputFormatter(/[0-9.]/), new PrecisionLimitFormatter(2)];

@@ -1,14 +1,14 @@
 // The settlement detail of an income, shown from the bill's own record.
 import { useS } from '../../../generated/l10n';
 import type { CashOrder } from '../../../models/cash_order';
-import { useNavigator } from '../../../platform/navigator';
 import { doubleToText } from '../../../utils/double_text';
 import { DetailCard, DetailHeader, DetailRow } from '../bill/detail_layout';
+import { useAppNavigator } from '../route_arguments';
 import { PageFrame } from './page_frame';
 
 export default function CashOrderDetailPage({ cashOrder }: { cashOrder?: CashOrder | null }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const amount = cashOrder?.amount;
   return (
     <PageFrame title={s.settlement_detail}>
@@ -22,7 +22,7 @@ export default function CashOrderDetailPage({ cashOrder }: { cashOrder?: CashOrd
         <DetailRow
           title={s.related_order}
           value={cashOrder?.transactionId ?? ''}
-          onTap={() => void navigator.pushNamed('purchase_logistics_info', cashOrder?.id)}
+          onTap={() => void (cashOrder?.id && navigator.pushNamed('purchase_logistics_info', cashOrder.id))}
         />
       </DetailCard>
     </PageFrame>

@@ -1,16 +1,16 @@
 // The balance bills: all, income and expense transactions, each tab a paged list.
 import { useS } from '../../../generated/l10n';
 import type { CashOrder } from '../../../models/cash_order';
-import { useNavigator } from '../../../platform/navigator';
 import { doubleToText } from '../../../utils/double_text';
 import { CashOrderModel } from '../../../view_model/cash_order_model';
 import { BillPage } from '../bill/bill_page';
 import { BillRow } from '../bill/bill_row';
 import { BillTabBody } from '../bill/bill_tab_body';
+import { useAppNavigator } from '../route_arguments';
 
 function CashOrderBody({ type }: { type: string | null }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const model = () => {
     const m = new CashOrderModel();
     m.userTransactionType = type;
@@ -20,7 +20,7 @@ function CashOrderBody({ type }: { type: string | null }) {
   const open = (order: CashOrder) =>
     void (order.isOrder
       ? navigator.pushNamed('user_cash_order_detail', order)
-      : navigator.pushNamed('user_withdrawal_detail', order.id));
+      : order.id && navigator.pushNamed('user_withdrawal_detail', order.id));
   const row = (order: CashOrder) => (
     <BillRow
       key={order.id}

@@ -3,17 +3,17 @@ import { useState } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
 import { BankCard } from '../../../models/bank_card';
-import { useNavigator } from '../../../platform/navigator';
 import { throttling, toast } from '../../../utils/common_utils';
 import { CardModel } from '../../../view_model/card_model';
 import { UserModel } from '../../../view_model/user_model';
 import { WithdrawModel } from '../../../view_model/withdraw_model';
 import { ProviderWidget } from '../../../view_state';
 import { ButtonText, CommonButtonWidget } from '../../controls/common_button_widget';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { useControllers, useFocusNodes } from '../login/use_form_state';
 import { useMounted } from '../login/use_mounted';
+import { useAppNavigator } from '../route_arguments';
 import { AmountBox, wholeText } from './amount_box';
-import { amountFailure, limitsOf } from './amount_checks';
 import { CashAccountRow } from './cash_account_row';
 import { PageFrame } from './page_frame';
 import { PinPad } from './pin_pad';
@@ -23,22 +23,17 @@ const blurFields = () => (document.activeElement as HTMLElement | null)?.blur?.(
 
 export default function CashWithdrawalPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const userModel = useProvider(UserModel);
   const [cardModel] = useState(() => new CardModel(userModel));
+  const [withdrawModel] = useState(() => new WithdrawModel(userModel));
   const { amount } = useControllers(['amount'] as const);
   const { amountField } = useFocusNodes(['amountField'] as const);
   const mounted = useMounted();
   // The row redraws when the picker closes, also when the picker's list changed nothing it notifies.
   const [, setPickerCloses] = useState(0);
   const withdrawable = userModel.user?.balanceInfo?.vaildMoney ?? 0;
-  const pin = usePinEntry({
-    navigator,
-    userModel,
-    account: () => cardModel.getSelectBank(),
-    amountText: () => amount.text,
-    mounted,
-  });
+  const pin = usePinEntry({ navigator, model: withdrawModel, mounted });
 
   const openPicker = async () => {
     if (!userModel.user && (await navigator.pushNamed('login')) !== true) return;
@@ -48,10 +43,11 @@ export default function CashWithdrawalPage() {
     if (mounted.current) setPickerCloses((n) => n + 1);
   };
 
-  const confirm = (limits: NonNullable<ReturnType<typeof limitsOf>>) =>
+  const confirm = () =>
     throttling.throttle(() => {
-      const failure = amountFailure(cardModel.getSelectBank(), amount.text, withdrawable, limits);
-      if (failure) return toast(failure);
+      const check = withdrawModel.checkAmount(cardModel.getSelectBank(), amount.text);
+      if (check.kind === 'refused') return toast(check.text);
+      if (check.kind !== 'needsPin') return;
       blurFields();
       pin.showPad();
     });
@@ -69,10 +65,10 @@ export default function CashWithdrawalPage() {
   return (
     <PageFrame title={s.cash_withdrawal} overlay={pad}>
       <ProviderWidget
-        model={() => new WithdrawModel()}
+        model={withdrawModel}
         readyAction={(model) => model.withdrawOrderCount()}
-        builder={(withdrawModel) => {
-          const limits = limitsOf(withdrawModel.withdraw);
+        builder={(model) => {
+          const limits = model.limits;
           return (
             <>
               <div className="page-card">
@@ -91,7 +87,7 @@ export default function CashWithdrawalPage() {
                 />
               </div>
               {limits ? (
-                <CommonButtonWidget onPressed={() => confirm(limits)}>
+                <CommonButtonWidget onPressed={confirm}>
                   <ButtonText>{s.confirm_commit}</ButtonText>
                 </CommonButtonWidget>
               ) : null}
@@ -104,6 +100,7 @@ export default function CashWithdrawalPage() {
           );
         }}
       />
+      <KeyboardToolbar config={keyboardConfig([amountField])} />
     </PageFrame>
   );
 }

@@ -1,5 +1,6 @@
 // The on-screen PIN pad of the withdrawal form: six cells over a 3 by 4 key grid, above everything.
 import { useS } from '../../../generated/l10n';
+import { useWillPop } from '../../../platform/navigator';
 import './pin_pad.css';
 
 export interface PinPadProps {
@@ -28,6 +29,11 @@ function DeleteIcon() {
 
 export function PinPad({ cells, onDigit, onDelete, onCancel, onForgot }: PinPadProps) {
   const s = useS();
+  // A back while the pad is open closes the pad only: the form and its input stay.
+  useWillPop(() => {
+    onCancel();
+    return false;
+  });
   const wide = window.innerWidth > 639;
   const key = (d: string) => (
     <button key={d} type="button" className="pin-pad__key" onClick={() => onDigit(d)}>

@@ -1,38 +1,33 @@
-// The six PIN cells of the withdrawal form and the withdrawal sent by the sixth digit.
+// The six PIN cells of the withdrawal form; the sixth digit sends the checked withdrawal.
 import { useRef, useState } from 'react';
 import { S } from '../../../generated/l10n';
-import type { BankCard } from '../../../models/bank_card';
-import type { NavigatorHandle } from '../../../platform/navigator';
 import { throttling, toast } from '../../../utils/common_utils';
-import { ensureDeviceId } from '../../../view_model/device_id';
-import type { UserModel } from '../../../view_model/user_model';
-import { UserSettingModel } from '../../../view_model/user_setting_model';
+import type { WithdrawModel, WithdrawOutcome } from '../../../view_model/withdraw_model';
 import { ProgressDialog } from '../../controls/progress_dialog';
-import { parseAmount } from './amount_checks';
+import type { AppNavigator } from '../route_arguments';
 
 const emptyCells = () => ['', '', '', '', '', ''];
 
 export interface PinEntryDeps {
-  navigator: NavigatorHandle;
-  userModel: UserModel;
-  account: () => BankCard | null;
-  amountText: () => string;
+  navigator: AppNavigator;
+  model: WithdrawModel;
   mounted: { current: boolean };
 }
 
-/** What a withdrawal's answer leads to: the new order's detail, the bills (accepted without an id), or back to the form. */
-async function answer(deps: PinEntryDeps, result: string | null, model: UserSettingModel): Promise<boolean> {
+/** Shows a withdrawal's outcome; true when the form is left. */
+function show(deps: PinEntryDeps, outcome: WithdrawOutcome, model: WithdrawModel): boolean {
   const { navigator } = deps;
-  if (result === '') {
-    model.showErrorMessage();
+  if (outcome.kind === 'ignored') return true;
+  if (outcome.kind === 'failed') {
+    model.writes.showErrorMessage();
     return false;
   }
   if (!deps.mounted.current) return true;
-  if (result === null) {
+  if (outcome.kind === 'sentWithoutId') {
     toast(`${S.current.cash_withdrawal}${S.current.success}`);
     void navigator.pushReplacementNamed('user_withdrawal_order');
   } else {
-    void navigator.pushReplacementNamed('user_withdrawal_detail', result);
+    void navigator.pushReplacementNamed('user_withdrawal_detail', outcome.orderId);
   }
   return true;
 }
@@ -41,59 +36,47 @@ export function usePinEntry(deps: PinEntryDeps) {
   const [cells, setCells] = useState(emptyCells);
   const [padVisible, setPadVisible] = useState(false);
   const current = useRef(cells);
-  // Every submit has a fresh model, which cannot refuse a second call: the screen ignores keys itself.
-  const submitting = useRef(false);
   const [progress] = useState(() => new ProgressDialog());
-  const show = (next: string[]) => {
+  const put = (next: string[]) => {
     current.current = next;
     setCells(next);
   };
   const hidePad = () => {
-    show(emptyCells());
+    put(emptyCells());
     setPadVisible(false);
   };
+  // The model ignores a second withdrawal while one runs; the cells must not change meanwhile.
+  const sending = () => deps.model.isSending;
 
   const submit = async () => {
-    const account = deps.account();
-    if (!account) return;
-    submitting.current = true;
+    const model = deps.model;
     progress.show(deps.navigator);
-    const model = new UserSettingModel(deps.userModel);
-    const result = await model.orderRepurchase(
-      account.id ?? '',
-      account.type ?? '',
-      current.current.join(''),
-      parseAmount(deps.amountText()),
-      ensureDeviceId(),
-    );
+    const outcome = await model.submit(current.current.join(''));
     progress.hide(deps.navigator);
-    void model.refreshUser().finally(() => model.dispose());
-    const done = await answer(deps, result, model);
-    submitting.current = false;
-    if (!done && deps.mounted.current) hidePad();
+    if (!show(deps, outcome, model) && deps.mounted.current) hidePad();
   };
 
   const onDigit = (digit: string) => {
-    if (submitting.current) return;
+    if (sending()) return;
     const index = current.current.indexOf('');
     if (index === -1) return;
     const next = [...current.current];
     next[index] = digit;
-    show(next);
+    put(next);
     if (index === 5) throttling.throttle(() => void submit());
   };
 
   const onDelete = () => {
-    if (submitting.current) return;
+    if (sending()) return;
     const filled = current.current.filter((cell) => cell !== '').length - 1;
     if (filled === -1) return;
     const next = [...current.current];
     next[filled] = '';
-    show(next);
+    put(next);
   };
 
   const onCancel = () => {
-    if (submitting.current) return;
+    if (sending()) return;
     hidePad();
   };
 

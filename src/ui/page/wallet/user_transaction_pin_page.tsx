@@ -10,6 +10,7 @@ import type { CountDownTimeModel } from '../../../view_model/count_down_time_mod
 import { UserModel } from '../../../view_model/user_model';
 import { UserSettingModel } from '../../../view_model/user_setting_model';
 import { ProviderWidget } from '../../../view_state';
+import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
 import { sendCode } from '../bank/sms_send';
 import { verificationDone } from '../login/account_checks';
 import { FormButton } from '../login/form_button';
@@ -120,6 +121,7 @@ export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | 
           )}
         />
       </div>
+      <KeyboardToolbar config={keyboardConfig([f.pin, f.repeatPin, f.captcha, f.smsCode])} />
     </PageFrame>
   );
 }

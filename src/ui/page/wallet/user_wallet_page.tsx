@@ -2,7 +2,6 @@
 import { useRef } from 'react';
 import { useProvider } from '../../../config/provider_manager';
 import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
 import { doubleToText } from '../../../utils/double_text';
 import { UserModel } from '../../../view_model/user_model';
 import { UserWalletModel } from '../../../view_model/user_wallet_model';
@@ -10,12 +9,13 @@ import { ProviderWidget } from '../../../view_state';
 import { arrowRight } from '../../controls/select_text_item';
 import { AppBar } from '../../toolkit/app_bar';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
+import { useAppNavigator } from '../route_arguments';
 import { runWithdrawalGate } from './withdrawal_gate';
 import './user_wallet_page.css';
 
 function BillsCard() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <ProviderWidget
       model={() => new UserWalletModel()}
@@ -49,7 +49,7 @@ function BillsCard() {
 
 export default function UserWalletPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const userModel = useProvider(UserModel);
   const balance = userModel.user?.balanceInfo;
   // One gate at a time: a second tap while its screens are open would stack them twice.

@@ -1,12 +1,13 @@
 // Before the withdrawal form opens the user needs a payout account and a transaction PIN; the gate
 // leads through the screens that add them. Only the user record decides, never what a screen pops.
-import type { NavigatorHandle } from '../../../platform/navigator';
+
 import type { UserModel } from '../../../view_model/user_model';
+import type { AppNavigator } from '../route_arguments';
 
 const accountCount = (userModel: UserModel) => userModel.user?.bankCardCount ?? 0;
 const hasPin = (userModel: UserModel) => userModel.user?.payPwdStatus === true;
 
-export async function runWithdrawalGate(navigator: NavigatorHandle, userModel: UserModel): Promise<void> {
+export async function runWithdrawalGate(navigator: AppNavigator, userModel: UserModel): Promise<void> {
   if (!userModel.user) return;
   if (accountCount(userModel) <= 0) {
     await navigator.pushNamed('user_bank_list');

@@ -1,17 +1,17 @@
 // The withdrawal bills: all, processing, failed and succeeded, each tab a paged list.
 import { useS } from '../../../generated/l10n';
 import type { WithdrawOrder } from '../../../models/withdraw_order';
-import { useNavigator } from '../../../platform/navigator';
 import { doubleToText } from '../../../utils/double_text';
 import { WithdrawOrderModel } from '../../../view_model/withdraw_order_model';
 import { BillPage } from '../bill/bill_page';
 import { BillRow } from '../bill/bill_row';
 import { BillTabBody } from '../bill/bill_tab_body';
 import { StatusBadge } from '../bill/status_badge';
+import { useAppNavigator } from '../route_arguments';
 
 function WithdrawalOrderBody({ status }: { status: string | null }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const model = () => {
     const m = new WithdrawOrderModel();
     m.status = status;
@@ -24,7 +24,7 @@ function WithdrawalOrderBody({ status }: { status: string | null }) {
       amount={`-${doubleToText(order.intoAmount ?? 0)}${s.currency_price}`}
       time={order.createTime ?? ''}
       trailing={<StatusBadge text={order.statusName()} color={order.statusColor()} />}
-      onTap={() => void navigator.pushNamed('user_withdrawal_detail', order.id)}
+      onTap={() => void (order.id && navigator.pushNamed('user_withdrawal_detail', order.id))}
     />
   );
   return <BillTabBody model={model} row={row} />;

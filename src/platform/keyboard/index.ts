@@ -1,0 +1,1 @@
+export { softKeyboard } from './keyboard';
