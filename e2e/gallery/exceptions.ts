@@ -66,44 +66,22 @@ export const EXCEPTIONS: readonly Allowance[] = [
     where: /button\.text-field-clear-icon$/,
     reason: 'the clear icon is 28 (32 in the sale form)',
   },
+  {
+    check: 'contrast',
+    where: /span\.order-image__(plus|add)$/,
+    reason: 'the empty photo slot draws its "+" and 添加照片 in the pale #C8C8C8 of its dashed outline',
+  },
+  {
+    check: 'clipped',
+    where: /span\.order-image__plus$/,
+    detail: /covered by svg\.dotted-border-outline/,
+    reason: 'the "+" of 60 at line height 0.7 reaches under the dashed outline that is drawn over the slot',
+  },
   { check: 'target', where: /div\.adm-switch\[switch\]$/, reason: 'the iOS-style switch is 51x31' },
   { check: 'target', where: /div\[switch\]$/, reason: 'the iOS-style switch is 51x31' },
 ];
 
-const mending = 'being mended';
-
-export const KNOWN_FAULTS: readonly Allowance[] = [
-  {
-    check: 'contrast',
-    where: /activity-indicator\[progressbar\]$/,
-    detail: /#ebebf5 on #ffffff/,
-    reason: `${mending}: the busy spinner is drawn #EBEBF5 on white`,
-  },
-  {
-    check: 'picture',
-    where: /goods-picture|gift-tile/,
-    detail: /natural size/,
-    reason: `${mending}: gift pictures are drawn at their natural size`,
-  },
-  {
-    check: 'clipped',
-    screen: 'filter_drawer',
-    where: /div\.trade-tile-text$/,
-    detail: /filter-categories/,
-    reason: `${mending}: the category grid of the filter drawer is cut off`,
-  },
-  {
-    check: 'clipped',
-    screen: 'safety_guarantee',
-    where: /safety-card-detail$/,
-    reason: `${mending}: the safety-guarantee texts are cut with an ellipsis`,
-  },
-  {
-    check: 'target',
-    where: /button\.sale-input-row__camera$/,
-    reason: `${mending}: the camera icon's tap area is 19x19`,
-  },
-];
+export const KNOWN_FAULTS: readonly Allowance[] = [];
 
 export const TO_REVIEW: readonly Allowance[] = [
   {

@@ -462,6 +462,25 @@ export const states: GalleryState[] = [
       await expect(
         sheet.locator('.city-sheet__wheel').nth(1).locator('.adm-picker-view-column-item').first(),
       ).toBeVisible();
+      // The wheels spin to their first items by script: the picture waits until each has stopped
+      // with an item centred in the selection band.
+      await page.waitForFunction(
+        () => {
+          const band = document.querySelector('.city-sheet .adm-picker-view-mask-middle');
+          const wheels = [...document.querySelectorAll('.city-sheet .adm-picker-view-column')];
+          if (!band || wheels.length < 2) return false;
+          const middle = band.getBoundingClientRect();
+          const centre = middle.top + middle.height / 2;
+          return wheels.every((wheel) =>
+            [...wheel.querySelectorAll('.adm-picker-view-column-item')].some((item) => {
+              const box = item.getBoundingClientRect();
+              return Math.abs(box.top + box.height / 2 - centre) < 0.5;
+            }),
+          );
+        },
+        undefined,
+        { polling: 'raf' },
+      );
     },
   },
   {
@@ -760,11 +779,11 @@ export const states: GalleryState[] = [
       await tapTo(page, '移除支付宝账户', 'unbinding_alipay');
     },
   },
-  // Opened by the host, without an argument.
+  // Opened by the host, without an argument: the screen can do nothing without it.
   {
     screen: 'user_modify_alipay',
     state: 'host-opened',
-    show: routeState('user_modify_alipay', 'demo', '修改支付宝账户'),
+    show: routeState('user_modify_alipay', 'demo', 'No route defined for user_modify_alipay'),
   },
   {
     screen: 'user_transaction_pin',
