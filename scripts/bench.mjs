@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { interactionRun } from './bench_interactions.mjs';
 import { serveStatic } from './bench_server.mjs';
-import { coldStart, STAMPS } from './bench_start.mjs';
+import { coldStart, returningUserState, STAMPS, waitFor } from './bench_start.mjs';
 import { findChromium } from './chromium.mjs';
 import { platformEnv } from './ports.mjs';
 
@@ -57,29 +57,6 @@ for (const [i, name] of ['app', 'hooks', 'blank', 'antd'].entries()) {
   const port = FIRST_PORT + i;
   servers.push(await serveStatic(`${OUT}${name}`, port));
   targets[name] = `http://127.0.0.1:${port}/`;
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {}
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-// A returning user: the guide was seen once, in a context whose stored state every cold run starts from.
-async function returningUserState(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.goto(base);
-  await page.locator('.guide-start').waitFor({ state: 'attached', timeout: 60_000 });
-  await page.evaluate(() => document.querySelector('.guide-start')?.click());
-  await page.locator('[role="tablist"]').waitFor({ timeout: 60_000 });
-  const state = await context.storageState({ indexedDB: true });
-  await context.close();
-  return state;
 }
 
 const stats = (values) => {

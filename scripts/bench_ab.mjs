@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { serveStatic } from './bench_server.mjs';
-import { coldStart } from './bench_start.mjs';
+import { coldStart, returningUserState, waitFor } from './bench_start.mjs';
 import { findChromium } from './chromium.mjs';
 import { platformEnv } from './ports.mjs';
 
@@ -32,28 +32,6 @@ const stopAll = () => {
   for (const server of servers) server.close();
 };
 process.on('exit', stopAll);
-
-async function waitFor(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {}
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-async function returningUserState(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.goto(base);
-  await page.locator('.guide-start').waitFor({ state: 'attached', timeout: 60_000 });
-  await page.evaluate(() => document.querySelector('.guide-start')?.click());
-  await page.locator('[role="tablist"]').waitFor({ timeout: 60_000 });
-  const state = await context.storageState({ indexedDB: true });
-  await context.close();
-  return state;
-}
 
 const median = (values) => {
   const list = values.filter(Number.isFinite).sort((a, b) => a - b);

@@ -165,3 +165,27 @@ export async function coldStart(browser, base, { rate, app, state }) {
     await context.close();
   }
 }
+
+/** Waits until the address answers without a server error. */
+export async function waitFor(url) {
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {}
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+// A returning user: the guide was seen once, in a context whose stored state every cold run starts from.
+export async function returningUserState(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.locator('.guide-start').waitFor({ state: 'attached', timeout: 60_000 });
+  await page.evaluate(() => document.querySelector('.guide-start')?.click());
+  await page.locator('[role="tablist"]').waitFor({ timeout: 60_000 });
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  return state;
+}
