@@ -37,7 +37,7 @@ const LoadFooter = memo(function LoadFooter({ failed, retry }: { failed: boolean
   }
   return (
     <div className="refresh-list-footer" role="status">
-      <ActivityIndicator brightness="light" radius={8} color="var(--footer-color)" />
+      <ActivityIndicator brightness="light" radius={8} />
       <span>{s.loading_data}</span>
     </div>
   );

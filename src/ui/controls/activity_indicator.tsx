@@ -5,8 +5,6 @@ export interface ActivityIndicatorProps {
   /** The background the spinner is drawn for: dark draws light ticks, light draws dark ones. */
   brightness?: 'dark' | 'light';
   radius?: number;
-  /** Ticks in this colour instead of the brightness's own (a footer's grey). */
-  color?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -20,19 +18,17 @@ const ticks = Array.from({ length: 12 }, (_, i) => i);
 export function ActivityIndicator({
   brightness = 'dark',
   radius = 10,
-  color,
   className,
   style,
 }: ActivityIndicatorProps) {
   const edge = radius * 2;
-  const tint = color ? ({ '--activity-indicator-color': color } as CSSProperties) : undefined;
   return (
     <span
       role="progressbar"
       aria-busy="true"
       data-brightness={brightness}
       className={`activity-indicator ${className ?? ''}`}
-      style={{ width: edge, height: edge, ...tint, ...style }}
+      style={{ width: edge, height: edge, ...style }}
     >
       <svg aria-hidden="true" viewBox="-10 -10 20 20" width={edge} height={edge}>
         {ticks.map((i) => (

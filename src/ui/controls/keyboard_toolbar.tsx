@@ -13,7 +13,6 @@ import { createPortal } from 'react-dom';
 import { message } from '../../platform/intl';
 import { softKeyboard } from '../../platform/keyboard';
 import type { FocusNode } from '../toolkit/focus_node';
-import { Colors } from './control_colors';
 import './keyboard_toolbar.css';
 
 export const KEYBOARD_BAR_HEIGHT = 44;
@@ -31,7 +30,6 @@ export interface KeyboardConfig {
   actions: readonly KeyboardAction[];
   /** The previous / next arrows; on by default. */
   nextFocus?: boolean;
-  barColor?: string;
   /** A hairline along the top of the bar; on by default. */
   separator?: boolean;
 }
@@ -144,16 +142,16 @@ export function KeyboardToolbar({ config }: { config: KeyboardConfig }) {
   const closeText = current >= 0 ? actions[current]?.closeText : null;
   const doneText = closeText === undefined ? message('完成', 'done') : closeText;
 
-  const barStyle: CSSProperties = {
-    bottom: keyboardHeight,
-    height: KEYBOARD_BAR_HEIGHT,
-    background: config.barColor ?? Colors.white,
-    borderTop: config.separator === false ? 'none' : `0.5px solid ${Colors.line}`,
-  };
+  const barStyle: CSSProperties = { bottom: keyboardHeight, height: KEYBOARD_BAR_HEIGHT };
   // Pressing a bar button must not take the focus off the field: the keyboard would go down.
   const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
   const bar = (
-    <div className="keyboard-toolbar" style={barStyle} role="toolbar" onMouseDown={keepFocus}>
+    <div
+      className={`keyboard-toolbar${config.separator === false ? '' : ' keyboard-toolbar--separated'}`}
+      style={barStyle}
+      role="toolbar"
+      onMouseDown={keepFocus}
+    >
       {config.nextFocus !== false && (
         <>
           <ArrowButton up label="上一项" disabled={previous < 0} onPress={() => moveTo(previous)} />

@@ -7,7 +7,6 @@ import { CustomDotSwiperPagination } from '../controls/custom_swiper_pagination'
 import { assetImagePath } from '../controls/load_image';
 import { guidePictures } from './splash_guide_pictures';
 import './splash_guide.css';
-import { Palette } from '../../style/color_tokens';
 
 const titles = (s: S) => [s.guide_1_title, s.guide_2_title, s.guide_3_title, s.guide_4_title];
 const bodies = (s: S) => [s.guide_1_body, s.guide_2_body, s.guide_3_body, s.guide_4_body];
@@ -44,12 +43,7 @@ export default function SplashGuide({ onStart }: { onStart: () => void }) {
         ))}
       </Swiper>
       <div className="guide-dots" style={{ bottom: guideDotsBottom(longerSide) }}>
-        <CustomDotSwiperPagination
-          itemCount={guidePictures.length}
-          activeIndex={index}
-          activeColor={Palette.accent}
-          color={Palette.dot}
-        />
+        <CustomDotSwiperPagination itemCount={guidePictures.length} activeIndex={index} />
       </div>
     </div>
   );

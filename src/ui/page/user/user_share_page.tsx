@@ -12,7 +12,6 @@ import { LoadAssetImage } from '../../controls/load_image';
 import { AppBar } from '../../toolkit/app_bar';
 import { CustomerButtonWidget } from '../home/customer_button_widget';
 import './user_share_page.css';
-import { Palette } from '../../../style/color_tokens';
 
 /** Copies the code, also an empty one, and tells so. */
 function copyCode(code: string): void {
@@ -36,7 +35,7 @@ function ShareCard({ code }: { code: string }) {
       >
         复制邀请码
       </button>
-      <DottedLine dashColor={Palette.dash} className="share-dots" />
+      <DottedLine className="share-dots" />
       <QRCodeCanvas
         className="share-qr"
         value={code}
