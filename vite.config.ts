@@ -18,6 +18,8 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     plugins: [react(), compileHints()],
+    // "@/x" is src/x, so that an import names where the file is rather than how far up it lies.
+    resolve: { alias: [{ find: /^@\//, replacement: `${import.meta.dirname}/src/` }] },
     base: './',
     build: {
       target: 'es2020',

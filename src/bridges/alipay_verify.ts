@@ -1,5 +1,5 @@
 // The hand-over to the Alipay app for real-name and face verification.
-import { alipayVerifyWeb, MethodChannel } from '../platform/channels';
+import { alipayVerifyWeb, MethodChannel } from '@/platform/channels';
 
 const channel = new MethodChannel('alipay_verify', alipayVerifyWeb);
 

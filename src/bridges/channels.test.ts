@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { webChannels } from '../platform/channels';
+import { webChannels } from '@/platform/channels';
 import { AlipayVerify } from './alipay_verify';
 import { UmengSdk } from './umeng_sdk';
 import { WalleChannel } from './walle_channel';

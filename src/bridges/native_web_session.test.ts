@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeInAppBrowser } from '../test/kit/fake_in_app_browser';
+import { FakeInAppBrowser } from '@/test/kit/fake_in_app_browser';
 import { NativeWebSession } from './native_web_session';
 import type { NavigationAnswer, NavigationRequest } from './web_view';
 

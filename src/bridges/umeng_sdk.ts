@@ -1,6 +1,6 @@
 // Page tracking of the analytics service. Nobody waits for these calls: a failure ends in the
 // app's uncaught-error handler.
-import { MethodChannel, umengSdkWeb } from '../platform/channels';
+import { MethodChannel, umengSdkWeb } from '@/platform/channels';
 
 const channel = new MethodChannel('umeng_sdk', umengSdkWeb);
 

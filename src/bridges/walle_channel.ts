@@ -1,8 +1,8 @@
 // The distribution channel of the Android package, and where the app records it.
 import { Capacitor } from '@capacitor/core';
-import { DeviceKeys } from '../config/storage_keys';
-import { SharedPreferences } from '../dao/sp';
-import { MethodChannel, plxdMobileWeb } from '../platform/channels';
+import { DeviceKeys } from '@/config/storage_keys';
+import { SharedPreferences } from '@/dao/sp';
+import { MethodChannel, plxdMobileWeb } from '@/platform/channels';
 
 const channel = new MethodChannel('plxd_mobile', plxdMobileWeb);
 

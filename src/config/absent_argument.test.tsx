@@ -1,9 +1,9 @@
 // A route pushed without its argument, as the host pushes every route it opens.
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createNavigatorKey, Navigator, type NavigatorHandle } from '../platform/navigator';
-import { openScreen, renderWithProviders } from '../test/kit/render';
-import { startStandIn } from '../test/kit/stand_in';
+import { createNavigatorKey, Navigator, type NavigatorHandle } from '@/platform/navigator';
+import { openScreen, renderWithProviders } from '@/test/kit/render';
+import { startStandIn } from '@/test/kit/stand_in';
 import { hostRouteNames } from './host_routes';
 import { Router } from './router_manger';
 

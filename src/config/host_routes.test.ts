@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createNavigatorKey, type NavigatorHandle, PageRoute } from '../platform/navigator';
+import { createNavigatorKey, type NavigatorHandle, PageRoute } from '@/platform/navigator';
 import { HostRouteReceiver, requestedRoute } from './host_routes';
 
 describe('requestedRoute', () => {

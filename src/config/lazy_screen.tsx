@@ -2,7 +2,7 @@
 // can be fetched ahead in idle time, and a screen whose code is already here renders at once
 // instead of suspending for a frame.
 import { type ComponentType, createContext, lazy, useContext, useState } from 'react';
-import { type IdleScheduler, whenIdle } from '../utils/idle';
+import { type IdleScheduler, whenIdle } from '@/utils/idle';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen has props of its own
 type AnyScreen = ComponentType<any>;

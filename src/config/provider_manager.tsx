@@ -1,13 +1,13 @@
 // The models shared by every screen: one React context per model, provided at the root in list order.
 import { type Context, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { useDisposeOnUnmount } from '../platform/mount';
-import { type ChangeNotifier, type ModelType, type ReadModel, useListenable } from '../platform/notifier';
-import { GlobalStateModel } from '../view_model/global_state_model';
-import { SelectCategoryModel } from '../view_model/select_category_model';
-import { ThemeModel } from '../view_model/theme_model';
-import { UserModel } from '../view_model/user_model';
+import { useDisposeOnUnmount } from '@/platform/mount';
+import { type ChangeNotifier, type ModelType, type ReadModel, useListenable } from '@/platform/notifier';
+import { GlobalStateModel } from '@/view_model/global_state_model';
+import { SelectCategoryModel } from '@/view_model/select_category_model';
+import { ThemeModel } from '@/view_model/theme_model';
+import { UserModel } from '@/view_model/user_model';
 
-export type { ModelType, ReadModel } from '../platform/notifier';
+export type { ModelType, ReadModel } from '@/platform/notifier';
 
 export interface ModelProvider<T extends ChangeNotifier = ChangeNotifier> {
   type: ModelType<T>;

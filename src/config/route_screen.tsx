@@ -2,9 +2,9 @@
 // be built (an argument of the wrong kind) leaves an empty page instead of taking the app down. A
 // screen whose code could not be fetched shows the error view; its retry fetches it again.
 import { Component, type ReactNode, Suspense } from 'react';
-import { debugPrint } from '../utils/log_utils';
-import { ViewStateError, ViewStateErrorType } from '../view_state/view_state';
-import { ViewStateErrorWidget } from '../view_state/view_state_views';
+import { debugPrint } from '@/utils/log_utils';
+import { ViewStateError, ViewStateErrorType } from '@/view_state/view_state';
+import { ViewStateErrorWidget } from '@/view_state/view_state_views';
 import { ScreenAttempt, ScreenLoadError } from './lazy_screen';
 import './route_screen.css';
 

@@ -1,29 +1,29 @@
 // The route table: every route name, the screen it opens, how its one argument is checked and
 // handed over, and how the page enters.
 import type { ComponentType } from 'react';
-import { CategoryBrand } from '../entity/category_brand';
-import { PurchaseCertificate } from '../entity/purchase_certificate';
-import { CategoryEvent } from '../event/category_event';
-import { BankCard } from '../models/bank_card';
-import { CashOrder } from '../models/cash_order';
-import { Category } from '../models/category';
-import { MackDownArgument } from '../models/mack_down_argument';
-import { Order } from '../models/order';
-import { RegisterInfo } from '../models/register_info';
-import { SelectBankInfo } from '../models/select_bank_info';
-import { WebArgument } from '../models/web_argument';
-import { WithdrawOrder } from '../models/withdraw_order';
-import { PageRoute, type Route, type RouteSettings } from '../platform/navigator';
+import { CategoryBrand } from '@/entity/category_brand';
+import { PurchaseCertificate } from '@/entity/purchase_certificate';
+import { CategoryEvent } from '@/event/category_event';
+import { BankCard } from '@/models/bank_card';
+import { CashOrder } from '@/models/cash_order';
+import { Category } from '@/models/category';
+import { MackDownArgument } from '@/models/mack_down_argument';
+import { Order } from '@/models/order';
+import { RegisterInfo } from '@/models/register_info';
+import { SelectBankInfo } from '@/models/select_bank_info';
+import { WebArgument } from '@/models/web_argument';
+import { WithdrawOrder } from '@/models/withdraw_order';
+import { PageRoute, type Route, type RouteSettings } from '@/platform/navigator';
 import {
   AlipayAddArguments,
   AlipaySettingArguments,
   BankAddArguments,
   BankSettingArguments,
-} from '../ui/page/bank/bank_arguments';
-import type { RouteArguments, RouteName } from '../ui/page/route_arguments';
-import { CommonWeb } from '../ui/page/user/common_web';
-import { MyOrderTransactionStatus } from '../ui/page/user/my_order_transaction_status';
-import { NoAnimPageRoute } from '../ui/toolkit/no_anim_page_route';
+} from '@/ui/page/bank/bank_arguments';
+import type { RouteArguments, RouteName } from '@/ui/page/route_arguments';
+import { CommonWeb } from '@/ui/page/user/common_web';
+import { MyOrderTransactionStatus } from '@/ui/page/user/my_order_transaction_status';
+import { NoAnimPageRoute } from '@/ui/toolkit/no_anim_page_route';
 // Every screen of the table goes through `lazyScreen`, so that it can be fetched ahead of its first push.
 import { lazyScreen as lazy, nameRouteScreen } from './lazy_screen';
 import {
@@ -120,77 +120,77 @@ export function row<N extends string, P extends object, A = unknown>(
   };
 }
 
-const UnknownRoutePage = lazy(() => import('../ui/page/other/unknown_route_page'));
-const SplashPage = lazy(() => import('../ui/page/splash_page'));
-const TabNavigator = lazy(() => import('../ui/page/tab/tab_navigator'));
-const LoginPage = lazy(() => import('../ui/page/login/login_page'));
-const RegisterPage = lazy(() => import('../ui/page/login/register_page'));
-const RegisterNextPage = lazy(() => import('../ui/page/login/register_next_page'));
-const ResetPasswordPage = lazy(() => import('../ui/page/login/reset_password_page'));
-const ResetPasswordNextPage = lazy(() => import('../ui/page/login/reset_password_next_page'));
-const ResetUserNamePage = lazy(() => import('../ui/page/login/reset_user_name_page'));
-const ResetUserNameNextPage = lazy(() => import('../ui/page/login/reset_user_name_next_page'));
-const WebPage = lazy(() => import('../ui/page/other/web_page'));
-const WebHeaderPage = lazy(() => import('../ui/page/other/web_header_page'));
-const MackDownPage = lazy(() => import('../ui/page/other/mack_down_page'));
-const HomeRushPurchasePage = lazy(() => import('../ui/page/purchase/home_rush_purchase_page'));
-const HomePurchaseSuccessPage = lazy(() => import('../ui/page/purchase/home_purchase_success_page'));
-const HomePurchaseFailPage = lazy(() => import('../ui/page/purchase/home_purchase_fail_page'));
-const CategoryPurchaseListPage = lazy(() => import('../ui/page/purchase/category_purchase_list_page'));
-const CategoryPurChaseGoodPage = lazy(() => import('../ui/page/purchase/category_pur_chase_good_page'));
-const CategoryAddGoodInfoPage = lazy(() => import('../ui/page/purchase/category_add_good_info_page'));
+const UnknownRoutePage = lazy(() => import('@/ui/page/other/unknown_route_page'));
+const SplashPage = lazy(() => import('@/ui/page/splash_page'));
+const TabNavigator = lazy(() => import('@/ui/page/tab/tab_navigator'));
+const LoginPage = lazy(() => import('@/ui/page/login/login_page'));
+const RegisterPage = lazy(() => import('@/ui/page/login/register_page'));
+const RegisterNextPage = lazy(() => import('@/ui/page/login/register_next_page'));
+const ResetPasswordPage = lazy(() => import('@/ui/page/login/reset_password_page'));
+const ResetPasswordNextPage = lazy(() => import('@/ui/page/login/reset_password_next_page'));
+const ResetUserNamePage = lazy(() => import('@/ui/page/login/reset_user_name_page'));
+const ResetUserNameNextPage = lazy(() => import('@/ui/page/login/reset_user_name_next_page'));
+const WebPage = lazy(() => import('@/ui/page/other/web_page'));
+const WebHeaderPage = lazy(() => import('@/ui/page/other/web_header_page'));
+const MackDownPage = lazy(() => import('@/ui/page/other/mack_down_page'));
+const HomeRushPurchasePage = lazy(() => import('@/ui/page/purchase/home_rush_purchase_page'));
+const HomePurchaseSuccessPage = lazy(() => import('@/ui/page/purchase/home_purchase_success_page'));
+const HomePurchaseFailPage = lazy(() => import('@/ui/page/purchase/home_purchase_fail_page'));
+const CategoryPurchaseListPage = lazy(() => import('@/ui/page/purchase/category_purchase_list_page'));
+const CategoryPurChaseGoodPage = lazy(() => import('@/ui/page/purchase/category_pur_chase_good_page'));
+const CategoryAddGoodInfoPage = lazy(() => import('@/ui/page/purchase/category_add_good_info_page'));
 const CategoryPurchaseLogisticsPage = lazy(
-  () => import('../ui/page/purchase/category_purchase_logistics_page'),
+  () => import('@/ui/page/purchase/category_purchase_logistics_page'),
 );
-const CategorySelectLogisticsPage = lazy(() => import('../ui/page/purchase/category_select_logistics_page'));
+const CategorySelectLogisticsPage = lazy(() => import('@/ui/page/purchase/category_select_logistics_page'));
 const CategoryDeliverGoodsSuccessPage = lazy(
-  () => import('../ui/page/purchase/category_deliver_goods_success_page'),
+  () => import('@/ui/page/purchase/category_deliver_goods_success_page'),
 );
 const CategoryPurchaseLogisticsInfoPage = lazy(
-  () => import('../ui/page/purchase/category_purchase_logistics_info_page'),
+  () => import('@/ui/page/purchase/category_purchase_logistics_info_page'),
 );
-const UserWalletPage = lazy(() => import('../ui/page/wallet/user_wallet_page'));
-const CashWithdrawalPage = lazy(() => import('../ui/page/wallet/cash_withdrawal_page'));
-const WithdrawalOrderPage = lazy(() => import('../ui/page/wallet/withdrawal_order_page'));
-const WithdrawalDetailPage = lazy(() => import('../ui/page/wallet/withdrawal_detail_page'));
-const CashOrderPage = lazy(() => import('../ui/page/wallet/cash_order_page'));
-const CashOrderDetailPage = lazy(() => import('../ui/page/wallet/cash_order_detail_page'));
-const UserSettingPage = lazy(() => import('../ui/page/user/user_setting_page'));
-const UserUpdatePwdPage = lazy(() => import('../ui/page/user/user_update_pwd_page'));
-const UserUpdateNickNamePage = lazy(() => import('../ui/page/user/user_update_nick_name_page'));
-const UserOrderPage = lazy(() => import('../ui/page/user/user_order_page'));
-const UserMyOrderPage = lazy(() => import('../ui/page/user/user_my_order_page'));
-const OrderDetailPage = lazy(() => import('../ui/page/user/order_detail_page'));
-const SettlementOrderPage = lazy(() => import('../ui/page/user/settlement_order_page'));
-const SettlementDetailPage = lazy(() => import('../ui/page/user/settlement_detail_page'));
-const UserServiceCenterPage = lazy(() => import('../ui/page/user/user_service_center_page'));
-const UserPlatformAgreementPage = lazy(() => import('../ui/page/user/user_platform_agreement_page'));
-const UserFeedbackPage = lazy(() => import('../ui/page/user/user_feedback_page'));
-const UserSharePage = lazy(() => import('../ui/page/user/user_share_page'));
-const UserHelpCenterPage = lazy(() => import('../ui/page/user/user_help_center_page'));
-const CommonQuestionPage = lazy(() => import('../ui/page/user/common_question_page'));
-const CommonWebviewPage = lazy(() => import('../ui/page/user/common_webview_page'));
-const SafetyGuaranteePage = lazy(() => import('../ui/page/user/safety_guarantee_page'));
-const CardSalesProcessPage = lazy(() => import('../ui/page/user/card_sales_process_page'));
-const UserTransactionPinPage = lazy(() => import('../ui/page/wallet/user_transaction_pin_page'));
-const BankCardListPage = lazy(() => import('../ui/page/bank/bank_card_list_page'));
-const UserBankListPage = lazy(() => import('../ui/page/bank/user_bank_list_page'));
-const UserBankAddPage = lazy(() => import('../ui/page/bank/user_bank_add_page'));
-const BankSelectPage = lazy(() => import('../ui/page/bank/bank_select_page'));
-const UserAlipayAddPage = lazy(() => import('../ui/page/bank/user_alipay_add_page'));
-const UserBankSettingPage = lazy(() => import('../ui/page/bank/account_setting_page'));
-const UserAlipaySettingPage = lazy(() => import('../ui/page/bank/user_alipay_setting_page'));
-const UserModifyAlipayPage = lazy(() => import('../ui/page/bank/user_modify_alipay_page'));
-const UnbindingCardPage = lazy(() => import('../ui/page/bank/unbinding_card_page'));
-const UnbindingAlipayPage = lazy(() => import('../ui/page/bank/unbinding_alipay_page'));
-const UserVerifiedPage = lazy(() => import('../ui/page/verified/user_verified_page'));
-const PinVerifiedPage = lazy(() => import('../ui/page/verified/pin_verified_page'));
-const ChooseGiftPage = lazy(() => import('../ui/page/sale/choose_gift_page'));
-const CardSalePageNew = lazy(() => import('../ui/page/sale/card_sale_page_new'));
-const CommitSuccessPage = lazy(() => import('../ui/page/sale/commit_success_page'));
-const QrCodePage = lazy(() => import('../ui/page/sale/qr_code_page'));
-const CommonMarqueePage = lazy(() => import('../ui/page/home/common_marquee_page'));
-const CategorySelectBrandPage = lazy(() => import('../ui/page/category/category_select_brand_page'));
+const UserWalletPage = lazy(() => import('@/ui/page/wallet/user_wallet_page'));
+const CashWithdrawalPage = lazy(() => import('@/ui/page/wallet/cash_withdrawal_page'));
+const WithdrawalOrderPage = lazy(() => import('@/ui/page/wallet/withdrawal_order_page'));
+const WithdrawalDetailPage = lazy(() => import('@/ui/page/wallet/withdrawal_detail_page'));
+const CashOrderPage = lazy(() => import('@/ui/page/wallet/cash_order_page'));
+const CashOrderDetailPage = lazy(() => import('@/ui/page/wallet/cash_order_detail_page'));
+const UserSettingPage = lazy(() => import('@/ui/page/user/user_setting_page'));
+const UserUpdatePwdPage = lazy(() => import('@/ui/page/user/user_update_pwd_page'));
+const UserUpdateNickNamePage = lazy(() => import('@/ui/page/user/user_update_nick_name_page'));
+const UserOrderPage = lazy(() => import('@/ui/page/user/user_order_page'));
+const UserMyOrderPage = lazy(() => import('@/ui/page/user/user_my_order_page'));
+const OrderDetailPage = lazy(() => import('@/ui/page/user/order_detail_page'));
+const SettlementOrderPage = lazy(() => import('@/ui/page/user/settlement_order_page'));
+const SettlementDetailPage = lazy(() => import('@/ui/page/user/settlement_detail_page'));
+const UserServiceCenterPage = lazy(() => import('@/ui/page/user/user_service_center_page'));
+const UserPlatformAgreementPage = lazy(() => import('@/ui/page/user/user_platform_agreement_page'));
+const UserFeedbackPage = lazy(() => import('@/ui/page/user/user_feedback_page'));
+const UserSharePage = lazy(() => import('@/ui/page/user/user_share_page'));
+const UserHelpCenterPage = lazy(() => import('@/ui/page/user/user_help_center_page'));
+const CommonQuestionPage = lazy(() => import('@/ui/page/user/common_question_page'));
+const CommonWebviewPage = lazy(() => import('@/ui/page/user/common_webview_page'));
+const SafetyGuaranteePage = lazy(() => import('@/ui/page/user/safety_guarantee_page'));
+const CardSalesProcessPage = lazy(() => import('@/ui/page/user/card_sales_process_page'));
+const UserTransactionPinPage = lazy(() => import('@/ui/page/wallet/user_transaction_pin_page'));
+const BankCardListPage = lazy(() => import('@/ui/page/bank/bank_card_list_page'));
+const UserBankListPage = lazy(() => import('@/ui/page/bank/user_bank_list_page'));
+const UserBankAddPage = lazy(() => import('@/ui/page/bank/user_bank_add_page'));
+const BankSelectPage = lazy(() => import('@/ui/page/bank/bank_select_page'));
+const UserAlipayAddPage = lazy(() => import('@/ui/page/bank/user_alipay_add_page'));
+const UserBankSettingPage = lazy(() => import('@/ui/page/bank/account_setting_page'));
+const UserAlipaySettingPage = lazy(() => import('@/ui/page/bank/user_alipay_setting_page'));
+const UserModifyAlipayPage = lazy(() => import('@/ui/page/bank/user_modify_alipay_page'));
+const UnbindingCardPage = lazy(() => import('@/ui/page/bank/unbinding_card_page'));
+const UnbindingAlipayPage = lazy(() => import('@/ui/page/bank/unbinding_alipay_page'));
+const UserVerifiedPage = lazy(() => import('@/ui/page/verified/user_verified_page'));
+const PinVerifiedPage = lazy(() => import('@/ui/page/verified/pin_verified_page'));
+const ChooseGiftPage = lazy(() => import('@/ui/page/sale/choose_gift_page'));
+const CardSalePageNew = lazy(() => import('@/ui/page/sale/card_sale_page_new'));
+const CommitSuccessPage = lazy(() => import('@/ui/page/sale/commit_success_page'));
+const QrCodePage = lazy(() => import('@/ui/page/sale/qr_code_page'));
+const CommonMarqueePage = lazy(() => import('@/ui/page/home/common_marquee_page'));
+const CategorySelectBrandPage = lazy(() => import('@/ui/page/category/category_select_brand_page'));
 
 /** Hands the argument to the screen under `key`. */
 export const passed =

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 async function start(init = true) {
   vi.resetModules();
   const module = await import('./storage_manager');
-  const secure = await import('../platform/secure_storage');
+  const secure = await import('@/platform/secure_storage');
   if (init) await module.StorageManager.init();
   return { ...module, secureStorage: secure.secureStorage };
 }

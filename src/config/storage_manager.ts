@@ -2,13 +2,13 @@
 // an absent key or a store that is not loaded yet gives the default. Preferences are read into
 // memory at start; writes are seen at once and reach the platform store in the order started.
 import { Preferences } from '@capacitor/preferences';
-import { type DocumentStore, LocalStorage } from '../dao/local_storage';
-import { temporaryPath } from '../platform/filesystem';
-import { secureStorage } from '../platform/secure_storage';
-import { debugPrint } from '../utils/log_utils';
+import { type DocumentStore, LocalStorage } from '@/dao/local_storage';
+import { temporaryPath } from '@/platform/filesystem';
+import { secureStorage } from '@/platform/secure_storage';
+import { debugPrint } from '@/utils/log_utils';
 import { type PrefKey, PrefKeys } from './storage_keys';
 
-export type { DocumentStore, JsonValue } from '../dao/local_storage';
+export type { DocumentStore, JsonValue } from '@/dao/local_storage';
 
 export { type PrefKey, PrefKeys } from './storage_keys';
 

@@ -2,15 +2,15 @@
 // marked @ts-expect-error must fail `tsc`. At run time the same pushes meet the route table's own
 // check by kind, which is all that guards the host's pushes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BankCard } from '../models/bank_card';
-import { Order } from '../models/order';
-import { WebArgument } from '../models/web_argument';
-import type { NavigatorHandle } from '../platform/navigator';
-import { NavigatorController } from '../platform/navigator/navigator_controller';
-import type { AppNavigator, RouteName } from '../ui/page/route_arguments';
-import { NavigatorUtil } from '../utils/navigator_util';
-import { CardModel } from '../view_model/card_model';
-import { UserModel } from '../view_model/user_model';
+import { BankCard } from '@/models/bank_card';
+import { Order } from '@/models/order';
+import { WebArgument } from '@/models/web_argument';
+import type { NavigatorHandle } from '@/platform/navigator';
+import { NavigatorController } from '@/platform/navigator/navigator_controller';
+import type { AppNavigator, RouteName } from '@/ui/page/route_arguments';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { CardModel } from '@/view_model/card_model';
+import { UserModel } from '@/view_model/user_model';
 import { Router, type routeTable } from './router_manger';
 
 function appNavigator(): { navigator: AppNavigator; top: () => string | null | undefined } {

@@ -5,7 +5,7 @@ const files = new Map<string, string>();
 const held: Array<() => void> = [];
 let holdWrites = false;
 
-vi.mock('../platform/filesystem', () => ({
+vi.mock('@/platform/filesystem', () => ({
   documentsPath: async () => '/DOCUMENTS',
   joinPath: (...parts: string[]) => parts.join('/'),
   fileExists: async (path: string) => files.has(path),

@@ -1,8 +1,8 @@
 // The JSON document store: all keys as one JSON object in one file of the documents folder,
 // kept in memory and rewritten whole after each change.
 
-import { documentsPath, fileExists, joinPath, readTextFile, writeTextFile } from '../platform/filesystem';
-import { logCaught } from '../utils/log_utils';
+import { documentsPath, fileExists, joinPath, readTextFile, writeTextFile } from '@/platform/filesystem';
+import { logCaught } from '@/utils/log_utils';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 

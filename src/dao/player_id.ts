@@ -1,6 +1,6 @@
 // The player id the per-user stores name their folder after. It lives beside the stores, below the
 // app-wide settings that publish it, so that the stores need nothing above them.
-import { ValueNotifier } from '../platform/notifier';
+import { ValueNotifier } from '@/platform/notifier';
 
 let notifier: ValueNotifier<string | null> | null = null;
 

@@ -5,8 +5,8 @@ import { playerFolderName } from './storage_mixin';
 
 const probe = vi.hoisted(() => ({ checked: [] as string[] }));
 
-vi.mock('../platform/filesystem', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../platform/filesystem')>();
+vi.mock('@/platform/filesystem', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/filesystem')>();
   return {
     ...real,
     fileExists: (path: string) => {
@@ -96,7 +96,7 @@ describe('device store', () => {
 describe('per-user store', () => {
   it('loads from the folder of the player id announced before', async () => {
     const { SharedPreferences } = await fresh();
-    const { GlobalSettings } = await import('../global_settings');
+    const { GlobalSettings } = await import('@/global_settings');
     GlobalSettings.playerIdChanged(null);
     expect(GlobalSettings.playerId).toBe('');
     await SharedPreferences.playerIdChanged(null);

@@ -1,9 +1,9 @@
 // The device store and the per-user store: small key-value files whose values are enciphered.
 
-import type { DeviceKey } from '../config/storage_keys';
-import { fileExists, joinPath, readTextFile, writeTextFile } from '../platform/filesystem';
-import { SecureVariableImpl } from '../secure/secure_wrapper';
-import { logCaught } from '../utils/log_utils';
+import type { DeviceKey } from '@/config/storage_keys';
+import { fileExists, joinPath, readTextFile, writeTextFile } from '@/platform/filesystem';
+import { SecureVariableImpl } from '@/secure/secure_wrapper';
+import { logCaught } from '@/utils/log_utils';
 import { StorageMixin } from './storage_mixin';
 
 class Completer<T> {

@@ -1,6 +1,6 @@
 // Where a store keeps its file: a shared folder, or one that follows the player id.
-import { documentsPath, joinPath } from '../platform/filesystem';
-import { sha256Hex } from '../utils/sha256';
+import { documentsPath, joinPath } from '@/platform/filesystem';
+import { sha256Hex } from '@/utils/sha256';
 import { PlayerId } from './player_id';
 
 const PLAIN_NAME = /^[A-Za-z0-9_.-]*$/;

@@ -1,4 +1,4 @@
-import { defineRecord, text } from '../models/json_record';
+import { defineRecord, text } from '@/models/json_record';
 
 /** An image captcha: its token and the picture as Base64 text. */
 export class Captcha extends defineRecord(

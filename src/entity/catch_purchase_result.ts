@@ -1,4 +1,4 @@
-import { defineRecord, text } from '../models/json_record';
+import { defineRecord, text } from '@/models/json_record';
 
 /** The answer to taking an open order: the purchase order the user now holds. */
 export class CatchPurchaseResult extends defineRecord(

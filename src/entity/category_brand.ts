@@ -1,4 +1,4 @@
-import { defineRecord, flag, text } from '../models/json_record';
+import { defineRecord, flag, text } from '@/models/json_record';
 
 /** A brand of the task hall's filter and of the brand picker; the filter fills the pinyin fields. */
 export class CategoryBrand extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, text } from '../models/json_record';
+import { defineRecord, text } from '@/models/json_record';
 
 /** A brand tile of the home screen. */
 export class GoodsBrand extends defineRecord(

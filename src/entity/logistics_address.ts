@@ -1,4 +1,4 @@
-import { defineRecord, text } from '../models/json_record';
+import { defineRecord, text } from '@/models/json_record';
 
 /** Where the stocked-up goods of a purchase order are to be sent. */
 export class LogisticsAddress extends defineRecord(

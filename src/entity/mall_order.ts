@@ -1,4 +1,4 @@
-import { defineRecord, int, list, real, text } from '../models/json_record';
+import { defineRecord, int, list, real, text } from '@/models/json_record';
 
 /** One goods line of an open mall order. */
 export class PurchaseGoods extends defineRecord(

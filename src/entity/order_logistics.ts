@@ -1,4 +1,4 @@
-import { defineRecord, text, textList } from '../models/json_record';
+import { defineRecord, text, textList } from '@/models/json_record';
 
 /** The shipment of a purchase order. */
 export class OrderLogistics extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, text } from '../models/json_record';
+import { defineRecord, text } from '@/models/json_record';
 
 /** The reply to a request for an SMS code; its token goes back with the typed code. */
 export class PhoneCodeRes extends defineRecord(

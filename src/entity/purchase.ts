@@ -1,4 +1,4 @@
-import { defineRecord, real, text } from '../models/json_record';
+import { defineRecord, real, text } from '@/models/json_record';
 
 /** An open purchase order, a row of the task hall. */
 export class Purchase extends defineRecord(

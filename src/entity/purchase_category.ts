@@ -1,4 +1,4 @@
-import { defineRecord, flag, text } from '../models/json_record';
+import { defineRecord, flag, text } from '@/models/json_record';
 
 /** A category of the task hall's filter; `isSelected` is set by the filter. */
 export class PurchaseCategory extends defineRecord(

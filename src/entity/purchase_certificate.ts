@@ -1,4 +1,4 @@
-import { defineRecord, list, text } from '../models/json_record';
+import { defineRecord, list, text } from '@/models/json_record';
 import { PurchaseCertificatePhoto } from './purchase_certificate_photo';
 
 /** A purchase certificate: the proof that one unit of a goods line was bought. */

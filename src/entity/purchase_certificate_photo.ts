@@ -1,4 +1,4 @@
-import { defineRecord, text } from '../models/json_record';
+import { defineRecord, text } from '@/models/json_record';
 
 /** A stored photo: "receipt" or "upc" within a certificate, none for a package photo. */
 export class PurchaseCertificatePhoto extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, text } from '../models/json_record';
+import { defineRecord, text } from '@/models/json_record';
 
 /** A carrier that a shipment can name. */
 export class PurchaseLogisticsCode extends defineRecord(

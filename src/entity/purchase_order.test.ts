@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../models/json_record';
-import { expectRoundTrip } from '../test/kit/round_trip';
+import type { JsonMap } from '@/models/json_record';
+import { expectRoundTrip } from '@/test/kit/round_trip';
 import { CatchPurchaseResult } from './catch_purchase_result';
 import { CategoryBrand } from './category_brand';
 import { GoodsBrand } from './goods_brand';

@@ -1,4 +1,4 @@
-import { defineRecord, list, real, record, text } from '../models/json_record';
+import { defineRecord, list, real, record, text } from '@/models/json_record';
 import { OrderLogistics } from './order_logistics';
 import { PurchaseOrderGoods } from './purchase_order_goods';
 

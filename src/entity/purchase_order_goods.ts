@@ -1,4 +1,4 @@
-import { defineRecord, int, list, real, text } from '../models/json_record';
+import { defineRecord, int, list, real, text } from '@/models/json_record';
 import { PurchaseCertificate } from './purchase_certificate';
 
 /** A goods line of a held purchase order; status "2" when it is stocked up. */

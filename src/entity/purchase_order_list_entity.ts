@@ -1,4 +1,4 @@
-import { defineRecord, int, real, text } from '../models/json_record';
+import { defineRecord, int, real, text } from '@/models/json_record';
 
 /** A row of the user's purchase-order list; status "1" to "5". */
 export class PurchaseOrderListEntity extends defineRecord(

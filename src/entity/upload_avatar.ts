@@ -1,4 +1,4 @@
-import { defineRecord, text } from '../models/json_record';
+import { defineRecord, text } from '@/models/json_record';
 
 /** A file that the platform stored for the user. */
 export class UploadAvatar extends defineRecord(

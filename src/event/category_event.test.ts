@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Category } from '../models/category';
-import { Market } from '../models/market';
-import type { MarketImage } from '../models/market_image';
+import { Category } from '@/models/category';
+import { Market } from '@/models/market';
+import type { MarketImage } from '@/models/market_image';
 import { CategoryEvent } from './category_event';
 
 const kind = () => Category.fromJson({ id: '101', name: '京东E卡' });

@@ -1,6 +1,6 @@
 // What the card sale has chosen so far: the card kind and the face value. Replaced, never changed.
-import type { Category } from '../models/category';
-import type { Market } from '../models/market';
+import type { Category } from '@/models/category';
+import type { Market } from '@/models/market';
 
 export class CategoryEvent {
   readonly categorySecond?: Category;

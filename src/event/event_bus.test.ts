@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush as settle, useFakeTime } from '../test/kit/timers';
+import { flush as settle, useFakeTime } from '@/test/kit/timers';
 import { EventBus } from './event_bus';
 import { ProductContentEvent } from './product_content_event';
 import { RefreshUser } from './refresh_user';

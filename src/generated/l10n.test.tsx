@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Settings } from '../config/settings';
+import { Settings } from '@/config/settings';
 import {
   addLocale,
   currentLocaleName,
@@ -10,7 +10,7 @@ import {
   type MessageEntry,
   MessageLookupByLibrary,
   setCurrentLocaleName,
-} from '../platform/intl';
+} from '@/platform/intl';
 import { AppLocalizationDelegate, S, useS } from './l10n';
 import { initializeMessages } from './messages/messages_all';
 import { messages as en } from './messages/messages_en';

@@ -7,7 +7,7 @@ import {
   type LocalizationsDelegate,
   message,
   setCurrentLocaleName,
-} from '../platform/intl';
+} from '@/platform/intl';
 import { initializeMessages } from './messages/messages_all';
 
 let currentInstance: S | null = null;

@@ -1,4 +1,4 @@
-import { pinyinOf } from '../utils/pinyin_text';
+import { pinyinOf } from '@/utils/pinyin_text';
 import { type CategoryExtension, visitExtensionItems } from './category_extension';
 import { IconExtension } from './icon_extension';
 import { defineRecord, flag, type JsonMap, text } from './json_record';

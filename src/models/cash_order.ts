@@ -1,4 +1,4 @@
-import { doubleToText } from '../utils/double_text';
+import { doubleToText } from '@/utils/double_text';
 import { defineRecord, real, text } from './json_record';
 import { codeNumber, StatusTexts, withdrawalStatusColor, withdrawalStatusName } from './status_texts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectRoundTrip } from '../test/kit/round_trip';
+import { expectRoundTrip } from '@/test/kit/round_trip';
 import { BankCard } from './bank_card';
 import { BankCardCategory } from './bank_card_category';
 import { Category } from './category';

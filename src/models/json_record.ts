@@ -1,7 +1,7 @@
 // The one reading and writing discipline of the platform's records: every field is optional, a JSON
 // null and a missing key are both absent, a value of the wrong kind fails the whole read with a
 // TypeError, and the writer gives every key in table order, absent ones as null.
-import { doubleToText } from '../utils/double_text';
+import { doubleToText } from '@/utils/double_text';
 
 export type JsonMap = Record<string, unknown>;
 

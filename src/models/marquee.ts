@@ -1,6 +1,6 @@
-import { DocumentKeys } from '../config/storage_keys';
-import { StorageManager } from '../config/storage_manager';
-import { debugPrint } from '../utils/log_utils';
+import { DocumentKeys } from '@/config/storage_keys';
+import { StorageManager } from '@/config/storage_manager';
+import { debugPrint } from '@/utils/log_utils';
 import { defineRecord, flag, text } from './json_record';
 
 /** The document-store key of a bulletin's read mark. */

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { StorageManager } from '../config/storage_manager';
-import { expectRoundTrip } from '../test/kit/round_trip';
+import { StorageManager } from '@/config/storage_manager';
+import { expectRoundTrip } from '@/test/kit/round_trip';
 import { DocData } from './doc_data';
 import { Document } from './document';
 import type { JsonMap } from './json_record';

@@ -1,5 +1,5 @@
-import { S } from '../generated/l10n';
-import { Palette } from '../style/color_tokens';
+import { S } from '@/generated/l10n';
+import { Palette } from '@/style/color_tokens';
 
 // Texts and colours of the records' status and type getters, keyed by the app's text keys.
 

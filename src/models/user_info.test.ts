@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Captcha } from '../entity/captcha_res';
-import { PhoneCodeRes } from '../entity/phone_code_res';
-import { UploadAvatar } from '../entity/upload_avatar';
-import { expectRoundTrip } from '../test/kit/round_trip';
+import { Captcha } from '@/entity/captcha_res';
+import { PhoneCodeRes } from '@/entity/phone_code_res';
+import { UploadAvatar } from '@/entity/upload_avatar';
+import { expectRoundTrip } from '@/test/kit/round_trip';
 import { BalanceInfo } from './balance_info';
 import { City } from './city';
 import type { JsonMap } from './json_record';

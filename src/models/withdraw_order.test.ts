@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { expectRoundTrip } from '../test/kit/round_trip';
-import { loadPinyin } from '../utils/pinyin_text';
+import { expectRoundTrip } from '@/test/kit/round_trip';
+import { loadPinyin } from '@/utils/pinyin_text';
 import { BankCard } from './bank_card';
 import { BankCardCategory, indexLetterOf } from './bank_card_category';
 import { CashOrder } from './cash_order';

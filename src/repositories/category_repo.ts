@@ -1,9 +1,9 @@
-import { http } from '../config/net/mobile_api';
-import { Category } from '../models/category';
-import { CategoryExtension } from '../models/category_extension';
-import { Market } from '../models/market';
-import { MarketImage } from '../models/market_image';
-import { logCaught } from '../utils/log_utils';
+import { http } from '@/config/net/mobile_api';
+import { Category } from '@/models/category';
+import { CategoryExtension } from '@/models/category_extension';
+import { Market } from '@/models/market';
+import { MarketImage } from '@/models/market_image';
+import { logCaught } from '@/utils/log_utils';
 import { CACHE_A_WEEK, readRecord, readRecords, readRecordsOrEmpty } from './repo_support';
 
 type Id = string | null | undefined;

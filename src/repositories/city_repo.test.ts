@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NotSuccessException } from '../config/net/exceptions';
-import { City } from '../models/city';
-import { answerWith, refusalOf } from '../test/kit/envelopes';
-import { sentOnce } from '../test/kit/requests';
-import { startStandIn } from '../test/kit/stand_in';
+import { NotSuccessException } from '@/config/net/exceptions';
+import { City } from '@/models/city';
+import { answerWith, refusalOf } from '@/test/kit/envelopes';
+import { sentOnce } from '@/test/kit/requests';
+import { startStandIn } from '@/test/kit/stand_in';
 import { CityRepo } from './city_repo';
 
 const stand = startStandIn();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryBrand } from '../entity/category_brand';
-import { GoodsBrand } from '../entity/goods_brand';
-import { PurchaseCategory } from '../entity/purchase_category';
-import { answerWith } from '../test/kit/envelopes';
-import { sentOnce } from '../test/kit/requests';
-import { startStandIn } from '../test/kit/stand_in';
+import { CategoryBrand } from '@/entity/category_brand';
+import { GoodsBrand } from '@/entity/goods_brand';
+import { PurchaseCategory } from '@/entity/purchase_category';
+import { answerWith } from '@/test/kit/envelopes';
+import { sentOnce } from '@/test/kit/requests';
+import { startStandIn } from '@/test/kit/stand_in';
 import { GoodsBrandRepo as Repo } from './goods_brand_repo';
 
 const stand = startStandIn();

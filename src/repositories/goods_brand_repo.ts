@@ -1,8 +1,8 @@
-import { http } from '../config/net/mobile_api';
-import { CategoryBrand } from '../entity/category_brand';
-import { GoodsBrand } from '../entity/goods_brand';
-import { PurchaseCategory } from '../entity/purchase_category';
-import { debugPrint } from '../utils/log_utils';
+import { http } from '@/config/net/mobile_api';
+import { CategoryBrand } from '@/entity/category_brand';
+import { GoodsBrand } from '@/entity/goods_brand';
+import { PurchaseCategory } from '@/entity/purchase_category';
+import { debugPrint } from '@/utils/log_utils';
 import { joinIds, readRecords } from './repo_support';
 
 /** Brands and categories of the purchase side. */

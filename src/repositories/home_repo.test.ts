@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RequestFailure } from '../config/net/request_failure';
-import { StorageManager } from '../config/storage_manager';
-import { Marquee, marqueeReadKey } from '../models/marquee';
-import { answerWith } from '../test/kit/envelopes';
-import { sentOnce, sentRequests } from '../test/kit/requests';
-import { startStandIn } from '../test/kit/stand_in';
+import { RequestFailure } from '@/config/net/request_failure';
+import { StorageManager } from '@/config/storage_manager';
+import { Marquee, marqueeReadKey } from '@/models/marquee';
+import { answerWith } from '@/test/kit/envelopes';
+import { sentOnce, sentRequests } from '@/test/kit/requests';
+import { startStandIn } from '@/test/kit/stand_in';
 import { HomeRepo } from './home_repo';
 import { MackDownRepo } from './mack_down_repo';
 

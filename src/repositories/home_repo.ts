@@ -1,6 +1,6 @@
-import { http } from '../config/net/mobile_api';
-import { Marquee } from '../models/marquee';
-import { debugPrint } from '../utils/log_utils';
+import { http } from '@/config/net/mobile_api';
+import { Marquee } from '@/models/marquee';
+import { debugPrint } from '@/utils/log_utils';
 import { CACHE_A_WEEK, readRecords } from './repo_support';
 
 /** The platform's bulletins. */

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { NewTokenException, NotSuccessException } from '../config/net/exceptions';
-import { Captcha } from '../entity/captcha_res';
-import { PhoneCodeRes } from '../entity/phone_code_res';
-import { envelopeBody, refusalOf } from '../test/kit/envelopes';
-import { onlyRequest, queryOf } from '../test/kit/requests';
-import { captcha, DEMO_PASSWORD, SMS_CODE, signIn } from '../test/kit/sign_in';
-import { startStandIn } from '../test/kit/stand_in';
+import { NewTokenException, NotSuccessException } from '@/config/net/exceptions';
+import { Captcha } from '@/entity/captcha_res';
+import { PhoneCodeRes } from '@/entity/phone_code_res';
+import { envelopeBody, refusalOf } from '@/test/kit/envelopes';
+import { onlyRequest, queryOf } from '@/test/kit/requests';
+import { captcha, DEMO_PASSWORD, SMS_CODE, signIn } from '@/test/kit/sign_in';
+import { startStandIn } from '@/test/kit/stand_in';
 import { LoginRepo } from './login_repo';
 
 const stand = startStandIn();

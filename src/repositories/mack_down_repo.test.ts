@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { NotSuccessException } from '../config/net/exceptions';
-import { DocData } from '../models/doc_data';
-import { Document } from '../models/document';
-import { Marquee } from '../models/marquee';
-import { answerWith, refusalOf } from '../test/kit/envelopes';
-import { sentOnce } from '../test/kit/requests';
-import { startStandIn } from '../test/kit/stand_in';
+import { NotSuccessException } from '@/config/net/exceptions';
+import { DocData } from '@/models/doc_data';
+import { Document } from '@/models/document';
+import { Marquee } from '@/models/marquee';
+import { answerWith, refusalOf } from '@/test/kit/envelopes';
+import { sentOnce } from '@/test/kit/requests';
+import { startStandIn } from '@/test/kit/stand_in';
 import { MackDownRepo as Repo } from './mack_down_repo';
 
 const stand = startStandIn();

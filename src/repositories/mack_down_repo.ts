@@ -1,7 +1,7 @@
-import { http } from '../config/net/mobile_api';
-import { DocData } from '../models/doc_data';
-import { Document } from '../models/document';
-import { Marquee } from '../models/marquee';
+import { http } from '@/config/net/mobile_api';
+import { DocData } from '@/models/doc_data';
+import { Document } from '@/models/document';
+import { Marquee } from '@/models/marquee';
 import { readRecord, readRecordsOrEmpty } from './repo_support';
 
 /** Documents shown as Markdown pages: a bulletin, an article, an agreement, the question menu. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { PurchaseOrderListEntity } from '../entity/purchase_order_list_entity';
-import { answerWith } from '../test/kit/envelopes';
-import { sentOnce, sentRequests } from '../test/kit/requests';
-import { signIn } from '../test/kit/sign_in';
-import { startStandIn } from '../test/kit/stand_in';
+import { PurchaseOrderListEntity } from '@/entity/purchase_order_list_entity';
+import { answerWith } from '@/test/kit/envelopes';
+import { sentOnce, sentRequests } from '@/test/kit/requests';
+import { signIn } from '@/test/kit/sign_in';
+import { startStandIn } from '@/test/kit/stand_in';
 import { OrderRepo as Repo } from './order_repo';
 
 const stand = startStandIn();

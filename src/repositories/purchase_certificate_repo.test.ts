@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { NotSuccessException } from '../config/net/exceptions';
-import { PurchaseCertificatePhoto } from '../entity/purchase_certificate_photo';
-import { answerWith, refusalOf } from '../test/kit/envelopes';
-import { pictureFile } from '../test/kit/files';
-import { sentOnce } from '../test/kit/requests';
-import { signIn } from '../test/kit/sign_in';
-import { startStandIn } from '../test/kit/stand_in';
+import { NotSuccessException } from '@/config/net/exceptions';
+import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
+import { answerWith, refusalOf } from '@/test/kit/envelopes';
+import { pictureFile } from '@/test/kit/files';
+import { sentOnce } from '@/test/kit/requests';
+import { signIn } from '@/test/kit/sign_in';
+import { startStandIn } from '@/test/kit/stand_in';
 import { OrderRepo } from './order_repo';
 import { PurchaseCertificateRepo as Repo } from './purchase_certificate_repo';
 import { PurchaseGoodsOrderRepo } from './purchase_goods_order_repo';

@@ -1,6 +1,6 @@
-import type { JsonValue } from '../config/storage_manager';
-import { PurchaseCertificatePhoto } from '../entity/purchase_certificate_photo';
-import { debugPrint } from '../utils/log_utils';
+import type { JsonValue } from '@/config/storage_manager';
+import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
+import { debugPrint } from '@/utils/log_utils';
 import { postWrite } from './repo_support';
 import { uploadPhoto } from './upload_file';
 

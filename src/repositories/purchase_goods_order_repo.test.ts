@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { NotSuccessException } from '../config/net/exceptions';
-import { CatchPurchaseResult } from '../entity/catch_purchase_result';
-import { MallOrder } from '../entity/mall_order';
-import { PurchaseOrder } from '../entity/purchase_order';
-import { PurchaseOrderGoods } from '../entity/purchase_order_goods';
-import type { RecordReader } from '../models/json_record';
-import { answerWith, refusalOf } from '../test/kit/envelopes';
-import { sentOnce } from '../test/kit/requests';
-import { signIn } from '../test/kit/sign_in';
-import { startStandIn } from '../test/kit/stand_in';
+import { NotSuccessException } from '@/config/net/exceptions';
+import { CatchPurchaseResult } from '@/entity/catch_purchase_result';
+import { MallOrder } from '@/entity/mall_order';
+import { PurchaseOrder } from '@/entity/purchase_order';
+import { PurchaseOrderGoods } from '@/entity/purchase_order_goods';
+import type { RecordReader } from '@/models/json_record';
+import { answerWith, refusalOf } from '@/test/kit/envelopes';
+import { sentOnce } from '@/test/kit/requests';
+import { signIn } from '@/test/kit/sign_in';
+import { startStandIn } from '@/test/kit/stand_in';
 import { PurchaseGoodsOrderRepo as Repo } from './purchase_goods_order_repo';
 import { PurchaseGoodsRepo } from './purchase_goods_repo';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { UnAuthorizedException } from '../config/net/exceptions';
-import { Purchase } from '../entity/purchase';
-import { answerWith, refusalOf } from '../test/kit/envelopes';
-import { sentOnce } from '../test/kit/requests';
-import { startStandIn } from '../test/kit/stand_in';
+import { UnAuthorizedException } from '@/config/net/exceptions';
+import { Purchase } from '@/entity/purchase';
+import { answerWith, refusalOf } from '@/test/kit/envelopes';
+import { sentOnce } from '@/test/kit/requests';
+import { startStandIn } from '@/test/kit/stand_in';
 import { PurchaseGoodsRepo, type SortDirection } from './purchase_goods_repo';
 
 const stand = startStandIn();

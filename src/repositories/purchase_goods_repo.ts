@@ -1,6 +1,6 @@
-import { http } from '../config/net/mobile_api';
-import { Purchase } from '../entity/purchase';
-import { doubleToText } from '../utils/double_text';
+import { http } from '@/config/net/mobile_api';
+import { Purchase } from '@/entity/purchase';
+import { doubleToText } from '@/utils/double_text';
 import { digitIdsJson, jsonObjectText, readRecords } from './repo_support';
 
 export type SortDirection = 'ASC' | 'DESC';

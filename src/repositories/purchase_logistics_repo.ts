@@ -1,9 +1,9 @@
-import { http } from '../config/net/mobile_api';
-import type { JsonValue } from '../config/storage_manager';
-import { LogisticsAddress } from '../entity/logistics_address';
-import { PurchaseCertificatePhoto } from '../entity/purchase_certificate_photo';
-import { PurchaseLogisticsCode } from '../entity/purchase_logistics_code';
-import { debugPrint } from '../utils/log_utils';
+import { http } from '@/config/net/mobile_api';
+import type { JsonValue } from '@/config/storage_manager';
+import { LogisticsAddress } from '@/entity/logistics_address';
+import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
+import { PurchaseLogisticsCode } from '@/entity/purchase_logistics_code';
+import { debugPrint } from '@/utils/log_utils';
 import { joinIds, postWrite, readRecord, readRecords } from './repo_support';
 import { uploadPhoto } from './upload_file';
 

@@ -1,8 +1,8 @@
 // Reading reply data into records, and the "content" parameter, the same way for every endpoint class.
 
-import type { JsonValue } from '../config/storage_manager';
-import { isJsonMap, type JsonMap } from '../models/json_record';
-import { logCaught } from '../utils/log_utils';
+import type { JsonValue } from '@/config/storage_manager';
+import { isJsonMap, type JsonMap } from '@/models/json_record';
+import { logCaught } from '@/utils/log_utils';
 
 /** One record read from reply data that must be a JSON object; anything else fails the read. */
 export function readRecord<T>(data: JsonValue | undefined, read: (json: JsonMap) => T): T {

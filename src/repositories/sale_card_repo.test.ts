@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { NotSuccessException } from '../config/net/exceptions';
-import { Captcha } from '../entity/captcha_res';
-import { OcrRes } from '../models/ocr_res';
-import { Order } from '../models/order';
-import { answerWith, refusalOf } from '../test/kit/envelopes';
-import { pictureFile, pngBytes } from '../test/kit/files';
-import { sentOnce, sentRequests } from '../test/kit/requests';
-import { signIn } from '../test/kit/sign_in';
-import { startStandIn } from '../test/kit/stand_in';
+import { NotSuccessException } from '@/config/net/exceptions';
+import { Captcha } from '@/entity/captcha_res';
+import { OcrRes } from '@/models/ocr_res';
+import { Order } from '@/models/order';
+import { answerWith, refusalOf } from '@/test/kit/envelopes';
+import { pictureFile, pngBytes } from '@/test/kit/files';
+import { sentOnce, sentRequests } from '@/test/kit/requests';
+import { signIn } from '@/test/kit/sign_in';
+import { startStandIn } from '@/test/kit/stand_in';
 import { SaleCardRepo as Repo } from './sale_card_repo';
 
 const stand = startStandIn();

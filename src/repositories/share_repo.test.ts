@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { UnAuthorizedException } from '../config/net/exceptions';
-import { refusalOf } from '../test/kit/envelopes';
-import { onlyRequest } from '../test/kit/requests';
-import { signIn } from '../test/kit/sign_in';
-import { startStandIn } from '../test/kit/stand_in';
+import { UnAuthorizedException } from '@/config/net/exceptions';
+import { refusalOf } from '@/test/kit/envelopes';
+import { onlyRequest } from '@/test/kit/requests';
+import { signIn } from '@/test/kit/sign_in';
+import { startStandIn } from '@/test/kit/stand_in';
 import { ShareRepo } from './share_repo';
 
 const stand = startStandIn();

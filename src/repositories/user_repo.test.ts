@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { NotSuccessException, UnAuthorizedException } from '../config/net/exceptions';
-import { UploadAvatar } from '../entity/upload_avatar';
-import { UserInfo } from '../models/user_info';
-import { VerifiedInfo } from '../models/verified_info';
-import { documentsPath, joinPath, writeBytesFile } from '../platform/filesystem';
-import { envelopeBody, JSON_TYPE, refusalOf } from '../test/kit/envelopes';
-import { onlyRequest, queryOf } from '../test/kit/requests';
-import { captcha, signIn } from '../test/kit/sign_in';
-import { startStandIn } from '../test/kit/stand_in';
+import { NotSuccessException, UnAuthorizedException } from '@/config/net/exceptions';
+import { UploadAvatar } from '@/entity/upload_avatar';
+import { UserInfo } from '@/models/user_info';
+import { VerifiedInfo } from '@/models/verified_info';
+import { documentsPath, joinPath, writeBytesFile } from '@/platform/filesystem';
+import { envelopeBody, JSON_TYPE, refusalOf } from '@/test/kit/envelopes';
+import { onlyRequest, queryOf } from '@/test/kit/requests';
+import { captcha, signIn } from '@/test/kit/sign_in';
+import { startStandIn } from '@/test/kit/stand_in';
 import { UserRepo } from './user_repo';
 
 const stand = startStandIn();

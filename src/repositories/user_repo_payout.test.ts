@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { BankCodeInfo } from '../config/net/alipay_api';
-import { NewTokenException, NotSuccessException, UnAuthorizedException } from '../config/net/exceptions';
-import { RequestFailure, RequestFailureKind } from '../config/net/request_failure';
-import { BankCard } from '../models/bank_card';
-import { BankCardCategory } from '../models/bank_card_category';
-import { CategoryExtension } from '../models/category_extension';
-import { envelopeBody, refusalOf } from '../test/kit/envelopes';
-import { onlyRequest, queryOf, sentTo } from '../test/kit/requests';
-import { captcha, SMS_CODE, signIn } from '../test/kit/sign_in';
-import { cacheClock, startStandIn } from '../test/kit/stand_in';
+import { BankCodeInfo } from '@/config/net/alipay_api';
+import { NewTokenException, NotSuccessException, UnAuthorizedException } from '@/config/net/exceptions';
+import { RequestFailure, RequestFailureKind } from '@/config/net/request_failure';
+import { BankCard } from '@/models/bank_card';
+import { BankCardCategory } from '@/models/bank_card_category';
+import { CategoryExtension } from '@/models/category_extension';
+import { envelopeBody, refusalOf } from '@/test/kit/envelopes';
+import { onlyRequest, queryOf, sentTo } from '@/test/kit/requests';
+import { captcha, SMS_CODE, signIn } from '@/test/kit/sign_in';
+import { cacheClock, startStandIn } from '@/test/kit/stand_in';
 import { LoginRepo } from './login_repo';
 import { UserRepo } from './user_repo';
 

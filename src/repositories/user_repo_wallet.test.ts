@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { NewTokenException, UnAuthorizedException } from '../config/net/exceptions';
-import { RequestFailure, RequestFailureKind } from '../config/net/request_failure';
-import type { BalanceInfo } from '../models/balance_info';
-import { CashOrder } from '../models/cash_order';
-import { Withdraw } from '../models/withdraw';
-import { WithdrawOrder } from '../models/withdraw_order';
-import { envelopeBody, refusalOf } from '../test/kit/envelopes';
-import { onlyRequest, queryOf, sentTo } from '../test/kit/requests';
-import { captcha, SMS_CODE, signIn } from '../test/kit/sign_in';
-import { cacheClock, startStandIn } from '../test/kit/stand_in';
+import { NewTokenException, UnAuthorizedException } from '@/config/net/exceptions';
+import { RequestFailure, RequestFailureKind } from '@/config/net/request_failure';
+import type { BalanceInfo } from '@/models/balance_info';
+import { CashOrder } from '@/models/cash_order';
+import { Withdraw } from '@/models/withdraw';
+import { WithdrawOrder } from '@/models/withdraw_order';
+import { envelopeBody, refusalOf } from '@/test/kit/envelopes';
+import { onlyRequest, queryOf, sentTo } from '@/test/kit/requests';
+import { captcha, SMS_CODE, signIn } from '@/test/kit/sign_in';
+import { cacheClock, startStandIn } from '@/test/kit/stand_in';
 import { LoginRepo } from './login_repo';
 import { UserRepo } from './user_repo';
 

@@ -1,6 +1,6 @@
 // The plain text style of the app's labels.
 import type { CSSProperties } from 'react';
-import { type ColorValue, toCssColor } from '../utils/hex_color';
+import { type ColorValue, toCssColor } from '@/utils/hex_color';
 
 export function getNormalStyle(
   fontSize: number,

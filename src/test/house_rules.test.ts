@@ -14,6 +14,7 @@ const fixtures: Array<[string, string, boolean]> = [
   ['src/utils/toast_probe.ts', '../ui/controls/toast_host', true],
   ['src/view_model/pager_probe.ts', '../ui/toolkit/page_controller', true],
   ['src/view_model/barrel_probe.ts', '../view_state', true],
+  ['src/view_model/alias_probe.ts', '@/view_state', true],
   ['src/view_model/provider_probe.ts', '../config/provider_manager', true],
   ['src/ui/controls/dialog/page_probe.tsx', '../../page/home/customer_button_widget', true],
   ['src/ui/page/login/endpoint_probe.tsx', '../../../repositories/login_repo', true],

@@ -1,6 +1,6 @@
 // Copies the certificate asset into the documents folder at every start.
-import { PrefKeys, StorageManager } from '../config/storage_manager';
-import { documentsPath, fileExists, joinPath, writeBytesFile } from '../platform/filesystem';
+import { PrefKeys, StorageManager } from '@/config/storage_manager';
+import { documentsPath, fileExists, joinPath, writeBytesFile } from '@/platform/filesystem';
 
 const CER_ASSET = 'assets/cer/pelaxohub.cer';
 const CER_NAME = 'pelaxohub.cer';

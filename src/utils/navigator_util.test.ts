@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MackDownArgument } from '../models/mack_down_argument';
-import { WebArgument } from '../models/web_argument';
-import type { NavigatorHandle } from '../platform/navigator';
-import { UrlLauncher } from '../platform/url_launcher';
+import type { MackDownArgument } from '@/models/mack_down_argument';
+import { WebArgument } from '@/models/web_argument';
+import type { NavigatorHandle } from '@/platform/navigator';
+import { UrlLauncher } from '@/platform/url_launcher';
 import { NavigatorUtil } from './navigator_util';
 import { isAllowedAppUrl, ThirdAppUtils } from './third_app_utils';
 

@@ -1,9 +1,9 @@
 // Opens the document pages and sends installer downloads out of the app.
-import { Settings } from '../config/settings';
-import { MackDownArgument } from '../models/mack_down_argument';
-import { WebArgument } from '../models/web_argument';
-import type { NavigatorHandle } from '../platform/navigator';
-import { UrlLauncher } from '../platform/url_launcher';
+import { Settings } from '@/config/settings';
+import { MackDownArgument } from '@/models/mack_down_argument';
+import { WebArgument } from '@/models/web_argument';
+import type { NavigatorHandle } from '@/platform/navigator';
+import { UrlLauncher } from '@/platform/url_launcher';
 
 /** The routes these helpers open, with the arguments the app's route map gives them. */
 interface DocumentRoutes {

@@ -1,4 +1,4 @@
-import { S } from '../generated/l10n';
+import { S } from '@/generated/l10n';
 // Field checks of the forms and the user-name and identity-number input formatters.
 import type { TextEditingValue, TextInputFormatter } from './text_input_formatter';
 

@@ -1,5 +1,5 @@
 // Links that web pages hand to other apps.
-import { UrlLauncher } from '../platform/url_launcher';
+import { UrlLauncher } from '@/platform/url_launcher';
 
 /** Only these schemes leave the app: payment and chat apps, the phone, mail and messages. */
 const allowedSchemes = ['alipays', 'alipay', 'weixin', 'tel', 'mailto', 'sms'];

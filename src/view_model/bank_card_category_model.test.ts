@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { clearHttpCache } from '../config/net/mobile_api';
-import { BankCardCategory } from '../models/bank_card_category';
-import { envelopeBody } from '../test/kit/envelopes';
-import { sentTo } from '../test/kit/requests';
-import { startAccountStand } from '../test/kit/stand_in';
+import { clearHttpCache } from '@/config/net/mobile_api';
+import { BankCardCategory } from '@/models/bank_card_category';
+import { envelopeBody } from '@/test/kit/envelopes';
+import { sentTo } from '@/test/kit/requests';
+import { startAccountStand } from '@/test/kit/stand_in';
 import { BankCardCategoryModel } from './bank_card_category_model';
 
 const stand = startAccountStand();

@@ -1,8 +1,8 @@
 // The bank catalogue of the binding screen and its bank picker, with one selected bank.
-import type { BankCardCategory } from '../models/bank_card_category';
-import { UserRepo } from '../repositories/user_repo';
-import { debugPrint } from '../utils/log_utils';
-import { ViewStateModel } from '../view_state/view_state_model';
+import type { BankCardCategory } from '@/models/bank_card_category';
+import { UserRepo } from '@/repositories/user_repo';
+import { debugPrint } from '@/utils/log_utils';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
 
 export class BankCardCategoryModel extends ViewStateModel {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CategoryBrand } from '../entity/category_brand';
-import { loadPinyin } from '../utils/pinyin_text';
+import { CategoryBrand } from '@/entity/category_brand';
+import { loadPinyin } from '@/utils/pinyin_text';
 import { annotateBrands, indexLetter } from './brand_index';
 
 beforeAll(() => loadPinyin());

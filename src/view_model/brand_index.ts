@@ -1,5 +1,5 @@
-import type { CategoryBrand } from '../entity/category_brand';
-import { pinyinOf } from '../utils/pinyin_text';
+import type { CategoryBrand } from '@/entity/category_brand';
+import { pinyinOf } from '@/utils/pinyin_text';
 
 /** The index letter of a pinyin text: its first letter A to Z in upper case, else "#". */
 export function indexLetter(namePinyin: string): string {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { LoginRepo } from '../repositories/login_repo';
-import { UserRepo } from '../repositories/user_repo';
-import { sentTo } from '../test/kit/requests';
-import { signIn } from '../test/kit/sign_in';
-import { startAccountStand } from '../test/kit/stand_in';
+import { LoginRepo } from '@/repositories/login_repo';
+import { UserRepo } from '@/repositories/user_repo';
+import { sentTo } from '@/test/kit/requests';
+import { signIn } from '@/test/kit/sign_in';
+import { startAccountStand } from '@/test/kit/stand_in';
 import { CardItemModel } from './card_item_model';
 
 const stand = startAccountStand();

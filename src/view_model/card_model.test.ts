@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BankCard } from '../models/bank_card';
-import { envelopeBody } from '../test/kit/envelopes';
-import { sentTo } from '../test/kit/requests';
-import { startAccountStand } from '../test/kit/stand_in';
+import { BankCard } from '@/models/bank_card';
+import { envelopeBody } from '@/test/kit/envelopes';
+import { sentTo } from '@/test/kit/requests';
+import { startAccountStand } from '@/test/kit/stand_in';
 import { CardModel } from './card_model';
 import { LoginModel } from './login_model';
 import { UserModel } from './user_model';

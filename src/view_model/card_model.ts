@@ -1,9 +1,9 @@
 // The user's payout accounts (bank cards and Alipay accounts) with one selected account.
-import type { BankCard } from '../models/bank_card';
-import { UserRepo } from '../repositories/user_repo';
-import { debugPrint } from '../utils/log_utils';
-import { RefreshController } from '../view_state/refresh_controller';
-import { ViewStateModel } from '../view_state/view_state_model';
+import type { BankCard } from '@/models/bank_card';
+import { UserRepo } from '@/repositories/user_repo';
+import { debugPrint } from '@/utils/log_utils';
+import { RefreshController } from '@/view_state/refresh_controller';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
 import type { UserModel } from './user_model';
 

@@ -1,9 +1,9 @@
 // The gift chooser's own model. Kept apart from the selection record, which the route table checks
 // at start-up and which must not bring the endpoints with it.
-import type { CategoryEvent } from '../event/category_event';
-import type { Category } from '../models/category';
-import { CategoryRepo } from '../repositories/category_repo';
-import { ViewStateModel } from '../view_state/view_state_model';
+import type { CategoryEvent } from '@/event/category_event';
+import type { Category } from '@/models/category';
+import { CategoryRepo } from '@/repositories/category_repo';
+import { ViewStateModel } from '@/view_state/view_state_model';
 
 /** Loads the first-level categories when the gift chooser opens; nothing reads them. */
 export class CategoryEventModel extends ViewStateModel {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { clearHttpCache } from '../config/net/mobile_api';
-import type { Category } from '../models/category';
-import { envelopeBody } from '../test/kit/envelopes';
-import { sentTo } from '../test/kit/requests';
-import { startAccountStand } from '../test/kit/stand_in';
+import { clearHttpCache } from '@/config/net/mobile_api';
+import type { Category } from '@/models/category';
+import { envelopeBody } from '@/test/kit/envelopes';
+import { sentTo } from '@/test/kit/requests';
+import { startAccountStand } from '@/test/kit/stand_in';
 import { CategorySecondModel } from './category_second_model';
 
 const stand = startAccountStand();

@@ -1,7 +1,7 @@
-import type { City } from '../models/city';
-import { CityRepo } from '../repositories/city_repo';
-import { logCaught } from '../utils/log_utils';
-import { ViewStateModel } from '../view_state/view_state_model';
+import type { City } from '@/models/city';
+import { CityRepo } from '@/repositories/city_repo';
+import { logCaught } from '@/utils/log_utils';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
 
 /** The provinces and the cities of the selected province, for the shipping-address picker. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerWith } from '../test/kit/envelopes';
-import { startAccountStand } from '../test/kit/stand_in';
+import { answerWith } from '@/test/kit/envelopes';
+import { startAccountStand } from '@/test/kit/stand_in';
 import { CountDownTimeModel } from './count_down_time_model';
 import { ImageCodeModel } from './image_code_model';
 

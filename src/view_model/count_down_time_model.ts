@@ -1,7 +1,7 @@
 // Sends an SMS verification code and counts down before another may be asked for.
-import type { PhoneCodeRes } from '../entity/phone_code_res';
-import { LoginRepo } from '../repositories/login_repo';
-import { ViewStateModel } from '../view_state/view_state_model';
+import type { PhoneCodeRes } from '@/entity/phone_code_res';
+import { LoginRepo } from '@/repositories/login_repo';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
 
 const CYCLE_STEP = 60;

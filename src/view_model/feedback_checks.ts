@@ -1,6 +1,6 @@
 // The feedback form's checks, in order; the first failure is the one refusal.
-import { S } from '../generated/l10n';
-import { TextFormat, TextInputUtils } from '../utils/text_input_utils';
+import { S } from '@/generated/l10n';
+import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
 
 export interface FeedbackInput {
   content: string;

@@ -1,5 +1,5 @@
 // The model the signed-in user's model is built from; it shares one process-wide table of flags.
-import { ChangeNotifier } from '../platform/notifier';
+import { ChangeNotifier } from '@/platform/notifier';
 
 const flags = new Map<number, boolean>();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startAccountStand } from '../test/kit/stand_in';
+import { startAccountStand } from '@/test/kit/stand_in';
 import { ImageCodeModel } from './image_code_model';
 
 const stand = startAccountStand();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PrefKeys, StorageManager } from '../config/storage_manager';
-import { GlobalSettings } from '../global_settings';
-import { startAccountStand } from '../test/kit/stand_in';
+import { PrefKeys, StorageManager } from '@/config/storage_manager';
+import { GlobalSettings } from '@/global_settings';
+import { startAccountStand } from '@/test/kit/stand_in';
 import { CountDownTimeModel } from './count_down_time_model';
 import { ImageCodeModel } from './image_code_model';
 import { CODE_MARK, LoginModel } from './login_model';

@@ -1,7 +1,7 @@
-import type { Document } from '../models/document';
-import type { Marquee } from '../models/marquee';
-import { MackDownRepo } from '../repositories/mack_down_repo';
-import { ViewStateModel } from '../view_state/view_state_model';
+import type { Document } from '@/models/document';
+import type { Marquee } from '@/models/marquee';
+import { MackDownRepo } from '@/repositories/mack_down_repo';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
 
 /** The document or bulletin behind the markdown page. */

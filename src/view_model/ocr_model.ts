@@ -1,7 +1,7 @@
 // Sends one card photo for recognition.
-import type { OcrRes } from '../models/ocr_res';
-import { SaleCardRepo } from '../repositories/sale_card_repo';
-import { ViewStateModel } from '../view_state/view_state_model';
+import type { OcrRes } from '@/models/ocr_res';
+import { SaleCardRepo } from '@/repositories/sale_card_repo';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
 
 export interface OcrCaptcha {

@@ -1,7 +1,7 @@
 // The detail of one sold-card order.
-import type { Order } from '../models/order';
-import { OrderRepo } from '../repositories/order_repo';
-import { ViewStateModel } from '../view_state/view_state_model';
+import type { Order } from '@/models/order';
+import { OrderRepo } from '@/repositories/order_repo';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
 
 export class OrderModel extends ViewStateModel {

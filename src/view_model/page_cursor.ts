@@ -6,4 +6,4 @@ export {
   type PagedHost,
   type PageOutcome,
   refreshPages,
-} from '../view_state/page_cursor';
+} from '@/view_state/page_cursor';

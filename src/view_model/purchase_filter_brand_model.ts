@@ -1,7 +1,7 @@
-import type { CategoryBrand } from '../entity/category_brand';
-import { GoodsBrandRepo } from '../repositories/goods_brand_repo';
-import { loadPinyin } from '../utils/pinyin_text';
-import { ViewStateModel } from '../view_state/view_state_model';
+import type { CategoryBrand } from '@/entity/category_brand';
+import { GoodsBrandRepo } from '@/repositories/goods_brand_repo';
+import { loadPinyin } from '@/utils/pinyin_text';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { annotateBrands } from './brand_index';
 import { traceOf } from './refusals';
 

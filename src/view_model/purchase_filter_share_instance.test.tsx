@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CategoryBrand } from '../entity/category_brand';
-import { PurchaseCategory } from '../entity/purchase_category';
-import { envelopeBody } from '../test/kit/envelopes';
-import { queryValue, sentTo } from '../test/kit/requests';
-import { startStandIn } from '../test/kit/stand_in';
-import { ProviderWidget } from '../view_state/provider_widget';
-import { ViewState } from '../view_state/view_state';
+import { CategoryBrand } from '@/entity/category_brand';
+import { PurchaseCategory } from '@/entity/purchase_category';
+import { envelopeBody } from '@/test/kit/envelopes';
+import { queryValue, sentTo } from '@/test/kit/requests';
+import { startStandIn } from '@/test/kit/stand_in';
+import { ProviderWidget } from '@/view_state/provider_widget';
+import { ViewState } from '@/view_state/view_state';
 import { PurchaseFilterSharedInstance } from './purchase_filter_share_instance';
 
 const stand = startStandIn();

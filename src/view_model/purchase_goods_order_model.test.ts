@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CatchPurchaseResult } from '@/entity/catch_purchase_result';
+import { envelopeBody } from '@/test/kit/envelopes';
+import { queryValue, sentTo } from '@/test/kit/requests';
+import { signIn } from '@/test/kit/sign_in';
+import { startStandIn } from '@/test/kit/stand_in';
+import { ViewState } from '@/view_state/view_state';
 import type { Fault } from '../../demo-platform/control';
-import { CatchPurchaseResult } from '../entity/catch_purchase_result';
-import { envelopeBody } from '../test/kit/envelopes';
-import { queryValue, sentTo } from '../test/kit/requests';
-import { signIn } from '../test/kit/sign_in';
-import { startStandIn } from '../test/kit/stand_in';
-import { ViewState } from '../view_state/view_state';
 import { isOrderGone, PurchaseGoodsOrderModel } from './purchase_goods_order_model';
 
 const stand = startStandIn();

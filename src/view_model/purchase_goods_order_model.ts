@@ -1,15 +1,15 @@
-import { NotSuccessException, RequestFailure } from '../config/net/api';
-import { CatchPurchaseResult } from '../entity/catch_purchase_result';
-import type { LogisticsAddress } from '../entity/logistics_address';
-import type { MallOrder } from '../entity/mall_order';
-import type { PurchaseCertificatePhoto } from '../entity/purchase_certificate_photo';
-import type { PurchaseOrder } from '../entity/purchase_order';
-import type { PurchaseOrderGoods } from '../entity/purchase_order_goods';
-import { S } from '../generated/l10n';
-import { PurchaseGoodsOrderRepo } from '../repositories/purchase_goods_order_repo';
-import { PurchaseLogisticsRepo } from '../repositories/purchase_logistics_repo';
-import { debugPrint } from '../utils/log_utils';
-import { ViewStateModel } from '../view_state/view_state_model';
+import { NotSuccessException, RequestFailure } from '@/config/net/api';
+import { CatchPurchaseResult } from '@/entity/catch_purchase_result';
+import type { LogisticsAddress } from '@/entity/logistics_address';
+import type { MallOrder } from '@/entity/mall_order';
+import type { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
+import type { PurchaseOrder } from '@/entity/purchase_order';
+import type { PurchaseOrderGoods } from '@/entity/purchase_order_goods';
+import { S } from '@/generated/l10n';
+import { PurchaseGoodsOrderRepo } from '@/repositories/purchase_goods_order_repo';
+import { PurchaseLogisticsRepo } from '@/repositories/purchase_logistics_repo';
+import { debugPrint } from '@/utils/log_utils';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
 import { runWrite, type WriteReply } from './write_reply';
 

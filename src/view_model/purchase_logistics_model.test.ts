@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PurchaseCertificatePhoto } from '../entity/purchase_certificate_photo';
-import { envelopeBody } from '../test/kit/envelopes';
-import { pictureFile } from '../test/kit/files';
-import { queryValue, sentTo } from '../test/kit/requests';
-import { signIn } from '../test/kit/sign_in';
-import { startStandIn } from '../test/kit/stand_in';
-import { ViewState } from '../view_state/view_state';
+import type { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
+import { envelopeBody } from '@/test/kit/envelopes';
+import { pictureFile } from '@/test/kit/files';
+import { queryValue, sentTo } from '@/test/kit/requests';
+import { signIn } from '@/test/kit/sign_in';
+import { startStandIn } from '@/test/kit/stand_in';
+import { ViewState } from '@/view_state/view_state';
 import { PurchaseCertificateModel } from './purchase_certificate_model';
 import { PurchaseGoodsOrderModel } from './purchase_goods_order_model';
 import { PurchaseLogisticsModel } from './purchase_logistics_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startAccountStand } from '../test/kit/stand_in';
+import { startAccountStand } from '@/test/kit/stand_in';
 import { CountDownTimeModel } from './count_down_time_model';
 import { ImageCodeModel } from './image_code_model';
 import { RegisterModel } from './register_model';

@@ -1,6 +1,6 @@
 // The two registration steps: check the SMS code, then create the account.
-import { LoginRepo } from '../repositories/login_repo';
-import { ViewStateModel } from '../view_state/view_state_model';
+import { LoginRepo } from '@/repositories/login_repo';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { busyVerified } from './busy_step';
 import { checkTokenResult } from './refusals';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Order } from '../models/order';
-import { pictureFile } from '../test/kit/files';
-import { sentTo } from '../test/kit/requests';
-import { signIn } from '../test/kit/sign_in';
-import { startAccountStand } from '../test/kit/stand_in';
+import { Order } from '@/models/order';
+import { pictureFile } from '@/test/kit/files';
+import { sentTo } from '@/test/kit/requests';
+import { signIn } from '@/test/kit/sign_in';
+import { startAccountStand } from '@/test/kit/stand_in';
 import { MarketModel } from './market_model';
 import { OcrModel } from './ocr_model';
 import { OrderModel } from './order_model';

@@ -1,7 +1,7 @@
 // Submits the sale of one card.
-import type { Order } from '../models/order';
-import { SaleCardRepo } from '../repositories/sale_card_repo';
-import { ViewStateModel } from '../view_state/view_state_model';
+import type { Order } from '@/models/order';
+import { SaleCardRepo } from '@/repositories/sale_card_repo';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
 
 export class SaleCardModel extends ViewStateModel {

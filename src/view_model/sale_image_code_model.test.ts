@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { envelopeBody } from '../test/kit/envelopes';
-import { sentTo } from '../test/kit/requests';
-import { startAccountStand } from '../test/kit/stand_in';
+import { envelopeBody } from '@/test/kit/envelopes';
+import { sentTo } from '@/test/kit/requests';
+import { startAccountStand } from '@/test/kit/stand_in';
 import { SaleImageCodeModel } from './sale_image_code_model';
 
 const stand = startAccountStand();

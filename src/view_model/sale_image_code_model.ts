@@ -1,7 +1,7 @@
 // The image captcha that card recognition may ask for.
-import type { Captcha } from '../entity/captcha_res';
-import { SaleCardRepo } from '../repositories/sale_card_repo';
-import { ViewStateModel } from '../view_state/view_state_model';
+import type { Captcha } from '@/entity/captcha_res';
+import { SaleCardRepo } from '@/repositories/sale_card_repo';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { decodeBase64 } from './image_code_model';
 import { traceOf } from './refusals';
 

@@ -1,5 +1,5 @@
 // Which tab of the tab frame is shown; setting the index is the one way to switch tabs.
-import { ChangeNotifier, PageController } from '../platform/notifier';
+import { ChangeNotifier, PageController } from '@/platform/notifier';
 
 export class SelectCategoryModel extends ChangeNotifier {
   private _index = 0;

@@ -1,7 +1,7 @@
 // The user's invitation code.
-import { isJsonMap } from '../models/json_record';
-import { ShareRepo } from '../repositories/share_repo';
-import { ViewStateModel } from '../view_state/view_state_model';
+import { isJsonMap } from '@/models/json_record';
+import { ShareRepo } from '@/repositories/share_repo';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
 
 export class ShareModel extends ViewStateModel {

@@ -1,5 +1,5 @@
 // The selected trade-type filter of the older order screen.
-import { ChangeNotifier } from '../platform/notifier';
+import { ChangeNotifier } from '@/platform/notifier';
 
 /** The order matters: the status tags are the members from `allStatus` on. */
 export enum TradeType {

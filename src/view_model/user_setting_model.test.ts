@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { PrefKeys, StorageManager } from '@/config/storage_manager';
+import { queryValue, sentTo } from '@/test/kit/requests';
+import { captcha } from '@/test/kit/sign_in';
+import { startAccountStand } from '@/test/kit/stand_in';
 import type { Fault } from '../../demo-platform/control';
-import { PrefKeys, StorageManager } from '../config/storage_manager';
-import { queryValue, sentTo } from '../test/kit/requests';
-import { captcha } from '../test/kit/sign_in';
-import { startAccountStand } from '../test/kit/stand_in';
 import { CountDownTimeModel } from './count_down_time_model';
 import type { FeedbackInput } from './feedback_checks';
 import { ImageCodeModel } from './image_code_model';

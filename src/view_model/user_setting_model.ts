@@ -1,9 +1,9 @@
 // The user centre's reload and the account changes: nickname, login password, transaction PIN
 // and feedback.
-import { PrefKeys, StorageManager } from '../config/storage_manager';
-import { UserRepo } from '../repositories/user_repo';
-import { RefreshController } from '../view_state/refresh_controller';
-import { ViewStateModel } from '../view_state/view_state_model';
+import { PrefKeys, StorageManager } from '@/config/storage_manager';
+import { UserRepo } from '@/repositories/user_repo';
+import { RefreshController } from '@/view_state/refresh_controller';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { busyWrite } from './busy_step';
 import { checkFeedback, type FeedbackInput, type FeedbackOutcome } from './feedback_checks';
 import { checkTokenResult, traceOf } from './refusals';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { sentTo } from '../test/kit/requests';
-import { signIn } from '../test/kit/sign_in';
-import { startAccountStand } from '../test/kit/stand_in';
+import { sentTo } from '@/test/kit/requests';
+import { signIn } from '@/test/kit/sign_in';
+import { startAccountStand } from '@/test/kit/stand_in';
 import { UserModel } from './user_model';
 import { UserWalletModel } from './user_wallet_model';
 import { WithdrawModel } from './withdraw_model';

@@ -1,6 +1,6 @@
 // The number of the user's withdrawals still open, shown on the wallet screen.
-import { UserRepo } from '../repositories/user_repo';
-import { ViewStateModel } from '../view_state/view_state_model';
+import { UserRepo } from '@/repositories/user_repo';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
 
 export class UserWalletModel extends ViewStateModel {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Settings } from '../config/settings';
-import { UserInfo } from '../models/user_info';
-import { startAccountStand } from '../test/kit/stand_in';
+import { Settings } from '@/config/settings';
+import { UserInfo } from '@/models/user_info';
+import { startAccountStand } from '@/test/kit/stand_in';
 import { LoginModel } from './login_model';
 import { UserModel } from './user_model';
 import { VerifiedModel, verifyPageAddress } from './verified_model';

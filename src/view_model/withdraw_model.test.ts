@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BankCard } from '@/models/bank_card';
+import { Withdraw } from '@/models/withdraw';
+import { envelopeBody } from '@/test/kit/envelopes';
+import { queryValue, sentTo } from '@/test/kit/requests';
+import { startAccountStand } from '@/test/kit/stand_in';
 import type { Fault } from '../../demo-platform/control';
-import { BankCard } from '../models/bank_card';
-import { Withdraw } from '../models/withdraw';
-import { envelopeBody } from '../test/kit/envelopes';
-import { queryValue, sentTo } from '../test/kit/requests';
-import { startAccountStand } from '../test/kit/stand_in';
 import { LoginModel } from './login_model';
 import { UserModel } from './user_model';
 import { limitsOf, WithdrawModel } from './withdraw_model';

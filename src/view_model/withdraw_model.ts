@@ -1,9 +1,9 @@
 // The withdrawal form's model: the limits, the amount checks and the withdrawal behind the PIN.
-import { S } from '../generated/l10n';
-import type { BankCard } from '../models/bank_card';
-import type { Withdraw } from '../models/withdraw';
-import { UserRepo } from '../repositories/user_repo';
-import { ViewStateModel } from '../view_state/view_state_model';
+import { S } from '@/generated/l10n';
+import type { BankCard } from '@/models/bank_card';
+import type { Withdraw } from '@/models/withdraw';
+import { UserRepo } from '@/repositories/user_repo';
+import { ViewStateModel } from '@/view_state/view_state_model';
 import { ensureDeviceId } from './device_id';
 import { traceOf } from './refusals';
 import type { UserModel } from './user_model';

@@ -1,4 +1,4 @@
-import type { ViewStateModel } from '../view_state/view_state_model';
+import type { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
 
 // A write the platform accepted is a success even when its reply carries no data.

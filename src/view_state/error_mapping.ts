@@ -1,7 +1,7 @@
 // How a raised failure becomes an error kind, a text for the user and the object to report.
-import { NewTokenException, NotSuccessException, UnAuthorizedException } from '../config/net/exceptions';
-import { ConnectionError, RequestFailure, RequestFailureKind } from '../config/net/request_failure';
-import { S } from '../generated/l10n';
+import { NewTokenException, NotSuccessException, UnAuthorizedException } from '@/config/net/exceptions';
+import { ConnectionError, RequestFailure, RequestFailureKind } from '@/config/net/request_failure';
+import { S } from '@/generated/l10n';
 import { ViewStateErrorType } from './view_state';
 
 export interface MappedFailure {

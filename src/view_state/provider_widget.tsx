@@ -8,8 +8,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useDisposeOnUnmount } from '../platform/mount';
-import type { ChangeNotifier } from '../platform/notifier';
+import { useDisposeOnUnmount } from '@/platform/mount';
+import type { ChangeNotifier } from '@/platform/notifier';
 
 const ModelScope = createContext<readonly ChangeNotifier[]>([]);
 

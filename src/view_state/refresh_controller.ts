@@ -1,5 +1,5 @@
 // Drives the pull-down header and the load-more footer of a paged list.
-import { ChangeNotifier } from '../platform/notifier';
+import { ChangeNotifier } from '@/platform/notifier';
 
 export type RefreshHeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
 /** idle: nothing loaded yet; canLoading: a further page may be loaded; failed: tap to retry. */

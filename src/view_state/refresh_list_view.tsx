@@ -1,8 +1,8 @@
 // A scrolling list with pull-down refresh and a load-more footer, driven by a RefreshController.
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { type CSSProperties, memo, type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
-import { useS } from '../generated/l10n';
-import { ActivityIndicator } from '../ui/controls/activity_indicator';
+import { useS } from '@/generated/l10n';
+import { ActivityIndicator } from '@/ui/controls/activity_indicator';
 import { LoadMore } from './load_more';
 import type { RefreshController } from './refresh_controller';
 import './refresh_list_view.css';

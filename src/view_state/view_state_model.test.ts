@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NewTokenException, NotSuccessException, UnAuthorizedException } from '../config/net/exceptions';
-import { http } from '../config/net/mobile_api';
-import { ConnectionError, RequestFailure, type RequestFailureKind } from '../config/net/request_failure';
-import { RequestOptions } from '../config/net/request_options';
-import type { NavigatorHandle } from '../platform/navigator';
-import { startStandIn } from '../test/kit/stand_in';
+import { NewTokenException, NotSuccessException, UnAuthorizedException } from '@/config/net/exceptions';
+import { http } from '@/config/net/mobile_api';
+import { ConnectionError, RequestFailure, type RequestFailureKind } from '@/config/net/request_failure';
+import { RequestOptions } from '@/config/net/request_options';
+import type { NavigatorHandle } from '@/platform/navigator';
+import { startStandIn } from '@/test/kit/stand_in';
 import { setRootNavigator, setUnauthorizedHandler } from './session_hooks';
 import { ViewState, type ViewStateErrorType } from './view_state';
 import { ViewStateModel } from './view_state_model';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../utils/common_utils', async (original) => ({
-  ...(await original<typeof import('../utils/common_utils')>()),
+vi.mock('@/utils/common_utils', async (original) => ({
+  ...(await original<typeof import('@/utils/common_utils')>()),
   toast: (text: string) => toasts.push(text),
 }));
 

@@ -1,11 +1,11 @@
 // Base of every view model that loads or submits: its state, its error record and the sign-out
 // when the platform no longer accepts the session.
-import { NewTokenException } from '../config/net/exceptions';
-import { RequestFailure } from '../config/net/request_failure';
-import { S } from '../generated/l10n';
-import { ChangeNotifier } from '../platform/notifier';
-import { toast } from '../utils/common_utils';
-import { debugPrint } from '../utils/log_utils';
+import { NewTokenException } from '@/config/net/exceptions';
+import { RequestFailure } from '@/config/net/request_failure';
+import { S } from '@/generated/l10n';
+import { ChangeNotifier } from '@/platform/notifier';
+import { toast } from '@/utils/common_utils';
+import { debugPrint } from '@/utils/log_utils';
 import { mapFailure } from './error_mapping';
 import { pushLogin, signOutForExpiredSession } from './session_hooks';
 import { ViewState, ViewStateError, ViewStateErrorType, viewStateText } from './view_state';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../test/kit/navigator';
+import { renderNavigator } from '@/test/kit/navigator';
 import { ViewStateError, type ViewStateErrorType } from './view_state';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from './view_state_views';
 import { ViewStateWidget } from './view_state_widget';

@@ -1,9 +1,9 @@
 // The busy, empty, error and not-signed-in views that screens show instead of their data.
-import { useS } from '../generated/l10n';
-import { useNavigator } from '../platform/navigator';
-import { ActivityIndicator } from '../ui/controls/activity_indicator';
-import { LoadAssetImage } from '../ui/controls/load_image';
-import { px } from '../utils/common_utils';
+import { useS } from '@/generated/l10n';
+import { useNavigator } from '@/platform/navigator';
+import { ActivityIndicator } from '@/ui/controls/activity_indicator';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { px } from '@/utils/common_utils';
 import { pushLogin } from './session_hooks';
 import { type ViewStateError, ViewStateErrorType } from './view_state';
 import { ViewStateWidget } from './view_state_widget';

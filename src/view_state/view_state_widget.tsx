@@ -1,8 +1,8 @@
 // The generic state view: a picture, a title and, when asked, a button.
 import type { ReactNode } from 'react';
-import { useS } from '../generated/l10n';
-import { LoadAssetImage } from '../ui/controls/load_image';
-import { px } from '../utils/common_utils';
+import { useS } from '@/generated/l10n';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { px } from '@/utils/common_utils';
 import './view_state_widget.css';
 
 export interface ViewStateButtonProps {

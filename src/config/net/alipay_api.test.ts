@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { outcome, startStandIn } from '../../test/kit/stand_in';
+import { outcome, startStandIn } from '@/test/kit/stand_in';
 import { BankCodeInfo, http } from './alipay_api';
 import { type RequestFailure, RequestFailureKind } from './request_failure';
 

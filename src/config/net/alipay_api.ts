@@ -1,7 +1,8 @@
 // The client of the outside bank-card lookup: no envelope, no session header.
-import { debugPrint } from '../../utils/log_utils';
-import { Settings } from '../settings';
-import type { JsonValue } from '../storage_manager';
+
+import { Settings } from '@/config/settings';
+import type { JsonValue } from '@/config/storage_manager';
+import { debugPrint } from '@/utils/log_utils';
 import { BaseHttp } from './base_http';
 import { Interceptor } from './interceptor';
 import type { RequestOptions } from './request_options';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { outcome, startStandIn } from '../../test/kit/stand_in';
+import { outcome, startStandIn } from '@/test/kit/stand_in';
 import { BaseHttp } from './base_http';
 import { Interceptor } from './interceptor';
 import { RequestFailure, RequestFailureKind } from './request_failure';

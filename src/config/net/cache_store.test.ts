@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loadFile, saveFile } from '../../platform/sql/sql_file_store';
-import { startStandIn } from '../../test/kit/stand_in';
+import { loadFile, saveFile } from '@/platform/sql/sql_file_store';
+import { startStandIn } from '@/test/kit/stand_in';
 import { buildCacheOptions, Http } from './mobile_api';
 
 const stand = startStandIn();

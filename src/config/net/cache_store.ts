@@ -3,8 +3,8 @@ import {
   openSqlDatabase,
   type SqlDatabase,
   type SqlRow,
-} from '../../platform/sql/sql_database';
-import { LogUtil } from '../../utils/log_utils';
+} from '@/platform/sql/sql_database';
+import { LogUtil } from '@/utils/log_utils';
 import { LruMap } from './lru_map';
 
 /** One stored reply: its data as JSON text, status, headers and the two limits (ms since epoch). */

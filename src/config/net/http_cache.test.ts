@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { PrefKeys, StorageManager } from '@/config/storage_manager';
+import { cacheClock, outcome, startStandIn } from '@/test/kit/stand_in';
 import type { Fault } from '../../../demo-platform/control';
-import { cacheClock, outcome, startStandIn } from '../../test/kit/stand_in';
-import { PrefKeys, StorageManager } from '../storage_manager';
 import { UnAuthorizedException } from './exceptions';
 import { HeaderInterceptor } from './header_interceptor';
 import { LruMap } from './lru_map';

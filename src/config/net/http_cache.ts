@@ -1,6 +1,6 @@
-import { debugPrint, LogUtil } from '../../utils/log_utils';
-import { sha256Hex } from '../../utils/sha256';
-import type { JsonValue } from '../storage_manager';
+import type { JsonValue } from '@/config/storage_manager';
+import { debugPrint, LogUtil } from '@/utils/log_utils';
+import { sha256Hex } from '@/utils/sha256';
 import { type CacheEntry, type CacheKeys, CacheStore } from './cache_store';
 import { CODE_SUCCESS, checkEnvelope, readEnvelope } from './envelope_check';
 import { Interceptor } from './interceptor';

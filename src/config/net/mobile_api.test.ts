@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { outcome, startStandIn } from '../../test/kit/stand_in';
-import { PrefKeys, StorageManager } from '../storage_manager';
+import { PrefKeys, StorageManager } from '@/config/storage_manager';
+import { outcome, startStandIn } from '@/test/kit/stand_in';
 import { http as lookupHttp } from './alipay_api';
 import { NewTokenException, NotSuccessException, UnAuthorizedException } from './exceptions';
 import { HeaderInterceptor } from './header_interceptor';

@@ -1,7 +1,8 @@
 // The main client of the platform API: header interceptor, response cache, envelope check.
-import { debugPrint, LogUtil } from '../../utils/log_utils';
-import { Settings } from '../settings';
-import { PrefKeys, StorageManager } from '../storage_manager';
+
+import { Settings } from '@/config/settings';
+import { PrefKeys, StorageManager } from '@/config/storage_manager';
+import { debugPrint, LogUtil } from '@/utils/log_utils';
 import { BaseHttp } from './base_http';
 import { CODE_SUCCESS, checkEnvelope, readEnvelope, refusalOf, replyDataOf } from './envelope_check';
 import { HttpCache } from './http_cache';

@@ -1,5 +1,5 @@
-import { decodeJson, decodeJsonInThread } from '../../platform/worker/json_decoder';
-import type { JsonValue } from '../storage_manager';
+import type { JsonValue } from '@/config/storage_manager';
+import { decodeJson, decodeJsonInThread } from '@/platform/worker/json_decoder';
 
 /** Decodes a JSON text; the value may be an object, list, number, text, boolean or null. */
 export function _parseAndDecode(text: string): JsonValue {

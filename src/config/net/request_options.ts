@@ -1,4 +1,4 @@
-import type { JsonValue } from '../storage_manager';
+import type { JsonValue } from '@/config/storage_manager';
 
 /** A query value: null is written as its key alone; undefined leaves the key out. */
 export type QueryValue = string | number | boolean | null | undefined;

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../storage_manager';
+import type { JsonValue } from '@/config/storage_manager';
 
 export type JsonObject = { [key: string]: JsonValue };
 

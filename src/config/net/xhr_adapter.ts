@@ -1,6 +1,6 @@
-import { transferInWorker, utf8Text } from '../../platform/worker/json_decoder';
-import type { WorkerTransferResult } from '../../platform/worker/worker_transfer';
-import type { JsonValue } from '../storage_manager';
+import type { JsonValue } from '@/config/storage_manager';
+import { transferInWorker, utf8Text } from '@/platform/worker/json_decoder';
+import type { WorkerTransferResult } from '@/platform/worker/worker_transfer';
 import { parseJson } from './parse_json';
 import { ConnectionError, RequestFailure, RequestFailureKind } from './request_failure';
 import { HttpReply, type RequestOptions } from './request_options';

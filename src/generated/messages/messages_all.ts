@@ -4,7 +4,7 @@ import {
   initializeInternalMessageLookup,
   type MessageLookupByLibrary,
   verifiedLocale,
-} from '../../platform/intl';
+} from '@/platform/intl';
 
 // The tables are fetched when a locale is first loaded, so start-up does not carry them: until then
 // every text is its built-in text, which is the same simplified Chinese.

@@ -1,7 +1,7 @@
 // Message table of the "en" locale. It holds the same keys with the same simplified Chinese texts
 // as the "zh_CN" table, so the app reads alike whatever the device language: one table serves both.
-import type { MessageEntry } from '../../platform/intl';
-import { MessageLookupByLibrary } from '../../platform/intl';
+import type { MessageEntry } from '@/platform/intl';
+import { MessageLookupByLibrary } from '@/platform/intl';
 import { messages as zhCnMessages } from './messages_zh_CN';
 
 export class MessageLookup extends MessageLookupByLibrary {

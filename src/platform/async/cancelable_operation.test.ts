@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useFakeTime } from '../../test/kit/timers';
+import { useFakeTime } from '@/test/kit/timers';
 import { CancelableOperation } from './cancelable_operation';
 
 const settledWithin = (p: Promise<unknown>) =>

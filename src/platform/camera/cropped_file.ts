@@ -1,6 +1,6 @@
 // Cropped pictures are files in the temporary folder, removed by whoever took them once they are
 // uploaded, read or replaced.
-import { deleteFile, joinPath, temporaryPath, writeBytesFile } from '../filesystem';
+import { deleteFile, joinPath, temporaryPath, writeBytesFile } from '@/platform/filesystem';
 import { cropAndEncode } from './crop_encode';
 import type { CropArea, EncodeOptions } from './crop_geometry';
 

@@ -1,6 +1,6 @@
 // Reads a QR code out of a local picture file with jsQR, in the app (nothing is uploaded).
 import jsQR from 'jsqr';
-import { localFileUrl } from '../filesystem';
+import { localFileUrl } from '@/platform/filesystem';
 
 /** Pictures are read at most this wide or high: plenty for a QR code, and quick. */
 const READ_CAP = 1024;

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../notifier';
+import { ValueNotifier } from '@/platform/notifier';
 import { useDisposeOnUnmount } from './use_dispose_on_unmount';
 import { useFirstMount } from './use_first_mount';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { renderNavigator } from '../../test/kit/navigator';
-import { NoAnimPageRoute } from '../../ui/toolkit/no_anim_page_route';
+import { renderNavigator } from '@/test/kit/navigator';
+import { NoAnimPageRoute } from '@/ui/toolkit/no_anim_page_route';
 import { ModalRoute, PageRoute, type Route } from '.';
 import { CustomRouteObserver, type RouteAware } from './custom_route_observer';
 import { RouteObserver } from './route_observer';

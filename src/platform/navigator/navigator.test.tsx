@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NamedPage, renderNavigator } from '../../test/kit/navigator';
+import { NamedPage, renderNavigator } from '@/test/kit/navigator';
 import { useNavigator, useRoute } from './hooks';
 import type { NavigatorObserver } from './navigator_observer';
 import { PageRoute, Route } from './route';

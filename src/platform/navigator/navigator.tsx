@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useState } from 'react';
-import { useListenable } from '../notifier';
+import { useListenable } from '@/platform/notifier';
 import { NavigatorController, type RouteFactory } from './navigator_controller';
 import type { NavigatorKey } from './navigator_key';
 import type { NavigatorObserver } from './navigator_observer';

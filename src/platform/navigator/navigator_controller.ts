@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../notifier';
+import { ChangeNotifier } from '@/platform/notifier';
 import type { NavigatorObserver } from './navigator_observer';
 import type { BackSource, Route, RoutePredicate, RouteSettings } from './route';
 import type { AnyRoutes, NamedPush, NamedPushUntil } from './route_map';

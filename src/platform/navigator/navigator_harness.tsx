@@ -1,6 +1,6 @@
 // Dev harness for browser tests of the navigator (opened with ?harness=navigator). Mounts itself.
 import { createRoot } from 'react-dom/client';
-import { colorVariables } from '../../style/color_tokens';
+import { colorVariables } from '@/style/color_tokens';
 import { useNavigator, useRoute } from './hooks';
 import { Navigator } from './navigator';
 import { createNavigatorKey } from './navigator_key';

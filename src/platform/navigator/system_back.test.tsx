@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NamedPage, renderNavigator } from '../../test/kit/navigator';
+import { NamedPage, renderNavigator } from '@/test/kit/navigator';
 import { useNavigator, useWillPop } from './hooks';
 import { type BackSource, ModalRoute } from './route';
 

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { ValueNotifier } from '../notifier';
+import { ValueNotifier } from '@/platform/notifier';
 
 // Marks our own history entry; route arguments never go into history.
 const GUARD_STATE = { navigatorBackGuard: true } as const;

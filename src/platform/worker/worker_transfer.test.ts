@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startStandIn } from '../../test/kit/stand_in';
+import { startStandIn } from '@/test/kit/stand_in';
 import { runWorkerTransfer, type WorkerTransferRequest } from './worker_transfer';
 
 const stand = startStandIn();

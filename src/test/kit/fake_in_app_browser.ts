@@ -1,6 +1,6 @@
 // A stand-in for the in-app browser plugin in tests: records calls and lets a test report events.
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { InAppBrowserPort } from '../../bridges/native_web_session';
+import type { InAppBrowserPort } from '@/bridges/native_web_session';
 
 type Listener = (event: never) => void;
 

@@ -1,5 +1,5 @@
 // Small real pictures, as bytes and as files of the app's documents folder.
-import { documentsPath, joinPath, writeBytesFile } from '../../platform/filesystem';
+import { documentsPath, joinPath, writeBytesFile } from '@/platform/filesystem';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9];

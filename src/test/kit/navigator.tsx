@@ -2,11 +2,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
-import { useRoute } from '../../platform/navigator/hooks';
-import { Navigator, type NavigatorProps } from '../../platform/navigator/navigator';
-import type { NavigatorHandle } from '../../platform/navigator/navigator_controller';
-import { createNavigatorKey } from '../../platform/navigator/navigator_key';
-import { type PageKind, PageRoute } from '../../platform/navigator/route';
+import { useRoute } from '@/platform/navigator/hooks';
+import { Navigator, type NavigatorProps } from '@/platform/navigator/navigator';
+import type { NavigatorHandle } from '@/platform/navigator/navigator_controller';
+import { createNavigatorKey } from '@/platform/navigator/navigator_key';
+import { type PageKind, PageRoute } from '@/platform/navigator/route';
 
 afterEach(cleanup);
 

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { JsonMap } from '../../models/json_record';
+import type { JsonMap } from '@/models/json_record';
 
 interface Readable {
   fromJson(json: JsonMap): { toJson(): JsonMap };

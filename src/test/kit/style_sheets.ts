@@ -2,7 +2,7 @@
 // drawn puts the component's own sheets in the page itself, each colour variable at the theme's
 // value, so that `getComputedStyle` sees the same cascade as the browser.
 import { readFileSync } from 'node:fs';
-import { colorVariables } from '../../style/color_tokens';
+import { colorVariables } from '@/style/color_tokens';
 
 const themeValues = colorVariables();
 

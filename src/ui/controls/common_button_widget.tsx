@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CupertinoButton } from '../toolkit/cupertino_button';
+import { CupertinoButton } from '@/ui/toolkit/cupertino_button';
 import { Colors } from './control_colors';
 import './common_button_widget.css';
 

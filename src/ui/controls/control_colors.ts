@@ -1,5 +1,5 @@
 // Colours of the app's controls, as the CSS variables of the colour tokens the theme writes on the root.
-import { Palette } from '../../style/color_tokens';
+import { Palette } from '@/style/color_tokens';
 
 export const Colors = {
   accent: Palette.accent,

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadStyleSheets } from '../../test/kit/style_sheets';
+import { loadStyleSheets } from '@/test/kit/style_sheets';
 import { CustomDotSwiperPagination } from './custom_swiper_pagination';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 // A dashed outline drawn round a child: the add-account tile, the picture-upload tile, the safety cards.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type ColorValue, toCssColor } from '../../utils/hex_color';
+import { type ColorValue, toCssColor } from '@/utils/hex_color';
 import { Colors } from './control_colors';
 import './dotted_border.css';
 

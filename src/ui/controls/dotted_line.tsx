@@ -1,6 +1,6 @@
 // A thin line of dashes used as a separator in cards and forms.
 import type { CSSProperties } from 'react';
-import { type ColorValue, toCssColor } from '../../utils/hex_color';
+import { type ColorValue, toCssColor } from '@/utils/hex_color';
 import { Colors } from './control_colors';
 import './dotted_line.css';
 

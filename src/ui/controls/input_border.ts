@@ -1,4 +1,4 @@
-import { Palette } from '../../style/color_tokens';
+import { Palette } from '@/style/color_tokens';
 import { ControlTheme } from './control_colors';
 
 /** The line of a border; 'none' draws nothing. Width 0 is one physical pixel. */

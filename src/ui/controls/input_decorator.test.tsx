@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { loadStyleSheets } from '../../test/kit/style_sheets';
+import { loadStyleSheets } from '@/test/kit/style_sheets';
 import { ControlTheme } from './control_colors';
 import { chooseBorder, type DecoratorState, defaultContentPadding, InputBorders } from './input_border';
 import { type InputDecoration, InputDecoratorCustom } from './input_decorator';

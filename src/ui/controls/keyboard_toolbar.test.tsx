@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FocusNode } from '../toolkit/focus_node';
+import { FocusNode } from '@/ui/toolkit/focus_node';
 import { keyboardConfig, stepFrom } from './keyboard_toolbar';
 import { QvScrollView } from './qv_scroll_view';
 

@@ -10,9 +10,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { message } from '../../platform/intl';
-import { softKeyboard } from '../../platform/keyboard';
-import type { FocusNode } from '../toolkit/focus_node';
+import { message } from '@/platform/intl';
+import { softKeyboard } from '@/platform/keyboard';
+import type { FocusNode } from '@/ui/toolkit/focus_node';
 import './keyboard_toolbar.css';
 
 export const KEYBOARD_BAR_HEIGHT = 44;

@@ -1,6 +1,6 @@
 // Icons of the platform's records: a web address or a picture name under "res/images/", tinted by the record.
 import type { CSSProperties } from 'react';
-import { HexColor } from '../../utils/hex_color';
+import { HexColor } from '@/utils/hex_color';
 import { isWebAddress } from './load_image';
 import { ActivitySpinnerBox, type BoxFit, PictureErrorIcon, PictureView } from './picture_view';
 

@@ -1,6 +1,6 @@
 // Pictures by the app's names: asset names, web addresses, and "no picture" with its placeholder.
 import type { CSSProperties, ReactNode } from 'react';
-import { type ColorValue, toCssColor } from '../../utils/hex_color';
+import { type ColorValue, toCssColor } from '@/utils/hex_color';
 import { ActivitySpinnerBox, type BoxFit, PictureErrorIcon, PictureView } from './picture_view';
 
 export const assetImagePath = (name: string, format = 'png') => `assets/images/${name}.${format}`;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useS } from '../../generated/l10n';
+import { useS } from '@/generated/l10n';
 import './placeholder_page.css';
 
 export interface PlaceholderPageProps {

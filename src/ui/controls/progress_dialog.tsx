@@ -1,4 +1,4 @@
-import { ModalRoute, type NavigatorHandle } from '../../platform/navigator';
+import { ModalRoute, type NavigatorHandle } from '@/platform/navigator';
 import { ActivityIndicator } from './activity_indicator';
 import { DismissType } from './dialog/alert_choise_type';
 import { useRefuseBack } from './dialog/dialog_frame';

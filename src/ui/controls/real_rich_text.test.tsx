@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadStyleSheets } from '../../test/kit/style_sheets';
+import { loadStyleSheets } from '@/test/kit/style_sheets';
 import { RealRichText, type TextSpan } from './real_rich_text';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadStyleSheets } from '../../test/kit/style_sheets';
-import { ListTile } from '../toolkit/list_tile';
+import { loadStyleSheets } from '@/test/kit/style_sheets';
+import { ListTile } from '@/ui/toolkit/list_tile';
 import { PlaceholderPage } from './placeholder_page';
 import { SelectTextItem } from './select_text_item';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AutoSizeText } from '../toolkit/auto_size_text';
+import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import { TapRow } from './tap_row';
 import './select_text_item.css';
 

@@ -1,5 +1,5 @@
-import { useListenable } from '../../platform/notifier';
-import type { TextEditingController } from '../toolkit/text_editing_controller';
+import { useListenable } from '@/platform/notifier';
+import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { Colors } from './control_colors';
 import { ClearGlyph } from './icons/clear_glyph';
 import './text_field_clear_icon.css';

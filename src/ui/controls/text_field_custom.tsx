@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
-import { useListenable } from '../../platform/notifier';
-import type { TextInputFormatter } from '../../utils/text_input_formatter';
-import type { FocusNode } from '../toolkit/focus_node';
-import type { TextEditingController } from '../toolkit/text_editing_controller';
-import { inputModeOf, TextInputType } from '../toolkit/text_input_type';
-import { useControlledInput } from '../toolkit/use_controlled_input';
+import { useListenable } from '@/platform/notifier';
+import type { FocusNode } from '@/ui/toolkit/focus_node';
+import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { inputModeOf, TextInputType } from '@/ui/toolkit/text_input_type';
+import { useControlledInput } from '@/ui/toolkit/use_controlled_input';
+import type { TextInputFormatter } from '@/utils/text_input_formatter';
 import { type InputDecoration, InputDecoratorCustom } from './input_decorator';
 import './text_field_custom.css';
 

@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { loadStyleSheets } from '../../test/kit/style_sheets';
-import type { TextInputFormatter } from '../../utils/text_input_formatter';
-import { FocusNode } from '../toolkit/focus_node';
-import { TextEditingController } from '../toolkit/text_editing_controller';
-import { TextInputType as Kinds, type TextInputType } from '../toolkit/text_input_type';
+import { loadStyleSheets } from '@/test/kit/style_sheets';
+import { FocusNode } from '@/ui/toolkit/focus_node';
+import { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { TextInputType as Kinds, type TextInputType } from '@/ui/toolkit/text_input_type';
+import type { TextInputFormatter } from '@/utils/text_input_formatter';
 import { TextFieldItem } from './text_field_item';
 
 afterEach(cleanup);

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useS } from '../../generated/l10n';
-import { useListenable } from '../../platform/notifier';
-import { UsNumberTextInputFormatter } from '../../utils/number_text_input_formatter';
-import { FilteringTextInputFormatter, type TextInputFormatter } from '../../utils/text_input_formatter';
-import type { FocusNode } from '../toolkit/focus_node';
-import type { TextEditingController } from '../toolkit/text_editing_controller';
-import type { TextInputType } from '../toolkit/text_input_type';
+import { useS } from '@/generated/l10n';
+import { useListenable } from '@/platform/notifier';
+import type { FocusNode } from '@/ui/toolkit/focus_node';
+import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import type { TextInputType } from '@/ui/toolkit/text_input_type';
+import { UsNumberTextInputFormatter } from '@/utils/number_text_input_formatter';
+import { FilteringTextInputFormatter, type TextInputFormatter } from '@/utils/text_input_formatter';
 import { InputBorders } from './input_border';
 import { TextFieldClearIcon } from './text_field_clear_icon';
 import { TextFieldCustom } from './text_field_custom';

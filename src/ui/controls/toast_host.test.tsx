@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it } from 'vitest';
-import { toast } from '../../utils/common_utils';
+import { toast } from '@/utils/common_utils';
 import { loadToastOverlay, ToastHost } from './toast_host';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 // The one toast overlay of the app: its defaults and its rise above the on-screen keyboard.
 import { useEffect } from 'react';
-import { setToastSink } from '../../utils/common_utils';
-import { whenIdle } from '../../utils/idle';
+import { setToastSink } from '@/utils/common_utils';
+import { whenIdle } from '@/utils/idle';
 import type { HostToastOptions } from './toast_options';
 import './toast_host.css';
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VerifiedInfo } from '../../models/verified_info';
+import { VerifiedInfo } from '@/models/verified_info';
 import { VerifiedCardItem } from './verified_card_item';
 
 afterEach(cleanup);

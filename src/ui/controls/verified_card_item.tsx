@@ -1,8 +1,8 @@
-import { useS } from '../../generated/l10n';
-import type { VerifiedInfo } from '../../models/verified_info';
-import { StringFormat } from '../../utils/string_utils';
-import { AutoSizeText } from '../toolkit/auto_size_text';
-import { useLongPress } from '../toolkit/use_long_press';
+import { useS } from '@/generated/l10n';
+import type { VerifiedInfo } from '@/models/verified_info';
+import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
+import { useLongPress } from '@/ui/toolkit/use_long_press';
+import { StringFormat } from '@/utils/string_utils';
 import './verified_card_item.css';
 
 // A path of the app's pictures, relative to the page like every other picture.

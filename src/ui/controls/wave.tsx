@@ -1,7 +1,7 @@
 // An endless sideways-moving band of colour with a sine-shaped upper edge, the splash screen's background.
 import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
-import { screenWidth } from '../../utils/common_utils';
-import { type ColorValue, toCssColor } from '../../utils/hex_color';
+import { screenWidth } from '@/utils/common_utils';
+import { type ColorValue, toCssColor } from '@/utils/hex_color';
 
 export interface WavePoint {
   x: number;

@@ -3,9 +3,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { openScreen } from '../../test/kit/render';
-import { sentTo } from '../../test/kit/requests';
-import { startAccountStand } from '../../test/kit/stand_in';
+import { openScreen } from '@/test/kit/render';
+import { sentTo } from '@/test/kit/requests';
+import { startAccountStand } from '@/test/kit/stand_in';
 
 const stand = startAccountStand();
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { flush as settle, useFakeTime } from '../../test/kit/timers';
+import { flush as settle, useFakeTime } from '@/test/kit/timers';
 import { dismissLaunchScreen } from './launch_screen';
 
 const launch = () => document.getElementById('launch-screen');

@@ -1,24 +1,20 @@
 // The app's routes by name, with the argument each push takes, so that the compiler checks every
 // push of a screen. The route table has a row for each of these names and checks the same
 // arguments by kind at run time, which is what guards the pushes from outside (the host's).
-import type { CategoryBrand } from '../../entity/category_brand';
-import type { PurchaseCertificate } from '../../entity/purchase_certificate';
-import type { CategoryEvent } from '../../event/category_event';
-import type { BankCard } from '../../models/bank_card';
-import type { CashOrder } from '../../models/cash_order';
-import type { Category } from '../../models/category';
-import type { MackDownArgument } from '../../models/mack_down_argument';
-import type { Order } from '../../models/order';
-import type { RegisterInfo } from '../../models/register_info';
-import type { SelectBankInfo } from '../../models/select_bank_info';
-import type { WebArgument } from '../../models/web_argument';
-import type { WithdrawOrder } from '../../models/withdraw_order';
-import {
-  type BareRouteName as BareRoute,
-  type NavigatorHandle,
-  useNavigator,
-} from '../../platform/navigator';
-import type { CardModel } from '../../view_model/card_model';
+import type { CategoryBrand } from '@/entity/category_brand';
+import type { PurchaseCertificate } from '@/entity/purchase_certificate';
+import type { CategoryEvent } from '@/event/category_event';
+import type { BankCard } from '@/models/bank_card';
+import type { CashOrder } from '@/models/cash_order';
+import type { Category } from '@/models/category';
+import type { MackDownArgument } from '@/models/mack_down_argument';
+import type { Order } from '@/models/order';
+import type { RegisterInfo } from '@/models/register_info';
+import type { SelectBankInfo } from '@/models/select_bank_info';
+import type { WebArgument } from '@/models/web_argument';
+import type { WithdrawOrder } from '@/models/withdraw_order';
+import { type BareRouteName as BareRoute, type NavigatorHandle, useNavigator } from '@/platform/navigator';
+import type { CardModel } from '@/view_model/card_model';
 import type {
   AlipayAddArguments,
   AlipaySettingArguments,

@@ -1,10 +1,10 @@
 // The first-run guide: four pages without wrap-around; the last one holds the start button.
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useState } from 'react';
-import { type S, useS } from '../../generated/l10n';
-import { GlobalSettings } from '../../global_settings';
-import { CustomDotSwiperPagination } from '../controls/custom_swiper_pagination';
-import { assetImagePath } from '../controls/load_image';
+import { type S, useS } from '@/generated/l10n';
+import { GlobalSettings } from '@/global_settings';
+import { CustomDotSwiperPagination } from '@/ui/controls/custom_swiper_pagination';
+import { assetImagePath } from '@/ui/controls/load_image';
 import { guidePictures } from './splash_guide_pictures';
 import './splash_guide.css';
 

@@ -1,11 +1,11 @@
 // The first route: a skippable four-second countdown over the start-up picture, or on the first
 // run of an installation a four-page guide. Both end on the tab frame.
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { PrefKeys, StorageManager } from '../../config/storage_manager';
-import { useS } from '../../generated/l10n';
-import { GlobalSettings } from '../../global_settings';
-import { useWillPop } from '../../platform/navigator';
-import { assetImagePath } from '../controls/load_image';
+import { PrefKeys, StorageManager } from '@/config/storage_manager';
+import { useS } from '@/generated/l10n';
+import { GlobalSettings } from '@/global_settings';
+import { useWillPop } from '@/platform/navigator';
+import { assetImagePath } from '@/ui/controls/load_image';
 import { dismissLaunchScreen } from './launch_screen';
 import { type AppNavigator, useAppNavigator } from './route_arguments';
 import { guidePictures } from './splash_guide_pictures';

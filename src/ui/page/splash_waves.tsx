@@ -1,7 +1,7 @@
 // The three white waves over the bottom 200 pixels of the start-up picture.
 
-import { Palette } from '../../style/color_tokens';
-import { WaveContainer } from '../controls/wave';
+import { Palette } from '@/style/color_tokens';
+import { WaveContainer } from '@/ui/controls/wave';
 
 const waves = [
   { opacity: 0.2, color: Palette.splashWaveFar, duration: 3000, xOffset: 50, yOffset: 20 },

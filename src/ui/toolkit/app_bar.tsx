@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Palette } from '../../style/color_tokens';
-import { Colors } from '../controls/control_colors';
-import { IconCodes } from '../controls/icons/glyphs';
-import { IconFont } from '../controls/icons/icon_font';
+import { Palette } from '@/style/color_tokens';
+import { Colors } from '@/ui/controls/control_colors';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { IconFont } from '@/ui/controls/icons/icon_font';
 
 export interface AppBarProps {
   /** The title text or view; texts are drawn 18, in the text colour. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/notifier';
+import { ChangeNotifier } from '@/platform/notifier';
 
 /** The keyboard focus of one input, owned by the screen; the input attaches its element. */
 export class FocusNode extends ChangeNotifier {

@@ -1,8 +1,8 @@
 import { act, createEvent, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useNavigator } from '../../platform/navigator';
-import { renderNavigator } from '../../test/kit/navigator';
+import { useNavigator } from '@/platform/navigator';
+import { renderNavigator } from '@/test/kit/navigator';
 import { bottomSheetDragEnd, showModalBottomSheet } from './qv_bottom_sheet';
 
 afterEach(() => vi.useRealTimers());

@@ -5,8 +5,8 @@ import {
   useNavigator,
   useRoute,
   VelocityTracker,
-} from '../../platform/navigator';
-import { Palette } from '../../style/color_tokens';
+} from '@/platform/navigator';
+import { Palette } from '@/style/color_tokens';
 
 export interface ShowModalBottomSheetOptions {
   builder: () => ReactNode;

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../platform/notifier';
+import { ChangeNotifier } from '@/platform/notifier';
 
-import { collapsedSelection, type TextEditingValue } from '../../utils/text_input_formatter';
+import { collapsedSelection, type TextEditingValue } from '@/utils/text_input_formatter';
 
 // An offset of -1 marks an invalid selection: the caret then goes after the text.
 const collapsedAt = collapsedSelection;

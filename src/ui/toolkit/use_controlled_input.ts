@@ -1,5 +1,5 @@
 import { type ChangeEvent, type FocusEvent, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { formatEdit, type TextEditingValue, type TextInputFormatter } from '../../utils/text_input_formatter';
+import { formatEdit, type TextEditingValue, type TextInputFormatter } from '@/utils/text_input_formatter';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 

@@ -1,9 +1,9 @@
 // A choice sheet at the bottom of the screen in the look of antd-mobile's ActionSheet, opened as a
 // modal route on our navigator so that the back key and the route stack treat it like a dialog.
 import type { CSSProperties } from 'react';
-import { ModalRoute, type NavigatorHandle, useNavigator } from '../../../platform/navigator';
+import { ModalRoute, type NavigatorHandle, useNavigator } from '@/platform/navigator';
 import './action_sheet.css';
-import { Palette } from '../../../style/color_tokens';
+import { Palette } from '@/style/color_tokens';
 
 export type SheetLook = 'app' | 'ios';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useWillPop } from '../../../platform/navigator';
+import { useWillPop } from '@/platform/navigator';
 import './dialog_frame.css';
 
 /** Keeps a dialog open on the system back key; it closes through its own buttons only. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { useNavigator } from '../../../platform/navigator';
-import { renderNavigator } from '../../../test/kit/navigator';
-import { loadStyleSheets } from '../../../test/kit/style_sheets';
-import { ProgressDialog } from '../progress_dialog';
+import { useNavigator } from '@/platform/navigator';
+import { renderNavigator } from '@/test/kit/navigator';
+import { loadStyleSheets } from '@/test/kit/style_sheets';
+import { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { AlertChoiseType, DismissType } from './alert_choise_type';
 import { CommonAlertDialog, type CommonAlertDialogProps } from './common_alert_dialog';
 import { PermissionDialog } from './permission_dialog';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ModalRoute, type NavigatorHandle } from '../../../platform/navigator';
+import { ModalRoute, type NavigatorHandle } from '@/platform/navigator';
 
 export interface ShowDialogOptions {
   builder: () => ReactNode;

@@ -1,6 +1,6 @@
 // Our own drawings for the code points of the app's icon font, on a 24 by 24 grid in the current colour.
 import type { ReactElement } from 'react';
-import { Palette } from '../../../style/color_tokens';
+import { Palette } from '@/style/color_tokens';
 import { strokeLines } from './glyph_frame';
 
 export const IconCodes = {

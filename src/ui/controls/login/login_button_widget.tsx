@@ -3,7 +3,7 @@ import {
   type CommonButtonWidgetProps,
   type EdgeInsets,
   formButtonMargin,
-} from '../common_button_widget';
+} from '@/ui/controls/common_button_widget';
 
 export interface LoginButtonWidgetProps extends CommonButtonWidgetProps {
   /** Outer inset; left 10, top 40, right 10, bottom 20 when absent. */

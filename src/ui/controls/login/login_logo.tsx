@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useS } from '../../../generated/l10n';
+import { useS } from '@/generated/l10n';
 import './login_logo.css';
 
 /** The logo block above the sign-in and account forms. */

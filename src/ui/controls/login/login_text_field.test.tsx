@@ -1,11 +1,11 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { computedColour, loadStyleSheets } from '../../../test/kit/style_sheets';
-import { collapsedSelection as collapsedAt } from '../../../utils/text_input_formatter';
-import { TextEditingController } from '../../toolkit/text_editing_controller';
-import { Colors } from '../control_colors';
-import { IconCodes } from '../icons/glyphs';
+import { computedColour, loadStyleSheets } from '@/test/kit/style_sheets';
+import { Colors } from '@/ui/controls/control_colors';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { collapsedSelection as collapsedAt } from '@/utils/text_input_formatter';
 import { LoginTextField } from './login_text_field';
 import { PasswordInputFormatter } from './password_input_formatter';
 

@@ -1,14 +1,14 @@
 import { type CSSProperties, useState } from 'react';
-import { useDisposeOnUnmount } from '../../../platform/mount';
-import { useListenable, ValueNotifier } from '../../../platform/notifier';
-import type { TextInputFormatter } from '../../../utils/text_input_formatter';
-import type { FocusNode } from '../../toolkit/focus_node';
-import type { TextEditingController } from '../../toolkit/text_editing_controller';
-import { inputModeOf, type TextInputAction, TextInputType } from '../../toolkit/text_input_type';
-import { useControlledInput } from '../../toolkit/use_controlled_input';
-import { Colors } from '../control_colors';
+import { useDisposeOnUnmount } from '@/platform/mount';
+import { useListenable, ValueNotifier } from '@/platform/notifier';
+import { Colors } from '@/ui/controls/control_colors';
+import type { FocusNode } from '@/ui/toolkit/focus_node';
+import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { inputModeOf, type TextInputAction, TextInputType } from '@/ui/toolkit/text_input_type';
+import { useControlledInput } from '@/ui/toolkit/use_controlled_input';
+import type { TextInputFormatter } from '@/utils/text_input_formatter';
 import './login_text_field.css';
-import { IconFont } from '../icons/icon_font';
+import { IconFont } from '@/ui/controls/icons/icon_font';
 import { LoginTextFieldSuffixIcon } from './login_text_field_suffix_icon';
 
 export interface LoginTextFieldProps {

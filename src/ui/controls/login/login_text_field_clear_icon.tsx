@@ -1,5 +1,5 @@
-import type { TextEditingController } from '../../toolkit/text_editing_controller';
-import { TextFieldClearIcon } from '../text_field_clear_icon';
+import { TextFieldClearIcon } from '@/ui/controls/text_field_clear_icon';
+import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 
 export interface LoginTextFieldClearIconProps {
   controller: TextEditingController;

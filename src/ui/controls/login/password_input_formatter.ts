@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from '../../../utils/text_input_formatter';
+import type { TextEditingValue, TextInputFormatter } from '@/utils/text_input_formatter';
 
 const lettersAndDigits = /^[A-Za-z0-9]*$/;
 

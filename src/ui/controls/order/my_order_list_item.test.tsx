@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PurchaseOrderListEntity } from '../../../entity/purchase_order_list_entity';
+import { PurchaseOrderListEntity } from '@/entity/purchase_order_list_entity';
 import { MyOrderItemWidget } from './my_order_list_item';
 
 afterEach(cleanup);

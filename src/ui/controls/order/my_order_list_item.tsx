@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react';
-import type { PurchaseOrderListEntity } from '../../../entity/purchase_order_list_entity';
-import { useS } from '../../../generated/l10n';
-import { px } from '../../../utils/common_utils';
-import { doubleToText } from '../../../utils/double_text';
-import { Colors } from '../control_colors';
-import { DottedLine } from '../dotted_line';
-import { LoadImage } from '../load_image';
+import type { PurchaseOrderListEntity } from '@/entity/purchase_order_list_entity';
+import { useS } from '@/generated/l10n';
+import { Colors } from '@/ui/controls/control_colors';
+import { DottedLine } from '@/ui/controls/dotted_line';
+import { LoadImage } from '@/ui/controls/load_image';
+import { px } from '@/utils/common_utils';
+import { doubleToText } from '@/utils/double_text';
 import './my_order_list_item.css';
-import { Palette } from '../../../style/color_tokens';
+import { Palette } from '@/style/color_tokens';
 
 export interface MyOrderItemWidgetProps {
   order: PurchaseOrderListEntity;

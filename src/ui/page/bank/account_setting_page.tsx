@@ -2,15 +2,15 @@
 // unbinding it. Both settings screens are this one with their own texts.
 import Switch from 'antd-mobile/es/components/switch';
 import { type CSSProperties, useRef, useState } from 'react';
-import { useS } from '../../../generated/l10n';
-import type { BankCard } from '../../../models/bank_card';
-import { toast } from '../../../utils/common_utils';
-import { CardItemModel } from '../../../view_model/card_item_model';
-import type { CardModel } from '../../../view_model/card_model';
-import { LoadAssetImage } from '../../controls/load_image';
-import { arrowRight } from '../../controls/select_text_item';
-import { useAppNavigator } from '../route_arguments';
-import { PageFrame } from '../wallet/page_frame';
+import { useS } from '@/generated/l10n';
+import type { BankCard } from '@/models/bank_card';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { arrowRight } from '@/ui/controls/select_text_item';
+import { useAppNavigator } from '@/ui/page/route_arguments';
+import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { toast } from '@/utils/common_utils';
+import { CardItemModel } from '@/view_model/card_item_model';
+import type { CardModel } from '@/view_model/card_model';
 import { AccountTile } from './account_tile';
 import { AlipaySettingArguments, BankSettingArguments } from './bank_arguments';
 import './bank_pages.css';

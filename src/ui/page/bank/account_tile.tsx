@@ -1,9 +1,9 @@
 // The picture tile of a payout account in the account list and on its settings screen.
 import type { ReactNode } from 'react';
-import { useS } from '../../../generated/l10n';
-import type { BankCard } from '../../../models/bank_card';
-import { LoadDiyImage } from '../../controls/load_diy_image';
-import { AccountLogo } from '../wallet/cash_account_row';
+import { useS } from '@/generated/l10n';
+import type { BankCard } from '@/models/bank_card';
+import { LoadDiyImage } from '@/ui/controls/load_diy_image';
+import { AccountLogo } from '@/ui/page/wallet/cash_account_row';
 import './bank_pages.css';
 
 export interface AccountTileProps {

@@ -1,7 +1,7 @@
 // The add-account sheet of the account list and the picker: one action, "添加银行卡", and "取消".
-import { S } from '../../../generated/l10n';
-import type { NavigatorHandle } from '../../../platform/navigator';
-import { showActionSheet } from '../../controls/action_sheet/action_sheet';
+import { S } from '@/generated/l10n';
+import type { NavigatorHandle } from '@/platform/navigator';
+import { showActionSheet } from '@/ui/controls/action_sheet/action_sheet';
 
 /** "bank" when the user chose to add a bank card, else undefined; resolves once the sheet has closed. */
 export async function showAddAccountSheet(navigator: NavigatorHandle): Promise<string | undefined> {

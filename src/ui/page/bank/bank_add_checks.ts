@@ -1,10 +1,10 @@
 // The submission checks of the bank-card binding form, in order; only the bank check may ask the
 // outside card-number lookup, and nothing reaches the platform before all of them pass.
 
-import { S } from '../../../generated/l10n';
-import type { BankCardCategory } from '../../../models/bank_card_category';
-import { TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
-import type { BankCodeInfo } from '../../../view_model/card_item_model';
+import { S } from '@/generated/l10n';
+import type { BankCardCategory } from '@/models/bank_card_category';
+import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
+import type { BankCodeInfo } from '@/view_model/card_item_model';
 
 export interface BankAddFields {
   name: string;

@@ -1,18 +1,18 @@
 // The rows of the bank-card binding form: holder, card number and bank; phone, captcha and SMS code.
-import { useS } from '../../../generated/l10n';
-import type { BankCardCategoryModel } from '../../../view_model/bank_card_category_model';
-import type { CountDownTimeModel } from '../../../view_model/count_down_time_model';
-import type { ImageCodeModel } from '../../../view_model/image_code_model';
-import { IconCodes } from '../../controls/icons/glyphs';
-import { LoginTextField } from '../../controls/login/login_text_field';
-import { SelectTextItem } from '../../controls/select_text_item';
-import { TextFieldItem } from '../../controls/text_field_item';
-import type { FocusNode } from '../../toolkit/focus_node';
-import type { TextEditingController } from '../../toolkit/text_editing_controller';
-import { TextInputType } from '../../toolkit/text_input_type';
-import { phoneFormatters } from '../login/login_form_fields';
-import { SmsCodeRows } from '../login/sms_code_rows';
-import type { ErrorFlags } from '../login/use_error_flags';
+import { useS } from '@/generated/l10n';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { LoginTextField } from '@/ui/controls/login/login_text_field';
+import { SelectTextItem } from '@/ui/controls/select_text_item';
+import { TextFieldItem } from '@/ui/controls/text_field_item';
+import { phoneFormatters } from '@/ui/page/login/login_form_fields';
+import { SmsCodeRows } from '@/ui/page/login/sms_code_rows';
+import type { ErrorFlags } from '@/ui/page/login/use_error_flags';
+import type { FocusNode } from '@/ui/toolkit/focus_node';
+import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { TextInputType } from '@/ui/toolkit/text_input_type';
+import type { BankCardCategoryModel } from '@/view_model/bank_card_category_model';
+import type { CountDownTimeModel } from '@/view_model/count_down_time_model';
+import type { ImageCodeModel } from '@/view_model/image_code_model';
 
 type Field = 'name' | 'cardNo' | 'phone' | 'captcha' | 'smsCode';
 export type BankAddControllers = Record<Field | 'captchaToken' | 'checkToken', TextEditingController>;

@@ -1,7 +1,7 @@
 // Route arguments of the payout-account screens. The list's account model travels by reference, so
 // that a screen which changes an account can reload the list it came from.
-import type { BankCard } from '../../../models/bank_card';
-import type { CardModel } from '../../../view_model/card_model';
+import type { BankCard } from '@/models/bank_card';
+import type { CardModel } from '@/view_model/card_model';
 
 /** Argument of "user_bank_add". */
 export class BankAddArguments {

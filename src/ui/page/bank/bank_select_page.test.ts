@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BankCardCategory } from '../../../models/bank_card_category';
+import { BankCardCategory } from '@/models/bank_card_category';
 import { groupBanks, sortBanks } from './bank_select_page';
 
 const bank = (name: string, letter: string) => {

@@ -1,11 +1,11 @@
 // The bank chooser: every bank of the binding form's list under its index letter, "@" first and "#" last.
 import { useState } from 'react';
-import { useS } from '../../../generated/l10n';
-import type { BankCardCategory } from '../../../models/bank_card_category';
-import { useNavigator } from '../../../platform/navigator';
-import { IndexList } from '../../controls/index_list';
-import { LoadDiyImage } from '../../controls/load_diy_image';
-import { PageFrame } from '../wallet/page_frame';
+import { useS } from '@/generated/l10n';
+import type { BankCardCategory } from '@/models/bank_card_category';
+import { useNavigator } from '@/platform/navigator';
+import { IndexList } from '@/ui/controls/index_list';
+import { LoadDiyImage } from '@/ui/controls/load_diy_image';
+import { PageFrame } from '@/ui/page/wallet/page_frame';
 import './bank_pages.css';
 
 const rank = (letter: string) => (letter === '@' ? -1 : letter === '#' ? 1 : 0);

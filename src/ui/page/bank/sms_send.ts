@@ -1,9 +1,9 @@
 // Sending an SMS code from the payout-account and PIN screens: the same answer handling on each.
-import { S } from '../../../generated/l10n';
-import { toast } from '../../../utils/common_utils';
-import type { CountDownTimeModel } from '../../../view_model/count_down_time_model';
-import type { ImageCodeModel } from '../../../view_model/image_code_model';
-import { isCountingDown } from '../login/sms_code_button';
+import { S } from '@/generated/l10n';
+import { isCountingDown } from '@/ui/page/login/sms_code_button';
+import { toast } from '@/utils/common_utils';
+import type { CountDownTimeModel } from '@/view_model/count_down_time_model';
+import type { ImageCodeModel } from '@/view_model/image_code_model';
 
 export interface CodeSend {
   /** The toast of a field that must be filled first, or null. */

@@ -1,18 +1,18 @@
 // Replaces the number of a bound Alipay account.
 import { useRef, useState } from 'react';
-import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
-import { throttling, toast } from '../../../utils/common_utils';
-import { CardItemModel } from '../../../view_model/card_item_model';
-import { ProviderWidget } from '../../../view_state';
-import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
-import { ButtonText, CommonButtonWidget } from '../../controls/common_button_widget';
-import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
-import { TextFieldItem } from '../../controls/text_field_item';
-import { TextInputType } from '../../toolkit/text_input_type';
-import { useControllers, useFocusNodes } from '../login/use_form_state';
-import { useMounted } from '../login/use_mounted';
-import { PageFrame } from '../wallet/page_frame';
+import { useS } from '@/generated/l10n';
+import { useNavigator } from '@/platform/navigator';
+import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
+import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
+import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
+import { TextFieldItem } from '@/ui/controls/text_field_item';
+import { useControllers, useFocusNodes } from '@/ui/page/login/use_form_state';
+import { useMounted } from '@/ui/page/login/use_mounted';
+import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { TextInputType } from '@/ui/toolkit/text_input_type';
+import { throttling, toast } from '@/utils/common_utils';
+import { CardItemModel } from '@/view_model/card_item_model';
+import { ProviderWidget } from '@/view_state';
 import type { AlipaySettingArguments } from './bank_arguments';
 import './bank_pages.css';
 

@@ -4,7 +4,7 @@
 import type { SwiperRef } from 'antd-mobile/es/components/swiper';
 import Swiper from 'antd-mobile/es/components/swiper';
 import { type ReactNode, useRef, useState } from 'react';
-import { PageFrame } from '../wallet/page_frame';
+import { PageFrame } from '@/ui/page/wallet/page_frame';
 import './bill_page.css';
 
 export interface BillTab {

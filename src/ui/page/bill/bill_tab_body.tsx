@@ -8,7 +8,7 @@ import {
   ViewStateEmptyWidget,
   ViewStateErrorWidget,
   type ViewStateRefreshListModel,
-} from '../../../view_state';
+} from '@/view_state';
 
 export interface BillTabBodyProps<T> {
   model: () => ViewStateRefreshListModel<T>;

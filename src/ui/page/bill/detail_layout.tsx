@@ -1,6 +1,6 @@
 // The detail layout of the bills: a picture header with the amount over flat cards of rows.
 import type { ReactNode } from 'react';
-import { AutoSizeText } from '../../toolkit/auto_size_text';
+import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import { StatusBadge } from './status_badge';
 import './detail_layout.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryBrand } from '../../../entity/category_brand';
-import { loadPinyin } from '../../../utils/pinyin_text';
-import { annotateBrands } from '../../../view_model/brand_index';
+import { CategoryBrand } from '@/entity/category_brand';
+import { loadPinyin } from '@/utils/pinyin_text';
+import { annotateBrands } from '@/view_model/brand_index';
 import { groupBrands } from './brand_groups';
 
 const brands = (...names: string[]) =>

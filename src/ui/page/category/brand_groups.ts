@@ -1,6 +1,6 @@
 // The brand picker's order: groups by index letter, "#" first, names within a group from high to
 // low character codes.
-import type { CategoryBrand } from '../../../entity/category_brand';
+import type { CategoryBrand } from '@/entity/category_brand';
 
 export interface BrandGroup {
   letter: string;

@@ -1,13 +1,13 @@
 // The task hall: the open purchase orders of the shared filter, page by page, with two sort
 // toggles and the button that opens the filter drawer.
 import { useCallback, useEffect, useState } from 'react';
-import { eventBus } from '../../../event/event_bus';
-import { ProductContentEvent } from '../../../event/product_content_event';
-import { useS } from '../../../generated/l10n';
-import { PurchaseFilterSharedInstance } from '../../../view_model/purchase_filter_share_instance';
-import { ProviderWidget } from '../../../view_state';
-import { AppBar } from '../../toolkit/app_bar';
-import { useAppNavigator } from '../route_arguments';
+import { eventBus } from '@/event/event_bus';
+import { ProductContentEvent } from '@/event/product_content_event';
+import { useS } from '@/generated/l10n';
+import { useAppNavigator } from '@/ui/page/route_arguments';
+import { AppBar } from '@/ui/toolkit/app_bar';
+import { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_share_instance';
+import { ProviderWidget } from '@/view_state';
 import { HallBody } from './hall_body';
 import { FilterButton, SortToggle } from './hall_header';
 import './category_page.css';

@@ -2,16 +2,16 @@
 // app bar's arrow hands the choice to the shared filter; the system back leaves it as it was.
 import IndexBar from 'antd-mobile/es/components/index-bar';
 import { useMemo, useState } from 'react';
-import type { CategoryBrand } from '../../../entity/category_brand';
-import { useS } from '../../../generated/l10n';
-import { useDisposeOnUnmount, useFirstMount } from '../../../platform/mount';
-import { useNavigator } from '../../../platform/navigator';
-import { px } from '../../../utils/common_utils';
-import { PurchaseFilterBrandModel } from '../../../view_model/purchase_filter_brand_model';
-import { PurchaseFilterSharedInstance } from '../../../view_model/purchase_filter_share_instance';
-import { LoadAssetImage } from '../../controls/load_image';
-import { AppBar } from '../../toolkit/app_bar';
-import { useMounted } from '../login/use_mounted';
+import type { CategoryBrand } from '@/entity/category_brand';
+import { useS } from '@/generated/l10n';
+import { useDisposeOnUnmount, useFirstMount } from '@/platform/mount';
+import { useNavigator } from '@/platform/navigator';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { useMounted } from '@/ui/page/login/use_mounted';
+import { AppBar } from '@/ui/toolkit/app_bar';
+import { px } from '@/utils/common_utils';
+import { PurchaseFilterBrandModel } from '@/view_model/purchase_filter_brand_model';
+import { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_share_instance';
 import { groupBrands } from './brand_groups';
 import './category_select_brand_page.css';
 

@@ -1,9 +1,9 @@
 // The hall's header bar: the two sort toggles and the filter button.
-import { useS } from '../../../generated/l10n';
-import { px } from '../../../utils/common_utils';
-import { IconCodes } from '../../controls/icons/glyphs';
-import { IconFont } from '../../controls/icons/icon_font';
-import { LoadAssetImage } from '../../controls/load_image';
+import { useS } from '@/generated/l10n';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { IconFont } from '@/ui/controls/icons/icon_font';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { px } from '@/utils/common_utils';
 import { HallColors } from './hall_colors';
 
 export interface SortToggleProps {

@@ -1,15 +1,15 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Purchase } from '../../../entity/purchase';
+import { Purchase } from '@/entity/purchase';
 import { HallRows } from './hall_rows';
 
 // Each drawn row formats its price once: the count of calls is the count of rows drawn. These
 // renders leave StrictMode out, as its second render of each row would count twice.
 const once = { reactStrictMode: false };
 const drawn = vi.hoisted(() => ({ rows: 0 }));
-vi.mock('../../../utils/double_text', async (original) => {
-  const real = await original<typeof import('../../../utils/double_text')>();
+vi.mock('@/utils/double_text', async (original) => {
+  const real = await original<typeof import('@/utils/double_text')>();
   return {
     ...real,
     doubleToText: (value: number) => {

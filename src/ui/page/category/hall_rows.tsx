@@ -2,9 +2,9 @@
 // screen the rows stand in groups of a few: a group off screen is neither styled, laid out nor
 // painted (see the CSS), and one coming into view costs a few rows' work, never a whole page's.
 import { type CSSProperties, memo, useMemo } from 'react';
-import type { Purchase } from '../../../entity/purchase';
-import { useS } from '../../../generated/l10n';
-import { PAGE_SIZE } from '../../../view_model/page_cursor';
+import type { Purchase } from '@/entity/purchase';
+import { useS } from '@/generated/l10n';
+import { PAGE_SIZE } from '@/view_model/page_cursor';
 import { PurchaseRow, type RowTexts } from './purchase_row';
 
 /** Rows a group: a group coming into view costs one frame about as much as five rows. */

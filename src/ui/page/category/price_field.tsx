@@ -1,6 +1,6 @@
 // A price bound field of the filter drawer: digits only, at most six; every change sets the bound.
 import { type KeyboardEvent, useRef, useState } from 'react';
-import { doubleToText } from '../../../utils/double_text';
+import { doubleToText } from '@/utils/double_text';
 import { priceBound, priceFieldText } from './price_text';
 
 export interface PriceFieldProps {

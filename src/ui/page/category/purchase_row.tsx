@@ -1,10 +1,10 @@
 // One open order of the hall; the whole row opens the take-order page.
 import { memo, useState } from 'react';
-import type { Purchase } from '../../../entity/purchase';
-import { px } from '../../../utils/common_utils';
-import { doubleToText } from '../../../utils/double_text';
-import { isNoPicture, pictureSource } from '../../controls/load_image';
-import { PictureErrorIcon } from '../../controls/picture_view';
+import type { Purchase } from '@/entity/purchase';
+import { isNoPicture, pictureSource } from '@/ui/controls/load_image';
+import { PictureErrorIcon } from '@/ui/controls/picture_view';
+import { px } from '@/utils/common_utils';
+import { doubleToText } from '@/utils/double_text';
 
 /** The row's fixed words, read once for a whole block rather than by every row. */
 export interface RowTexts {

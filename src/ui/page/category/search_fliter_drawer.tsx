@@ -1,18 +1,18 @@
 // The task hall's filter drawer: categories, brands and a price range of the shared filter. It is
 // built afresh at every opening and keeps nothing itself: what it shows lives in the filter.
 import { useEffect, useReducer, useState } from 'react';
-import type { CategoryBrand } from '../../../entity/category_brand';
-import type { PurchaseCategory } from '../../../entity/purchase_category';
-import { eventBus } from '../../../event/event_bus';
-import { ProductContentEvent } from '../../../event/product_content_event';
-import { useS } from '../../../generated/l10n';
-import { useWillPop } from '../../../platform/navigator';
-import { toast } from '../../../utils/common_utils';
+import type { CategoryBrand } from '@/entity/category_brand';
+import type { PurchaseCategory } from '@/entity/purchase_category';
+import { eventBus } from '@/event/event_bus';
+import { ProductContentEvent } from '@/event/product_content_event';
+import { useS } from '@/generated/l10n';
+import { useWillPop } from '@/platform/navigator';
+import { useAppNavigator } from '@/ui/page/route_arguments';
+import { toast } from '@/utils/common_utils';
 import {
   PurchaseFilterSharedInstance,
   priceBoundsProblem,
-} from '../../../view_model/purchase_filter_share_instance';
-import { useAppNavigator } from '../route_arguments';
+} from '@/view_model/purchase_filter_share_instance';
 import { PriceField } from './price_field';
 import { TradeTile } from './trade_tile';
 import './search_fliter_drawer.css';

@@ -1,5 +1,5 @@
 // A tile of the filter drawer's grids: a category or a brand, filled while chosen.
-import { AutoSizeText } from '../../toolkit/auto_size_text';
+import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 
 export interface TradeTileProps {
   title: string;

@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { Navigator, PageRoute } from '../../../platform/navigator';
-import { applyTheme, ThemeModel } from '../../../view_model/theme_model';
-import { QvScrollView } from '../../controls/qv_scroll_view';
-import '../../../style/theme.css';
-import { Palette } from '../../../style/color_tokens';
+import { Navigator, PageRoute } from '@/platform/navigator';
+import { QvScrollView } from '@/ui/controls/qv_scroll_view';
+import { applyTheme, ThemeModel } from '@/view_model/theme_model';
+import '@/style/theme.css';
+import { Palette } from '@/style/color_tokens';
 import { DialogsSection } from './controls_page_dialogs';
 import { InputRowsSection, LoginFieldsSection } from './controls_page_inputs';
 import { ButtonsSection, CardsSection, RowsSection } from './controls_page_pieces';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Palette } from '../../../style/color_tokens';
-import { IconCodes } from '../../controls/icons/glyphs';
-import { LoginTextField } from '../../controls/login/login_text_field';
-import { PasswordInputFormatter } from '../../controls/login/password_input_formatter';
-import { TextFieldItem } from '../../controls/text_field_item';
-import { FocusNode } from '../../toolkit/focus_node';
-import { TextEditingController } from '../../toolkit/text_editing_controller';
-import { TextInputType } from '../../toolkit/text_input_type';
+import { Palette } from '@/style/color_tokens';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { LoginTextField } from '@/ui/controls/login/login_text_field';
+import { PasswordInputFormatter } from '@/ui/controls/login/password_input_formatter';
+import { TextFieldItem } from '@/ui/controls/text_field_item';
+import { FocusNode } from '@/ui/toolkit/focus_node';
+import { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { TextInputType } from '@/ui/toolkit/text_input_type';
 
 export function Section({
   title,

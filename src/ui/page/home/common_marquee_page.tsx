@@ -1,16 +1,11 @@
 // The platform's bulletins, page by page; opening one marks it read on this device.
-import { useS } from '../../../generated/l10n';
-import type { Marquee } from '../../../models/marquee';
-import { useNavigator } from '../../../platform/navigator';
-import { NavigatorUtil } from '../../../utils/navigator_util';
-import { MarqueeModel } from '../../../view_model/marquee_model';
-import {
-  ProviderWidget,
-  RefreshListView,
-  ViewStateBusyWidget,
-  ViewStateErrorWidget,
-} from '../../../view_state';
-import { AppBar } from '../../toolkit/app_bar';
+import { useS } from '@/generated/l10n';
+import type { Marquee } from '@/models/marquee';
+import { useNavigator } from '@/platform/navigator';
+import { AppBar } from '@/ui/toolkit/app_bar';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { MarqueeModel } from '@/view_model/marquee_model';
+import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/view_state';
 import { MarqueeCard } from './marquee_card';
 import './common_marquee_page.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ActionButton, type EdgeInsets, formButtonMargin } from '../../controls/common_button_widget';
+import { ActionButton, type EdgeInsets, formButtonMargin } from '@/ui/controls/common_button_widget';
 
 export interface CustomerButtonWidgetProps {
   children: ReactNode;

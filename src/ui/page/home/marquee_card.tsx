@@ -1,11 +1,11 @@
 // One bulletin: title, two lines of its text, its date and "查看", grey once read on this device.
 import { memo } from 'react';
-import { useS } from '../../../generated/l10n';
-import type { Marquee } from '../../../models/marquee';
-import { DottedLine } from '../../controls/dotted_line';
-import { IconCodes } from '../../controls/icons/glyphs';
-import { IconFont } from '../../controls/icons/icon_font';
-import { AutoSizeText } from '../../toolkit/auto_size_text';
+import { useS } from '@/generated/l10n';
+import type { Marquee } from '@/models/marquee';
+import { DottedLine } from '@/ui/controls/dotted_line';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { IconFont } from '@/ui/controls/icons/icon_font';
+import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 
 export const MarqueeColors = {
   dash: 'var(--color-marquee-dash)',

@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { RegisterInfo } from '../../../models/register_info';
-import { openScreen, typeInto } from '../../../test/kit/render';
-import { startAccountStand } from '../../../test/kit/stand_in';
+import { RegisterInfo } from '@/models/register_info';
+import { openScreen, typeInto } from '@/test/kit/render';
+import { startAccountStand } from '@/test/kit/stand_in';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../utils/common_utils', async (original) => ({
-  ...(await original<typeof import('../../../utils/common_utils')>()),
+vi.mock('@/utils/common_utils', async (original) => ({
+  ...(await original<typeof import('@/utils/common_utils')>()),
   toast: (text: string) => toasts.push(text),
   // Every tap of a case counts; the one-second window is tested with the controls.
   throttling: { throttle: (action: () => void) => action() },

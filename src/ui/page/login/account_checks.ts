@@ -1,7 +1,7 @@
 // The field checks of the account forms: run in order, the first failure wins.
-import { S } from '../../../generated/l10n';
-import { toast } from '../../../utils/common_utils';
-import { type TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
+import { S } from '@/generated/l10n';
+import { toast } from '@/utils/common_utils';
+import { type TextFormat, TextInputUtils } from '@/utils/text_input_utils';
 
 export interface FieldCheck<F extends string> {
   field: F;

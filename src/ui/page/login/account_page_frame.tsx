@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../platform/navigator';
-import { type KeyboardConfig, KeyboardToolbar } from '../../controls/keyboard_toolbar';
-import { LoginFormContainer } from '../../controls/login/login_form_container';
-import { AppBar } from '../../toolkit/app_bar';
+import { useNavigator } from '@/platform/navigator';
+import { type KeyboardConfig, KeyboardToolbar } from '@/ui/controls/keyboard_toolbar';
+import { LoginFormContainer } from '@/ui/controls/login/login_form_container';
+import { AppBar } from '@/ui/toolkit/app_bar';
 import './account_page_frame.css';
 
 export interface AccountPageFrameProps {

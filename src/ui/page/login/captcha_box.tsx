@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { type ChangeNotifier, useListenable } from '../../../platform/notifier';
-import { throttling } from '../../../utils/common_utils';
-import type { TextEditingController } from '../../toolkit/text_editing_controller';
+import { type ChangeNotifier, useListenable } from '@/platform/notifier';
+import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { throttling } from '@/utils/common_utils';
 import './captcha_box.css';
 
 /** What the box needs of the image captcha model. */

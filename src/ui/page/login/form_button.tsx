@@ -1,7 +1,7 @@
-import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
-import { ButtonText } from '../../controls/common_button_widget';
-import { Colors } from '../../controls/control_colors';
-import { LoginButtonWidget } from '../../controls/login/login_button_widget';
+import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
+import { ButtonText } from '@/ui/controls/common_button_widget';
+import { Colors } from '@/ui/controls/control_colors';
+import { LoginButtonWidget } from '@/ui/controls/login/login_button_widget';
 
 /** The submit button of an account form: the white label, or the spinner and no taps while busy. */
 export function FormButton({

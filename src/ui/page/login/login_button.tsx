@@ -1,8 +1,8 @@
-import { S, useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
-import { throttling, toast } from '../../../utils/common_utils';
-import { TextFormat } from '../../../utils/text_input_utils';
-import { CODE_MARK, type LoginModel } from '../../../view_model/login_model';
+import { S, useS } from '@/generated/l10n';
+import { useNavigator } from '@/platform/navigator';
+import { throttling, toast } from '@/utils/common_utils';
+import { TextFormat } from '@/utils/text_input_utils';
+import { CODE_MARK, type LoginModel } from '@/view_model/login_model';
 import { type FieldCheck, passesChecks } from './account_checks';
 import { FormButton } from './form_button';
 import type { LoginField, LoginFormState } from './login_form_state';

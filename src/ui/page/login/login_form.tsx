@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useS } from '../../../generated/l10n';
-import { TextFormat } from '../../../utils/text_input_utils';
-import type { LoginModel } from '../../../view_model/login_model';
-import { Colors } from '../../controls/control_colors';
-import { IconCodes } from '../../controls/icons/glyphs';
-import { useAppNavigator } from '../route_arguments';
+import { useS } from '@/generated/l10n';
+import { Colors } from '@/ui/controls/control_colors';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { useAppNavigator } from '@/ui/page/route_arguments';
+import { TextFormat } from '@/utils/text_input_utils';
+import type { LoginModel } from '@/view_model/login_model';
 import { Gap } from './account_field_row';
 import { TextLink } from './account_page_frame';
 import { LoginButton } from './login_button';

@@ -1,17 +1,14 @@
 // The rows of the sign-in form: user name, password, and the captcha and SMS-code rows of the second step.
 import type { ReactNode } from 'react';
-import { useS } from '../../../generated/l10n';
-import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-} from '../../../utils/text_input_formatter';
-import { UsernameInputFormatter } from '../../../utils/text_input_utils';
-import { IconCodes } from '../../controls/icons/glyphs';
-import { LoginTextField } from '../../controls/login/login_text_field';
-import { PasswordInputFormatter } from '../../controls/login/password_input_formatter';
-import type { FocusNode } from '../../toolkit/focus_node';
-import type { TextEditingController } from '../../toolkit/text_editing_controller';
-import { TextInputType } from '../../toolkit/text_input_type';
+import { useS } from '@/generated/l10n';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { LoginTextField } from '@/ui/controls/login/login_text_field';
+import { PasswordInputFormatter } from '@/ui/controls/login/password_input_formatter';
+import type { FocusNode } from '@/ui/toolkit/focus_node';
+import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { TextInputType } from '@/ui/toolkit/text_input_type';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/utils/text_input_formatter';
+import { UsernameInputFormatter } from '@/utils/text_input_utils';
 import { AccountFieldRow } from './account_field_row';
 import type { ErrorFlags } from './use_error_flags';
 

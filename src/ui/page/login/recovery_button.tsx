@@ -1,10 +1,10 @@
 // The confirm button of the recovery screens, over its own request model.
-import { useProvider } from '../../../config/provider_manager';
-import { useWillPop } from '../../../platform/navigator';
-import { throttling } from '../../../utils/common_utils';
-import { LoginModel } from '../../../view_model/login_model';
-import { UserModel } from '../../../view_model/user_model';
-import { ProviderWidget } from '../../../view_state';
+import { useProvider } from '@/config/provider_manager';
+import { useWillPop } from '@/platform/navigator';
+import { throttling } from '@/utils/common_utils';
+import { LoginModel } from '@/view_model/login_model';
+import { UserModel } from '@/view_model/user_model';
+import { ProviderWidget } from '@/view_state';
 import { FormButton } from './form_button';
 
 export interface RecoveryButtonProps {

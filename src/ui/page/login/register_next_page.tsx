@@ -1,14 +1,14 @@
 // Registration, second step: the password twice, then the sign-up.
-import { S, useS } from '../../../generated/l10n';
-import type { RegisterInfo } from '../../../models/register_info';
-import { Route, useNavigator, useWillPop } from '../../../platform/navigator';
-import { throttling, toast } from '../../../utils/common_utils';
-import { TextFormat } from '../../../utils/text_input_utils';
-import { RegisterModel } from '../../../view_model/register_model';
-import { ProviderWidget } from '../../../view_state';
-import { IconCodes } from '../../controls/icons/glyphs';
-import { keyboardConfig } from '../../controls/keyboard_toolbar';
-import type { TextEditingController } from '../../toolkit/text_editing_controller';
+import { S, useS } from '@/generated/l10n';
+import type { RegisterInfo } from '@/models/register_info';
+import { Route, useNavigator, useWillPop } from '@/platform/navigator';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
+import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { throttling, toast } from '@/utils/common_utils';
+import { TextFormat } from '@/utils/text_input_utils';
+import { RegisterModel } from '@/view_model/register_model';
+import { ProviderWidget } from '@/view_state';
 import { firstFailure, verificationDone } from './account_checks';
 import { Gap } from './account_field_row';
 import { AccountPageFrame } from './account_page_frame';

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { openScreen, typeInto } from '../../../test/kit/render';
-import { startAccountStand } from '../../../test/kit/stand_in';
-import { RegisterModel } from '../../../view_model/register_model';
+import { openScreen, typeInto } from '@/test/kit/render';
+import { startAccountStand } from '@/test/kit/stand_in';
+import { RegisterModel } from '@/view_model/register_model';
 
-vi.mock('../../../utils/common_utils', async (original) => ({
-  ...(await original<typeof import('../../../utils/common_utils')>()),
+vi.mock('@/utils/common_utils', async (original) => ({
+  ...(await original<typeof import('@/utils/common_utils')>()),
   throttling: { throttle: (action: () => void) => action() },
 }));
 

@@ -1,13 +1,13 @@
 // Registration, first step: user name and phone, proven by an image captcha and an SMS code.
 import { useState } from 'react';
-import { useS } from '../../../generated/l10n';
-import { useDisposeOnUnmount } from '../../../platform/mount';
-import { useNavigator } from '../../../platform/navigator';
-import { ValueNotifier } from '../../../platform/notifier';
-import { RegisterModel } from '../../../view_model/register_model';
-import { ProviderWidget } from '../../../view_state';
-import { Colors } from '../../controls/control_colors';
-import { keyboardConfig } from '../../controls/keyboard_toolbar';
+import { useS } from '@/generated/l10n';
+import { useDisposeOnUnmount } from '@/platform/mount';
+import { useNavigator } from '@/platform/navigator';
+import { ValueNotifier } from '@/platform/notifier';
+import { Colors } from '@/ui/controls/control_colors';
+import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
+import { RegisterModel } from '@/view_model/register_model';
+import { ProviderWidget } from '@/view_state';
 import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
 import { PhoneField, UserNameField } from './login_form_fields';

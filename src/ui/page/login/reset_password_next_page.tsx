@@ -1,15 +1,15 @@
 // The one-field password screen of the route table; no screen of the app opens it.
 
-import { useProvider } from '../../../config/provider_manager';
-import { S, useS } from '../../../generated/l10n';
-import type { RegisterInfo } from '../../../models/register_info';
-import { useWillPop } from '../../../platform/navigator';
-import { throttling, toast } from '../../../utils/common_utils';
-import { TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
-import { LoginModel } from '../../../view_model/login_model';
-import { UserModel } from '../../../view_model/user_model';
-import { ProviderWidget } from '../../../view_state';
-import { IconCodes } from '../../controls/icons/glyphs';
+import { useProvider } from '@/config/provider_manager';
+import { S, useS } from '@/generated/l10n';
+import type { RegisterInfo } from '@/models/register_info';
+import { useWillPop } from '@/platform/navigator';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { throttling, toast } from '@/utils/common_utils';
+import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
+import { LoginModel } from '@/view_model/login_model';
+import { UserModel } from '@/view_model/user_model';
+import { ProviderWidget } from '@/view_state';
 import { AccountPageFrame } from './account_page_frame';
 import { FormButton } from './form_button';
 import { PasswordField } from './login_form_fields';

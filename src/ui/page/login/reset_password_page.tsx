@@ -1,12 +1,12 @@
 // Password recovery: the platform sends a new password by SMS once the phone is proven.
 
-import { S, useS } from '../../../generated/l10n';
-import { toast } from '../../../utils/common_utils';
-import { TextFormat } from '../../../utils/text_input_utils';
-import type { LoginModel } from '../../../view_model/login_model';
-import { Colors } from '../../controls/control_colors';
-import { keyboardConfig } from '../../controls/keyboard_toolbar';
-import { useAppNavigator } from '../route_arguments';
+import { S, useS } from '@/generated/l10n';
+import { Colors } from '@/ui/controls/control_colors';
+import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
+import { useAppNavigator } from '@/ui/page/route_arguments';
+import { toast } from '@/utils/common_utils';
+import { TextFormat } from '@/utils/text_input_utils';
+import type { LoginModel } from '@/view_model/login_model';
 import { passesChecks, verificationDone } from './account_checks';
 import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';

@@ -1,11 +1,11 @@
 // User-name recovery: the platform names the account of a proven phone number.
 
-import { S, useS } from '../../../generated/l10n';
-import { toast } from '../../../utils/common_utils';
-import { TextFormat } from '../../../utils/text_input_utils';
-import { CODE_MARK, type LoginModel } from '../../../view_model/login_model';
-import { keyboardConfig } from '../../controls/keyboard_toolbar';
-import { useAppNavigator } from '../route_arguments';
+import { S, useS } from '@/generated/l10n';
+import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
+import { useAppNavigator } from '@/ui/page/route_arguments';
+import { toast } from '@/utils/common_utils';
+import { TextFormat } from '@/utils/text_input_utils';
+import { CODE_MARK, type LoginModel } from '@/view_model/login_model';
 import { passesChecks } from './account_checks';
 import { Gap } from './account_field_row';
 import { AccountPageFrame } from './account_page_frame';

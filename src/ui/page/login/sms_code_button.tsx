@@ -1,8 +1,8 @@
-import { useS } from '../../../generated/l10n';
-import { type ChangeNotifier, useListenable } from '../../../platform/notifier';
-import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
-import { Colors } from '../../controls/control_colors';
-import { AutoSizeText } from '../../toolkit/auto_size_text';
+import { useS } from '@/generated/l10n';
+import { type ChangeNotifier, useListenable } from '@/platform/notifier';
+import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
+import { Colors } from '@/ui/controls/control_colors';
+import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import './sms_code_button.css';
 
 /** What the button needs of the SMS countdown model. */

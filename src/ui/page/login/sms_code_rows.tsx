@@ -1,10 +1,10 @@
 // The captcha row and the SMS-code row with its send button, as every account form shows them.
 import type { ReactNode } from 'react';
-import { CountDownTimeModel } from '../../../view_model/count_down_time_model';
-import type { ImageCodeModel } from '../../../view_model/image_code_model';
-import { ProviderWidget } from '../../../view_state';
-import type { FocusNode } from '../../toolkit/focus_node';
-import type { TextEditingController } from '../../toolkit/text_editing_controller';
+import type { FocusNode } from '@/ui/toolkit/focus_node';
+import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { CountDownTimeModel } from '@/view_model/count_down_time_model';
+import type { ImageCodeModel } from '@/view_model/image_code_model';
+import { ProviderWidget } from '@/view_state';
 import { Gap } from './account_field_row';
 import { CaptchaBox } from './captcha_box';
 import { CaptchaRow, SmsCodeRow } from './login_form_fields';

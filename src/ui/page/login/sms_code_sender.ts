@@ -1,9 +1,9 @@
 // Asking for an SMS code from an account form: the same checks, toasts and captcha refresh on every screen.
-import { S } from '../../../generated/l10n';
-import { throttling, toast } from '../../../utils/common_utils';
-import type { CountDownTimeModel } from '../../../view_model/count_down_time_model';
-import type { ImageCodeModel } from '../../../view_model/image_code_model';
-import type { TextEditingController } from '../../toolkit/text_editing_controller';
+import { S } from '@/generated/l10n';
+import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { throttling, toast } from '@/utils/common_utils';
+import type { CountDownTimeModel } from '@/view_model/count_down_time_model';
+import type { ImageCodeModel } from '@/view_model/image_code_model';
 import { type FieldCheck, firstFailure } from './account_checks';
 import { isCountingDown } from './sms_code_button';
 

@@ -3,13 +3,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { openScreen, typeInto } from '../../../test/kit/render';
-import { sentTo } from '../../../test/kit/requests';
-import { startAccountStand } from '../../../test/kit/stand_in';
+import { openScreen, typeInto } from '@/test/kit/render';
+import { sentTo } from '@/test/kit/requests';
+import { startAccountStand } from '@/test/kit/stand_in';
 import { FormButton } from './form_button';
 
-vi.mock('../../../utils/common_utils', async (original) => ({
-  ...(await original<typeof import('../../../utils/common_utils')>()),
+vi.mock('@/utils/common_utils', async (original) => ({
+  ...(await original<typeof import('@/utils/common_utils')>()),
   throttling: { throttle: (action: () => void) => action() },
 }));
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useDisposeOnUnmount } from '../../../platform/mount';
-import { FocusNode } from '../../toolkit/focus_node';
-import { TextEditingController } from '../../toolkit/text_editing_controller';
+import { useDisposeOnUnmount } from '@/platform/mount';
+import { FocusNode } from '@/ui/toolkit/focus_node';
+import { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 
 /** The values made once per key, released together with the screen. */
 function useOwnedRecord<K extends string, V extends { dispose(): void }>(

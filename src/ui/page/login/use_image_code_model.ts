@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useDisposeOnUnmount, useFirstMount } from '../../../platform/mount';
-import { ImageCodeModel } from '../../../view_model/image_code_model';
+import { useDisposeOnUnmount, useFirstMount } from '@/platform/mount';
+import { ImageCodeModel } from '@/view_model/image_code_model';
 
 /** The screen's own captcha model, loaded when the screen opens (unless it shows no captcha) and released with it. */
 export function useImageCodeModel(load = true): ImageCodeModel {

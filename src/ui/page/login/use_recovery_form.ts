@@ -1,6 +1,6 @@
-import { TextFormat } from '../../../utils/text_input_utils';
-import type { CountDownTimeModel } from '../../../view_model/count_down_time_model';
-import type { TextEditingController } from '../../toolkit/text_editing_controller';
+import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { TextFormat } from '@/utils/text_input_utils';
+import type { CountDownTimeModel } from '@/view_model/count_down_time_model';
 import type { SmsCodeRowsProps } from './sms_code_rows';
 import { smsCodeSender } from './sms_code_sender';
 import { useErrorFlags } from './use_error_flags';

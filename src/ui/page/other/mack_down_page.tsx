@@ -1,10 +1,10 @@
 // One platform text in Markdown under a title: a document by id or menu code, or a bulletin.
 import ReactMarkdown, { type Components } from 'react-markdown';
-import type { MackDownArgument } from '../../../models/mack_down_argument';
-import { useNavigator } from '../../../platform/navigator';
-import { MackDownModel } from '../../../view_model/mack_down_model';
-import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '../../../view_state';
-import { AppBar } from '../../toolkit/app_bar';
+import type { MackDownArgument } from '@/models/mack_down_argument';
+import { useNavigator } from '@/platform/navigator';
+import { AppBar } from '@/ui/toolkit/app_bar';
+import { MackDownModel } from '@/view_model/mack_down_model';
+import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '@/view_state';
 import { isTooMarkedUp } from './markdown_limits';
 import './mack_down_page.css';
 

@@ -1,5 +1,5 @@
 // The page of a route name that the route table does not know.
-import { useRoute } from '../../../platform/navigator';
+import { useRoute } from '@/platform/navigator';
 import './unknown_route_page.css';
 
 export default function UnknownRoutePage() {

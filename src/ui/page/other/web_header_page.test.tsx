@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebArgument } from '../../../models/web_argument';
-import { UrlLauncher } from '../../../platform/url_launcher';
-import { renderNavigator } from '../../../test/kit/navigator';
+import { WebArgument } from '@/models/web_argument';
+import { UrlLauncher } from '@/platform/url_launcher';
+import { renderNavigator } from '@/test/kit/navigator';
 import WebHeaderPage from './web_header_page';
 
 function openInBrowser(url: string) {

@@ -1,12 +1,12 @@
 // A web page with an open-in-browser button, a share menu and back, forward and refresh buttons.
 
-import { PlatformWebView } from '../../../bridges/platform_web_view';
-import { useS } from '../../../generated/l10n';
-import type { WebArgument } from '../../../models/web_argument';
-import { useNavigator } from '../../../platform/navigator';
-import { UrlLauncher } from '../../../platform/url_launcher';
-import { debugPrint } from '../../../utils/log_utils';
-import { AppBar } from '../../toolkit/app_bar';
+import { PlatformWebView } from '@/bridges/platform_web_view';
+import { useS } from '@/generated/l10n';
+import type { WebArgument } from '@/models/web_argument';
+import { useNavigator } from '@/platform/navigator';
+import { UrlLauncher } from '@/platform/url_launcher';
+import { AppBar } from '@/ui/toolkit/app_bar';
+import { debugPrint } from '@/utils/log_utils';
 import { useWebPage } from './use_web_page';
 import { IconButton } from './web_header_icons';
 import { mayOpenInBrowser } from './web_navigation';

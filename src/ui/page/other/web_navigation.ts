@@ -1,7 +1,7 @@
 // The per-request rule of the web pages: what a link inside a shown page may do.
-import { Settings } from '../../../config/settings';
-import { isTrustedApk, platformOrigins } from '../../../utils/navigator_util';
-import { isAllowedAppUrl } from '../../../utils/third_app_utils';
+import { Settings } from '@/config/settings';
+import { isTrustedApk, platformOrigins } from '@/utils/navigator_util';
+import { isAllowedAppUrl } from '@/utils/third_app_utils';
 
 export type WebRules = 'web' | 'webHeader';
 

@@ -1,12 +1,12 @@
 // A web page inside the app; Alipay links go to the verification hand-over, other apps' links out.
-import { AlipayVerify } from '../../../bridges/alipay_verify';
-import { PlatformWebView } from '../../../bridges/platform_web_view';
-import type { NavigationRequest } from '../../../bridges/web_view';
-import type { WebArgument } from '../../../models/web_argument';
-import { useNavigator } from '../../../platform/navigator';
-import { debugPrint } from '../../../utils/log_utils';
-import { ThirdAppUtils } from '../../../utils/third_app_utils';
-import { AppBar } from '../../toolkit/app_bar';
+import { AlipayVerify } from '@/bridges/alipay_verify';
+import { PlatformWebView } from '@/bridges/platform_web_view';
+import type { NavigationRequest } from '@/bridges/web_view';
+import type { WebArgument } from '@/models/web_argument';
+import { useNavigator } from '@/platform/navigator';
+import { AppBar } from '@/ui/toolkit/app_bar';
+import { debugPrint } from '@/utils/log_utils';
+import { ThirdAppUtils } from '@/utils/third_app_utils';
 import { useWebPage } from './use_web_page';
 import { decideNavigation, type WebRules } from './web_navigation';
 import { WebPageFrame } from './web_page_frame';

@@ -1,6 +1,6 @@
-import { StringUtils } from '../../../utils/string_utils';
-import { AppBarIndicator } from '../../controls/activity_indicator';
-import { AppBarTitle } from '../../toolkit/app_bar';
+import { AppBarIndicator } from '@/ui/controls/activity_indicator';
+import { AppBarTitle } from '@/ui/toolkit/app_bar';
+import { StringUtils } from '@/utils/string_utils';
 import './web_view_title.css';
 
 /** The title of a web page: a spinner until the first page has loaded, then the title without tags. */

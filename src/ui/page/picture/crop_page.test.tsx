@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type CropRequest, UnreadablePictureError } from '../../../platform/camera';
-import { webPermissions } from '../../../platform/permissions';
-import { renderNavigator } from '../../../test/kit/navigator';
+import { type CropRequest, UnreadablePictureError } from '@/platform/camera';
+import { webPermissions } from '@/platform/permissions';
+import { renderNavigator } from '@/test/kit/navigator';
 import { cropWithPage } from './crop_with_page';
 
 const square: CropRequest = { sourcePath: 'blob:photo', maxWidth: 512, maxHeight: 512, aspect: 'square' };

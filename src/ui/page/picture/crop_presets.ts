@@ -1,5 +1,5 @@
 // The ratio presets of the free crop, in the order each platform's cropper offers them.
-import type { PermissionPlatform } from '../../../platform/permissions';
+import type { PermissionPlatform } from '@/platform/permissions';
 
 export interface CropPreset {
   /** Shown on the preset's chip. */

@@ -1,6 +1,6 @@
 // Only the cropper's own module: the camera's index would bring the picker and the QR reader to start-up.
-import { type CropHandler, UnreadablePictureError } from '../../../platform/camera/image_cropper';
-import { type NavigatorKey, PageRoute } from '../../../platform/navigator';
+import { type CropHandler, UnreadablePictureError } from '@/platform/camera/image_cropper';
+import { type NavigatorKey, PageRoute } from '@/platform/navigator';
 import type { CropOutcome } from './crop_page';
 
 /**

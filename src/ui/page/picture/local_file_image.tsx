@@ -1,8 +1,8 @@
 // A picture read from a local file (a cropped photo): the device's web view reads the file by its
 // converted address, the browser through an object URL that is let go when the view goes.
 import { type CSSProperties, useEffect, useState } from 'react';
-import { localFileUrl } from '../../../platform/filesystem';
-import { debugPrint } from '../../../utils/log_utils';
+import { localFileUrl } from '@/platform/filesystem';
+import { debugPrint } from '@/utils/log_utils';
 
 export interface LocalFileImageProps {
   path: string;

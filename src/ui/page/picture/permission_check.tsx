@@ -1,11 +1,11 @@
 // Makes sure a permission of the picture flow is granted, asking the system first and then, after a
 // refusal, offering the app's settings page in the permission dialog.
-import { S } from '../../../generated/l10n';
-import type { NavigatorHandle } from '../../../platform/navigator';
-import { isGranted, isRefused, type PermissionKind, Permissions } from '../../../platform/permissions';
-import { AlertChoiseType } from '../../controls/dialog/alert_choise_type';
-import { PermissionDialog } from '../../controls/dialog/permission_dialog';
-import { showDialog } from '../../controls/dialog/show_dialog';
+import { S } from '@/generated/l10n';
+import type { NavigatorHandle } from '@/platform/navigator';
+import { isGranted, isRefused, type PermissionKind, Permissions } from '@/platform/permissions';
+import { AlertChoiseType } from '@/ui/controls/dialog/alert_choise_type';
+import { PermissionDialog } from '@/ui/controls/dialog/permission_dialog';
+import { showDialog } from '@/ui/controls/dialog/show_dialog';
 
 function dialogTexts(kind: PermissionKind): { title: string; content: string } {
   const s = S.current;

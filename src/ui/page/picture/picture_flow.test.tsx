@@ -1,13 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ImageCropper, ImagePicker, UnreadablePictureError } from '../../../platform/camera';
-import {
-  type PermissionStatus,
-  type ScriptedPermission,
-  webPermissions,
-} from '../../../platform/permissions';
-import { renderNavigator } from '../../../test/kit/navigator';
+import { ImageCropper, ImagePicker, UnreadablePictureError } from '@/platform/camera';
+import { type PermissionStatus, type ScriptedPermission, webPermissions } from '@/platform/permissions';
+import { renderNavigator } from '@/test/kit/navigator';
 import { checkPermission } from './permission_check';
 import { choosePicture, type PicturePass, salePictureOptions } from './picture_flow';
 

@@ -1,17 +1,17 @@
 // The shared picture flow: the choice sheet (camera / album / cancel), the permission check of the
 // chosen source under the open sheet, the picker and the cropper.
-import { S } from '../../../generated/l10n';
+import { S } from '@/generated/l10n';
 import {
   type CropAspect,
   ImageCropper,
   ImagePicker,
   type ImageSource,
   UnreadablePictureError,
-} from '../../../platform/camera';
-import type { NavigatorHandle } from '../../../platform/navigator';
-import type { PermissionKind } from '../../../platform/permissions';
-import { debugPrint } from '../../../utils/log_utils';
-import { type ActionSheetAction, showActionSheet } from '../../controls/action_sheet/action_sheet';
+} from '@/platform/camera';
+import type { NavigatorHandle } from '@/platform/navigator';
+import type { PermissionKind } from '@/platform/permissions';
+import { type ActionSheetAction, showActionSheet } from '@/ui/controls/action_sheet/action_sheet';
+import { debugPrint } from '@/utils/log_utils';
 import { checkPermission } from './permission_check';
 
 export interface PictureFlowOptions {

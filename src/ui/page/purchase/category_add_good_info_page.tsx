@@ -1,17 +1,17 @@
 // The certificate editor: receipt and barcode photos, the barcode and the production date of one unit
 // of a goods line, saved as a new certificate or as changes to an existing one.
 import { useRef, useState } from 'react';
-import type { PurchaseCertificate } from '../../../entity/purchase_certificate';
-import { useS } from '../../../generated/l10n';
-import { type NavigatorHandle, useNavigator } from '../../../platform/navigator';
-import { px, toast } from '../../../utils/common_utils';
-import { PurchaseCertificateModel } from '../../../view_model/purchase_certificate_model';
-import { AlertChoiseType } from '../../controls/dialog/alert_choise_type';
-import { CommonAlertDialog } from '../../controls/dialog/common_alert_dialog';
-import { showDialog } from '../../controls/dialog/show_dialog';
-import { LoadAssetImage } from '../../controls/load_image';
-import { ProgressDialog } from '../../controls/progress_dialog';
-import { CustomerButtonWidget } from '../home/customer_button_widget';
+import type { PurchaseCertificate } from '@/entity/purchase_certificate';
+import { useS } from '@/generated/l10n';
+import { type NavigatorHandle, useNavigator } from '@/platform/navigator';
+import { AlertChoiseType } from '@/ui/controls/dialog/alert_choise_type';
+import { CommonAlertDialog } from '@/ui/controls/dialog/common_alert_dialog';
+import { showDialog } from '@/ui/controls/dialog/show_dialog';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { ProgressDialog } from '@/ui/controls/progress_dialog';
+import { CustomerButtonWidget } from '@/ui/page/home/customer_button_widget';
+import { px, toast } from '@/utils/common_utils';
+import { PurchaseCertificateModel } from '@/view_model/purchase_certificate_model';
 import { BarcodeRow, PhotoRow, ProduceDateRow } from './certificate_form_rows';
 import {
   certificatePhotos,

@@ -1,8 +1,8 @@
 // The page after a shipment: back to the tab frame, or on to the shipped order's detail.
-import { useS } from '../../../generated/l10n';
-import { Route } from '../../../platform/navigator';
-import { CustomerButtonWidget } from '../home/customer_button_widget';
-import { useAppNavigator } from '../route_arguments';
+import { useS } from '@/generated/l10n';
+import { Route } from '@/platform/navigator';
+import { CustomerButtonWidget } from '@/ui/page/home/customer_button_widget';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { PurchaseOutcomeFrame } from './purchase_outcome_frame';
 
 export interface CategoryDeliverGoodsSuccessPageProps {

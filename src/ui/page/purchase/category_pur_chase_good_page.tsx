@@ -1,13 +1,13 @@
 // One goods line of a held order with its purchase certificates: add, edit and delete them while the
 // line is open, and declare it stocked up once there is one certificate per unit.
 import { useState } from 'react';
-import { PurchaseCertificate } from '../../../entity/purchase_certificate';
-import { useS } from '../../../generated/l10n';
-import { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
-import { ProviderWidget } from '../../../view_state';
-import { ProgressDialog } from '../../controls/progress_dialog';
-import { CustomerButtonWidget } from '../home/customer_button_widget';
-import { useAppNavigator } from '../route_arguments';
+import { PurchaseCertificate } from '@/entity/purchase_certificate';
+import { useS } from '@/generated/l10n';
+import { ProgressDialog } from '@/ui/controls/progress_dialog';
+import { CustomerButtonWidget } from '@/ui/page/home/customer_button_widget';
+import { useAppNavigator } from '@/ui/page/route_arguments';
+import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
+import { ProviderWidget } from '@/view_state';
 import { CertificateCard } from './certificate_card';
 import { GoodsLineBlock } from './goods_line_block';
 import { GoodsInfoHeader } from './order_summary';

@@ -1,13 +1,13 @@
 // The stock-up list of a held order: its goods lines with their state, and once the goods are in,
 // the remark, the package photos and the completion that leads to shipping.
 import { useState } from 'react';
-import type { PurchaseOrderGoods } from '../../../entity/purchase_order_goods';
-import { useS } from '../../../generated/l10n';
-import { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
-import { PurchaseLogisticsModel } from '../../../view_model/purchase_logistics_model';
-import { ProviderWidget } from '../../../view_state';
-import { ProgressDialog } from '../../controls/progress_dialog';
-import { useAppNavigator } from '../route_arguments';
+import type { PurchaseOrderGoods } from '@/entity/purchase_order_goods';
+import { useS } from '@/generated/l10n';
+import { ProgressDialog } from '@/ui/controls/progress_dialog';
+import { useAppNavigator } from '@/ui/page/route_arguments';
+import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
+import { PurchaseLogisticsModel } from '@/view_model/purchase_logistics_model';
+import { ProviderWidget } from '@/view_state';
 import { GalleryItem } from './gallery_item';
 import { GoodsLineBlock } from './goods_line_block';
 import { openGallery } from './open_gallery';

@@ -1,9 +1,9 @@
 // The shipped order: the order and its lines, the tracking number, the package photos, the receiving
 // address and the remark, read-only.
-import { useS } from '../../../generated/l10n';
-import { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
-import { ProviderWidget } from '../../../view_state';
-import { useAppNavigator } from '../route_arguments';
+import { useS } from '@/generated/l10n';
+import { useAppNavigator } from '@/ui/page/route_arguments';
+import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
+import { ProviderWidget } from '@/view_state';
 import { GoodsLineBlock } from './goods_line_block';
 import { GoodsInfoHeader, OrderSummary } from './order_summary';
 import { PurchasePageFrame } from './purchase_page_frame';

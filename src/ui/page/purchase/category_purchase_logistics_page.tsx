@@ -1,17 +1,17 @@
 // The shipment entry: the receiving address, the carrier and the tracking number typed twice; a
 // shipment replaces this page by the shipping success page.
 import { createElement, useRef, useState } from 'react';
-import { PurchaseLogisticsCode } from '../../../entity/purchase_logistics_code';
-import { useS } from '../../../generated/l10n';
-import { PageRoute } from '../../../platform/navigator';
-import { toast } from '../../../utils/common_utils';
-import { debugPrint } from '../../../utils/log_utils';
-import { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
-import { PurchaseLogisticsModel } from '../../../view_model/purchase_logistics_model';
-import { ProviderWidget } from '../../../view_state';
-import { ProgressDialog } from '../../controls/progress_dialog';
-import { CustomerButtonWidget } from '../home/customer_button_widget';
-import { useAppNavigator } from '../route_arguments';
+import { PurchaseLogisticsCode } from '@/entity/purchase_logistics_code';
+import { useS } from '@/generated/l10n';
+import { PageRoute } from '@/platform/navigator';
+import { ProgressDialog } from '@/ui/controls/progress_dialog';
+import { CustomerButtonWidget } from '@/ui/page/home/customer_button_widget';
+import { useAppNavigator } from '@/ui/page/route_arguments';
+import { toast } from '@/utils/common_utils';
+import { debugPrint } from '@/utils/log_utils';
+import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
+import { PurchaseLogisticsModel } from '@/view_model/purchase_logistics_model';
+import { ProviderWidget } from '@/view_state';
 import CategoryDeliverGoodsSuccessPage from './category_deliver_goods_success_page';
 import { PurchasePageFrame } from './purchase_page_frame';
 import { PurchaseStateSwitch } from './purchase_state_switch';

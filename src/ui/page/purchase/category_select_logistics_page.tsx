@@ -1,13 +1,13 @@
 // The carrier list: one row per carrier the platform accepts; the back arrow returns the highlighted
 // one (the first at opening), the system back nothing.
 import { useState } from 'react';
-import type { PurchaseLogisticsCode } from '../../../entity/purchase_logistics_code';
-import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
-import { px } from '../../../utils/common_utils';
-import { PurchaseLogisticsModel } from '../../../view_model/purchase_logistics_model';
-import { ProviderWidget } from '../../../view_state';
-import { LoadAssetImage } from '../../controls/load_image';
+import type { PurchaseLogisticsCode } from '@/entity/purchase_logistics_code';
+import { useS } from '@/generated/l10n';
+import { useNavigator } from '@/platform/navigator';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { px } from '@/utils/common_utils';
+import { PurchaseLogisticsModel } from '@/view_model/purchase_logistics_model';
+import { ProviderWidget } from '@/view_state';
 import { PurchasePageFrame } from './purchase_page_frame';
 import { PurchaseStateSwitch } from './purchase_state_switch';
 import './category_select_logistics_page.css';

@@ -1,7 +1,7 @@
 // One purchase certificate of a goods line: its number, its photos and its production date.
-import type { PurchaseCertificate } from '../../../entity/purchase_certificate';
-import { px } from '../../../utils/common_utils';
-import { LoadAssetImage, LoadImage } from '../../controls/load_image';
+import type { PurchaseCertificate } from '@/entity/purchase_certificate';
+import { LoadAssetImage, LoadImage } from '@/ui/controls/load_image';
+import { px } from '@/utils/common_utils';
 import { SectionGap } from './purchase_page_frame';
 import './certificate_card.css';
 

@@ -1,7 +1,7 @@
 // The rows of the certificate editor: two photo strips, the barcode field and the production date.
 import type { ReactNode } from 'react';
-import { px } from '../../../utils/common_utils';
-import { LoadAssetImage } from '../../controls/load_image';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { px } from '@/utils/common_utils';
 import { PhotoStrip } from './photo_strip';
 import { SectionGap } from './purchase_page_frame';
 import type { PhotoStripState } from './use_photo_strip';

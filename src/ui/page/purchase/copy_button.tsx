@@ -1,5 +1,5 @@
-import { useS } from '../../../generated/l10n';
-import { RoundedRipple } from '../../controls/rounded_ripple';
+import { useS } from '@/generated/l10n';
+import { RoundedRipple } from '@/ui/controls/rounded_ripple';
 import { copyText } from './copy_text';
 import './copy_button.css';
 

@@ -1,7 +1,7 @@
 // One page of the photo viewer: the picture contained in the screen, zoomed and panned by gesture.
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { ActivitySpinnerBox, PictureErrorIcon } from '../../controls/picture_view';
+import { ActivitySpinnerBox, PictureErrorIcon } from '@/ui/controls/picture_view';
 import { type GalleryItem, galleryItemSource, galleryMaxScale, galleryMinScale } from './gallery_item';
 
 export interface GalleryPageProps {

@@ -3,7 +3,7 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { useNavigator, useWillPop } from '../../../platform/navigator';
+import { useNavigator, useWillPop } from '@/platform/navigator';
 import { type GalleryItem, galleryCounter } from './gallery_item';
 import { GalleryPage } from './gallery_page';
 import { closeWithHero, type GalleryHero, growWithoutBrowser } from './gallery_transition';

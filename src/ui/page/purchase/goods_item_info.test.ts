@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PurchaseCertificate } from '../../../entity/purchase_certificate';
-import { PurchaseCertificatePhoto } from '../../../entity/purchase_certificate_photo';
+import { PurchaseCertificate } from '@/entity/purchase_certificate';
+import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
 import {
   certificatePhotos,
   formProblem,

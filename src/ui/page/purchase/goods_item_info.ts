@@ -1,7 +1,7 @@
 // The certificate editor's form: its photos by kind, the barcode and the production date, the checks
 // before a save and the image list that a save sends.
-import type { PurchaseCertificate } from '../../../entity/purchase_certificate';
-import { PurchaseCertificatePhoto } from '../../../entity/purchase_certificate_photo';
+import type { PurchaseCertificate } from '@/entity/purchase_certificate';
+import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
 import { type PurchasePhoto, savedPhoto } from './purchase_photos';
 
 export type PhotoKind = 'receipt' | 'upc';

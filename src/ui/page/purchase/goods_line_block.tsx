@@ -1,8 +1,8 @@
 // One goods line of an order: its picture (tap: the viewer), name, specification, quantity and price.
 import type { ReactNode } from 'react';
-import { useS } from '../../../generated/l10n';
-import { px } from '../../../utils/common_utils';
-import { LoadImage } from '../../controls/load_image';
+import { useS } from '@/generated/l10n';
+import { LoadImage } from '@/ui/controls/load_image';
+import { px } from '@/utils/common_utils';
 import { PriceText } from './price_text';
 import { SectionGap } from './purchase_page_frame';
 import './goods_line_block.css';

@@ -1,13 +1,13 @@
 // The take-order page: one open order of the task hall, its goods lines, the agreement and "确定".
 import { useState } from 'react';
-import { useS } from '../../../generated/l10n';
-import { useDisposeOnUnmount } from '../../../platform/mount';
-import { useNavigator } from '../../../platform/navigator';
-import { ValueNotifier } from '../../../platform/notifier';
-import { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
-import { ProviderWidget } from '../../../view_state';
-import { CustomerButtonWidget } from '../home/customer_button_widget';
-import { RegisterAgreement } from '../login/register_agreement';
+import { useS } from '@/generated/l10n';
+import { useDisposeOnUnmount } from '@/platform/mount';
+import { useNavigator } from '@/platform/navigator';
+import { ValueNotifier } from '@/platform/notifier';
+import { CustomerButtonWidget } from '@/ui/page/home/customer_button_widget';
+import { RegisterAgreement } from '@/ui/page/login/register_agreement';
+import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
+import { ProviderWidget } from '@/view_state';
 import { GalleryItem } from './gallery_item';
 import { GoodsLineBlock } from './goods_line_block';
 import { openGallery } from './open_gallery';

@@ -2,7 +2,7 @@
 // The tapped thumbnail (found by the item's tag) grows into the viewer.
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
-import { type NavigatorHandle, PageRoute } from '../../../platform/navigator';
+import { type NavigatorHandle, PageRoute } from '@/platform/navigator';
 import type { GalleryItem } from './gallery_item';
 import { findThumbnail, GalleryHero, openWithHero } from './gallery_transition';
 

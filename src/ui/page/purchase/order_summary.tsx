@@ -1,7 +1,7 @@
 // The order row of the purchase screens: the brand picture, the purchase code, the state and the price.
-import { useS } from '../../../generated/l10n';
-import { px } from '../../../utils/common_utils';
-import { LoadImage } from '../../controls/load_image';
+import { useS } from '@/generated/l10n';
+import { LoadImage } from '@/ui/controls/load_image';
+import { px } from '@/utils/common_utils';
 import { PriceText } from './price_text';
 import { SectionGap } from './purchase_page_frame';
 import './order_summary.css';

@@ -1,4 +1,4 @@
-import { doubleToText } from '../../../utils/double_text';
+import { doubleToText } from '@/utils/double_text';
 import './price_text.css';
 
 export interface PriceTextProps {

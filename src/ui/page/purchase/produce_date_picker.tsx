@@ -1,8 +1,8 @@
 // The production-date picker: date wheels in a bottom sheet with 取消 and 确定, as a modal route.
 import DatePickerView from 'antd-mobile/es/components/date-picker-view';
 import { useState } from 'react';
-import { S } from '../../../generated/l10n';
-import { ModalRoute, type NavigatorHandle, useNavigator } from '../../../platform/navigator';
+import { S } from '@/generated/l10n';
+import { ModalRoute, type NavigatorHandle, useNavigator } from '@/platform/navigator';
 import './produce_date_picker.css';
 
 // The wheels speak the picker's Chinese: 2024年, 7月, 5日.

@@ -1,7 +1,7 @@
 // The frame of the pages that end a step of the purchase road: a picture, a line or two and buttons.
 import type { ReactNode } from 'react';
-import { px } from '../../../utils/common_utils';
-import { LoadAssetImage } from '../../controls/load_image';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { px } from '@/utils/common_utils';
 import { PurchasePageFrame } from './purchase_page_frame';
 import './purchase_outcome_frame.css';
 

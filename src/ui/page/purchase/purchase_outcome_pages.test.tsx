@@ -1,6 +1,6 @@
 import { cleanup, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openScreen } from '../../../test/kit/render';
+import { openScreen } from '@/test/kit/render';
 
 const button = (name: string) => screen.getByRole('button', { name });
 

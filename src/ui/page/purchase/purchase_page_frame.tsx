@@ -1,7 +1,7 @@
 // The frame of the purchase-order screens: a white title bar with its shadow over a grey body.
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../platform/navigator';
-import { AppBar } from '../../toolkit/app_bar';
+import { useNavigator } from '@/platform/navigator';
+import { AppBar } from '@/ui/toolkit/app_bar';
 import './purchase_page_frame.css';
 
 export interface PurchasePageFrameProps {

@@ -1,15 +1,15 @@
 // Adding one photo to a purchase strip: the choice sheet, the permission of the chosen source, picking
 // (at most 600 by 600), a square crop (at most 512, JPEG 90) and the upload, under the busy dialog.
-import type { PurchaseCertificatePhoto } from '../../../entity/purchase_certificate_photo';
-import { S } from '../../../generated/l10n';
-import { ImageCropper, ImagePicker, type ImageSource, removeCroppedFile } from '../../../platform/camera';
-import type { NavigatorHandle } from '../../../platform/navigator';
-import { type PermissionKind, Permissions } from '../../../platform/permissions';
-import { toast } from '../../../utils/common_utils';
-import { debugPrint } from '../../../utils/log_utils';
-import { type ActionSheetAction, showActionSheet } from '../../controls/action_sheet/action_sheet';
-import type { ProgressDialog } from '../../controls/progress_dialog';
-import { checkPermission } from '../picture/permission_check';
+import type { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
+import { S } from '@/generated/l10n';
+import { ImageCropper, ImagePicker, type ImageSource, removeCroppedFile } from '@/platform/camera';
+import type { NavigatorHandle } from '@/platform/navigator';
+import { type PermissionKind, Permissions } from '@/platform/permissions';
+import { type ActionSheetAction, showActionSheet } from '@/ui/controls/action_sheet/action_sheet';
+import type { ProgressDialog } from '@/ui/controls/progress_dialog';
+import { checkPermission } from '@/ui/page/picture/permission_check';
+import { toast } from '@/utils/common_utils';
+import { debugPrint } from '@/utils/log_utils';
 import { type PurchasePhoto, uploadedPhoto } from './purchase_photos';
 
 export type PhotoUpload = (path: string) => Promise<PurchaseCertificatePhoto | null>;

@@ -1,7 +1,7 @@
 // The photos of one strip (package photos, receipt or barcode photos): the cropped file shown as the
 // thumbnail, the platform's record of the upload and the viewer's item, kept together per photo so that
 // the three lists can never fall out of step.
-import type { PurchaseCertificatePhoto } from '../../../entity/purchase_certificate_photo';
+import type { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
 import { GalleryItem } from './gallery_item';
 
 export interface PurchasePhoto {

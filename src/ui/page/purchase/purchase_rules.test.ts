@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PurchaseOrderGoods } from '../../../entity/purchase_order_goods';
+import { PurchaseOrderGoods } from '@/entity/purchase_order_goods';
 import { showsCompletion } from './category_purchase_list_page';
 import { shipmentProblem } from './category_purchase_logistics_page';
 import {

@@ -1,4 +1,4 @@
-import { useS } from '../../../generated/l10n';
+import { useS } from '@/generated/l10n';
 import './purchase_status_chip.css';
 
 /** The chip of a goods line on the stock-up list: "备货完成" for a stocked line, else "去备货". */

@@ -1,7 +1,7 @@
 // Where the parcel goes: the name, the phone, the address and a button that copies the address.
-import type { LogisticsAddress } from '../../../entity/logistics_address';
-import { px } from '../../../utils/common_utils';
-import { LoadAssetImage } from '../../controls/load_image';
+import type { LogisticsAddress } from '@/entity/logistics_address';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { px } from '@/utils/common_utils';
 import { CopyButton } from './copy_button';
 import { SectionGap } from './purchase_page_frame';
 import './receiving_address.css';

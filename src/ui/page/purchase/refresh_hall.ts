@@ -1,6 +1,6 @@
-import { eventBus } from '../../../event/event_bus';
-import { ProductContentEvent } from '../../../event/product_content_event';
-import type { NavigatorHandle } from '../../../platform/navigator';
+import { eventBus } from '@/event/event_bus';
+import { ProductContentEvent } from '@/event/product_content_event';
+import type { NavigatorHandle } from '@/platform/navigator';
 
 /** The back arrow of the take-order pages: pops, then asks the task hall to reload its first page. */
 export function popAndRefreshHall(navigator: NavigatorHandle): void {

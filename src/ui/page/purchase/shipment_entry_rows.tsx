@@ -1,6 +1,7 @@
 // The carrier row and the two tracking-number fields of the shipment entry.
-import { px } from '../../../utils/common_utils';
-import { LoadAssetImage } from '../../controls/load_image';
+
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { px } from '@/utils/common_utils';
 import { SectionGap } from './purchase_page_frame';
 import './shipment_entry_rows.css';
 

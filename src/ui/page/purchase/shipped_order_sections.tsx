@@ -1,8 +1,8 @@
 // The sections of the shipped detail that the other purchase screens do not have: the tracking number,
 // the package photos and the remark.
-import type { NavigatorHandle } from '../../../platform/navigator';
-import { px } from '../../../utils/common_utils';
-import { LoadImage } from '../../controls/load_image';
+import type { NavigatorHandle } from '@/platform/navigator';
+import { LoadImage } from '@/ui/controls/load_image';
+import { px } from '@/utils/common_utils';
 import { CopyButton } from './copy_button';
 import { GalleryItem } from './gallery_item';
 import { openGallery } from './open_gallery';

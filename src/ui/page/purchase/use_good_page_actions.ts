@@ -1,13 +1,13 @@
 // The writes of the per-goods page: deleting a certificate in place and declaring the line stocked up,
 // each under the busy dialog and one at a time.
 import { useReducer, useRef } from 'react';
-import type { PurchaseCertificate } from '../../../entity/purchase_certificate';
-import { S } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
-import { toast } from '../../../utils/common_utils';
-import { PurchaseCertificateModel } from '../../../view_model/purchase_certificate_model';
-import type { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
-import type { ProgressDialog } from '../../controls/progress_dialog';
+import type { PurchaseCertificate } from '@/entity/purchase_certificate';
+import { S } from '@/generated/l10n';
+import { useNavigator } from '@/platform/navigator';
+import type { ProgressDialog } from '@/ui/controls/progress_dialog';
+import { toast } from '@/utils/common_utils';
+import { PurchaseCertificateModel } from '@/view_model/purchase_certificate_model';
+import type { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
 
 export function useGoodPageActions(
   model: PurchaseGoodsOrderModel,

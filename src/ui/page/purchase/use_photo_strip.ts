@@ -1,10 +1,10 @@
 // The photos of one strip as page state: adding through the capture flow, removing, opening the viewer.
 import { useRef, useState } from 'react';
-import { removeCroppedFile } from '../../../platform/camera';
-import { useDisposeOnUnmount } from '../../../platform/mount';
-import { useNavigator } from '../../../platform/navigator';
-import { toast } from '../../../utils/common_utils';
-import type { ProgressDialog } from '../../controls/progress_dialog';
+import { removeCroppedFile } from '@/platform/camera';
+import { useDisposeOnUnmount } from '@/platform/mount';
+import { useNavigator } from '@/platform/navigator';
+import type { ProgressDialog } from '@/ui/controls/progress_dialog';
+import { toast } from '@/utils/common_utils';
 import { openGallery } from './open_gallery';
 import { capturePurchasePhoto, type PhotoUpload } from './purchase_photo_capture';
 import { MAX_PHOTOS, type PurchasePhoto, withoutPhoto } from './purchase_photos';

@@ -1,15 +1,12 @@
 // Taking an open order: the model decides, the page shows the outcome and picks the next page.
 import { createElement } from 'react';
-import { useProvider } from '../../../config/provider_manager';
-import { PageRoute, Route, useRoute } from '../../../platform/navigator';
-import type { ValueNotifier } from '../../../platform/notifier';
-import { toast } from '../../../utils/common_utils';
-import type {
-  PurchaseGoodsOrderModel,
-  TakeOrderOutcome,
-} from '../../../view_model/purchase_goods_order_model';
-import { UserModel } from '../../../view_model/user_model';
-import { type AppNavigator, useAppNavigator } from '../route_arguments';
+import { useProvider } from '@/config/provider_manager';
+import { PageRoute, Route, useRoute } from '@/platform/navigator';
+import type { ValueNotifier } from '@/platform/notifier';
+import { type AppNavigator, useAppNavigator } from '@/ui/page/route_arguments';
+import { toast } from '@/utils/common_utils';
+import type { PurchaseGoodsOrderModel, TakeOrderOutcome } from '@/view_model/purchase_goods_order_model';
+import { UserModel } from '@/view_model/user_model';
 import HomePurchaseFailPage from './home_purchase_fail_page';
 import HomePurchaseSuccessPage from './home_purchase_success_page';
 

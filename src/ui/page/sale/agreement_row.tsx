@@ -1,10 +1,10 @@
 // The transfer agreement: its text with the title as a link, and the switch (on at start).
 import Switch from 'antd-mobile/es/components/switch';
-import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
-import { useListenable } from '../../../platform/notifier';
-import { NavigatorUtil } from '../../../utils/navigator_util';
-import { RealRichText } from '../../controls/real_rich_text';
+import { useS } from '@/generated/l10n';
+import { useNavigator } from '@/platform/navigator';
+import { useListenable } from '@/platform/notifier';
+import { RealRichText } from '@/ui/controls/real_rich_text';
+import { NavigatorUtil } from '@/utils/navigator_util';
 import { SaleColors } from './sale_colors';
 import type { SaleFormState } from './sale_form_state';
 import './agreement_row.css';

@@ -1,8 +1,8 @@
 // The recognition captcha row, shown only while the platform has given a captcha token.
-import { useS } from '../../../generated/l10n';
-import { useListenable } from '../../../platform/notifier';
-import { throttling } from '../../../utils/common_utils';
-import { IconCodes } from '../../controls/icons/glyphs';
+import { useS } from '@/generated/l10n';
+import { useListenable } from '@/platform/notifier';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { throttling } from '@/utils/common_utils';
 import type { SaleFormState } from './sale_form_state';
 import { SaleInputRow } from './sale_input_row';
 import { useObjectUrl } from './use_object_url';

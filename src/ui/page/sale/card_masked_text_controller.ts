@@ -1,6 +1,6 @@
 // The text of a card field, kept in groups of four characters ("1234-5678 9012" shows "1234 5678
 // 9012"). The input hands edits over only once an input method's composition has ended.
-import { TextEditingController } from '../../toolkit/text_editing_controller';
+import { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 
 /** Drops every "-" and " ", then puts one space before the 5th, 9th, 13th... character. */
 export function groupByFour(text: string): string {

@@ -1,14 +1,14 @@
 // The picture passes of the sale form: a card photo sent for recognition, a QR picture read in the
 // app, or the screenshot of a gift's order. Each pass ends with a new recognition captcha.
-import { S } from '../../../generated/l10n';
-import { readQrCode, removeCroppedFile } from '../../../platform/camera';
-import type { NavigatorHandle } from '../../../platform/navigator';
-import { throttling, toast } from '../../../utils/common_utils';
-import { debugPrint } from '../../../utils/log_utils';
-import { TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
-import { OcrModel } from '../../../view_model/ocr_model';
-import { choosePicture, PICTURE_FAILED, salePictureOptions } from '../picture/picture_flow';
-import type { AppNavigator } from '../route_arguments';
+import { S } from '@/generated/l10n';
+import { readQrCode, removeCroppedFile } from '@/platform/camera';
+import type { NavigatorHandle } from '@/platform/navigator';
+import { choosePicture, PICTURE_FAILED, salePictureOptions } from '@/ui/page/picture/picture_flow';
+import type { AppNavigator } from '@/ui/page/route_arguments';
+import { throttling, toast } from '@/utils/common_utils';
+import { debugPrint } from '@/utils/log_utils';
+import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
+import { OcrModel } from '@/view_model/ocr_model';
 import type { SaleFormState } from './sale_form_state';
 import { showScanningDialog } from './scanning_dialog';
 

@@ -1,17 +1,17 @@
 // The sale form: the chosen card kind and face value, the card entry of the kind's entry mode (or a
 // gift's shipping details), the transfer agreement and the submit button.
 import { useState } from 'react';
-import { useProvider } from '../../../config/provider_manager';
-import type { CategoryEvent } from '../../../event/category_event';
-import { useS } from '../../../generated/l10n';
-import { useDisposeOnUnmount, useFirstMount } from '../../../platform/mount';
-import { useWillPop } from '../../../platform/navigator';
-import { useListenable } from '../../../platform/notifier';
-import { UserModel } from '../../../view_model/user_model';
-import { IconCodes } from '../../controls/icons/glyphs';
-import { IconFont } from '../../controls/icons/icon_font';
-import { KeyboardToolbar, keyboardConfig } from '../../controls/keyboard_toolbar';
-import { useAppNavigator } from '../route_arguments';
+import { useProvider } from '@/config/provider_manager';
+import type { CategoryEvent } from '@/event/category_event';
+import { useS } from '@/generated/l10n';
+import { useDisposeOnUnmount, useFirstMount } from '@/platform/mount';
+import { useWillPop } from '@/platform/navigator';
+import { useListenable } from '@/platform/notifier';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { IconFont } from '@/ui/controls/icons/icon_font';
+import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
+import { useAppNavigator } from '@/ui/page/route_arguments';
+import { UserModel } from '@/view_model/user_model';
 import { AgreementRow } from './agreement_row';
 import { CommitButton } from './commit_button';
 import { EntrySection } from './entry_section';

@@ -1,9 +1,9 @@
 // The card-kind column: a tap selects the kind (and clears a chosen face value).
-import type { CategoryEvent } from '../../../event/category_event';
-import type { ValueNotifier } from '../../../platform/notifier';
-import { StringFormat } from '../../../utils/string_utils';
-import type { CategorySecondModel } from '../../../view_model/category_second_model';
-import { AutoSizeText } from '../../toolkit/auto_size_text';
+import type { CategoryEvent } from '@/event/category_event';
+import type { ValueNotifier } from '@/platform/notifier';
+import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
+import { StringFormat } from '@/utils/string_utils';
+import type { CategorySecondModel } from '@/view_model/category_second_model';
 import { kindName } from './market_texts';
 import './choose_gift_left_nav.css';
 

@@ -1,16 +1,16 @@
 // The first screen of the card sale: card kinds on the left, the face values of the chosen one on
 // the right, and a breadcrumb of the choice above them.
 import { useState } from 'react';
-import { CategoryEvent } from '../../../event/category_event';
-import { useS } from '../../../generated/l10n';
-import { useDisposeOnUnmount } from '../../../platform/mount';
-import { useNavigator } from '../../../platform/navigator';
-import { useListenable, ValueNotifier } from '../../../platform/notifier';
-import { CategoryEventModel } from '../../../view_model/category_event_model';
-import { ProviderWidget } from '../../../view_state';
-import { IconCodes } from '../../controls/icons/glyphs';
-import { IconFont } from '../../controls/icons/icon_font';
-import { AppBar } from '../../toolkit/app_bar';
+import { CategoryEvent } from '@/event/category_event';
+import { useS } from '@/generated/l10n';
+import { useDisposeOnUnmount } from '@/platform/mount';
+import { useNavigator } from '@/platform/navigator';
+import { useListenable, ValueNotifier } from '@/platform/notifier';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { IconFont } from '@/ui/controls/icons/icon_font';
+import { AppBar } from '@/ui/toolkit/app_bar';
+import { CategoryEventModel } from '@/view_model/category_event_model';
+import { ProviderWidget } from '@/view_state';
 import { ChooseGiftBody } from './choose_gift_body';
 import { kindName } from './market_texts';
 import { SaleColors } from './sale_colors';

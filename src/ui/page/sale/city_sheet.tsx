@@ -2,18 +2,18 @@
 // 确认 answers the region the wheels show; 取消 answers nothing.
 import PickerView from 'antd-mobile/es/components/picker-view';
 import { useRef, useState } from 'react';
-import { useS } from '../../../generated/l10n';
-import type { City } from '../../../models/city';
-import { type NavigatorHandle, useNavigator } from '../../../platform/navigator';
-import { CityModel } from '../../../view_model/city_model';
+import { useS } from '@/generated/l10n';
+import type { City } from '@/models/city';
+import { type NavigatorHandle, useNavigator } from '@/platform/navigator';
+import { ActivityIndicator } from '@/ui/controls/activity_indicator';
+import { showModalBottomSheet } from '@/ui/toolkit/qv_bottom_sheet';
+import { CityModel } from '@/view_model/city_model';
 import {
   ProviderWidget,
   ViewStateBusyWidget,
   ViewStateEmptyWidget,
   ViewStateErrorWidget,
-} from '../../../view_state';
-import { ActivityIndicator } from '../../controls/activity_indicator';
-import { showModalBottomSheet } from '../../toolkit/qv_bottom_sheet';
+} from '@/view_state';
 import type { SenderRegion } from './sale_form_state';
 import './city_sheet.css';
 

@@ -1,12 +1,12 @@
 // The submit button: its handler runs through the shared one-second throttle; a spinner while the
 // sale runs.
-import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
-import { throttling } from '../../../utils/common_utils';
-import { SaleCardModel } from '../../../view_model/sale_card_model';
-import { ProviderWidget } from '../../../view_state';
-import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
-import { ActionButton } from '../../controls/common_button_widget';
+import { useS } from '@/generated/l10n';
+import { useNavigator } from '@/platform/navigator';
+import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
+import { ActionButton } from '@/ui/controls/common_button_widget';
+import { throttling } from '@/utils/common_utils';
+import { SaleCardModel } from '@/view_model/sale_card_model';
+import { ProviderWidget } from '@/view_state';
 import { SaleColors } from './sale_colors';
 import type { SaleFormState } from './sale_form_state';
 import { submitSale } from './sale_submit';

@@ -1,12 +1,12 @@
 // After an accepted sale: on to the order's detail, or back to the home tab.
-import { useProvider } from '../../../config/provider_manager';
-import { useS } from '../../../generated/l10n';
-import type { Order } from '../../../models/order';
-import { SelectCategoryModel } from '../../../view_model/select_category_model';
-import { LoadAssetImage } from '../../controls/load_image';
-import { AppBar } from '../../toolkit/app_bar';
-import { AutoSizeText } from '../../toolkit/auto_size_text';
-import { useAppNavigator } from '../route_arguments';
+import { useProvider } from '@/config/provider_manager';
+import { useS } from '@/generated/l10n';
+import type { Order } from '@/models/order';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { useAppNavigator } from '@/ui/page/route_arguments';
+import { AppBar } from '@/ui/toolkit/app_bar';
+import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
+import { SelectCategoryModel } from '@/view_model/select_category_model';
 import './commit_success_page.css';
 
 export interface CommitSuccessPageProps {

@@ -1,10 +1,10 @@
 // The form's input card: the rows of the card kind's entry mode, or a gift's shipping details.
-import { Settings } from '../../../config/settings';
-import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
-import { useListenable } from '../../../platform/notifier';
-import { NavigatorUtil } from '../../../utils/navigator_util';
-import { IconCodes } from '../../controls/icons/glyphs';
+import { Settings } from '@/config/settings';
+import { useS } from '@/generated/l10n';
+import { useNavigator } from '@/platform/navigator';
+import { useListenable } from '@/platform/notifier';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { NavigatorUtil } from '@/utils/navigator_util';
 import { CaptchaRow } from './captcha_row';
 import { onCameraTap } from './card_recognition';
 import { OrderImageTile } from './order_image_tile';

@@ -1,9 +1,9 @@
 // One face value of the chooser's grid: picture, title and recovery price.
-import type { Category } from '../../../models/category';
-import type { Market } from '../../../models/market';
-import { ActivityIndicator } from '../../controls/activity_indicator';
-import { LoadDiyImage } from '../../controls/load_diy_image';
-import { LoadImage } from '../../controls/load_image';
+import type { Category } from '@/models/category';
+import type { Market } from '@/models/market';
+import { ActivityIndicator } from '@/ui/controls/activity_indicator';
+import { LoadDiyImage } from '@/ui/controls/load_diy_image';
+import { LoadImage } from '@/ui/controls/load_image';
 import { marketView } from './market_texts';
 import { PriceLine } from './price_line';
 import './gift_tile.css';

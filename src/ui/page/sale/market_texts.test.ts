@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Market } from '../../../models/market';
+import { Market } from '@/models/market';
 import { marketView } from './market_texts';
 
 const gift = (content: { code: string; value?: string }[]) => ({ goodsType: 'entity_gift', content });

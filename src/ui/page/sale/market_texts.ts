@@ -1,8 +1,8 @@
 // What the chooser's tiles and the sale form's market block show of a face value.
-import { S } from '../../../generated/l10n';
-import type { Category } from '../../../models/category';
-import type { Market } from '../../../models/market';
-import { doubleToText } from '../../../utils/double_text';
+import { S } from '@/generated/l10n';
+import type { Category } from '@/models/category';
+import type { Market } from '@/models/market';
+import { doubleToText } from '@/utils/double_text';
 
 export interface MarketView {
   title: string;

@@ -1,11 +1,11 @@
 // The tile for a screenshot of the gift's order page: a dashed "+" until one is chosen.
-import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
-import { useListenable } from '../../../platform/notifier';
-import { BorderType, DottedBorder } from '../../controls/dotted_border';
-import { IconCodes } from '../../controls/icons/glyphs';
-import { IconFont } from '../../controls/icons/icon_font';
-import { LocalFileImage } from '../picture/local_file_image';
+import { useS } from '@/generated/l10n';
+import { useNavigator } from '@/platform/navigator';
+import { useListenable } from '@/platform/notifier';
+import { BorderType, DottedBorder } from '@/ui/controls/dotted_border';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { IconFont } from '@/ui/controls/icons/icon_font';
+import { LocalFileImage } from '@/ui/page/picture/local_file_image';
 import { startPicturePass } from './card_recognition';
 import { SaleColors } from './sale_colors';
 import type { SaleFormState } from './sale_form_state';

@@ -1,7 +1,7 @@
 // "回收价：" followed by the price in the accent colour, shrinking to fit one line.
-import { useS } from '../../../generated/l10n';
-import { IntFunc } from '../../../utils/common_utils';
-import { AutoSizeText } from '../../toolkit/auto_size_text';
+import { useS } from '@/generated/l10n';
+import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
+import { IntFunc } from '@/utils/common_utils';
 import './price_line.css';
 
 export function PriceLine({ text }: { text: string }) {

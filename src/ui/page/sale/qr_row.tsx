@@ -1,7 +1,7 @@
 // The QR row of entry mode "2": what was read from the picture, and the action that picks one.
-import { useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
-import { useListenable } from '../../../platform/notifier';
+import { useS } from '@/generated/l10n';
+import { useNavigator } from '@/platform/navigator';
+import { useListenable } from '@/platform/notifier';
 import { startPicturePass } from './card_recognition';
 import type { SaleFormState } from './sale_form_state';
 import './qr_row.css';

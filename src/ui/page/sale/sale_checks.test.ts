@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryEvent } from '../../../event/category_event';
-import { Category } from '../../../models/category';
-import { Market } from '../../../models/market';
-import type { UserModel } from '../../../view_model/user_model';
+import { CategoryEvent } from '@/event/category_event';
+import { Category } from '@/models/category';
+import { Market } from '@/models/market';
+import type { UserModel } from '@/view_model/user_model';
 import { checkSale, matchesPattern } from './sale_checks';
 import { SaleFormState } from './sale_form_state';
 

@@ -1,5 +1,5 @@
 // The checks of the submit button, in their fixed order; the first failure is the toast.
-import { S } from '../../../generated/l10n';
+import { S } from '@/generated/l10n';
 import type { SaleFormState } from './sale_form_state';
 
 /** What the sale sends once every check has passed. */

@@ -1,5 +1,5 @@
 // Colours the sale screens hand to icons (which draw in the given colour), as token variables.
-import { Palette } from '../../../style/color_tokens';
+import { Palette } from '@/style/color_tokens';
 
 export const SaleColors = {
   accent: Palette.accent,

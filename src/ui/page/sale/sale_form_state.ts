@@ -1,12 +1,12 @@
 // Everything the sale form holds for its life: the selection, the fields, the recognition state
 // and the shipping details of a gift. Made once per form and disposed with it.
-import type { CategoryEvent } from '../../../event/category_event';
-import { removeCroppedFile } from '../../../platform/camera';
-import { ValueNotifier } from '../../../platform/notifier';
-import { SaleImageCodeModel } from '../../../view_model/sale_image_code_model';
-import type { UserModel } from '../../../view_model/user_model';
-import { FocusNode } from '../../toolkit/focus_node';
-import { TextEditingController } from '../../toolkit/text_editing_controller';
+import type { CategoryEvent } from '@/event/category_event';
+import { removeCroppedFile } from '@/platform/camera';
+import { ValueNotifier } from '@/platform/notifier';
+import { FocusNode } from '@/ui/toolkit/focus_node';
+import { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { SaleImageCodeModel } from '@/view_model/sale_image_code_model';
+import type { UserModel } from '@/view_model/user_model';
 import { CardMaskedTextController } from './card_masked_text_controller';
 
 /** A region chosen in the address sheet. */

@@ -1,13 +1,13 @@
 // A white outlined row of the sale form with one text field: an optional icon before it, the clear
 // button and an optional camera icon after it.
 import type { ReactNode } from 'react';
-import { useListenable } from '../../../platform/notifier';
-import { IconCodes } from '../../controls/icons/glyphs';
-import { IconFont } from '../../controls/icons/icon_font';
-import { TextFieldClearIcon } from '../../controls/text_field_clear_icon';
-import type { FocusNode } from '../../toolkit/focus_node';
-import type { TextEditingController } from '../../toolkit/text_editing_controller';
-import { useControlledInput } from '../../toolkit/use_controlled_input';
+import { useListenable } from '@/platform/notifier';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { IconFont } from '@/ui/controls/icons/icon_font';
+import { TextFieldClearIcon } from '@/ui/controls/text_field_clear_icon';
+import type { FocusNode } from '@/ui/toolkit/focus_node';
+import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { useControlledInput } from '@/ui/toolkit/use_controlled_input';
 import { SaleColors } from './sale_colors';
 import './sale_input_row.css';
 

@@ -1,11 +1,11 @@
 // The submit button's handler: the checks, the sign-in, the payout gates, the confirmation and the
 // sale. It waits on one screen or dialog at a time and reads the user again after each.
-import { eventBus } from '../../../event/event_bus';
-import { RefreshUser } from '../../../event/refresh_user';
-import { Order } from '../../../models/order';
-import { toast } from '../../../utils/common_utils';
-import type { SaleCardModel } from '../../../view_model/sale_card_model';
-import type { AppNavigator } from '../route_arguments';
+import { eventBus } from '@/event/event_bus';
+import { RefreshUser } from '@/event/refresh_user';
+import { Order } from '@/models/order';
+import type { AppNavigator } from '@/ui/page/route_arguments';
+import { toast } from '@/utils/common_utils';
+import type { SaleCardModel } from '@/view_model/sale_card_model';
 import { checkSale, type SaleDraft } from './sale_checks';
 import { showConfirmDialog, showNoPayPwdDialog } from './sale_dialogs';
 import type { SaleFormState } from './sale_form_state';

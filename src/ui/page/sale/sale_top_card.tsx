@@ -1,15 +1,15 @@
 // The card over the top of the sale form: the kind row (back to the chooser), a dashed rule and
 // the face value, which is reloaded from the platform once per form.
-import { useS } from '../../../generated/l10n';
-import { useListenable } from '../../../platform/notifier';
-import { debugPrint } from '../../../utils/log_utils';
-import { MarketModel } from '../../../view_model/market_model';
-import { ProviderWidget } from '../../../view_state';
-import { DottedLine } from '../../controls/dotted_line';
-import { IconCodes } from '../../controls/icons/glyphs';
-import { IconFont } from '../../controls/icons/icon_font';
-import { LoadAssetImage } from '../../controls/load_image';
-import { AutoSizeText } from '../../toolkit/auto_size_text';
+import { useS } from '@/generated/l10n';
+import { useListenable } from '@/platform/notifier';
+import { DottedLine } from '@/ui/controls/dotted_line';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { IconFont } from '@/ui/controls/icons/icon_font';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
+import { debugPrint } from '@/utils/log_utils';
+import { MarketModel } from '@/view_model/market_model';
+import { ProviderWidget } from '@/view_state';
 import { GoodsPicture } from './gift_tile';
 import { marketView } from './market_texts';
 import { PriceLine } from './price_line';

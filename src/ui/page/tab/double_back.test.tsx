@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavigatorController } from '../../../platform/navigator/navigator_controller';
-import { NamedPage, renderNavigator } from '../../../test/kit/navigator';
+import type { NavigatorController } from '@/platform/navigator/navigator_controller';
+import { NamedPage, renderNavigator } from '@/test/kit/navigator';
 import { useDoubleBackToLeave } from './tab_navigator';
 
 function TabFrame() {

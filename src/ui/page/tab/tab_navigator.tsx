@@ -1,19 +1,19 @@
 // The tab frame: home, task hall and user centre above the bottom bar, the filter drawer that the
 // hall opens through the event bus, and a second back press within a second to leave.
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { WalleChannel } from '../../../bridges/walle_channel';
-import { prefetchScreens } from '../../../config/lazy_screen';
-import { useProvider } from '../../../config/provider_manager';
-import { eventBus } from '../../../event/event_bus';
-import { ProductContentEvent } from '../../../event/product_content_event';
-import { RefreshUser } from '../../../event/refresh_user';
-import { useS } from '../../../generated/l10n';
-import { useFirstMount } from '../../../platform/mount';
-import { useWillPop } from '../../../platform/navigator';
-import { whenIdle } from '../../../utils/idle';
-import { debugPrint } from '../../../utils/log_utils';
-import { SelectCategoryModel } from '../../../view_model/select_category_model';
-import { assetImagePath } from '../../controls/load_image';
+import { WalleChannel } from '@/bridges/walle_channel';
+import { prefetchScreens } from '@/config/lazy_screen';
+import { useProvider } from '@/config/provider_manager';
+import { eventBus } from '@/event/event_bus';
+import { ProductContentEvent } from '@/event/product_content_event';
+import { RefreshUser } from '@/event/refresh_user';
+import { useS } from '@/generated/l10n';
+import { useFirstMount } from '@/platform/mount';
+import { useWillPop } from '@/platform/navigator';
+import { assetImagePath } from '@/ui/controls/load_image';
+import { whenIdle } from '@/utils/idle';
+import { debugPrint } from '@/utils/log_utils';
+import { SelectCategoryModel } from '@/view_model/select_category_model';
 import { bottomItems, pages, SearchFliterDrawer } from './tab_pages';
 import './tab_navigator.css';
 import { useFreshTabsForNewUser } from './use_fresh_tabs';

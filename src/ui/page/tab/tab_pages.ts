@@ -1,17 +1,17 @@
 // The three tab pages, in bar order. To wire a real screen in, point its import here at the screen.
 import { lazy } from 'react';
-import { lazyScreen, preloadScreen } from '../../../config/lazy_screen';
+import { lazyScreen, preloadScreen } from '@/config/lazy_screen';
 
 export const pages = [
-  lazyScreen(() => import('../home/home_page')),
-  lazyScreen(() => import('../category/category_page')),
-  lazyScreen(() => import('../user/user_page')),
+  lazyScreen(() => import('@/ui/page/home/home_page')),
+  lazyScreen(() => import('@/ui/page/category/category_page')),
+  lazyScreen(() => import('@/ui/page/user/user_page')),
 ];
 
 // The frame opens on the home tab: its code comes with the frame's, so both draw in one go.
 preloadScreen(pages[0]);
 
-export const SearchFliterDrawer = lazy(() => import('../category/search_fliter_drawer'));
+export const SearchFliterDrawer = lazy(() => import('@/ui/page/category/search_fliter_drawer'));
 
 export const bottomItems = [
   { nor: 'icon_home_home_nor', sel: 'icon_home_home_sel', label: 'tab_home' },

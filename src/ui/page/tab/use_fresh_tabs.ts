@@ -2,9 +2,9 @@
 // tab frame closes (without a result, so no caller goes on with the old user's data) and the tab
 // pages start afresh. The same user signing in again keeps everything as it was.
 import { useEffect, useState } from 'react';
-import { useProvider } from '../../../config/provider_manager';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { UserModel } from '../../../view_model/user_model';
+import { useProvider } from '@/config/provider_manager';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { UserModel } from '@/view_model/user_model';
 
 /** A number that changes each time the tab pages must be made anew. */
 export function useFreshTabsForNewUser(): number {

@@ -1,15 +1,15 @@
 // The avatar change of the settings centre: the sheet, the permission steps under it, then the
 // user model's pick, crop and upload under the progress dialog.
-import { S } from '../../../generated/l10n';
-import type { ImageSource } from '../../../platform/camera';
-import type { NavigatorHandle } from '../../../platform/navigator';
-import { type PermissionKind, Permissions } from '../../../platform/permissions';
-import { toast } from '../../../utils/common_utils';
-import { debugPrint } from '../../../utils/log_utils';
-import { AvatarResult, type UserModel } from '../../../view_model/user_model';
-import { type ActionSheetAction, showActionSheet } from '../../controls/action_sheet/action_sheet';
-import type { ProgressDialog } from '../../controls/progress_dialog';
-import { checkPermission } from '../picture/permission_check';
+import { S } from '@/generated/l10n';
+import type { ImageSource } from '@/platform/camera';
+import type { NavigatorHandle } from '@/platform/navigator';
+import { type PermissionKind, Permissions } from '@/platform/permissions';
+import { type ActionSheetAction, showActionSheet } from '@/ui/controls/action_sheet/action_sheet';
+import type { ProgressDialog } from '@/ui/controls/progress_dialog';
+import { checkPermission } from '@/ui/page/picture/permission_check';
+import { toast } from '@/utils/common_utils';
+import { debugPrint } from '@/utils/log_utils';
+import { AvatarResult, type UserModel } from '@/view_model/user_model';
 
 /** On Android the camera needs only the storage permission; on iOS each source its own. */
 export function permissionFor(source: ImageSource): PermissionKind {

@@ -1,8 +1,8 @@
 // The four steps of a card sale.
-import { type S, useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
-import { assetImagePath } from '../../controls/load_image';
-import { AppBar } from '../../toolkit/app_bar';
+import { type S, useS } from '@/generated/l10n';
+import { useNavigator } from '@/platform/navigator';
+import { assetImagePath } from '@/ui/controls/load_image';
+import { AppBar } from '@/ui/toolkit/app_bar';
 import './card_sales_process_page.css';
 
 export interface ProcessCard {

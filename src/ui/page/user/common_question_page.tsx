@@ -1,17 +1,12 @@
 // The common questions, page by page; each opens its answer as a markdown article.
-import { useS } from '../../../generated/l10n';
-import type { DocData } from '../../../models/doc_data';
-import { type NavigatorHandle, useNavigator } from '../../../platform/navigator';
-import { NavigatorUtil } from '../../../utils/navigator_util';
-import { DocModel } from '../../../view_model/doc_model';
-import {
-  ProviderWidget,
-  RefreshListView,
-  ViewStateBusyWidget,
-  ViewStateErrorWidget,
-} from '../../../view_state';
-import { arrowRight } from '../../controls/select_text_item';
-import { AppBar } from '../../toolkit/app_bar';
+import { useS } from '@/generated/l10n';
+import type { DocData } from '@/models/doc_data';
+import { type NavigatorHandle, useNavigator } from '@/platform/navigator';
+import { arrowRight } from '@/ui/controls/select_text_item';
+import { AppBar } from '@/ui/toolkit/app_bar';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { DocModel } from '@/view_model/doc_model';
+import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/view_state';
 import './common_question_page.css';
 
 function itemClick(navigator: NavigatorHandle, doc: DocData): void {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openScreen } from '../../../test/kit/render';
+import { openScreen } from '@/test/kit/render';
 import { CommonWeb } from './common_web';
 
 const indicator = () => screen.queryByTestId('web-title-indicator');

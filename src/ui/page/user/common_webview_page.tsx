@@ -1,13 +1,13 @@
 // A web page opened from outside the app by route name; shown as the app's web page, with its rules.
-import { WebArgument } from '../../../models/web_argument';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { px } from '../../../utils/common_utils';
-import { ViewStateWidget } from '../../../view_state/view_state_widget';
-import { LoadAssetImage } from '../../controls/load_image';
-import { AppBar } from '../../toolkit/app_bar';
-import WebPage from '../other/web_page';
-import { WebPageFrame } from '../other/web_page_frame';
-import { WebViewTitle } from '../other/web_view_title';
+import { WebArgument } from '@/models/web_argument';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import WebPage from '@/ui/page/other/web_page';
+import { WebPageFrame } from '@/ui/page/other/web_page_frame';
+import { WebViewTitle } from '@/ui/page/other/web_view_title';
+import { AppBar } from '@/ui/toolkit/app_bar';
+import { px } from '@/utils/common_utils';
+import { ViewStateWidget } from '@/view_state/view_state_widget';
 import { CommonWeb } from './common_web';
 
 export default function CommonWebviewPage() {

@@ -1,7 +1,7 @@
 // The contact-type sheet of the feedback form: e-mail or phone.
-import { S } from '../../../generated/l10n';
-import type { NavigatorHandle } from '../../../platform/navigator';
-import { showActionSheet } from '../../controls/action_sheet/action_sheet';
+import { S } from '@/generated/l10n';
+import type { NavigatorHandle } from '@/platform/navigator';
+import { showActionSheet } from '@/ui/controls/action_sheet/action_sheet';
 
 /** true for phone, false for e-mail, undefined when the sheet closed without a choice. */
 export async function chooseContactType(navigator: NavigatorHandle): Promise<boolean | undefined> {

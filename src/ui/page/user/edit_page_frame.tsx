@@ -1,10 +1,10 @@
 // The frame of the nickname and password screens: the title bar and a back key that waits while busy.
 import type { ReactNode } from 'react';
-import { useS } from '../../../generated/l10n';
-import { useNavigator, useRoute, useWillPop } from '../../../platform/navigator';
-import { toast } from '../../../utils/common_utils';
-import type { ViewStateModel } from '../../../view_state';
-import { AppBar } from '../../toolkit/app_bar';
+import { useS } from '@/generated/l10n';
+import { useNavigator, useRoute, useWillPop } from '@/platform/navigator';
+import { AppBar } from '@/ui/toolkit/app_bar';
+import { toast } from '@/utils/common_utils';
+import type { ViewStateModel } from '@/view_state';
 import './edit_page_frame.css';
 
 export function EditPageFrame({ title, children }: { title: string; children: ReactNode }) {

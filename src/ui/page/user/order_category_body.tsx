@@ -1,20 +1,15 @@
 // One tab of the user's purchase orders: its own list model, the busy and error views, and the rows
 // with a tap by status and a one-tap cancel.
 import { useState } from 'react';
-import type { PurchaseOrderListEntity } from '../../../entity/purchase_order_list_entity';
-import type { NavigatorHandle } from '../../../platform/navigator';
-import { debugPrint } from '../../../utils/log_utils';
-import { OrderListModel } from '../../../view_model/order_list_model';
-import { PurchaseGoodsOrderModel } from '../../../view_model/purchase_goods_order_model';
-import {
-  ProviderWidget,
-  RefreshListView,
-  ViewStateBusyWidget,
-  ViewStateErrorWidget,
-} from '../../../view_state';
-import { MyOrderItemWidget } from '../../controls/order/my_order_list_item';
-import { ProgressDialog } from '../../controls/progress_dialog';
-import { type AppNavigator, useAppNavigator } from '../route_arguments';
+import type { PurchaseOrderListEntity } from '@/entity/purchase_order_list_entity';
+import type { NavigatorHandle } from '@/platform/navigator';
+import { MyOrderItemWidget } from '@/ui/controls/order/my_order_list_item';
+import { ProgressDialog } from '@/ui/controls/progress_dialog';
+import { type AppNavigator, useAppNavigator } from '@/ui/page/route_arguments';
+import { debugPrint } from '@/utils/log_utils';
+import { OrderListModel } from '@/view_model/order_list_model';
+import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
+import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/view_state';
 
 function openOrder(navigator: AppNavigator, order: PurchaseOrderListEntity): void {
   // Both pages load the order by its id: a record without one opens neither.

@@ -1,12 +1,12 @@
 // "订单详情": one sold card or gift; the route's order first, then the one loaded by its id.
-import { useS } from '../../../generated/l10n';
-import type { Order } from '../../../models/order';
-import { Clipboard } from '../../../platform/clipboard';
-import { DoubleFunc, toast } from '../../../utils/common_utils';
-import { debugPrint } from '../../../utils/log_utils';
-import { OrderModel } from '../../../view_model/order_model';
-import { ProviderWidget } from '../../../view_state';
-import { PageFrame } from '../wallet/page_frame';
+import { useS } from '@/generated/l10n';
+import type { Order } from '@/models/order';
+import { Clipboard } from '@/platform/clipboard';
+import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { DoubleFunc, toast } from '@/utils/common_utils';
+import { debugPrint } from '@/utils/log_utils';
+import { OrderModel } from '@/view_model/order_model';
+import { ProviderWidget } from '@/view_state';
 import { faceValueOf } from './order_face_value';
 import { OrderPicture } from './order_picture';
 import './order_detail_page.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Order } from '../../../models/order';
+import { Order } from '@/models/order';
 import { faceValueOf } from './order_face_value';
 
 const order = (price: number | null, values: (string | null)[], code = 'GOODS_ITEM_PRICE') =>

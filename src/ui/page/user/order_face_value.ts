@@ -1,5 +1,5 @@
 // The face value and discount of a sale order, worked out from its goods attributes.
-import type { Order } from '../../../models/order';
+import type { Order } from '@/models/order';
 
 export interface FaceValue {
   faceValue: number;

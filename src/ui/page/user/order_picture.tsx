@@ -1,8 +1,8 @@
-import type { Order } from '../../../models/order';
-import { px } from '../../../utils/common_utils';
-import { LoadDiyImage } from '../../controls/load_diy_image';
-import { LoadImage } from '../../controls/load_image';
-import { ActivitySpinnerBox } from '../../controls/picture_view';
+import type { Order } from '@/models/order';
+import { LoadDiyImage } from '@/ui/controls/load_diy_image';
+import { LoadImage } from '@/ui/controls/load_image';
+import { ActivitySpinnerBox } from '@/ui/controls/picture_view';
+import { px } from '@/utils/common_utils';
 
 /** The card's category icon, or the gift's main picture with a grey box and spinner in its place. */
 export function OrderPicture({ order }: { order: Order }) {

@@ -4,7 +4,7 @@
 import type { SwiperRef } from 'antd-mobile/es/components/swiper';
 import Swiper from 'antd-mobile/es/components/swiper';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { PageRoute, useNavigator, useRoute } from '../../../platform/navigator';
+import { PageRoute, useNavigator, useRoute } from '@/platform/navigator';
 import './order_tabs.css';
 
 export interface OrderTabsProps {

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UserInfo } from '../../../models/user_info';
-import { renderNavigator } from '../../../test/kit/navigator';
-import type { UserModel } from '../../../view_model/user_model';
+import { UserInfo } from '@/models/user_info';
+import { renderNavigator } from '@/test/kit/navigator';
+import type { UserModel } from '@/view_model/user_model';
 import { openPinEntry } from './pin_entry';
 
 const table = { '/': {}, login: {}, user_bank_list: {}, user_transaction_pin: {} };

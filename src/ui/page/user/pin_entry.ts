@@ -1,7 +1,7 @@
 // The transaction-PIN row: a payout account first, then the PIN screen in its set or reset form.
 
-import type { UserModel } from '../../../view_model/user_model';
-import type { AppNavigator } from '../route_arguments';
+import type { AppNavigator } from '@/ui/page/route_arguments';
+import type { UserModel } from '@/view_model/user_model';
 
 export async function openPinEntry(navigator: AppNavigator, userModel: UserModel): Promise<void> {
   if (!userModel.user) {

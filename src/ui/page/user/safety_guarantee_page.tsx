@@ -1,10 +1,10 @@
 // The platform's four safety promises on an accent page under a header picture.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type S, useS } from '../../../generated/l10n';
-import { useNavigator } from '../../../platform/navigator';
-import { DottedBorder } from '../../controls/dotted_border';
-import { assetImagePath } from '../../controls/load_image';
-import { AppBar } from '../../toolkit/app_bar';
+import { type S, useS } from '@/generated/l10n';
+import { useNavigator } from '@/platform/navigator';
+import { DottedBorder } from '@/ui/controls/dotted_border';
+import { assetImagePath } from '@/ui/controls/load_image';
+import { AppBar } from '@/ui/toolkit/app_bar';
 import { ConcaveClipper } from './concave_clipper';
 import './safety_guarantee_page.css';
 

@@ -1,17 +1,17 @@
 // One settlement, loaded again by its id and shown at once: the amount in "元", the time and the order number.
-import { useS } from '../../../generated/l10n';
-import type { WithdrawOrder } from '../../../models/withdraw_order';
-import { Clipboard } from '../../../platform/clipboard';
-import { useNavigator } from '../../../platform/navigator';
-import { toast } from '../../../utils/common_utils';
-import { doubleToText } from '../../../utils/double_text';
-import { debugPrint } from '../../../utils/log_utils';
-import { WithdrawOrderDetailModel } from '../../../view_model/withdraw_order_detail_model';
-import { ProviderWidget } from '../../../view_state';
-import { Colors } from '../../controls/control_colors';
-import { arrowRight } from '../../controls/select_text_item';
-import { DetailCard, DetailHeader, DetailRow } from '../bill/detail_layout';
-import { PageFrame } from '../wallet/page_frame';
+import { useS } from '@/generated/l10n';
+import type { WithdrawOrder } from '@/models/withdraw_order';
+import { Clipboard } from '@/platform/clipboard';
+import { useNavigator } from '@/platform/navigator';
+import { Colors } from '@/ui/controls/control_colors';
+import { arrowRight } from '@/ui/controls/select_text_item';
+import { DetailCard, DetailHeader, DetailRow } from '@/ui/page/bill/detail_layout';
+import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { toast } from '@/utils/common_utils';
+import { doubleToText } from '@/utils/double_text';
+import { debugPrint } from '@/utils/log_utils';
+import { WithdrawOrderDetailModel } from '@/view_model/withdraw_order_detail_model';
+import { ProviderWidget } from '@/view_state';
 
 function copyOrderNumber(text: string, copied: string): void {
   Clipboard.setText(text)

@@ -1,14 +1,14 @@
 // The settlement bills in four tabs; the platform's list takes no filter, so every tab shows the same one.
-import { useS } from '../../../generated/l10n';
-import type { WithdrawOrder } from '../../../models/withdraw_order';
-import { doubleToText } from '../../../utils/double_text';
-import { SettlementOrderModel } from '../../../view_model/settlement_order_model';
-import { Colors } from '../../controls/control_colors';
-import { BillPage } from '../bill/bill_page';
-import { BillRow } from '../bill/bill_row';
-import { BillTabBody } from '../bill/bill_tab_body';
-import { StatusBadge } from '../bill/status_badge';
-import { useAppNavigator } from '../route_arguments';
+import { useS } from '@/generated/l10n';
+import type { WithdrawOrder } from '@/models/withdraw_order';
+import { Colors } from '@/ui/controls/control_colors';
+import { BillPage } from '@/ui/page/bill/bill_page';
+import { BillRow } from '@/ui/page/bill/bill_row';
+import { BillTabBody } from '@/ui/page/bill/bill_tab_body';
+import { StatusBadge } from '@/ui/page/bill/status_badge';
+import { useAppNavigator } from '@/ui/page/route_arguments';
+import { doubleToText } from '@/utils/double_text';
+import { SettlementOrderModel } from '@/view_model/settlement_order_model';
 
 /** One settlement row; the badge says "成功" whatever the record's status. */
 function OrderItem({ onTap, order }: { onTap: () => void; order: WithdrawOrder }) {

@@ -1,10 +1,10 @@
-import { S } from '../../../generated/l10n';
-import type { NavigatorHandle, Route } from '../../../platform/navigator';
-import type { LoginModel } from '../../../view_model/login_model';
-import { AlertChoiseType } from '../../controls/dialog/alert_choise_type';
-import { CommonAlertDialog } from '../../controls/dialog/common_alert_dialog';
-import { showDialog } from '../../controls/dialog/show_dialog';
-import { LoadAssetImage } from '../../controls/load_image';
+import { S } from '@/generated/l10n';
+import type { NavigatorHandle, Route } from '@/platform/navigator';
+import { AlertChoiseType } from '@/ui/controls/dialog/alert_choise_type';
+import { CommonAlertDialog } from '@/ui/controls/dialog/common_alert_dialog';
+import { showDialog } from '@/ui/controls/dialog/show_dialog';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import type { LoginModel } from '@/view_model/login_model';
 
 /** Asks first; a confirmed sign-out closes the settings whatever the platform answered. */
 export async function confirmSignOut(

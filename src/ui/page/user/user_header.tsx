@@ -1,7 +1,7 @@
-import { useS } from '../../../generated/l10n';
-import type { UserInfo } from '../../../models/user_info';
-import { LoadAssetImage, LoadImage } from '../../controls/load_image';
-import { useAppNavigator } from '../route_arguments';
+import { useS } from '@/generated/l10n';
+import type { UserInfo } from '@/models/user_info';
+import { LoadAssetImage, LoadImage } from '@/ui/controls/load_image';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 
 /** The avatar of the signed-in user, or the asset picture. */
 export function UserAvatar({ user, className }: { user: UserInfo | null; className: string }) {

@@ -1,10 +1,10 @@
 // The help centre: four tiles; three open help documents in the web page, one the common questions.
-import { Settings } from '../../../config/settings';
-import { type S, useS } from '../../../generated/l10n';
-import { NavigatorUtil } from '../../../utils/navigator_util';
-import { assetImagePath } from '../../controls/load_image';
-import { AppBar } from '../../toolkit/app_bar';
-import { type AppNavigator, type BareRouteName, useAppNavigator } from '../route_arguments';
+import { Settings } from '@/config/settings';
+import { type S, useS } from '@/generated/l10n';
+import { assetImagePath } from '@/ui/controls/load_image';
+import { type AppNavigator, type BareRouteName, useAppNavigator } from '@/ui/page/route_arguments';
+import { AppBar } from '@/ui/toolkit/app_bar';
+import { NavigatorUtil } from '@/utils/navigator_util';
 import './user_help_center_page.css';
 
 export interface HelpType {

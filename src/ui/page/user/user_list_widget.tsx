@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { useS } from '../../../generated/l10n';
-import { doubleToText } from '../../../utils/double_text';
-import type { UserModel } from '../../../view_model/user_model';
-import { LoadAssetImage } from '../../controls/load_image';
-import { arrowRight } from '../../controls/select_text_item';
-import { AutoSizeText } from '../../toolkit/auto_size_text';
-import { ListTile } from '../../toolkit/list_tile';
-import { type BareRouteName, useAppNavigator } from '../route_arguments';
+import { useS } from '@/generated/l10n';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { arrowRight } from '@/ui/controls/select_text_item';
+import { type BareRouteName, useAppNavigator } from '@/ui/page/route_arguments';
+import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
+import { ListTile } from '@/ui/toolkit/list_tile';
+import { doubleToText } from '@/utils/double_text';
+import type { UserModel } from '@/view_model/user_model';
 import { openPinEntry } from './pin_entry';
 
 function MenuRow(props: { picture: string; title: string; value?: string; onTap: () => void }) {

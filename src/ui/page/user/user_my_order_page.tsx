@@ -1,9 +1,9 @@
 // "我的订单": the user's purchase orders in four tabs; the tab of the argument is applied whenever the
 // tab area is built, also when a page opened from a row closes.
 import { useState } from 'react';
-import { type S, useS } from '../../../generated/l10n';
-import { OrderCategory } from '../../../models/order_category';
-import { PageFrame } from '../wallet/page_frame';
+import { type S, useS } from '@/generated/l10n';
+import { OrderCategory } from '@/models/order_category';
+import { PageFrame } from '@/ui/page/wallet/page_frame';
 import { MyOrderTransactionStatus } from './my_order_transaction_status';
 import { OrderCategoryBody } from './order_category_body';
 import { OrderTabs } from './order_tabs';

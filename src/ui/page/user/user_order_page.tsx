@@ -1,10 +1,10 @@
 // The second "我的订单": the same lists, with the selected tab mirrored in a trade-type model half a
 // second after each change, so a page closed over it returns to the chosen tab.
 import { useEffect, useRef } from 'react';
-import { useS } from '../../../generated/l10n';
-import { TradeType, TradeTypeModel } from '../../../view_model/trade_type_model';
-import { ProviderWidget } from '../../../view_state';
-import { PageFrame } from '../wallet/page_frame';
+import { useS } from '@/generated/l10n';
+import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { TradeType, TradeTypeModel } from '@/view_model/trade_type_model';
+import { ProviderWidget } from '@/view_state';
 import { OrderCategoryBody } from './order_category_body';
 import { OrderTabs } from './order_tabs';
 import { loadOrderCategory } from './user_my_order_page';

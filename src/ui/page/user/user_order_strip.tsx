@@ -1,6 +1,6 @@
-import { type S, useS } from '../../../generated/l10n';
-import { LoadAssetImage } from '../../controls/load_image';
-import { useAppNavigator } from '../route_arguments';
+import { type S, useS } from '@/generated/l10n';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { MyOrderTransactionStatus } from './my_order_transaction_status';
 
 const entries = [

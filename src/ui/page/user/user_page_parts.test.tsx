@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UserInfo } from '../../../models/user_info';
-import { renderNavigator } from '../../../test/kit/navigator';
-import type { UserModel } from '../../../view_model/user_model';
+import { UserInfo } from '@/models/user_info';
+import { renderNavigator } from '@/test/kit/navigator';
+import type { UserModel } from '@/view_model/user_model';
 import { UserHeader } from './user_header';
 import { UserListWidget } from './user_list_widget';
 

@@ -1,14 +1,14 @@
 // The service centre: the platform agreement, feedback and the outside customer-service chat.
-import { useProvider } from '../../../config/provider_manager';
-import { Settings } from '../../../config/settings';
-import { type S, useS } from '../../../generated/l10n';
-import { UrlLauncher } from '../../../platform/url_launcher';
-import { debugPrint } from '../../../utils/log_utils';
-import { UserModel } from '../../../view_model/user_model';
-import { assetImagePath } from '../../controls/load_image';
-import { AppBar } from '../../toolkit/app_bar';
-import { AutoSizeText } from '../../toolkit/auto_size_text';
-import { type AppNavigator, type BareRouteName, useAppNavigator } from '../route_arguments';
+import { useProvider } from '@/config/provider_manager';
+import { Settings } from '@/config/settings';
+import { type S, useS } from '@/generated/l10n';
+import { UrlLauncher } from '@/platform/url_launcher';
+import { assetImagePath } from '@/ui/controls/load_image';
+import { type AppNavigator, type BareRouteName, useAppNavigator } from '@/ui/page/route_arguments';
+import { AppBar } from '@/ui/toolkit/app_bar';
+import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
+import { debugPrint } from '@/utils/log_utils';
+import { UserModel } from '@/view_model/user_model';
 import './user_service_center_page.css';
 
 export interface ServiceCard {

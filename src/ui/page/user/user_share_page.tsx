@@ -1,16 +1,16 @@
 // The invitation code: as text and as a QR picture drawn in the app; a tap copies it.
 import { QRCodeCanvas } from 'qrcode.react';
-import { S, useS } from '../../../generated/l10n';
-import { Clipboard } from '../../../platform/clipboard';
-import { useNavigator } from '../../../platform/navigator';
-import { px, throttling, toast } from '../../../utils/common_utils';
-import { debugPrint } from '../../../utils/log_utils';
-import { ShareModel } from '../../../view_model/share_model';
-import { ProviderWidget } from '../../../view_state';
-import { DottedLine } from '../../controls/dotted_line';
-import { LoadAssetImage } from '../../controls/load_image';
-import { AppBar } from '../../toolkit/app_bar';
-import { CustomerButtonWidget } from '../home/customer_button_widget';
+import { S, useS } from '@/generated/l10n';
+import { Clipboard } from '@/platform/clipboard';
+import { useNavigator } from '@/platform/navigator';
+import { DottedLine } from '@/ui/controls/dotted_line';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { CustomerButtonWidget } from '@/ui/page/home/customer_button_widget';
+import { AppBar } from '@/ui/toolkit/app_bar';
+import { px, throttling, toast } from '@/utils/common_utils';
+import { debugPrint } from '@/utils/log_utils';
+import { ShareModel } from '@/view_model/share_model';
+import { ProviderWidget } from '@/view_state';
 import './user_share_page.css';
 
 /** Copies the code, also an empty one, and tells so. */

@@ -1,5 +1,5 @@
-import { LoadAssetImage } from '../../controls/load_image';
-import { AutoSizeText } from '../../toolkit/auto_size_text';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 
 /** A picture and one line of text, shrinking to fit the row. */
 export function AlipayHint({ picture, text }: { picture: string; text: string }) {

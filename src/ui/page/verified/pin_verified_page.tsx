@@ -1,17 +1,17 @@
 // The face check before the transaction PIN is changed: started at the platform, handed over to the
 // Alipay app through the web page, polled on the return; closes itself with the outcome.
 import { useState } from 'react';
-import { useS } from '../../../generated/l10n';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { useListenable, ValueNotifier } from '../../../platform/notifier';
-import { throttling, toast } from '../../../utils/common_utils';
-import { NavigatorUtil } from '../../../utils/navigator_util';
-import { rememberFaceVerified, VerifiedModel } from '../../../view_model/verified_model';
-import { ButtonProgressIndicator } from '../../controls/button_progress_indicator';
-import { ButtonText, CommonButtonWidget } from '../../controls/common_button_widget';
-import { LoadAssetImage } from '../../controls/load_image';
-import { useMounted } from '../login/use_mounted';
-import { PageFrame } from '../wallet/page_frame';
+import { useS } from '@/generated/l10n';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { useListenable, ValueNotifier } from '@/platform/notifier';
+import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
+import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { useMounted } from '@/ui/page/login/use_mounted';
+import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { throttling, toast } from '@/utils/common_utils';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { rememberFaceVerified, VerifiedModel } from '@/view_model/verified_model';
 import { AlipayHint } from './alipay_hint';
 import { alipayInstalled, maxPolls, useInstalledFlag, useReturnPolling } from './use_verification_return';
 import './verified_pages.css';

@@ -1,11 +1,11 @@
 // What the two verification screens share: the Alipay check shortly after opening, and the status
 // polling that starts when the app comes back to the foreground after a verification was started.
 import { useEffect, useRef, useState } from 'react';
-import { AlipayVerify } from '../../../bridges/alipay_verify';
-import { useAppLifecycle } from '../../../platform/lifecycle';
-import { useDisposeOnUnmount } from '../../../platform/mount';
-import { ValueNotifier } from '../../../platform/notifier';
-import { debugPrint } from '../../../utils/log_utils';
+import { AlipayVerify } from '@/bridges/alipay_verify';
+import { useAppLifecycle } from '@/platform/lifecycle';
+import { useDisposeOnUnmount } from '@/platform/mount';
+import { ValueNotifier } from '@/platform/notifier';
+import { debugPrint } from '@/utils/log_utils';
 
 /** The loads of one return to the app. */
 export const maxPolls = 11;

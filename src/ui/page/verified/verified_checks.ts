@@ -1,5 +1,5 @@
-import { S } from '../../../generated/l10n';
-import { TextInputUtils } from '../../../utils/text_input_utils';
+import { S } from '@/generated/l10n';
+import { TextInputUtils } from '@/utils/text_input_utils';
 
 /** The first failing check of the real-name form, or null. */
 export function verifiedFailure(name: string, code: string): string | null {

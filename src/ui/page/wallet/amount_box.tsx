@@ -1,11 +1,11 @@
 // The amount part of the withdrawal form: the field with its filters, the withdrawable balance and "全部提现".
-import { useS } from '../../../generated/l10n';
-import { doubleToText } from '../../../utils/double_text';
-import { FilteringTextInputFormatter } from '../../../utils/text_input_formatter';
-import type { WithdrawLimits } from '../../../view_model/withdraw_model';
-import type { FocusNode } from '../../toolkit/focus_node';
-import type { TextEditingController } from '../../toolkit/text_editing_controller';
-import { useControlledInput } from '../../toolkit/use_controlled_input';
+import { useS } from '@/generated/l10n';
+import type { FocusNode } from '@/ui/toolkit/focus_node';
+import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { useControlledInput } from '@/ui/toolkit/use_controlled_input';
+import { doubleToText } from '@/utils/double_text';
+import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
+import type { WithdrawLimits } from '@/view_model/withdraw_model';
 import { PrecisionLimitFormatter } from './precision_limit_formatter';
 
 const amountFormatters = [new FilteringTextInputFormatter(/[0-9.]/), new PrecisionLimitFormatter(2)];

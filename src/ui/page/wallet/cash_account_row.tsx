@@ -1,12 +1,12 @@
 // The account row of the withdrawal form and of the withdrawal detail: logo, bank name and the account tail.
-import { useS } from '../../../generated/l10n';
-import type { BankCard } from '../../../models/bank_card';
-import type { IconExtension } from '../../../models/icon_extension';
-import { StringFormat } from '../../../utils/string_utils';
-import type { CardModel } from '../../../view_model/card_model';
-import { LoadDiyImage } from '../../controls/load_diy_image';
-import { LoadAssetImage } from '../../controls/load_image';
-import { StoreSelectTextItem } from '../../controls/store_select_text_item';
+import { useS } from '@/generated/l10n';
+import type { BankCard } from '@/models/bank_card';
+import type { IconExtension } from '@/models/icon_extension';
+import { LoadDiyImage } from '@/ui/controls/load_diy_image';
+import { LoadAssetImage } from '@/ui/controls/load_image';
+import { StoreSelectTextItem } from '@/ui/controls/store_select_text_item';
+import { StringFormat } from '@/utils/string_utils';
+import type { CardModel } from '@/view_model/card_model';
 import './cash_withdrawal_page.css';
 
 /** "Bank (tail)": an Alipay account masked, any other account by its last four characters. */

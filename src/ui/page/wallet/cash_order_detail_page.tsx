@@ -1,9 +1,9 @@
 // The settlement detail of an income, shown from the bill's own record.
-import { useS } from '../../../generated/l10n';
-import type { CashOrder } from '../../../models/cash_order';
-import { doubleToText } from '../../../utils/double_text';
-import { DetailCard, DetailHeader, DetailRow } from '../bill/detail_layout';
-import { useAppNavigator } from '../route_arguments';
+import { useS } from '@/generated/l10n';
+import type { CashOrder } from '@/models/cash_order';
+import { DetailCard, DetailHeader, DetailRow } from '@/ui/page/bill/detail_layout';
+import { useAppNavigator } from '@/ui/page/route_arguments';
+import { doubleToText } from '@/utils/double_text';
 import { PageFrame } from './page_frame';
 
 export default function CashOrderDetailPage({ cashOrder }: { cashOrder?: CashOrder | null }) {

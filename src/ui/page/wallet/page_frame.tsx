@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../platform/navigator';
-import { AppBar } from '../../toolkit/app_bar';
+import { useNavigator } from '@/platform/navigator';
+import { AppBar } from '@/ui/toolkit/app_bar';
 import './page_frame.css';
 
 export interface PageFrameProps {

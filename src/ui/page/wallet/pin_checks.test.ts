@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { verifiedFailure } from '../verified/verified_checks';
+import { verifiedFailure } from '@/ui/page/verified/verified_checks';
 import { pinFailure, resetFailure } from './pin_checks';
 
 describe('the PIN checks', () => {

@@ -1,6 +1,6 @@
 // The checks of the PIN form, in order: each PIN well-formed (its field marked), then both equal.
-import { S } from '../../../generated/l10n';
-import { TextFormat, TextInputUtils } from '../../../utils/text_input_utils';
+import { S } from '@/generated/l10n';
+import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
 import type { PinField } from './pin_fields';
 
 export interface PinFailure {

@@ -1,12 +1,12 @@
-import { useS } from '../../../generated/l10n';
-import { LengthLimitingTextInputFormatter } from '../../../utils/text_input_formatter';
-import { IconCodes } from '../../controls/icons/glyphs';
-import { LoginTextField } from '../../controls/login/login_text_field';
-import { PasswordInputFormatter } from '../../controls/login/password_input_formatter';
-import type { FocusNode } from '../../toolkit/focus_node';
-import type { TextEditingController } from '../../toolkit/text_editing_controller';
-import { TextInputType } from '../../toolkit/text_input_type';
-import type { ErrorFlags } from '../login/use_error_flags';
+import { useS } from '@/generated/l10n';
+import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { LoginTextField } from '@/ui/controls/login/login_text_field';
+import { PasswordInputFormatter } from '@/ui/controls/login/password_input_formatter';
+import type { ErrorFlags } from '@/ui/page/login/use_error_flags';
+import type { FocusNode } from '@/ui/toolkit/focus_node';
+import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { TextInputType } from '@/ui/toolkit/text_input_type';
+import { LengthLimitingTextInputFormatter } from '@/utils/text_input_formatter';
 
 const pinFormatters = [new LengthLimitingTextInputFormatter(6)];
 const repeatFormatters = [new PasswordInputFormatter(), new LengthLimitingTextInputFormatter(6)];

@@ -1,6 +1,6 @@
 // The on-screen PIN pad of the withdrawal form: six cells over a 3 by 4 key grid, above everything.
-import { useS } from '../../../generated/l10n';
-import { useWillPop } from '../../../platform/navigator';
+import { useS } from '@/generated/l10n';
+import { useWillPop } from '@/platform/navigator';
 import './pin_pad.css';
 
 export interface PinPadProps {

@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from '../../../utils/text_input_formatter';
+import type { TextEditingValue, TextInputFormatter } from '@/utils/text_input_formatter';
 
 const empty: TextEditingValue = { text: '', selection: { baseOffset: 0, extentOffset: 0 } };
 

@@ -1,10 +1,10 @@
 // The six PIN cells of the withdrawal form; the sixth digit sends the checked withdrawal.
 import { useRef, useState } from 'react';
-import { S } from '../../../generated/l10n';
-import { throttling, toast } from '../../../utils/common_utils';
-import type { WithdrawModel, WithdrawOutcome } from '../../../view_model/withdraw_model';
-import { ProgressDialog } from '../../controls/progress_dialog';
-import type { AppNavigator } from '../route_arguments';
+import { S } from '@/generated/l10n';
+import { ProgressDialog } from '@/ui/controls/progress_dialog';
+import type { AppNavigator } from '@/ui/page/route_arguments';
+import { throttling, toast } from '@/utils/common_utils';
+import type { WithdrawModel, WithdrawOutcome } from '@/view_model/withdraw_model';
 
 const emptyCells = () => ['', '', '', '', '', ''];
 

@@ -1,11 +1,11 @@
 // One withdrawal: amount and status, the receiving account, the progress steps and the order number.
-import { useS } from '../../../generated/l10n';
-import { withdrawalStatusName } from '../../../models/status_texts';
-import type { WithdrawOrder } from '../../../models/withdraw_order';
-import { doubleToText } from '../../../utils/double_text';
-import { WithdrawOrderDetailModel } from '../../../view_model/withdraw_order_detail_model';
-import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '../../../view_state';
-import { DetailCard, DetailHeader, DetailRow, DetailSteps } from '../bill/detail_layout';
+import { useS } from '@/generated/l10n';
+import { withdrawalStatusName } from '@/models/status_texts';
+import type { WithdrawOrder } from '@/models/withdraw_order';
+import { DetailCard, DetailHeader, DetailRow, DetailSteps } from '@/ui/page/bill/detail_layout';
+import { doubleToText } from '@/utils/double_text';
+import { WithdrawOrderDetailModel } from '@/view_model/withdraw_order_detail_model';
+import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '@/view_state';
 import { AccountLabel, accountText } from './cash_account_row';
 import { PageFrame } from './page_frame';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UserInfo } from '../../../models/user_info';
-import type { NavigatorHandle } from '../../../platform/navigator';
-import type { UserModel } from '../../../view_model/user_model';
+import { UserInfo } from '@/models/user_info';
+import type { NavigatorHandle } from '@/platform/navigator';
+import type { UserModel } from '@/view_model/user_model';
 import { runWithdrawalGate } from './withdrawal_gate';
 
 /** A navigator whose screens change the user as the real ones would, and pop with a misleading result. */

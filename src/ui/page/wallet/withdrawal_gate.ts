@@ -1,8 +1,8 @@
 // Before the withdrawal form opens the user needs a payout account and a transaction PIN; the gate
 // leads through the screens that add them. Only the user record decides, never what a screen pops.
 
-import type { UserModel } from '../../../view_model/user_model';
-import type { AppNavigator } from '../route_arguments';
+import type { AppNavigator } from '@/ui/page/route_arguments';
+import type { UserModel } from '@/view_model/user_model';
 
 const accountCount = (userModel: UserModel) => userModel.user?.bankCardCount ?? 0;
 const hasPin = (userModel: UserModel) => userModel.user?.payPwdStatus === true;

@@ -1,13 +1,13 @@
 // The withdrawal bills: all, processing, failed and succeeded, each tab a paged list.
-import { useS } from '../../../generated/l10n';
-import type { WithdrawOrder } from '../../../models/withdraw_order';
-import { doubleToText } from '../../../utils/double_text';
-import { WithdrawOrderModel } from '../../../view_model/withdraw_order_model';
-import { BillPage } from '../bill/bill_page';
-import { BillRow } from '../bill/bill_row';
-import { BillTabBody } from '../bill/bill_tab_body';
-import { StatusBadge } from '../bill/status_badge';
-import { useAppNavigator } from '../route_arguments';
+import { useS } from '@/generated/l10n';
+import type { WithdrawOrder } from '@/models/withdraw_order';
+import { BillPage } from '@/ui/page/bill/bill_page';
+import { BillRow } from '@/ui/page/bill/bill_row';
+import { BillTabBody } from '@/ui/page/bill/bill_tab_body';
+import { StatusBadge } from '@/ui/page/bill/status_badge';
+import { useAppNavigator } from '@/ui/page/route_arguments';
+import { doubleToText } from '@/utils/double_text';
+import { WithdrawOrderModel } from '@/view_model/withdraw_order_model';
 
 function WithdrawalOrderBody({ status }: { status: string | null }) {
   const s = useS();
