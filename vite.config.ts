@@ -3,10 +3,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { compileHints } from './build/compile_hints.ts';
 import { startChunkName } from './build/start_chunk.ts';
-import { missingBuildSecrets } from './src/config/build_check.ts';
+import { missingBuildSecrets } from './src/app/build_check.ts';
 
 const chunkName = startChunkName(import.meta.dirname, 'index.html', [
-  'src/ui/page/tab/tab_navigator.tsx',
+  'src/app/tab/tab_navigator.tsx',
   'src/ui/page/home/home_page.tsx',
 ]);
 

@@ -5,7 +5,7 @@ const route = (name: string | null): ObservedRoute => ({ settings: { name } });
 
 async function start() {
   vi.resetModules();
-  const { StorageManager } = await import('@/config/storage_manager');
+  const { StorageManager } = await import('@/dao/storage_manager');
   await StorageManager.init();
   const { AppAnalysis } = await import('./app_analysis');
   return { analysis: new AppAnalysis(), store: StorageManager.localStorage };

@@ -1,7 +1,7 @@
 // Reports page starts and ends to the analytics service as the navigator pushes and pops. The
 // tracked page is kept in the document store, so it survives a restart of the app.
-import { DocumentKeys } from '@/config/storage_keys';
-import { StorageManager } from '@/config/storage_manager';
+import { DocumentKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { debugPrint } from '@/utils/log_utils';
 import { UmengSdk } from './umeng_sdk';
 

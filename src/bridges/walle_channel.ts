@@ -1,7 +1,7 @@
 // The distribution channel of the Android package, and where the app records it.
 import { Capacitor } from '@capacitor/core';
-import { DeviceKeys } from '@/config/storage_keys';
-import { SharedPreferences } from '@/dao/sp';
+import { SharedPreferences } from '@/dao/shared_preferences';
+import { DeviceKeys } from '@/dao/storage_keys';
 import { MethodChannel, plxdMobileWeb } from '@/platform/channels';
 
 const channel = new MethodChannel('plxd_mobile', plxdMobileWeb);

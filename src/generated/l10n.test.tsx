@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Settings } from '@/config/settings';
+import { Settings } from '@/dao/settings';
 import {
   addLocale,
   currentLocaleName,

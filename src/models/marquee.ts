@@ -1,5 +1,5 @@
-import { DocumentKeys } from '@/config/storage_keys';
-import { StorageManager } from '@/config/storage_manager';
+import { DocumentKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { debugPrint } from '@/utils/log_utils';
 import { defineRecord, flag, text } from './json_record';
 

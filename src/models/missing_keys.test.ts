@@ -1,6 +1,6 @@
 // Every record reader, given an object without one of its keys or with none at all.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { StorageManager } from '@/config/storage_manager';
+import { StorageManager } from '@/dao/storage_manager';
 import type { JsonMap, Schema } from './json_record';
 
 interface Reader {

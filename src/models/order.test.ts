@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { StorageManager } from '@/config/storage_manager';
+import { StorageManager } from '@/dao/storage_manager';
 import { expectRoundTrip } from '@/test/kit/round_trip';
 import { DocData } from './doc_data';
 import { Document } from './document';
 import type { JsonMap } from './json_record';
-import { MackDownArgument } from './mack_down_argument';
+import { MackDownArgument } from './markdown_argument';
 import { Marquee, marqueeReadKey } from './marquee';
 import { OcrItem, OcrRes } from './ocr_res';
 import { Order } from './order';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { NotSuccessException } from '@/config/net/exceptions';
 import { Category } from '@/models/category';
 import { CategoryExtension } from '@/models/category_extension';
 import { Market } from '@/models/market';
+import { NotSuccessException } from '@/net/exceptions';
 import { answerWith, refusalOf } from '@/test/kit/envelopes';
 import { sentOnce, sentRequests } from '@/test/kit/requests';
 import { startStandIn } from '@/test/kit/stand_in';

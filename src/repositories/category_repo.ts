@@ -1,8 +1,8 @@
-import { http } from '@/config/net/mobile_api';
 import { Category } from '@/models/category';
 import { CategoryExtension } from '@/models/category_extension';
 import { Market } from '@/models/market';
 import { MarketImage } from '@/models/market_image';
+import { http } from '@/net/mobile_api';
 import { logCaught } from '@/utils/log_utils';
 import { CACHE_A_WEEK, readRecord, readRecords, readRecordsOrEmpty } from './repo_support';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NotSuccessException } from '@/config/net/exceptions';
 import { City } from '@/models/city';
+import { NotSuccessException } from '@/net/exceptions';
 import { answerWith, refusalOf } from '@/test/kit/envelopes';
 import { sentOnce } from '@/test/kit/requests';
 import { startStandIn } from '@/test/kit/stand_in';

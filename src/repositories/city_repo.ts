@@ -1,5 +1,5 @@
-import { http } from '@/config/net/mobile_api';
 import { City } from '@/models/city';
+import { http } from '@/net/mobile_api';
 import { readRecordsOrEmpty } from './repo_support';
 
 /** Regions of the address choice. */

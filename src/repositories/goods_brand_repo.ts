@@ -1,7 +1,7 @@
-import { http } from '@/config/net/mobile_api';
 import { CategoryBrand } from '@/entity/category_brand';
 import { GoodsBrand } from '@/entity/goods_brand';
 import { PurchaseCategory } from '@/entity/purchase_category';
+import { http } from '@/net/mobile_api';
 import { debugPrint } from '@/utils/log_utils';
 import { joinIds, readRecords } from './repo_support';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RequestFailure } from '@/config/net/request_failure';
-import { StorageManager } from '@/config/storage_manager';
+import { StorageManager } from '@/dao/storage_manager';
 import { Marquee, marqueeReadKey } from '@/models/marquee';
+import { RequestFailure } from '@/net/request_failure';
 import { answerWith } from '@/test/kit/envelopes';
 import { sentOnce, sentRequests } from '@/test/kit/requests';
 import { startStandIn } from '@/test/kit/stand_in';
 import { HomeRepo } from './home_repo';
-import { MackDownRepo } from './mack_down_repo';
+import { MackDownRepo } from './markdown_repo';
 
 const stand = startStandIn();
 const PATH = 'system/bulletin/data';

@@ -1,5 +1,5 @@
-import { http } from '@/config/net/mobile_api';
 import { Marquee } from '@/models/marquee';
+import { http } from '@/net/mobile_api';
 import { debugPrint } from '@/utils/log_utils';
 import { CACHE_A_WEEK, readRecords } from './repo_support';
 

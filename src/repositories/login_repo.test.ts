@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NewTokenException, NotSuccessException } from '@/config/net/exceptions';
 import { Captcha } from '@/entity/captcha_res';
 import { PhoneCodeRes } from '@/entity/phone_code_res';
+import { NewTokenException, NotSuccessException } from '@/net/exceptions';
 import { envelopeBody, refusalOf } from '@/test/kit/envelopes';
 import { onlyRequest, queryOf } from '@/test/kit/requests';
 import { captcha, DEMO_PASSWORD, SMS_CODE, signIn } from '@/test/kit/sign_in';

@@ -1,9 +1,10 @@
 // The account flows: sign-in and sign-out, the image captcha, the SMS codes of every verification step,
 // registration and the two recoveries. A refused SMS code fails with the renewed check token inside.
-import { http } from '@/config/net/mobile_api';
-import type { QueryParameters } from '@/config/net/request_options';
+
 import { Captcha } from '@/entity/captcha_res';
 import { PhoneCodeRes } from '@/entity/phone_code_res';
+import { http } from '@/net/mobile_api';
+import type { QueryParameters } from '@/net/request_options';
 import { debugPrint } from '@/utils/log_utils';
 import { contentText, readRecord, textAt, valueAt } from './reply_reading';
 

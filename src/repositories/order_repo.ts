@@ -1,8 +1,8 @@
-import { http } from '@/config/net/mobile_api';
 import { PurchaseOrderListEntity } from '@/entity/purchase_order_list_entity';
 import type { CategoryExtension } from '@/models/category_extension';
 import type { MarketImage } from '@/models/market_image';
 import { Order } from '@/models/order';
+import { http } from '@/net/mobile_api';
 import { CategoryRepo } from './category_repo';
 import { readRecord, readRecords } from './repo_support';
 

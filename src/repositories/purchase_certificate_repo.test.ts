@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NotSuccessException } from '@/config/net/exceptions';
 import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
+import { NotSuccessException } from '@/net/exceptions';
 import { answerWith, refusalOf } from '@/test/kit/envelopes';
 import { pictureFile } from '@/test/kit/files';
 import { sentOnce } from '@/test/kit/requests';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { NotSuccessException } from '@/config/net/exceptions';
 import { CatchPurchaseResult } from '@/entity/catch_purchase_result';
 import { MallOrder } from '@/entity/mall_order';
 import { PurchaseOrder } from '@/entity/purchase_order';
 import { PurchaseOrderGoods } from '@/entity/purchase_order_goods';
 import type { RecordReader } from '@/models/json_record';
+import { NotSuccessException } from '@/net/exceptions';
 import { answerWith, refusalOf } from '@/test/kit/envelopes';
 import { sentOnce } from '@/test/kit/requests';
 import { signIn } from '@/test/kit/sign_in';

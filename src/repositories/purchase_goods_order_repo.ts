@@ -1,9 +1,9 @@
-import { http } from '@/config/net/mobile_api';
-import type { JsonValue } from '@/config/storage_manager';
+import type { JsonValue } from '@/dao/storage_manager';
 import { CatchPurchaseResult } from '@/entity/catch_purchase_result';
 import { MallOrder } from '@/entity/mall_order';
 import { PurchaseOrder } from '@/entity/purchase_order';
 import { PurchaseOrderGoods } from '@/entity/purchase_order_goods';
+import { http } from '@/net/mobile_api';
 import { postWrite, readRecord } from './repo_support';
 
 /** An open order before it is taken, taking it, and the order the user then holds. */

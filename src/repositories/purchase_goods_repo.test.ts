@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UnAuthorizedException } from '@/config/net/exceptions';
 import { Purchase } from '@/entity/purchase';
+import { UnAuthorizedException } from '@/net/exceptions';
 import { answerWith, refusalOf } from '@/test/kit/envelopes';
 import { sentOnce } from '@/test/kit/requests';
 import { startStandIn } from '@/test/kit/stand_in';

@@ -1,5 +1,5 @@
-import { http } from '@/config/net/mobile_api';
 import { Purchase } from '@/entity/purchase';
+import { http } from '@/net/mobile_api';
 import { doubleToText } from '@/utils/double_text';
 import { digitIdsJson, jsonObjectText, readRecords } from './repo_support';
 

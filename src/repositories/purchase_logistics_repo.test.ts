@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { NotSuccessException } from '@/config/net/exceptions';
 import { LogisticsAddress } from '@/entity/logistics_address';
 import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
 import { PurchaseLogisticsCode } from '@/entity/purchase_logistics_code';
+import { NotSuccessException } from '@/net/exceptions';
 import { answerWith, refusalOf } from '@/test/kit/envelopes';
 import { pictureFile, pngBytes } from '@/test/kit/files';
 import { sentOnce, sentRequests } from '@/test/kit/requests';

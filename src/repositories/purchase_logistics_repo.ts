@@ -1,8 +1,8 @@
-import { http } from '@/config/net/mobile_api';
-import type { JsonValue } from '@/config/storage_manager';
+import type { JsonValue } from '@/dao/storage_manager';
 import { LogisticsAddress } from '@/entity/logistics_address';
 import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
 import { PurchaseLogisticsCode } from '@/entity/purchase_logistics_code';
+import { http } from '@/net/mobile_api';
 import { debugPrint } from '@/utils/log_utils';
 import { joinIds, postWrite, readRecord, readRecords } from './repo_support';
 import { uploadPhoto } from './upload_file';

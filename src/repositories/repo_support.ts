@@ -1,7 +1,8 @@
 // What the endpoint classes share: reading reply data into records, cache options, id texts.
-import { buildCacheOptions, http } from '@/config/net/mobile_api';
-import type { JsonValue } from '@/config/storage_manager';
+
+import type { JsonValue } from '@/dao/storage_manager';
 import type { RecordReader } from '@/models/json_record';
+import { buildCacheOptions, http } from '@/net/mobile_api';
 import { debugPrint } from '@/utils/log_utils';
 import { readList, readListOrEmpty, readRecord as readWith } from './reply_reading';
 

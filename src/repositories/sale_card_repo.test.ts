@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { NotSuccessException } from '@/config/net/exceptions';
 import { Captcha } from '@/entity/captcha_res';
 import { OcrRes } from '@/models/ocr_res';
 import { Order } from '@/models/order';
+import { NotSuccessException } from '@/net/exceptions';
 import { answerWith, refusalOf } from '@/test/kit/envelopes';
 import { pictureFile, pngBytes } from '@/test/kit/files';
 import { sentOnce, sentRequests } from '@/test/kit/requests';

@@ -1,8 +1,8 @@
-import { http } from '@/config/net/mobile_api';
 import { Captcha } from '@/entity/captcha_res';
 import { isJsonMap } from '@/models/json_record';
 import { OcrRes } from '@/models/ocr_res';
 import { Order } from '@/models/order';
+import { http } from '@/net/mobile_api';
 import { debugPrint, logCaught } from '@/utils/log_utils';
 import { OrderRepo } from './order_repo';
 import { readRecord } from './repo_support';

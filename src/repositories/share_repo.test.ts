@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UnAuthorizedException } from '@/config/net/exceptions';
+import { UnAuthorizedException } from '@/net/exceptions';
 import { refusalOf } from '@/test/kit/envelopes';
 import { onlyRequest } from '@/test/kit/requests';
 import { signIn } from '@/test/kit/sign_in';

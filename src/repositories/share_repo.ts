@@ -1,7 +1,7 @@
 // The user's invitation code.
 
-import { http } from '@/config/net/mobile_api';
-import type { JsonValue } from '@/config/storage_manager';
+import type { JsonValue } from '@/dao/storage_manager';
+import { http } from '@/net/mobile_api';
 
 export class ShareRepo {
   /** The reply data itself; the invitation code is the text under its "results". */

@@ -1,7 +1,8 @@
 // A local picture file as the multipart "file" part of an upload.
-import { http } from '@/config/net/mobile_api';
+
 import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
 import { isJsonMap } from '@/models/json_record';
+import { http } from '@/net/mobile_api';
 import { readBytesFile } from '@/platform/filesystem';
 import { debugPrint } from '@/utils/log_utils';
 

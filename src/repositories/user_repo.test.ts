@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { NotSuccessException, UnAuthorizedException } from '@/config/net/exceptions';
 import { UploadAvatar } from '@/entity/upload_avatar';
 import { UserInfo } from '@/models/user_info';
 import { VerifiedInfo } from '@/models/verified_info';
+import { NotSuccessException, UnAuthorizedException } from '@/net/exceptions';
 import { documentsPath, joinPath, writeBytesFile } from '@/platform/filesystem';
 import { envelopeBody, JSON_TYPE, refusalOf } from '@/test/kit/envelopes';
 import { onlyRequest, queryOf } from '@/test/kit/requests';

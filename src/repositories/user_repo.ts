@@ -1,11 +1,11 @@
 // Everything the signed-in user does with the platform outside the card sale and the purchase orders.
 
-import { http } from '@/config/net/mobile_api';
-import type { HttpReply } from '@/config/net/request_options';
 import { UploadAvatar } from '@/entity/upload_avatar';
 import { isJsonMap } from '@/models/json_record';
 import { UserInfo } from '@/models/user_info';
 import { VerifiedInfo } from '@/models/verified_info';
+import { http } from '@/net/mobile_api';
+import type { HttpReply } from '@/net/request_options';
 import { readBytesFile } from '@/platform/filesystem';
 import { debugPrint, logCaught } from '@/utils/log_utils';
 import { readRecord } from './reply_reading';

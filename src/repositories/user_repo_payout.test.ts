@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BankCodeInfo } from '@/config/net/alipay_api';
-import { NewTokenException, NotSuccessException, UnAuthorizedException } from '@/config/net/exceptions';
-import { RequestFailure, RequestFailureKind } from '@/config/net/request_failure';
 import { BankCard } from '@/models/bank_card';
 import { BankCardCategory } from '@/models/bank_card_category';
 import { CategoryExtension } from '@/models/category_extension';
+import { BankCodeInfo } from '@/net/alipay_api';
+import { NewTokenException, NotSuccessException, UnAuthorizedException } from '@/net/exceptions';
+import { RequestFailure, RequestFailureKind } from '@/net/request_failure';
 import { envelopeBody, refusalOf } from '@/test/kit/envelopes';
 import { onlyRequest, queryOf, sentTo } from '@/test/kit/requests';
 import { captcha, SMS_CODE, signIn } from '@/test/kit/sign_in';

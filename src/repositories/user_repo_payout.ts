@@ -1,14 +1,15 @@
 // Payout accounts of the user: the bank catalogue, bank extensions, the account list, the outside
 // card-number lookup, and binding, modifying, defaulting and unbinding an account.
-import { BankCodeInfo, http as lookupHttp } from '@/config/net/alipay_api';
-import { NewTokenException } from '@/config/net/exceptions';
-import { buildCacheOptions, http } from '@/config/net/mobile_api';
-import { RequestFailure } from '@/config/net/request_failure';
-import type { JsonObject } from '@/config/net/response_data';
+
 import { BankCard } from '@/models/bank_card';
 import { BankCardCategory } from '@/models/bank_card_category';
 import { CategoryExtension } from '@/models/category_extension';
 import { isJsonMap } from '@/models/json_record';
+import { BankCodeInfo, http as lookupHttp } from '@/net/alipay_api';
+import { NewTokenException } from '@/net/exceptions';
+import { buildCacheOptions, http } from '@/net/mobile_api';
+import { RequestFailure } from '@/net/request_failure';
+import type { JsonObject } from '@/net/response_data';
 import { logCaught } from '@/utils/log_utils';
 import { loadPinyin } from '@/utils/pinyin_text';
 import { readList, readListOrEmpty, readRecord } from './reply_reading';

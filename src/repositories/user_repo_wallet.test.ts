@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { NewTokenException, UnAuthorizedException } from '@/config/net/exceptions';
-import { RequestFailure, RequestFailureKind } from '@/config/net/request_failure';
 import type { BalanceInfo } from '@/models/balance_info';
 import { CashOrder } from '@/models/cash_order';
 import { Withdraw } from '@/models/withdraw';
 import { WithdrawOrder } from '@/models/withdraw_order';
+import { NewTokenException, UnAuthorizedException } from '@/net/exceptions';
+import { RequestFailure, RequestFailureKind } from '@/net/request_failure';
 import { envelopeBody, refusalOf } from '@/test/kit/envelopes';
 import { onlyRequest, queryOf, sentTo } from '@/test/kit/requests';
 import { captcha, SMS_CODE, signIn } from '@/test/kit/sign_in';

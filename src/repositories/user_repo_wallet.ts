@@ -1,10 +1,11 @@
 // The wallet: balance, transaction PIN, withdrawal limits, withdrawals and the three kinds of bills.
-import { buildCacheOptions, http } from '@/config/net/mobile_api';
+
 import { BalanceInfo } from '@/models/balance_info';
 import { CashOrder } from '@/models/cash_order';
 import { isJsonMap } from '@/models/json_record';
 import { Withdraw } from '@/models/withdraw';
 import { WithdrawOrder } from '@/models/withdraw_order';
+import { buildCacheOptions, http } from '@/net/mobile_api';
 import { doubleToText } from '@/utils/double_text';
 import { contentText, readListOrEmpty, readRecord } from './reply_reading';
 import { fetchCategoryExtension } from './user_repo_payout';

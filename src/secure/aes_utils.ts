@@ -1,6 +1,6 @@
 // The cipher of the store files: AES-128, ECB mode, PKCS7 padding, Base64 text.
 import { ecb } from '@noble/ciphers/aes.js';
-import { Settings } from '@/config/settings';
+import { Settings } from '@/dao/settings';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 

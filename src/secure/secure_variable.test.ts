@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Settings } from '@/config/settings';
+import { Settings } from '@/dao/settings';
 import { AESUtils } from './aes_utils';
 import { SecureVariableImpl } from './secure_wrapper';
 

@@ -11,39 +11,65 @@ const biome = join(root, 'node_modules/.bin/biome');
 
 // [file, what it imports, refused]
 const fixtures: Array<[string, string, boolean]> = [
-  ['src/utils/toast_probe.ts', '../ui/controls/toast_host', true],
-  ['src/view_model/pager_probe.ts', '../ui/toolkit/page_controller', true],
-  ['src/view_model/barrel_probe.ts', '../view_state', true],
-  ['src/view_model/alias_probe.ts', '@/view_state', true],
-  ['src/view_model/provider_probe.ts', '../config/provider_manager', true],
-  ['src/ui/controls/dialog/page_probe.tsx', '../../page/home/customer_button_widget', true],
-  ['src/ui/page/login/endpoint_probe.tsx', '../../../repositories/login_repo', true],
-  ['src/ui/page/login/client_probe.tsx', '../../../config/net/mobile_api', true],
-  ['src/ui/page/route_probe.tsx', '../../config/router_manger', true],
-  ['src/dao/settings_probe.ts', '../global_settings', true],
-  ['src/global_settings.ts', './ui/toolkit/route_observer', true],
-  ['src/repositories/model_probe.ts', '../view_model/user_model', true],
-  ['src/config/net/repo_probe.ts', '../../repositories/user_repo', true],
-  ['src/models/client_probe.ts', '../config/net/exceptions', true],
-  ['src/platform/probe/app_probe.ts', '../../utils/common_utils', true],
-  ['src/platform/probe/settings_probe.ts', '../../config/settings', true],
-  ['src/ui/page/tab/capacitor_probe.tsx', '@capacitor/core', true],
+  // Upward imports, by layer from the bottom.
+  ['src/platform/probe/app_probe.ts', '@/utils/common_utils', true],
+  ['src/platform/probe/settings_probe.ts', '@/dao/settings', true],
+  ['src/models/client_probe.ts', '@/net/exceptions', true],
+  ['src/dao/client_probe.ts', '@/net/mobile_api', true],
+  ['src/net/repo_probe.ts', '@/repositories/user_repo', true],
+  ['src/repositories/model_probe.ts', '@/view_model/user_model', true],
+  ['src/repositories/state_probe.ts', '@/view_model/view_state/view_state_model', true],
+  ['src/dao/settings_probe.ts', '@/view_model/global_settings', true],
+  ['src/view_model/toast_probe.ts', '@/ui/controls/toast_host', true],
+  ['src/view_model/pager_probe.ts', '@/ui/toolkit/page_controller', true],
+  ['src/view_model/barrel_probe.ts', '@/ui/view_state', true],
+  ['src/view_model/forms_probe.ts', '@/ui/forms/use_form_state', true],
+  ['src/utils/toast_probe.ts', '@/ui/controls/toast_host', true],
+  ['src/ui/controls/dialog/page_probe.tsx', '@/ui/page/home/home_page', true],
+  ['src/ui/forms/provider_probe.tsx', '@/ui/page/provider_manager', true],
+  ['src/ui/bills/route_probe.tsx', '@/ui/page/route_arguments', true],
+  ['src/ui/page/login/endpoint_probe.tsx', '@/repositories/login_repo', true],
+  ['src/ui/page/login/client_probe.tsx', '@/net/mobile_api', true],
+  ['src/ui/controls/client_probe.tsx', '@/net/mobile_api', true],
+  ['src/ui/page/route_probe.tsx', '@/app/route_table', true],
+  ['src/ui/page/login/root_probe.tsx', '@/app/my_app', true],
+  ['src/view_model/start_probe.ts', '@/app/main', true],
+  // Climbing out of a folder instead of naming the file from src.
+  ['src/ui/page/login/climb_probe.tsx', '../../../view_model/login_model', true],
+  ['src/repositories/climb_probe.ts', '../net/mobile_api', true],
+  ['src/app/climb_probe.ts', '../utils/log_utils', true],
+  // One screen folder into another, and the plumbing into a screen folder.
+  ['src/ui/page/bank/feature_probe.tsx', '@/ui/page/wallet/pin_pad', true],
+  ['src/ui/page/user/feature_probe.tsx', '@/ui/page/login/login_page', true],
+  ['src/ui/page/plumbing_probe.ts', '@/ui/page/user/user_page', true],
+  ['src/ui/page/subfolder_probe.ts', './sale/card_sale_page', true],
+  // Capacitor outside the platform, the bridges and the preferences.
+  ['src/ui/page/tab_probe.tsx', '@capacitor/core', true],
+  ['src/app/capacitor_probe.tsx', '@capacitor/app', true],
   ['src/view_model/capacitor_probe.ts', '@capacitor/preferences', true],
   ['src/utils/plugin_probe.ts', 'capacitor-native-settings', true],
   ['src/ui/controls/browser_probe.tsx', '@capgo/inappbrowser', true],
   ['src/dao/secure_probe.ts', '@aparajita/capacitor-secure-storage', true],
   ['src/repositories/sql_probe.ts', '@capacitor-community/sqlite', true],
-  // Downward imports, and Capacitor where it belongs, pass.
-  ['src/ui/page/login/model_probe.tsx', '../../../view_model/login_model', false],
-  ['src/ui/page/login/state_probe.tsx', '../../../view_state', false],
-  ['src/view_model/state_probe.ts', '../view_state/view_state_model', false],
-  ['src/repositories/client_probe.ts', '../config/net/mobile_api', false],
-  ['src/config/net/store_probe.ts', '../storage_manager', false],
-  ['src/platform/probe/log_probe.ts', '../../utils/log_utils', false],
+  // Downward imports, a folder's own files, and Capacitor where it belongs, pass.
+  ['src/app/screen_probe.tsx', '@/ui/page/login/login_page', false],
+  ['src/app/tab/frame_probe.tsx', '@/app/route_table', false],
+  ['src/ui/page/login/model_probe.tsx', '@/view_model/login_model', false],
+  ['src/ui/page/login/state_probe.tsx', '@/ui/view_state', false],
+  ['src/ui/page/login/forms_probe.tsx', '@/ui/forms/use_form_state', false],
+  ['src/ui/page/login/own_probe.tsx', './login_page', false],
+  ['src/ui/page/login/own_alias_probe.tsx', '@/ui/page/login/login_page', false],
+  ['src/ui/page/wallet/plumbing_probe.tsx', '@/ui/page/provider_manager', false],
+  ['src/ui/bills/controls_probe.tsx', '@/ui/controls/page_frame', false],
+  ['src/view_model/state_probe.ts', '@/view_model/view_state/view_state_model', false],
+  ['src/repositories/client_probe.ts', '@/net/mobile_api', false],
+  ['src/net/store_probe.ts', '@/dao/storage_manager', false],
+  ['src/platform/probe/log_probe.ts', '@/utils/log_utils', false],
   ['src/platform/probe/capacitor_probe.ts', '@capacitor/core', false],
   ['src/bridges/capacitor_probe.ts', '@capacitor/core', false],
-  ['src/config/storage_manager.ts', '@capacitor/preferences', false],
+  ['src/dao/storage_manager.ts', '@capacitor/preferences', false],
   ['src/ui/page/login/capacitor_probe.test.tsx', '@capacitor/core', false],
+  ['src/ui/page/bank/climb_probe.test.tsx', '../../../view_model/login_model', false],
 ];
 
 interface Diagnostic {
@@ -71,6 +97,11 @@ beforeAll(() => {
   // Two modules that import each other.
   write('src/utils/cycle_a.ts', "import { b } from './cycle_b';\n\nexport const a = () => b;\n");
   write('src/utils/cycle_b.ts', "import { a } from './cycle_a';\n\nexport const b = () => a;\n");
+  // And two that do it through the src alias.
+  write('package.json', '{"name": "probe", "type": "module"}');
+  write('tsconfig.json', JSON.stringify({ compilerOptions: { baseUrl: '.', paths: { '@/*': ['src/*'] } } }));
+  write('src/models/cycle_c.ts', "import { d } from '@/models/cycle_d';\n\nexport const c = () => d;\n");
+  write('src/models/cycle_d.ts', "import { c } from '@/models/cycle_c';\n\nexport const d = () => c;\n");
   let out: string;
   try {
     out = execFileSync(biome, ['lint', '--reporter=json', '--max-diagnostics=none', 'src'], {
@@ -96,7 +127,10 @@ describe('the layer rules', () => {
     expect(findings(file, 'lint/style/noRestrictedImports').length > 0).toBe(refused);
   });
 
-  it('refuses modules that import each other', () => {
-    expect(findings('src/utils/cycle_a.ts', 'lint/suspicious/noImportCycles')).not.toHaveLength(0);
-  });
+  it.each(['src/utils/cycle_a.ts', 'src/models/cycle_c.ts'])(
+    'refuses modules that import each other: %s',
+    (file) => {
+      expect(findings(file, 'lint/suspicious/noImportCycles')).not.toHaveLength(0);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { PrefKeys, StorageManager } from '@/config/storage_manager';
+import { PrefKeys, StorageManager } from '@/dao/storage_manager';
 import { documentsPath, joinPath } from '@/platform/filesystem';
 import { FileUtils } from './file_utils';
 

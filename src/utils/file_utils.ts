@@ -1,5 +1,5 @@
 // Copies the certificate asset into the documents folder at every start.
-import { PrefKeys, StorageManager } from '@/config/storage_manager';
+import { PrefKeys, StorageManager } from '@/dao/storage_manager';
 import { documentsPath, fileExists, joinPath, writeBytesFile } from '@/platform/filesystem';
 
 const CER_ASSET = 'assets/cer/pelaxohub.cer';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MackDownArgument } from '@/models/mack_down_argument';
+import type { MackDownArgument } from '@/models/markdown_argument';
 import { WebArgument } from '@/models/web_argument';
 import type { NavigatorHandle } from '@/platform/navigator';
 import { UrlLauncher } from '@/platform/url_launcher';

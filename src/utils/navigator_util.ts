@@ -1,6 +1,6 @@
 // Opens the document pages and sends installer downloads out of the app.
-import { Settings } from '@/config/settings';
-import { MackDownArgument } from '@/models/mack_down_argument';
+import { Settings } from '@/dao/settings';
+import { MackDownArgument } from '@/models/markdown_argument';
 import { WebArgument } from '@/models/web_argument';
 import type { NavigatorHandle } from '@/platform/navigator';
 import { UrlLauncher } from '@/platform/url_launcher';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { clearHttpCache } from '@/config/net/mobile_api';
 import { BankCardCategory } from '@/models/bank_card_category';
+import { clearHttpCache } from '@/net/mobile_api';
 import { envelopeBody } from '@/test/kit/envelopes';
 import { sentTo } from '@/test/kit/requests';
 import { startAccountStand } from '@/test/kit/stand_in';

@@ -2,8 +2,8 @@
 import type { BankCardCategory } from '@/models/bank_card_category';
 import { UserRepo } from '@/repositories/user_repo';
 import { debugPrint } from '@/utils/log_utils';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
+import { ViewStateModel } from './view_state/view_state_model';
 
 export class BankCardCategoryModel extends ViewStateModel {
   /** Index of the selected bank in `categories`; -1 means none. */

@@ -1,13 +1,13 @@
 // One change of one payout account: bind, unbind, change the number, make default, look up a card.
-import type { BankCodeInfo } from '@/config/net/alipay_api';
+import type { BankCodeInfo } from '@/net/alipay_api';
 
 // Screens name the card-number lookup's answer through the model that asks for it.
 export type { BankCodeInfo };
 
 import { UserRepo } from '@/repositories/user_repo';
 import { debugPrint } from '@/utils/log_utils';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { busyVerified, busyWrite } from './busy_step';
+import { ViewStateModel } from './view_state/view_state_model';
 
 export interface AddBankCardOptions {
   /** Catalogue id of the chosen bank (bank cards only). */

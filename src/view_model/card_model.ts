@@ -2,10 +2,10 @@
 import type { BankCard } from '@/models/bank_card';
 import { UserRepo } from '@/repositories/user_repo';
 import { debugPrint } from '@/utils/log_utils';
-import { RefreshController } from '@/view_state/refresh_controller';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
 import type { UserModel } from './user_model';
+import { RefreshController } from './view_state/refresh_controller';
+import { ViewStateModel } from './view_state/view_state_model';
 
 export interface CardLoadOptions {
   /** Selected when no account is flagged default and nothing was selected before. */

@@ -1,8 +1,8 @@
 // The balance-transaction bills of one tab.
 import type { CashOrder } from '@/models/cash_order';
 import { UserRepo } from '@/repositories/user_repo';
-import type { PageRequest } from '@/view_state/view_state_list_model';
-import { pageSize, ViewStateRefreshListModel } from '@/view_state/view_state_refresh_list_model';
+import type { PageRequest } from './view_state/view_state_list_model';
+import { pageSize, ViewStateRefreshListModel } from './view_state/view_state_refresh_list_model';
 
 export class CashOrderModel extends ViewStateRefreshListModel<CashOrder> {
   /** The tab's filter: null for all, "1" income, "2" expense. */

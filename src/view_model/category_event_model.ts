@@ -3,7 +3,7 @@
 import type { CategoryEvent } from '@/event/category_event';
 import type { Category } from '@/models/category';
 import { CategoryRepo } from '@/repositories/category_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
+import { ViewStateModel } from './view_state/view_state_model';
 
 /** Loads the first-level categories when the gift chooser opens; nothing reads them. */
 export class CategoryEventModel extends ViewStateModel {

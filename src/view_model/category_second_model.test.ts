@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { clearHttpCache } from '@/config/net/mobile_api';
 import type { Category } from '@/models/category';
+import { clearHttpCache } from '@/net/mobile_api';
 import { envelopeBody } from '@/test/kit/envelopes';
 import { sentTo } from '@/test/kit/requests';
 import { startAccountStand } from '@/test/kit/stand_in';

@@ -3,10 +3,10 @@
 import type { Category } from '@/models/category';
 import type { Market } from '@/models/market';
 import { CategoryRepo } from '@/repositories/category_repo';
-import { PageCursor } from '@/view_state/page_cursor';
-import { RefreshController } from '@/view_state/refresh_controller';
-import { ViewStateListModel } from '@/view_state/view_state_list_model';
-import { ViewStateModel } from '@/view_state/view_state_model';
+import { PageCursor } from './view_state/page_cursor';
+import { RefreshController } from './view_state/refresh_controller';
+import { ViewStateListModel } from './view_state/view_state_list_model';
+import { ViewStateModel } from './view_state/view_state_model';
 
 export const marketPageSize = 20;
 

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { envelopeBody } from '@/test/kit/envelopes';
 import { queryValue, sentTo } from '@/test/kit/requests';
 import { startStandIn } from '@/test/kit/stand_in';
-import { ViewState } from '@/view_state/view_state';
 import { CityModel } from './city_model';
+import { ViewState } from './view_state/view_state';
 
 const stand = startStandIn();
 const REGION = 'region/list';

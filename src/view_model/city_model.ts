@@ -1,8 +1,8 @@
 import type { City } from '@/models/city';
 import { CityRepo } from '@/repositories/city_repo';
 import { logCaught } from '@/utils/log_utils';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
+import { ViewStateModel } from './view_state/view_state_model';
 
 /** The provinces and the cities of the selected province, for the shipping-address picker. */
 export class CityModel extends ViewStateModel {

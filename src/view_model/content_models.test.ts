@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { envelopeBody } from '@/test/kit/envelopes';
 import { queryValue, sentTo } from '@/test/kit/requests';
 import { startStandIn } from '@/test/kit/stand_in';
-import { ViewState } from '@/view_state/view_state';
 import { DocModel } from './doc_model';
 import { GoodsBrandModel } from './goods_brand_model';
-import { MackDownModel } from './mack_down_model';
+import { MackDownModel } from './markdown_model';
 import { MarqueeModel } from './marquee_model';
+import { ViewState } from './view_state/view_state';
 
 const stand = startStandIn();
 

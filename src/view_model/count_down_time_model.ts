@@ -1,8 +1,8 @@
 // Sends an SMS verification code and counts down before another may be asked for.
 import type { PhoneCodeRes } from '@/entity/phone_code_res';
 import { LoginRepo } from '@/repositories/login_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
+import { ViewStateModel } from './view_state/view_state_model';
 
 const CYCLE_STEP = 60;
 

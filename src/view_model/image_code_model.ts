@@ -1,8 +1,8 @@
 // The image captcha shown before an SMS code is sent or feedback is accepted.
 import type { Captcha } from '@/entity/captcha_res';
 import { LoginRepo } from '@/repositories/login_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
+import { ViewStateModel } from './view_state/view_state_model';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 

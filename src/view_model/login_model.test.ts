@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PrefKeys, StorageManager } from '@/config/storage_manager';
-import { GlobalSettings } from '@/global_settings';
+import { PrefKeys, StorageManager } from '@/dao/storage_manager';
 import { startAccountStand } from '@/test/kit/stand_in';
 import { CountDownTimeModel } from './count_down_time_model';
+import { GlobalSettings } from './global_settings';
 import { ImageCodeModel } from './image_code_model';
 import { CODE_MARK, LoginModel } from './login_model';
 import { kUser2, UserModel } from './user_model';

@@ -1,13 +1,13 @@
 // Sign-in with the full user record, the second verification step, password and user-name
 // recovery, and sign-out.
-import { PrefKeys, StorageManager } from '@/config/storage_manager';
+import { PrefKeys, StorageManager } from '@/dao/storage_manager';
 import { LoginRepo } from '@/repositories/login_repo';
 import { UserRepo } from '@/repositories/user_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { busyVerified } from './busy_step';
 import { ensureDeviceId } from './device_id';
 import { newTokenOf, notSuccessOf, traceOf } from './refusals';
 import type { UserModel } from './user_model';
+import { ViewStateModel } from './view_state/view_state_model';
 
 /** The refusal that asks for the image captcha and the SMS code. */
 export const NEED_CODE = 70006;

@@ -1,8 +1,8 @@
 // Sends one card photo for recognition.
 import type { OcrRes } from '@/models/ocr_res';
 import { SaleCardRepo } from '@/repositories/sale_card_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
+import { ViewStateModel } from './view_state/view_state_model';
 
 export interface OcrCaptcha {
   imageCode?: string | null;

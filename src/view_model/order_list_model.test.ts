@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http } from '@/config/net/mobile_api';
+import { http } from '@/net/mobile_api';
 import { queryValue, sentTo } from '@/test/kit/requests';
 import { signIn } from '@/test/kit/sign_in';
 import { startStandIn } from '@/test/kit/stand_in';
-import { ViewState } from '@/view_state/view_state';
 import { OrderListModel } from './order_list_model';
+import { ViewState } from './view_state/view_state';
 
 const stand = startStandIn();
 const ORDERS = 'sell/buyer/order/data';

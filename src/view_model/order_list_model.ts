@@ -1,8 +1,8 @@
 import type { PurchaseOrderListEntity } from '@/entity/purchase_order_list_entity';
 import { OrderRepo } from '@/repositories/order_repo';
-import { RefreshController } from '@/view_state/refresh_controller';
-import { ViewStateListModel } from '@/view_state/view_state_list_model';
-import { loadMorePages, PAGE_SIZE, PageCursor, refreshPages } from './page_cursor';
+import { loadMorePages, PAGE_SIZE, PageCursor, refreshPages } from './view_state/page_cursor';
+import { RefreshController } from './view_state/refresh_controller';
+import { ViewStateListModel } from './view_state/view_state_list_model';
 
 /** The user's taken purchase orders of one status tab ("" for all), 20 a page. */
 export class OrderListModel extends ViewStateListModel<PurchaseOrderListEntity> {

@@ -1,8 +1,8 @@
 // The detail of one sold-card order.
 import type { Order } from '@/models/order';
 import { OrderRepo } from '@/repositories/order_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
+import { ViewStateModel } from './view_state/view_state_model';
 
 export class OrderModel extends ViewStateModel {
   order: Order | null = null;

@@ -1,6 +1,6 @@
 // The installed app's version for the settings screen.
 import { type PackageInfo, PackageInfoService } from '@/platform/package_info';
-import { ViewStateModel } from '@/view_state/view_state_model';
+import { ViewStateModel } from './view_state/view_state_model';
 
 export class PackageInfoModel extends ViewStateModel {
   packageInfo: PackageInfo | null = null;

@@ -5,8 +5,8 @@ import { pictureFile } from '@/test/kit/files';
 import { queryValue, sentTo } from '@/test/kit/requests';
 import { signIn } from '@/test/kit/sign_in';
 import { startStandIn } from '@/test/kit/stand_in';
-import { ViewState } from '@/view_state/view_state';
 import { PurchaseCertificateModel } from './purchase_certificate_model';
+import { ViewState } from './view_state/view_state';
 
 const stand = startStandIn();
 // A goods line of the order the demo user holds awaiting stock-up.

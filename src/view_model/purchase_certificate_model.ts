@@ -1,6 +1,6 @@
 import type { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
 import { PurchaseCertificateRepo } from '@/repositories/purchase_certificate_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
+import { ViewStateModel } from './view_state/view_state_model';
 import { runQuiet, runWrite, type WriteReply } from './write_reply';
 
 export interface CertificateFields {

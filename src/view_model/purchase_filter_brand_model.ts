@@ -1,9 +1,9 @@
 import type { CategoryBrand } from '@/entity/category_brand';
 import { GoodsBrandRepo } from '@/repositories/goods_brand_repo';
 import { loadPinyin } from '@/utils/pinyin_text';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { annotateBrands } from './brand_index';
 import { traceOf } from './refusals';
+import { ViewStateModel } from './view_state/view_state_model';
 
 /** The brands of the categories selected in the drawer, for the brand picker's A-to-Z list. */
 export class PurchaseFilterBrandModel extends ViewStateModel {

@@ -4,9 +4,9 @@ import { envelopeBody } from '@/test/kit/envelopes';
 import { queryValue, sentTo } from '@/test/kit/requests';
 import { signIn } from '@/test/kit/sign_in';
 import { startStandIn } from '@/test/kit/stand_in';
-import { ViewState } from '@/view_state/view_state';
 import type { Fault } from '../../demo-platform/control';
 import { isOrderGone, PurchaseGoodsOrderModel } from './purchase_goods_order_model';
+import { ViewState } from './view_state/view_state';
 
 const stand = startStandIn();
 // Held by the demo user in the seed: awaiting stock-up, and awaiting shipment.

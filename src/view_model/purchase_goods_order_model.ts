@@ -1,4 +1,3 @@
-import { NotSuccessException, RequestFailure } from '@/config/net/api';
 import { CatchPurchaseResult } from '@/entity/catch_purchase_result';
 import type { LogisticsAddress } from '@/entity/logistics_address';
 import type { MallOrder } from '@/entity/mall_order';
@@ -6,11 +5,12 @@ import type { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_pho
 import type { PurchaseOrder } from '@/entity/purchase_order';
 import type { PurchaseOrderGoods } from '@/entity/purchase_order_goods';
 import { S } from '@/generated/l10n';
+import { NotSuccessException, RequestFailure } from '@/net/api';
 import { PurchaseGoodsOrderRepo } from '@/repositories/purchase_goods_order_repo';
 import { PurchaseLogisticsRepo } from '@/repositories/purchase_logistics_repo';
 import { debugPrint } from '@/utils/log_utils';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
+import { ViewStateModel } from './view_state/view_state_model';
 import { runWrite, type WriteReply } from './write_reply';
 
 /** The business code with which the platform refuses to hand out an order already taken. */

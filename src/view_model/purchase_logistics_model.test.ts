@@ -5,10 +5,10 @@ import { pictureFile } from '@/test/kit/files';
 import { queryValue, sentTo } from '@/test/kit/requests';
 import { signIn } from '@/test/kit/sign_in';
 import { startStandIn } from '@/test/kit/stand_in';
-import { ViewState } from '@/view_state/view_state';
 import { PurchaseCertificateModel } from './purchase_certificate_model';
 import { PurchaseGoodsOrderModel } from './purchase_goods_order_model';
 import { PurchaseLogisticsModel } from './purchase_logistics_model';
+import { ViewState } from './view_state/view_state';
 
 const stand = startStandIn();
 const ORDER_ID = '8700049';

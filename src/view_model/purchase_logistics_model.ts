@@ -1,7 +1,7 @@
 import type { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
 import type { PurchaseLogisticsCode } from '@/entity/purchase_logistics_code';
 import { PurchaseLogisticsRepo } from '@/repositories/purchase_logistics_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
+import { ViewStateModel } from './view_state/view_state_model';
 import { runQuiet, runWrite, type WriteReply } from './write_reply';
 
 /** The carriers, package photo uploads and shipping of a held order. */

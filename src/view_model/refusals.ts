@@ -1,6 +1,6 @@
 // Telling the platform's refusals apart inside the HTTP client's failure.
-import { NewTokenException, NotSuccessException } from '@/config/net/exceptions';
-import { RequestFailure } from '@/config/net/request_failure';
+import { NewTokenException, NotSuccessException } from '@/net/exceptions';
+import { RequestFailure } from '@/net/request_failure';
 
 function innerError(error: unknown): unknown {
   return error instanceof RequestFailure ? error.error : undefined;

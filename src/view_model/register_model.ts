@@ -1,8 +1,8 @@
 // The two registration steps: check the SMS code, then create the account.
 import { LoginRepo } from '@/repositories/login_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { busyVerified } from './busy_step';
 import { checkTokenResult } from './refusals';
+import { ViewStateModel } from './view_state/view_state_model';
 
 export class RegisterModel extends ViewStateModel {
   /** The check token of the sign-up, from the last accepted SMS-code check. */

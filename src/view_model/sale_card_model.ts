@@ -1,8 +1,8 @@
 // Submits the sale of one card.
 import type { Order } from '@/models/order';
 import { SaleCardRepo } from '@/repositories/sale_card_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
+import { ViewStateModel } from './view_state/view_state_model';
 
 export class SaleCardModel extends ViewStateModel {
   private _selling = false;

@@ -1,9 +1,9 @@
 // The image captcha that card recognition may ask for.
 import type { Captcha } from '@/entity/captcha_res';
 import { SaleCardRepo } from '@/repositories/sale_card_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { decodeBase64 } from './image_code_model';
 import { traceOf } from './refusals';
+import { ViewStateModel } from './view_state/view_state_model';
 
 export class SaleImageCodeModel extends ViewStateModel {
   /** The last reply; the sale form shows its captcha row only while this holds a token. */

@@ -1,8 +1,8 @@
 // The settlement bills of one tab.
 import type { WithdrawOrder } from '@/models/withdraw_order';
 import { UserRepo } from '@/repositories/user_repo';
-import type { PageRequest } from '@/view_state/view_state_list_model';
-import { pageSize, ViewStateRefreshListModel } from '@/view_state/view_state_refresh_list_model';
+import type { PageRequest } from './view_state/view_state_list_model';
+import { pageSize, ViewStateRefreshListModel } from './view_state/view_state_refresh_list_model';
 
 export class SettlementOrderModel extends ViewStateRefreshListModel<WithdrawOrder> {
   /** The tab's status filter; the platform's settlement list takes none. */

@@ -1,8 +1,8 @@
 // The user's invitation code.
 import { isJsonMap } from '@/models/json_record';
 import { ShareRepo } from '@/repositories/share_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
+import { ViewStateModel } from './view_state/view_state_model';
 
 export class ShareModel extends ViewStateModel {
   shareCode: string | null = null;

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MultiProvider, providers, useProvider } from '@/config/provider_manager';
+import { MultiProvider, providers, useProvider } from '@/ui/page/provider_manager';
 import { GlobalStateModel } from './global_state_model';
 import { SelectCategoryModel } from './select_category_model';
 import { ThemeModel } from './theme_model';

@@ -1,5 +1,5 @@
 // The app's theme: always light, in the theme colour, with the chosen font family.
-import { PrefKeys, StorageManager } from '@/config/storage_manager';
+import { PrefKeys, StorageManager } from '@/dao/storage_manager';
 import { ChangeNotifier } from '@/platform/notifier';
 import { type ColorToken, ColorTokens, colorVariables } from '@/style/color_tokens';
 import { debugPrint } from '@/utils/log_utils';

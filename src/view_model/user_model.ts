@@ -1,10 +1,10 @@
 // The signed-in user for the whole run: restored at start, replaced after every accepted change,
 // cleared with every per-user trace on sign-out or when the platform no longer accepts the session.
-import { DocumentKeys } from '@/config/storage_keys';
-import { PrefKeys, StorageManager } from '@/config/storage_manager';
-import { SharedPreferences } from '@/dao/sp';
+
+import { SharedPreferences } from '@/dao/shared_preferences';
+import { DocumentKeys } from '@/dao/storage_keys';
+import { PrefKeys, StorageManager } from '@/dao/storage_manager';
 import type { UploadAvatar } from '@/entity/upload_avatar';
-import { GlobalSettings } from '@/global_settings';
 import { isJsonMap } from '@/models/json_record';
 import { UserInfo } from '@/models/user_info';
 import { CancelableOperation } from '@/platform/async';
@@ -13,8 +13,9 @@ import { ChangeNotifier } from '@/platform/notifier';
 import { secureStorage } from '@/platform/secure_storage';
 import { NO_USER_PREFIX, UserSecureKeys } from '@/secure/user_secure_keys';
 import { debugPrint } from '@/utils/log_utils';
-import { setUnauthorizedHandler } from '@/view_state/session_hooks';
 import { AvatarResult } from './avatar_result';
+import { GlobalSettings } from './global_settings';
+import { setUnauthorizedHandler } from './view_state/session_hooks';
 
 export { AvatarResult };
 
@@ -139,7 +140,7 @@ export class UserModel extends ChangeNotifier {
       ['the stored user', () => StorageManager.localStorage?.deleteItem(kUser2)],
       // One user's cached records must never answer for the next.
       // The client is fetched with the first request; start-up code does not carry it.
-      ['the response cache', () => import('@/config/net/mobile_api').then((net) => net.clearHttpCache())],
+      ['the response cache', () => import('@/net/mobile_api').then((net) => net.clearHttpCache())],
       ['the user store', () => leaveUserStore()],
     ];
     const runs = steps.map(([what, step]) => attempt(step).catch(logFailure(`clearing ${what}`)));

@@ -1,13 +1,13 @@
 // The user centre's reload and the account changes: nickname, login password, transaction PIN
 // and feedback.
-import { PrefKeys, StorageManager } from '@/config/storage_manager';
+import { PrefKeys, StorageManager } from '@/dao/storage_manager';
 import { UserRepo } from '@/repositories/user_repo';
-import { RefreshController } from '@/view_state/refresh_controller';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { busyWrite } from './busy_step';
 import { checkFeedback, type FeedbackInput, type FeedbackOutcome } from './feedback_checks';
 import { checkTokenResult, traceOf } from './refusals';
 import type { UserModel } from './user_model';
+import { RefreshController } from './view_state/refresh_controller';
+import { ViewStateModel } from './view_state/view_state_model';
 
 export class UserSettingModel extends ViewStateModel {
   /** The user centre's pull-to-refresh list, told when each reload has ended. */

@@ -1,7 +1,7 @@
 // The number of the user's withdrawals still open, shown on the wallet screen.
 import { UserRepo } from '@/repositories/user_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
+import { ViewStateModel } from './view_state/view_state_model';
 
 export class UserWalletModel extends ViewStateModel {
   /** Withdrawals submitted or in process; null until loaded (the screen shows 0). */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Settings } from '@/config/settings';
+import { Settings } from '@/dao/settings';
 import { UserInfo } from '@/models/user_info';
 import { startAccountStand } from '@/test/kit/stand_in';
 import { LoginModel } from './login_model';

@@ -1,13 +1,13 @@
 // Real-name and face verification: the address of the platform's verification page, and the
 // status read after the user returns from it.
-import { Settings } from '@/config/settings';
-import { PrefKeys, StorageManager } from '@/config/storage_manager';
+import { Settings } from '@/dao/settings';
+import { PrefKeys, StorageManager } from '@/dao/storage_manager';
 import { isJsonMap } from '@/models/json_record';
 import type { VerifiedInfo } from '@/models/verified_info';
 import { UserRepo } from '@/repositories/user_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
 import type { UserModel } from './user_model';
+import { ViewStateModel } from './view_state/view_state_model';
 
 /**
  * A verification address that leads off the verification host. The reply is of no use to the app,

@@ -3,11 +3,11 @@ import { S } from '@/generated/l10n';
 import type { BankCard } from '@/models/bank_card';
 import type { Withdraw } from '@/models/withdraw';
 import { UserRepo } from '@/repositories/user_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { ensureDeviceId } from './device_id';
 import { traceOf } from './refusals';
 import type { UserModel } from './user_model';
 import { UserSettingModel } from './user_setting_model';
+import { ViewStateModel } from './view_state/view_state_model';
 
 export interface WithdrawLimits {
   minAmountPerOrder: number;

@@ -1,8 +1,8 @@
 // One withdrawal (or settlement) order with its progress steps.
 import type { WithdrawOrder } from '@/models/withdraw_order';
 import { UserRepo } from '@/repositories/user_repo';
-import { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
+import { ViewStateModel } from './view_state/view_state_model';
 
 export class WithdrawOrderDetailModel extends ViewStateModel {
   withdrawOrder: WithdrawOrder | null = null;

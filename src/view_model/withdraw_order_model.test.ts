@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { sentTo } from '@/test/kit/requests';
 import { signIn } from '@/test/kit/sign_in';
 import { startAccountStand } from '@/test/kit/stand_in';
-import type { ViewStateRefreshListModel } from '@/view_state/view_state_refresh_list_model';
 import { CashOrderModel } from './cash_order_model';
 import { SettlementOrderModel } from './settlement_order_model';
+import type { ViewStateRefreshListModel } from './view_state/view_state_refresh_list_model';
 import { WithdrawOrderModel } from './withdraw_order_model';
 
 const stand = startAccountStand();

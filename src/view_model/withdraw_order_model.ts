@@ -1,8 +1,8 @@
 // The withdrawal bills of one tab.
 import type { WithdrawOrder } from '@/models/withdraw_order';
 import { UserRepo } from '@/repositories/user_repo';
-import type { PageRequest } from '@/view_state/view_state_list_model';
-import { pageSize, ViewStateRefreshListModel } from '@/view_state/view_state_refresh_list_model';
+import type { PageRequest } from './view_state/view_state_list_model';
+import { pageSize, ViewStateRefreshListModel } from './view_state/view_state_refresh_list_model';
 
 export class WithdrawOrderModel extends ViewStateRefreshListModel<WithdrawOrder> {
   /** The tab's status filter; null for all (then no status is sent). */

@@ -1,5 +1,5 @@
-import type { ViewStateModel } from '@/view_state/view_state_model';
 import { traceOf } from './refusals';
+import type { ViewStateModel } from './view_state/view_state_model';
 
 // A write the platform accepted is a success even when its reply carries no data.
 export type WriteReply = unknown;

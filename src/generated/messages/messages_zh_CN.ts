@@ -1,6 +1,6 @@
 // Message table of the "zh_CN" locale. Both tables hold the same keys with the same
 // simplified Chinese texts, so the app reads alike whatever the device language; keep them alike.
-import { Settings } from '@/config/settings';
+import { Settings } from '@/dao/settings';
 import { type MessageEntry, MessageLookupByLibrary } from '@/platform/intl';
 
 const m0 = (appName: string): string => `请在iPhone的“设置-隐私-相机”选项中，允许${appName}访问您的相机。`;

@@ -1,6 +1,6 @@
 // Reply envelopes the stand-in answers with in place of its own, and the refusal inside a failure.
 import { expect } from 'vitest';
-import { RequestFailure, RequestFailureKind } from '@/config/net/request_failure';
+import { RequestFailure, RequestFailureKind } from '@/net/request_failure';
 import type { Stand } from './stand_in';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';

@@ -3,9 +3,9 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, expect, vi } from 'vitest';
-import { MultiProvider, providers } from '@/config/provider_manager';
-import { Router } from '@/config/router_manger';
+import { Router } from '@/app/route_table';
 import { createNavigatorKey, Navigator, type NavigatorHandle } from '@/platform/navigator';
+import { MultiProvider, providers } from '@/ui/page/provider_manager';
 
 afterEach(cleanup);
 // A screen's first render fetches its code: screen tests get more time than the default.

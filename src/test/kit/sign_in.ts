@@ -1,5 +1,5 @@
 // The sign-in step of the tests against the stand-in, and the stand-in's development codes.
-import { PrefKeys, StorageManager } from '@/config/storage_manager';
+import { PrefKeys, StorageManager } from '@/dao/storage_manager';
 import { LoginRepo } from '@/repositories/login_repo';
 
 export const DEMO_PASSWORD = 'abc123';

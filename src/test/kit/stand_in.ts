@@ -1,10 +1,10 @@
 // The stand-in platform for the unit tests: one per test file on a random port, reset before each test.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { http as lookupHttp } from '@/config/net/alipay_api';
-import { clearHttpCache, http } from '@/config/net/mobile_api';
-import { PrefKeys, StorageManager } from '@/config/storage_manager';
-import { GlobalSettings } from '@/global_settings';
+import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { http as lookupHttp } from '@/net/alipay_api';
+import { clearHttpCache, http } from '@/net/mobile_api';
 import { secureStorage } from '@/platform/secure_storage';
+import { GlobalSettings } from '@/view_model/global_settings';
 import { kUser2 } from '@/view_model/user_model';
 import { PlatformControl } from '../../../demo-platform/control_client';
 import { createPlatform, type PlatformHandle } from '../../../demo-platform/server';

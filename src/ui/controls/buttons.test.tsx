@@ -2,9 +2,9 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadStyleSheets } from '@/test/kit/style_sheets';
-import { CustomerButtonWidget } from '@/ui/page/home/customer_button_widget';
 import { ButtonProgressIndicator } from './button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from './common_button_widget';
+import { CustomerButtonWidget } from './customer_button_widget';
 import { LoginButtonWidget } from './login/login_button_widget';
 import { RoundCheckBox } from './login/round_check_box';
 

@@ -2,7 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FocusNode } from '@/ui/toolkit/focus_node';
 import { keyboardConfig, stepFrom } from './keyboard_toolbar';
-import { QvScrollView } from './qv_scroll_view';
+import { QvScrollView } from './scroll_view';
 
 const bridge = globalThis as { Capacitor?: unknown };
 const nativeBridge = bridge.Capacitor;

@@ -1,6 +1,6 @@
 import { ModalRoute, type NavigatorHandle } from '@/platform/navigator';
 import { ActivityIndicator } from './activity_indicator';
-import { DismissType } from './dialog/alert_choise_type';
+import { DismissType } from './dialog/alert_choice_type';
 import { useRefuseBack } from './dialog/dialog_frame';
 import './progress_dialog.css';
 

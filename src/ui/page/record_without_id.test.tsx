@@ -4,11 +4,11 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { CashOrder } from '@/models/cash_order';
+import { MyOrderTransactionStatus } from '@/models/my_order_transaction_status';
 import { answerWith } from '@/test/kit/envelopes';
 import { openScreen } from '@/test/kit/render';
 import { signIn } from '@/test/kit/sign_in';
 import { startStandIn } from '@/test/kit/stand_in';
-import { MyOrderTransactionStatus } from './user/my_order_transaction_status';
 
 const stand = startStandIn();
 

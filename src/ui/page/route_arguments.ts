@@ -7,7 +7,9 @@ import type { CategoryEvent } from '@/event/category_event';
 import type { BankCard } from '@/models/bank_card';
 import type { CashOrder } from '@/models/cash_order';
 import type { Category } from '@/models/category';
-import type { MackDownArgument } from '@/models/mack_down_argument';
+import type { CommonWeb } from '@/models/common_web';
+import type { MackDownArgument } from '@/models/markdown_argument';
+import type { MyOrderTransactionStatus } from '@/models/my_order_transaction_status';
 import type { Order } from '@/models/order';
 import type { RegisterInfo } from '@/models/register_info';
 import type { SelectBankInfo } from '@/models/select_bank_info';
@@ -20,9 +22,7 @@ import type {
   AlipaySettingArguments,
   BankAddArguments,
   BankSettingArguments,
-} from './bank/bank_arguments';
-import type { CommonWeb } from './user/common_web';
-import type { MyOrderTransactionStatus } from './user/my_order_transaction_status';
+} from './bank_arguments';
 
 /**
  * Route name → the argument its push takes. `undefined`: the route takes none. `T | undefined`:

@@ -5,8 +5,8 @@ import 'antd-mobile/es/global';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
-import { GlobalSettings } from '@/global_settings';
 import { Palette } from '@/style/color_tokens';
+import { GlobalSettings } from '@/view_model/global_settings';
 
 /** Looked up each time a footer is built; empty before the root navigator is up. */
 export function footerTexts(): { loading: string; failed: string } {

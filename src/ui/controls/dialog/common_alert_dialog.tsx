@@ -3,7 +3,7 @@ import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/navigator';
 import { ActionButton } from '@/ui/controls/common_button_widget';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
-import { AlertChoiseType } from './alert_choise_type';
+import { AlertChoiseType } from './alert_choice_type';
 import { DialogFrame } from './dialog_frame';
 import './common_alert_dialog.css';
 

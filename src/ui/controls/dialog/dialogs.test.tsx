@@ -5,7 +5,7 @@ import { useNavigator } from '@/platform/navigator';
 import { renderNavigator } from '@/test/kit/navigator';
 import { loadStyleSheets } from '@/test/kit/style_sheets';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
-import { AlertChoiseType, DismissType } from './alert_choise_type';
+import { AlertChoiseType, DismissType } from './alert_choice_type';
 import { CommonAlertDialog, type CommonAlertDialogProps } from './common_alert_dialog';
 import { PermissionDialog } from './permission_dialog';
 import { showDialog } from './show_dialog';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/navigator';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
-import { AlertChoiseType } from './alert_choise_type';
+import { AlertChoiseType } from './alert_choice_type';
 import { devicePlatform } from './device_platform';
 import { DialogFrame } from './dialog_frame';
 import './permission_dialog.css';

@@ -5,14 +5,14 @@ import { type CSSProperties, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { BankCard } from '@/models/bank_card';
 import { LoadAssetImage } from '@/ui/controls/load_image';
+import { PageFrame } from '@/ui/controls/page_frame';
 import { arrowRight } from '@/ui/controls/select_text_item';
+import { AlipaySettingArguments, BankSettingArguments } from '@/ui/page/bank_arguments';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { PageFrame } from '@/ui/page/wallet/page_frame';
 import { toast } from '@/utils/common_utils';
 import { CardItemModel } from '@/view_model/card_item_model';
 import type { CardModel } from '@/view_model/card_model';
 import { AccountTile } from './account_tile';
-import { AlipaySettingArguments, BankSettingArguments } from './bank_arguments';
 import './bank_pages.css';
 
 const switchStyle = { '--checked-color': 'var(--color-accent)' } as CSSProperties;

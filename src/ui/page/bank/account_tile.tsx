@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import type { BankCard } from '@/models/bank_card';
+import { AccountLogo } from '@/ui/controls/cash_account_row';
 import { LoadDiyImage } from '@/ui/controls/load_diy_image';
-import { AccountLogo } from '@/ui/page/wallet/cash_account_row';
 import './bank_pages.css';
 
 export interface AccountTileProps {

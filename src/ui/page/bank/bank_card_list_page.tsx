@@ -1,18 +1,19 @@
 // The payout-account picker of the withdrawal form: Alipay accounts first, then bank cards, the
 // current account ticked; its own account model, whose fresh list is handed to the caller's.
-import { useProvider } from '@/config/provider_manager';
+
 import { useS } from '@/generated/l10n';
 import type { BankCard } from '@/models/bank_card';
+import { AccountLogo, accountText } from '@/ui/controls/cash_account_row';
 import { LoadAssetImage } from '@/ui/controls/load_image';
+import { PageFrame } from '@/ui/controls/page_frame';
+import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { AccountLogo, accountText } from '@/ui/page/wallet/cash_account_row';
-import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
 import { CardModel } from '@/view_model/card_model';
 import { UserModel } from '@/view_model/user_model';
-import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '@/view_state';
 import './bank_pages.css';
+import { BankAddArguments } from '@/ui/page/bank_arguments';
 import { showAddAccountSheet } from './add_account_sheet';
-import { BankAddArguments } from './bank_arguments';
 
 export interface BankCardListPageProps {
   bankCard?: BankCard | null;

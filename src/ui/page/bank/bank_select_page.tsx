@@ -5,7 +5,7 @@ import type { BankCardCategory } from '@/models/bank_card_category';
 import { useNavigator } from '@/platform/navigator';
 import { IndexList } from '@/ui/controls/index_list';
 import { LoadDiyImage } from '@/ui/controls/load_diy_image';
-import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { PageFrame } from '@/ui/controls/page_frame';
 import './bank_pages.css';
 
 const rank = (letter: string) => (letter === '@' ? -1 : letter === '#' ? 1 : 0);

@@ -1,4 +1,4 @@
-import type { AlipaySettingArguments } from './bank_arguments';
+import type { AlipaySettingArguments } from '@/ui/page/bank_arguments';
 import { UnbindingPage } from './unbinding_page';
 
 export default function UnbindingAlipayPage({ argument }: { argument: AlipaySettingArguments }) {

@@ -1,4 +1,4 @@
-import type { BankSettingArguments } from './bank_arguments';
+import type { BankSettingArguments } from '@/ui/page/bank_arguments';
 import { UnbindingPage } from './unbinding_page';
 
 export default function UnbindingCardPage({ argument }: { argument: BankSettingArguments }) {

@@ -1,33 +1,33 @@
 // Unbinding a bank card or removing an Alipay account, behind an image captcha and an SMS code sent
 // to the signed-in user's phone. The two screens are this one with their own texts.
 import { useRef, useState } from 'react';
-import { useProvider } from '@/config/provider_manager';
 import { S, useS } from '@/generated/l10n';
 import type { BankCard } from '@/models/bank_card';
 import { useNavigator } from '@/platform/navigator';
 import { useListenable, ValueNotifier } from '@/platform/notifier';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
-import { AlertChoiseType } from '@/ui/controls/dialog/alert_choise_type';
+import { AlertChoiseType } from '@/ui/controls/dialog/alert_choice_type';
 import { CommonAlertDialog } from '@/ui/controls/dialog/common_alert_dialog';
 import { showDialog } from '@/ui/controls/dialog/show_dialog';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { LoadDiyImage } from '@/ui/controls/load_diy_image';
-import { verificationDone } from '@/ui/page/login/account_checks';
-import { SmsCodeRows } from '@/ui/page/login/sms_code_rows';
-import { useErrorFlags } from '@/ui/page/login/use_error_flags';
-import { useControllers, useFocusNodes } from '@/ui/page/login/use_form_state';
-import { useImageCodeModel } from '@/ui/page/login/use_image_code_model';
-import { useMounted } from '@/ui/page/login/use_mounted';
-import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { PageFrame } from '@/ui/controls/page_frame';
+import { verificationDone } from '@/ui/forms/account_checks';
+import { SmsCodeRows } from '@/ui/forms/sms_code_rows';
+import { sendCode } from '@/ui/forms/sms_send';
+import { useErrorFlags } from '@/ui/forms/use_error_flags';
+import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
+import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
+import { useMounted } from '@/ui/forms/use_mounted';
+import { useProvider } from '@/ui/page/provider_manager';
+import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
 import { StringFormat } from '@/utils/string_utils';
 import { CardItemModel } from '@/view_model/card_item_model';
 import type { CardModel } from '@/view_model/card_model';
 import type { CountDownTimeModel } from '@/view_model/count_down_time_model';
 import { UserModel } from '@/view_model/user_model';
-import { ProviderWidget } from '@/view_state';
-import { sendCode } from './sms_send';
 import './bank_pages.css';
 
 const fields = ['captcha', 'smsCode'] as const;

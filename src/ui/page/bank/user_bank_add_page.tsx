@@ -2,7 +2,6 @@
 // holds, an image captcha and the SMS code; the number is checked against the bank before it is sent.
 import Switch from 'antd-mobile/es/components/switch';
 import { useEffect, useRef, useState } from 'react';
-import { useProvider } from '@/config/provider_manager';
 import { S, useS } from '@/generated/l10n';
 import { BankCardCategory } from '@/models/bank_card_category';
 import { SelectBankInfo } from '@/models/select_bank_info';
@@ -10,25 +9,26 @@ import { useDisposeOnUnmount, useFirstMount } from '@/platform/mount';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
-import { verificationDone } from '@/ui/page/login/account_checks';
-import { useErrorFlags } from '@/ui/page/login/use_error_flags';
-import { useControllers, useFocusNodes } from '@/ui/page/login/use_form_state';
-import { useImageCodeModel } from '@/ui/page/login/use_image_code_model';
-import { useMounted } from '@/ui/page/login/use_mounted';
+import { PageFrame } from '@/ui/controls/page_frame';
+import { verificationDone } from '@/ui/forms/account_checks';
+import { useErrorFlags } from '@/ui/forms/use_error_flags';
+import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
+import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
+import { useMounted } from '@/ui/forms/use_mounted';
+import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
 import { BankCardCategoryModel } from '@/view_model/bank_card_category_model';
 import { CardItemModel } from '@/view_model/card_item_model';
 import type { CountDownTimeModel } from '@/view_model/count_down_time_model';
 import { UserModel } from '@/view_model/user_model';
 import { VerifiedModel } from '@/view_model/verified_model';
-import { ProviderWidget } from '@/view_state';
 import './bank_pages.css';
+import { sendCode } from '@/ui/forms/sms_send';
+import type { BankAddArguments } from '@/ui/page/bank_arguments';
 import { bankAddFailure } from './bank_add_checks';
 import { CardRows, CodeRows } from './bank_add_fields';
-import type { BankAddArguments } from './bank_arguments';
-import { sendCode } from './sms_send';
 
 const fields = ['name', 'cardNo', 'phone', 'captcha', 'smsCode'] as const;
 

@@ -1,21 +1,21 @@
 // The payout account list: an add tile and one picture tile per account; its model goes by reference
 // to the screens opened from here, which reload it after a change.
 import { useReducer, useState } from 'react';
-import { useProvider } from '@/config/provider_manager';
 import { useS } from '@/generated/l10n';
 import type { BankCard } from '@/models/bank_card';
 import { DottedBorder } from '@/ui/controls/dotted_border';
+import { PageFrame } from '@/ui/controls/page_frame';
+import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
 import { StringFunc } from '@/utils/common_utils';
 import { StringFormat } from '@/utils/string_utils';
 import { CardModel } from '@/view_model/card_model';
 import { UserModel } from '@/view_model/user_model';
-import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/view_state';
 import './bank_pages.css';
+import { AlipaySettingArguments, BankAddArguments, BankSettingArguments } from '@/ui/page/bank_arguments';
 import { AccountTile } from './account_tile';
 import { showAddAccountSheet } from './add_account_sheet';
-import { AlipaySettingArguments, BankAddArguments, BankSettingArguments } from './bank_arguments';
 
 function AddTile({ onTap }: { onTap: () => void }) {
   const s = useS();

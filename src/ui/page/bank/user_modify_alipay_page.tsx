@@ -5,15 +5,15 @@ import { useNavigator } from '@/platform/navigator';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
+import { PageFrame } from '@/ui/controls/page_frame';
 import { TextFieldItem } from '@/ui/controls/text_field_item';
-import { useControllers, useFocusNodes } from '@/ui/page/login/use_form_state';
-import { useMounted } from '@/ui/page/login/use_mounted';
-import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
+import { useMounted } from '@/ui/forms/use_mounted';
+import type { AlipaySettingArguments } from '@/ui/page/bank_arguments';
 import { TextInputType } from '@/ui/toolkit/text_input_type';
+import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
 import { CardItemModel } from '@/view_model/card_item_model';
-import { ProviderWidget } from '@/view_state';
-import type { AlipaySettingArguments } from './bank_arguments';
 import './bank_pages.css';
 
 export default function UserModifyAlipayPage({ argument }: { argument: AlipaySettingArguments }) {

@@ -7,11 +7,11 @@ import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount, useFirstMount } from '@/platform/mount';
 import { useNavigator } from '@/platform/navigator';
 import { LoadAssetImage } from '@/ui/controls/load_image';
-import { useMounted } from '@/ui/page/login/use_mounted';
+import { useMounted } from '@/ui/forms/use_mounted';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { px } from '@/utils/common_utils';
 import { PurchaseFilterBrandModel } from '@/view_model/purchase_filter_brand_model';
-import { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_share_instance';
+import { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_shared_instance';
 import { groupBrands } from './brand_groups';
 import './category_select_brand_page.css';
 

@@ -1,9 +1,9 @@
 // The hall's list, or the busy, error or empty view in its place.
 import { useS } from '@/generated/l10n';
 import { LoadAssetImage } from '@/ui/controls/load_image';
+import { RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
 import { px } from '@/utils/common_utils';
-import type { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_share_instance';
-import { RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/view_state';
+import type { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_shared_instance';
 import { HallRows } from './hall_rows';
 
 export interface HallBodyProps {

@@ -4,7 +4,7 @@
 import { type CSSProperties, memo, useMemo } from 'react';
 import type { Purchase } from '@/entity/purchase';
 import { useS } from '@/generated/l10n';
-import { PAGE_SIZE } from '@/view_model/page_cursor';
+import { PAGE_SIZE } from '@/view_model/view_state/page_cursor';
 import { PurchaseRow, type RowTexts } from './purchase_row';
 
 /** Rows a group: a group coming into view costs one frame about as much as five rows. */

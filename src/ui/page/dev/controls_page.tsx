@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { Navigator, PageRoute } from '@/platform/navigator';
-import { QvScrollView } from '@/ui/controls/qv_scroll_view';
+import { QvScrollView } from '@/ui/controls/scroll_view';
 import { applyTheme, ThemeModel } from '@/view_model/theme_model';
 import '@/style/theme.css';
 import { Palette } from '@/style/color_tokens';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useNavigator } from '@/platform/navigator';
 import { Palette } from '@/style/color_tokens';
-import { AlertChoiseType } from '@/ui/controls/dialog/alert_choise_type';
+import { AlertChoiseType } from '@/ui/controls/dialog/alert_choice_type';
 import { CommonAlertDialog } from '@/ui/controls/dialog/common_alert_dialog';
 import { PermissionDialog } from '@/ui/controls/dialog/permission_dialog';
 import { showDialog } from '@/ui/controls/dialog/show_dialog';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
-import { showModalBottomSheet } from '@/ui/toolkit/qv_bottom_sheet';
+import { showModalBottomSheet } from '@/ui/toolkit/bottom_sheet';
 import { Section } from './controls_page_inputs';
 
 const cities = ['北京', '上海', '广州', '深圳', '杭州'];

@@ -5,6 +5,7 @@ import { Palette } from '@/style/color_tokens';
 import { AppBarIndicator } from '@/ui/controls/activity_indicator';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
+import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { LoginButtonWidget } from '@/ui/controls/login/login_button_widget';
 import { LoginFormContainer } from '@/ui/controls/login/login_form_container';
 import { LoginLogo } from '@/ui/controls/login/login_logo';
@@ -16,7 +17,6 @@ import { RoundedRipple } from '@/ui/controls/rounded_ripple';
 import { SelectTextItem } from '@/ui/controls/select_text_item';
 import { StoreSelectTextItem } from '@/ui/controls/store_select_text_item';
 import { VerifiedCardItem } from '@/ui/controls/verified_card_item';
-import { CustomerButtonWidget } from '@/ui/page/home/customer_button_widget';
 import { ListTile } from '@/ui/toolkit/list_tile';
 import { Section } from './controls_page_inputs';
 

@@ -1,15 +1,16 @@
 // The home tab: the banner and the popular brands; a brand opens the task hall filtered to it.
-import { useProvider } from '@/config/provider_manager';
+
 import type { GoodsBrand } from '@/entity/goods_brand';
 import { eventBus } from '@/event/event_bus';
 import { ProductContentEvent } from '@/event/product_content_event';
 import { LoadAssetImage, LoadImage } from '@/ui/controls/load_image';
+import { useProvider } from '@/ui/page/provider_manager';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state/view_state_views';
 import { px } from '@/utils/common_utils';
 import { GoodsBrandModel } from '@/view_model/goods_brand_model';
-import { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_share_instance';
+import { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_shared_instance';
 import { SelectCategoryModel } from '@/view_model/select_category_model';
-import { ProviderWidget } from '@/view_state/provider_widget';
-import { ViewStateBusyWidget, ViewStateErrorWidget } from '@/view_state/view_state_views';
 import './home_page.css';
 
 function BrandTile({ brand, onTap }: { brand: GoodsBrand; onTap: (brand: GoodsBrand) => void }) {

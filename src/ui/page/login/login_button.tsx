@@ -1,12 +1,12 @@
 import { S, useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/navigator';
+import { type FieldCheck, passesChecks } from '@/ui/forms/account_checks';
+import { FormButton } from '@/ui/forms/form_button';
+import { useMounted } from '@/ui/forms/use_mounted';
 import { throttling, toast } from '@/utils/common_utils';
 import { TextFormat } from '@/utils/text_input_utils';
 import { CODE_MARK, type LoginModel } from '@/view_model/login_model';
-import { type FieldCheck, passesChecks } from './account_checks';
-import { FormButton } from './form_button';
 import type { LoginField, LoginFormState } from './login_form_state';
-import { useMounted } from './use_mounted';
 
 /** The field checks of a sign-in, in their order; the codes only in the second step. */
 export function signInChecks(state: LoginFormState, needCode: boolean): FieldCheck<LoginField>[] {

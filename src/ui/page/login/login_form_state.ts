@@ -1,9 +1,9 @@
 // The sign-in screen's fields and what its form, button and page share about them.
 
+import type { ErrorFlags } from '@/ui/forms/use_error_flags';
 import type { FocusNode } from '@/ui/toolkit/focus_node';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import type { ImageCodeModel } from '@/view_model/image_code_model';
-import type { ErrorFlags } from './use_error_flags';
 
 export type LoginField = 'userName' | 'password' | 'captcha' | 'smsCode';
 

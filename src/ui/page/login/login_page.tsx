@@ -1,23 +1,23 @@
 // The sign-in screen: user name and password, and the captcha and SMS step when the platform asks for it.
 import { type ReactNode, useState } from 'react';
-import { useProvider } from '@/config/provider_manager';
 import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount } from '@/platform/mount';
 import { useWillPop } from '@/platform/navigator';
 import { Colors } from '@/ui/controls/control_colors';
 import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { LoginLogo } from '@/ui/controls/login/login_logo';
+import { Gap } from '@/ui/forms/account_field_row';
+import { useErrorFlags } from '@/ui/forms/use_error_flags';
+import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
+import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
+import { ProviderWidget } from '@/ui/view_state';
 import { ImageCodeModel } from '@/view_model/image_code_model';
 import { LoginModel } from '@/view_model/login_model';
 import { UserModel } from '@/view_model/user_model';
-import { ProviderWidget } from '@/view_state';
-import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
 import { LoginForm } from './login_form';
 import type { LoginField, LoginFormState } from './login_form_state';
-import { useErrorFlags } from './use_error_flags';
-import { useControllers, useFocusNodes } from './use_form_state';
 
 export type { LoginField } from './login_form_state';
 

@@ -1,11 +1,12 @@
 // The confirm button of the recovery screens, over its own request model.
-import { useProvider } from '@/config/provider_manager';
+
 import { useWillPop } from '@/platform/navigator';
+import { FormButton } from '@/ui/forms/form_button';
+import { useProvider } from '@/ui/page/provider_manager';
+import { ProviderWidget } from '@/ui/view_state';
 import { throttling } from '@/utils/common_utils';
 import { LoginModel } from '@/view_model/login_model';
 import { UserModel } from '@/view_model/user_model';
-import { ProviderWidget } from '@/view_state';
-import { FormButton } from './form_button';
 
 export interface RecoveryButtonProps {
   label: string;

@@ -1,17 +1,17 @@
 import { useS } from '@/generated/l10n';
 import { RegisterInfo } from '@/models/register_info';
 import type { ValueNotifier } from '@/platform/notifier';
+import { type FieldCheck, passesChecks, verificationDone } from '@/ui/forms/account_checks';
+import { FormButton } from '@/ui/forms/form_button';
+import type { ErrorFlags } from '@/ui/forms/use_error_flags';
+import { useMounted } from '@/ui/forms/use_mounted';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { throttling, toast } from '@/utils/common_utils';
 import { TextFormat } from '@/utils/text_input_utils';
 import type { ImageCodeModel } from '@/view_model/image_code_model';
 import type { RegisterModel } from '@/view_model/register_model';
-import { type FieldCheck, passesChecks, verificationDone } from './account_checks';
-import { FormButton } from './form_button';
 import { smsCodeSender } from './sms_code_sender';
-import type { ErrorFlags } from './use_error_flags';
-import { useMounted } from './use_mounted';
 
 export type RegisterField = 'userName' | 'phone' | 'captcha' | 'smsCode';
 

@@ -4,20 +4,20 @@ import type { RegisterInfo } from '@/models/register_info';
 import { Route, useNavigator, useWillPop } from '@/platform/navigator';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
+import { firstFailure, verificationDone } from '@/ui/forms/account_checks';
+import { Gap } from '@/ui/forms/account_field_row';
+import { FormButton } from '@/ui/forms/form_button';
+import { PasswordField } from '@/ui/forms/login_form_fields';
+import { useErrorFlags } from '@/ui/forms/use_error_flags';
+import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
+import { useMounted } from '@/ui/forms/use_mounted';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
 import { TextFormat } from '@/utils/text_input_utils';
 import { RegisterModel } from '@/view_model/register_model';
-import { ProviderWidget } from '@/view_state';
-import { firstFailure, verificationDone } from './account_checks';
-import { Gap } from './account_field_row';
 import { AccountPageFrame } from './account_page_frame';
-import { FormButton } from './form_button';
-import { PasswordField } from './login_form_fields';
 import { SingInWidget } from './register_page';
-import { useErrorFlags } from './use_error_flags';
-import { useControllers, useFocusNodes } from './use_form_state';
-import { useMounted } from './use_mounted';
 
 type Controllers = Record<'password' | 'repeat', TextEditingController>;
 

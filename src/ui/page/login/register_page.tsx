@@ -6,17 +6,17 @@ import { useNavigator } from '@/platform/navigator';
 import { ValueNotifier } from '@/platform/notifier';
 import { Colors } from '@/ui/controls/control_colors';
 import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
+import { Gap } from '@/ui/forms/account_field_row';
+import { PhoneField, UserNameField } from '@/ui/forms/login_form_fields';
+import { RegisterAgreement } from '@/ui/forms/register_agreement';
+import { SmsCodeRows } from '@/ui/forms/sms_code_rows';
+import { useErrorFlags } from '@/ui/forms/use_error_flags';
+import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
+import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
+import { ProviderWidget } from '@/ui/view_state';
 import { RegisterModel } from '@/view_model/register_model';
-import { ProviderWidget } from '@/view_state';
-import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
-import { PhoneField, UserNameField } from './login_form_fields';
-import { RegisterAgreement } from './register_agreement';
 import { RegisterButton, type RegisterFormState, registerCodeSender } from './register_button';
-import { SmsCodeRows } from './sms_code_rows';
-import { useErrorFlags } from './use_error_flags';
-import { useControllers, useFocusNodes } from './use_form_state';
-import { useImageCodeModel } from './use_image_code_model';
 
 /** The title action: back to the sign-in screen. */
 export function SingInWidget({ onTap }: { onTap: () => void }) {

@@ -1,20 +1,20 @@
 // The one-field password screen of the route table; no screen of the app opens it.
 
-import { useProvider } from '@/config/provider_manager';
 import { S, useS } from '@/generated/l10n';
 import type { RegisterInfo } from '@/models/register_info';
 import { useWillPop } from '@/platform/navigator';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { FormButton } from '@/ui/forms/form_button';
+import { PasswordField } from '@/ui/forms/login_form_fields';
+import { useErrorFlags } from '@/ui/forms/use_error_flags';
+import { useControllers } from '@/ui/forms/use_form_state';
+import { useProvider } from '@/ui/page/provider_manager';
+import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
 import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
 import { LoginModel } from '@/view_model/login_model';
 import { UserModel } from '@/view_model/user_model';
-import { ProviderWidget } from '@/view_state';
 import { AccountPageFrame } from './account_page_frame';
-import { FormButton } from './form_button';
-import { PasswordField } from './login_form_fields';
-import { useErrorFlags } from './use_error_flags';
-import { useControllers } from './use_form_state';
 
 // The argument is accepted and not read: no operation takes a new password with it.
 export default function ResetPasswordNextPage(_props: { registerInfo?: RegisterInfo }) {

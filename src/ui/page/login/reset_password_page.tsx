@@ -3,16 +3,16 @@
 import { S, useS } from '@/generated/l10n';
 import { Colors } from '@/ui/controls/control_colors';
 import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
+import { passesChecks, verificationDone } from '@/ui/forms/account_checks';
+import { Gap } from '@/ui/forms/account_field_row';
+import { PhoneField, UserNameField } from '@/ui/forms/login_form_fields';
+import { SmsCodeRows } from '@/ui/forms/sms_code_rows';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { toast } from '@/utils/common_utils';
 import { TextFormat } from '@/utils/text_input_utils';
 import type { LoginModel } from '@/view_model/login_model';
-import { passesChecks, verificationDone } from './account_checks';
-import { Gap } from './account_field_row';
 import { AccountPageFrame, TextLink } from './account_page_frame';
-import { PhoneField, UserNameField } from './login_form_fields';
 import { RecoveryButton } from './recovery_button';
-import { SmsCodeRows } from './sms_code_rows';
 import { useRecoveryForm } from './use_recovery_form';
 import './reset_password_page.css';
 

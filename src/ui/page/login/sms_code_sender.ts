@@ -1,11 +1,11 @@
 // Asking for an SMS code from an account form: the same checks, toasts and captcha refresh on every screen.
 import { S } from '@/generated/l10n';
+import { type FieldCheck, firstFailure } from '@/ui/forms/account_checks';
+import { isCountingDown } from '@/ui/forms/sms_code_button';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { throttling, toast } from '@/utils/common_utils';
 import type { CountDownTimeModel } from '@/view_model/count_down_time_model';
 import type { ImageCodeModel } from '@/view_model/image_code_model';
-import { type FieldCheck, firstFailure } from './account_checks';
-import { isCountingDown } from './sms_code_button';
 
 export interface SmsCodeSend<F extends string> {
   /** The fields a code needs, read at the tap and checked in this order; a failure only toasts. */

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openScreen, typeInto } from '@/test/kit/render';
 import { sentTo } from '@/test/kit/requests';
 import { startAccountStand } from '@/test/kit/stand_in';
-import { FormButton } from './form_button';
+import { FormButton } from '@/ui/forms/form_button';
 
 vi.mock('@/utils/common_utils', async (original) => ({
   ...(await original<typeof import('@/utils/common_utils')>()),

@@ -1,12 +1,12 @@
+import type { SmsCodeRowsProps } from '@/ui/forms/sms_code_rows';
+import { useErrorFlags } from '@/ui/forms/use_error_flags';
+import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
+import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
+import { useMounted } from '@/ui/forms/use_mounted';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { TextFormat } from '@/utils/text_input_utils';
 import type { CountDownTimeModel } from '@/view_model/count_down_time_model';
-import type { SmsCodeRowsProps } from './sms_code_rows';
 import { smsCodeSender } from './sms_code_sender';
-import { useErrorFlags } from './use_error_flags';
-import { useControllers, useFocusNodes } from './use_form_state';
-import { useImageCodeModel } from './use_image_code_model';
-import { useMounted } from './use_mounted';
 
 type CodeField = 'phone' | 'captcha' | 'smsCode';
 type Controllers<F extends string> = Record<

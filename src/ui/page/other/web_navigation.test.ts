@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Settings } from '@/config/settings';
+import { Settings } from '@/dao/settings';
 import { decideNavigation, mayOpenInBrowser, type NavigationDecision, type WebRules } from './web_navigation';
 
 const platformPage = `${Settings.webSiteUrl}help/index.html`;

@@ -1,5 +1,5 @@
 // The per-request rule of the web pages: what a link inside a shown page may do.
-import { Settings } from '@/config/settings';
+import { Settings } from '@/dao/settings';
 import { isTrustedApk, platformOrigins } from '@/utils/navigator_util';
 import { isAllowedAppUrl } from '@/utils/third_app_utils';
 

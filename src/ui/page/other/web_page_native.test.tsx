@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeWebView } from '@/bridges/web_view_native';
-import { Settings } from '@/config/settings';
+import { Settings } from '@/dao/settings';
 import { FakeInAppBrowser } from '@/test/kit/fake_in_app_browser';
 import { ThirdAppUtils } from '@/utils/third_app_utils';
 import { useNavigationRules } from './web_page';

@@ -1,7 +1,7 @@
 // The page after a shipment: back to the tab frame, or on to the shipped order's detail.
 import { useS } from '@/generated/l10n';
 import { Route } from '@/platform/navigator';
-import { CustomerButtonWidget } from '@/ui/page/home/customer_button_widget';
+import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { PurchaseOutcomeFrame } from './purchase_outcome_frame';
 

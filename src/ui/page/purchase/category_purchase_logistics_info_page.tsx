@@ -2,8 +2,8 @@
 // address and the remark, read-only.
 import { useS } from '@/generated/l10n';
 import { useAppNavigator } from '@/ui/page/route_arguments';
+import { ProviderWidget } from '@/ui/view_state';
 import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
-import { ProviderWidget } from '@/view_state';
 import { GoodsLineBlock } from './goods_line_block';
 import { GoodsInfoHeader, OrderSummary } from './order_summary';
 import { PurchasePageFrame } from './purchase_page_frame';

@@ -1,7 +1,7 @@
 // The page after a failed take: back to the tab frame.
 import { useS } from '@/generated/l10n';
 import { Route, useNavigator } from '@/platform/navigator';
-import { CustomerButtonWidget } from '@/ui/page/home/customer_button_widget';
+import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { PurchaseOutcomeFrame } from './purchase_outcome_frame';
 import { popAndRefreshHall } from './refresh_hall';
 

@@ -1,6 +1,6 @@
 // The page after a take: the platform gave the order to the user; on to its stock-up list.
 import { useS } from '@/generated/l10n';
-import { CustomerButtonWidget } from '@/ui/page/home/customer_button_widget';
+import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { PurchaseOutcomeFrame } from './purchase_outcome_frame';
 import { popAndRefreshHall } from './refresh_hall';

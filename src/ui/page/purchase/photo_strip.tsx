@@ -1,7 +1,7 @@
 // A strip of up to five photos: tiles with their delete marks, then the add tile.
 
 import { LoadAssetImage, LoadImage } from '@/ui/controls/load_image';
-import { LocalFileImage } from '@/ui/page/picture/local_file_image';
+import { LocalFileImage } from '@/ui/controls/picture/local_file_image';
 import { px } from '@/utils/common_utils';
 import type { PurchasePhoto } from './purchase_photos';
 import './photo_strip.css';

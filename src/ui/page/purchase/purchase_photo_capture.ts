@@ -6,8 +6,8 @@ import { ImageCropper, ImagePicker, type ImageSource, removeCroppedFile } from '
 import type { NavigatorHandle } from '@/platform/navigator';
 import { type PermissionKind, Permissions } from '@/platform/permissions';
 import { type ActionSheetAction, showActionSheet } from '@/ui/controls/action_sheet/action_sheet';
+import { checkPermission } from '@/ui/controls/picture/permission_check';
 import type { ProgressDialog } from '@/ui/controls/progress_dialog';
-import { checkPermission } from '@/ui/page/picture/permission_check';
 import { toast } from '@/utils/common_utils';
 import { debugPrint } from '@/utils/log_utils';
 import { type PurchasePhoto, uploadedPhoto } from './purchase_photos';

@@ -1,6 +1,6 @@
 // One switch on a purchase screen's model: busy on white, the error view with its retry, or the content.
 import type { ReactNode } from 'react';
-import { ViewStateBusyWidget, ViewStateErrorWidget, type ViewStateModel } from '@/view_state';
+import { ViewStateBusyWidget, ViewStateErrorWidget, type ViewStateModel } from '@/ui/view_state';
 
 export interface PurchaseStateSwitchProps {
   model: ViewStateModel;

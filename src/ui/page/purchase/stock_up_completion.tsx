@@ -1,6 +1,6 @@
 // The completion rows of the stock-up list: the remark, the package photos and "完成备货".
 import { useS } from '@/generated/l10n';
-import { CustomerButtonWidget } from '@/ui/page/home/customer_button_widget';
+import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { PhotoStrip } from './photo_strip';
 import { SectionGap } from './purchase_page_frame';
 import type { PurchasePhoto } from './purchase_photos';

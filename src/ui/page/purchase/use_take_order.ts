@@ -1,8 +1,8 @@
 // Taking an open order: the model decides, the page shows the outcome and picks the next page.
 import { createElement } from 'react';
-import { useProvider } from '@/config/provider_manager';
 import { PageRoute, Route, useRoute } from '@/platform/navigator';
 import type { ValueNotifier } from '@/platform/notifier';
+import { useProvider } from '@/ui/page/provider_manager';
 import { type AppNavigator, useAppNavigator } from '@/ui/page/route_arguments';
 import { toast } from '@/utils/common_utils';
 import type { PurchaseGoodsOrderModel, TakeOrderOutcome } from '@/view_model/purchase_goods_order_model';

@@ -3,7 +3,7 @@
 import { S } from '@/generated/l10n';
 import { readQrCode, removeCroppedFile } from '@/platform/camera';
 import type { NavigatorHandle } from '@/platform/navigator';
-import { choosePicture, PICTURE_FAILED, salePictureOptions } from '@/ui/page/picture/picture_flow';
+import { choosePicture, PICTURE_FAILED, salePictureOptions } from '@/ui/controls/picture/picture_flow';
 import type { AppNavigator } from '@/ui/page/route_arguments';
 import { throttling, toast } from '@/utils/common_utils';
 import { debugPrint } from '@/utils/log_utils';

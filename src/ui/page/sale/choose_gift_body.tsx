@@ -1,13 +1,13 @@
 // The two columns of the gift chooser, by the state of the card-kind list.
 import type { CategoryEvent } from '@/event/category_event';
 import type { ValueNotifier } from '@/platform/notifier';
-import { CategorySecondModel } from '@/view_model/category_second_model';
 import {
   ProviderWidget,
   ViewStateBusyWidget,
   ViewStateEmptyWidget,
   ViewStateErrorWidget,
-} from '@/view_state';
+} from '@/ui/view_state';
+import { CategorySecondModel } from '@/view_model/category_second_model';
 import { ChooseGiftLeftNav } from './choose_gift_left_nav';
 import { ChooseGiftRightNav } from './choose_gift_right_nav';
 import './choose_gift_body.css';

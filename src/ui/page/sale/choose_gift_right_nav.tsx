@@ -1,14 +1,14 @@
 // The face-value grid of the selected card kind, with pull-down refresh and load-more.
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useProvider } from '@/config/provider_manager';
 import { CategoryEvent } from '@/event/category_event';
 import type { Market } from '@/models/market';
 import type { ValueNotifier } from '@/platform/notifier';
 import { PlaceholderPage } from '@/ui/controls/placeholder_page';
+import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
+import { RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
 import { type CategorySecondModel, marketPageSize } from '@/view_model/category_second_model';
 import { UserModel } from '@/view_model/user_model';
-import { RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/view_state';
 import { GiftTile } from './gift_tile';
 import './choose_gift_right_nav.css';
 

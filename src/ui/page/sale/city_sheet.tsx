@@ -6,14 +6,14 @@ import { useS } from '@/generated/l10n';
 import type { City } from '@/models/city';
 import { type NavigatorHandle, useNavigator } from '@/platform/navigator';
 import { ActivityIndicator } from '@/ui/controls/activity_indicator';
-import { showModalBottomSheet } from '@/ui/toolkit/qv_bottom_sheet';
-import { CityModel } from '@/view_model/city_model';
+import { showModalBottomSheet } from '@/ui/toolkit/bottom_sheet';
 import {
   ProviderWidget,
   ViewStateBusyWidget,
   ViewStateEmptyWidget,
   ViewStateErrorWidget,
-} from '@/view_state';
+} from '@/ui/view_state';
+import { CityModel } from '@/view_model/city_model';
 import type { SenderRegion } from './sale_form_state';
 import './city_sheet.css';
 

@@ -1,8 +1,9 @@
 // After an accepted sale: on to the order's detail, or back to the home tab.
-import { useProvider } from '@/config/provider_manager';
+
 import { useS } from '@/generated/l10n';
 import type { Order } from '@/models/order';
 import { LoadAssetImage } from '@/ui/controls/load_image';
+import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';

@@ -1,5 +1,5 @@
 // The form's input card: the rows of the card kind's entry mode, or a gift's shipping details.
-import { Settings } from '@/config/settings';
+import { Settings } from '@/dao/settings';
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/navigator';
 import { useListenable } from '@/platform/notifier';

@@ -5,7 +5,7 @@ import { useListenable } from '@/platform/notifier';
 import { BorderType, DottedBorder } from '@/ui/controls/dotted_border';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { IconFont } from '@/ui/controls/icons/icon_font';
-import { LocalFileImage } from '@/ui/page/picture/local_file_image';
+import { LocalFileImage } from '@/ui/controls/picture/local_file_image';
 import { startPicturePass } from './card_recognition';
 import { SaleColors } from './sale_colors';
 import type { SaleFormState } from './sale_form_state';

@@ -1,7 +1,7 @@
 // The two dialogs of the submission: the payout gate and the confirmation that the card is ours.
 import { S } from '@/generated/l10n';
 import type { NavigatorHandle } from '@/platform/navigator';
-import { AlertChoiseType } from '@/ui/controls/dialog/alert_choise_type';
+import { AlertChoiseType } from '@/ui/controls/dialog/alert_choice_type';
 import { CommonAlertDialog } from '@/ui/controls/dialog/common_alert_dialog';
 import { showDialog } from '@/ui/controls/dialog/show_dialog';
 import { LoadAssetImage } from '@/ui/controls/load_image';

@@ -4,9 +4,9 @@ import type { DocData } from '@/models/doc_data';
 import { type NavigatorHandle, useNavigator } from '@/platform/navigator';
 import { arrowRight } from '@/ui/controls/select_text_item';
 import { AppBar } from '@/ui/toolkit/app_bar';
+import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { DocModel } from '@/view_model/doc_model';
-import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/view_state';
 import './common_question_page.css';
 
 function itemClick(navigator: NavigatorHandle, doc: DocData): void {

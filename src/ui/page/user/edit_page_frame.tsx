@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { useNavigator, useRoute, useWillPop } from '@/platform/navigator';
 import { AppBar } from '@/ui/toolkit/app_bar';
+import type { ViewStateModel } from '@/ui/view_state';
 import { toast } from '@/utils/common_utils';
-import type { ViewStateModel } from '@/view_state';
 import './edit_page_frame.css';
 
 export function EditPageFrame({ title, children }: { title: string; children: ReactNode }) {

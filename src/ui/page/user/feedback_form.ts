@@ -1,7 +1,7 @@
 // The feedback form's state, shared by the page and its rows.
 import { useState } from 'react';
 import { useDisposeOnUnmount } from '@/platform/mount';
-import { useImageCodeModel } from '@/ui/page/login/use_image_code_model';
+import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
 import { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import type { FeedbackInput } from '@/view_model/feedback_checks';
 import type { ImageCodeModel } from '@/view_model/image_code_model';

@@ -2,7 +2,7 @@ import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/navigator';
 import { focusNodeProps } from '@/ui/controls/keyboard_toolbar';
 import { arrowRight } from '@/ui/controls/select_text_item';
-import { CaptchaBox } from '@/ui/page/login/captcha_box';
+import { CaptchaBox } from '@/ui/forms/captcha_box';
 import type { FocusNode } from '@/ui/toolkit/focus_node';
 import { chooseContactType } from './contact_type_sheet';
 import type { FeedbackForm } from './feedback_form';

@@ -6,10 +6,10 @@ import type { NavigatorHandle } from '@/platform/navigator';
 import { MyOrderItemWidget } from '@/ui/controls/order/my_order_list_item';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { type AppNavigator, useAppNavigator } from '@/ui/page/route_arguments';
+import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
 import { debugPrint } from '@/utils/log_utils';
 import { OrderListModel } from '@/view_model/order_list_model';
 import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
-import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/view_state';
 
 function openOrder(navigator: AppNavigator, order: PurchaseOrderListEntity): void {
   // Both pages load the order by its id: a record without one opens neither.

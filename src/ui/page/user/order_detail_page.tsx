@@ -2,11 +2,11 @@
 import { useS } from '@/generated/l10n';
 import type { Order } from '@/models/order';
 import { Clipboard } from '@/platform/clipboard';
-import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { PageFrame } from '@/ui/controls/page_frame';
+import { ProviderWidget } from '@/ui/view_state';
 import { DoubleFunc, toast } from '@/utils/common_utils';
 import { debugPrint } from '@/utils/log_utils';
 import { OrderModel } from '@/view_model/order_model';
-import { ProviderWidget } from '@/view_state';
 import { faceValueOf } from './order_face_value';
 import { OrderPicture } from './order_picture';
 import './order_detail_page.css';

@@ -3,15 +3,15 @@ import { useS } from '@/generated/l10n';
 import type { WithdrawOrder } from '@/models/withdraw_order';
 import { Clipboard } from '@/platform/clipboard';
 import { useNavigator } from '@/platform/navigator';
+import { DetailCard, DetailHeader, DetailRow } from '@/ui/bills/detail_layout';
 import { Colors } from '@/ui/controls/control_colors';
+import { PageFrame } from '@/ui/controls/page_frame';
 import { arrowRight } from '@/ui/controls/select_text_item';
-import { DetailCard, DetailHeader, DetailRow } from '@/ui/page/bill/detail_layout';
-import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { ProviderWidget } from '@/ui/view_state';
 import { toast } from '@/utils/common_utils';
 import { doubleToText } from '@/utils/double_text';
 import { debugPrint } from '@/utils/log_utils';
 import { WithdrawOrderDetailModel } from '@/view_model/withdraw_order_detail_model';
-import { ProviderWidget } from '@/view_state';
 
 function copyOrderNumber(text: string, copied: string): void {
   Clipboard.setText(text)

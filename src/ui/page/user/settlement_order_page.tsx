@@ -1,11 +1,11 @@
 // The settlement bills in four tabs; the platform's list takes no filter, so every tab shows the same one.
 import { useS } from '@/generated/l10n';
 import type { WithdrawOrder } from '@/models/withdraw_order';
+import { BillPage } from '@/ui/bills/bill_page';
+import { BillRow } from '@/ui/bills/bill_row';
+import { BillTabBody } from '@/ui/bills/bill_tab_body';
+import { StatusBadge } from '@/ui/bills/status_badge';
 import { Colors } from '@/ui/controls/control_colors';
-import { BillPage } from '@/ui/page/bill/bill_page';
-import { BillRow } from '@/ui/page/bill/bill_row';
-import { BillTabBody } from '@/ui/page/bill/bill_tab_body';
-import { StatusBadge } from '@/ui/page/bill/status_badge';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { doubleToText } from '@/utils/double_text';
 import { SettlementOrderModel } from '@/view_model/settlement_order_model';

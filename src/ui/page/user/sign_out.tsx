@@ -1,6 +1,6 @@
 import { S } from '@/generated/l10n';
 import type { NavigatorHandle, Route } from '@/platform/navigator';
-import { AlertChoiseType } from '@/ui/controls/dialog/alert_choise_type';
+import { AlertChoiseType } from '@/ui/controls/dialog/alert_choice_type';
 import { CommonAlertDialog } from '@/ui/controls/dialog/common_alert_dialog';
 import { showDialog } from '@/ui/controls/dialog/show_dialog';
 import { LoadAssetImage } from '@/ui/controls/load_image';

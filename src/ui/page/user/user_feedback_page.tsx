@@ -1,15 +1,16 @@
 // Feedback: a suggestion of 10 to 100 characters with a phone or e-mail contact, behind an image captcha.
-import { useProvider } from '@/config/provider_manager';
+
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/navigator';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
-import { FormButton } from '@/ui/page/login/form_button';
-import { useFocusNodes } from '@/ui/page/login/use_form_state';
+import { FormButton } from '@/ui/forms/form_button';
+import { useFocusNodes } from '@/ui/forms/use_form_state';
+import { useProvider } from '@/ui/page/provider_manager';
 import { AppBar } from '@/ui/toolkit/app_bar';
+import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
 import { UserModel } from '@/view_model/user_model';
 import { UserSettingModel } from '@/view_model/user_setting_model';
-import { ProviderWidget } from '@/view_state';
 import { useCloseSelf } from './edit_page_frame';
 import { type FeedbackForm, useFeedbackForm } from './feedback_form';
 import { FeedbackRows } from './feedback_rows';

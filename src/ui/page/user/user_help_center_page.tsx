@@ -1,5 +1,5 @@
 // The help centre: four tiles; three open help documents in the web page, one the common questions.
-import { Settings } from '@/config/settings';
+import { Settings } from '@/dao/settings';
 import { type S, useS } from '@/generated/l10n';
 import { assetImagePath } from '@/ui/controls/load_image';
 import { type AppNavigator, type BareRouteName, useAppNavigator } from '@/ui/page/route_arguments';

@@ -2,9 +2,9 @@
 // tab area is built, also when a page opened from a row closes.
 import { useState } from 'react';
 import { type S, useS } from '@/generated/l10n';
+import { MyOrderTransactionStatus } from '@/models/my_order_transaction_status';
 import { OrderCategory } from '@/models/order_category';
-import { PageFrame } from '@/ui/page/wallet/page_frame';
-import { MyOrderTransactionStatus } from './my_order_transaction_status';
+import { PageFrame } from '@/ui/controls/page_frame';
 import { OrderCategoryBody } from './order_category_body';
 import { OrderTabs } from './order_tabs';
 

@@ -2,9 +2,9 @@
 // second after each change, so a page closed over it returns to the chosen tab.
 import { useEffect, useRef } from 'react';
 import { useS } from '@/generated/l10n';
-import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { PageFrame } from '@/ui/controls/page_frame';
+import { ProviderWidget } from '@/ui/view_state';
 import { TradeType, TradeTypeModel } from '@/view_model/trade_type_model';
-import { ProviderWidget } from '@/view_state';
 import { OrderCategoryBody } from './order_category_body';
 import { OrderTabs } from './order_tabs';
 import { loadOrderCategory } from './user_my_order_page';

@@ -1,7 +1,7 @@
 import { type S, useS } from '@/generated/l10n';
+import { MyOrderTransactionStatus } from '@/models/my_order_transaction_status';
 import { LoadAssetImage } from '@/ui/controls/load_image';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { MyOrderTransactionStatus } from './my_order_transaction_status';
 
 const entries = [
   { label: 'all', picture: 'MyOrderStateAll', status: MyOrderTransactionStatus.all },

@@ -1,12 +1,12 @@
 // The user centre, the third tab: the signed-in user, the order strip and the menu; reloads the user
 // when first shown, on a pull-down and on every `RefreshUser`.
 import { useEffect } from 'react';
-import { useProvider } from '@/config/provider_manager';
 import { eventBus } from '@/event/event_bus';
 import { RefreshUser } from '@/event/refresh_user';
+import { useProvider } from '@/ui/page/provider_manager';
+import { ProviderWidget, RefreshListView } from '@/ui/view_state';
 import { UserModel } from '@/view_model/user_model';
 import { UserSettingModel } from '@/view_model/user_setting_model';
-import { ProviderWidget, RefreshListView } from '@/view_state';
 import { UserHeader } from './user_header';
 import { UserListWidget } from './user_list_widget';
 import { UserOrderStrip } from './user_order_strip';

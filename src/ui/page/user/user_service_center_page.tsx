@@ -1,9 +1,10 @@
 // The service centre: the platform agreement, feedback and the outside customer-service chat.
-import { useProvider } from '@/config/provider_manager';
-import { Settings } from '@/config/settings';
+
+import { Settings } from '@/dao/settings';
 import { type S, useS } from '@/generated/l10n';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { assetImagePath } from '@/ui/controls/load_image';
+import { useProvider } from '@/ui/page/provider_manager';
 import { type AppNavigator, type BareRouteName, useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';

@@ -1,18 +1,18 @@
 // The settings centre: avatar, user name, phone, nickname, login password, version and sign-out.
 import { useState } from 'react';
-import { useProvider } from '@/config/provider_manager';
 import { useS } from '@/generated/l10n';
 import { useRoute } from '@/platform/navigator';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { SelectTextItem } from '@/ui/controls/select_text_item';
+import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
+import { ProviderWidget } from '@/ui/view_state';
 import { debugPrint } from '@/utils/log_utils';
 import { StringFormat } from '@/utils/string_utils';
 import { LoginModel } from '@/view_model/login_model';
 import { PackageInfoModel } from '@/view_model/package_info_model';
 import { UserModel } from '@/view_model/user_model';
-import { ProviderWidget } from '@/view_state';
 import { onAvatarRowTap } from './avatar_sheet';
 import { confirmSignOut } from './sign_out';
 import { UserAvatar } from './user_header';

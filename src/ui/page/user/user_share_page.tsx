@@ -3,14 +3,14 @@ import { QRCodeCanvas } from 'qrcode.react';
 import { S, useS } from '@/generated/l10n';
 import { Clipboard } from '@/platform/clipboard';
 import { useNavigator } from '@/platform/navigator';
+import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { DottedLine } from '@/ui/controls/dotted_line';
 import { LoadAssetImage } from '@/ui/controls/load_image';
-import { CustomerButtonWidget } from '@/ui/page/home/customer_button_widget';
 import { AppBar } from '@/ui/toolkit/app_bar';
+import { ProviderWidget } from '@/ui/view_state';
 import { px, throttling, toast } from '@/utils/common_utils';
 import { debugPrint } from '@/utils/log_utils';
 import { ShareModel } from '@/view_model/share_model';
-import { ProviderWidget } from '@/view_state';
 import './user_share_page.css';
 
 /** Copies the code, also an empty one, and tells so. */

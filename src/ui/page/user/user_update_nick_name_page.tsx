@@ -1,21 +1,21 @@
 // Changes the nickname of the signed-in user.
 import { useState } from 'react';
-import { useProvider } from '@/config/provider_manager';
 import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount } from '@/platform/mount';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { LoginTextField } from '@/ui/controls/login/login_text_field';
-import { FormButton } from '@/ui/page/login/form_button';
-import { useErrorFlags } from '@/ui/page/login/use_error_flags';
-import { useFocusNodes } from '@/ui/page/login/use_form_state';
+import { FormButton } from '@/ui/forms/form_button';
+import { useErrorFlags } from '@/ui/forms/use_error_flags';
+import { useFocusNodes } from '@/ui/forms/use_form_state';
+import { useProvider } from '@/ui/page/provider_manager';
 import { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
 import { LengthLimitingTextInputFormatter } from '@/utils/text_input_formatter';
 import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
 import { UserModel } from '@/view_model/user_model';
 import { UserSettingModel } from '@/view_model/user_setting_model';
-import { ProviderWidget } from '@/view_state';
 import { BusyBackGuard, EditPageFrame, useCloseSelf } from './edit_page_frame';
 
 const nicknameFormatters = [new LengthLimitingTextInputFormatter(16)];

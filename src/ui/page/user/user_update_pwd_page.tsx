@@ -1,20 +1,21 @@
 // Changes the login password; the user stays signed in.
-import { useProvider } from '@/config/provider_manager';
+
 import { S, useS } from '@/generated/l10n';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { LoginTextField } from '@/ui/controls/login/login_text_field';
-import { FormButton } from '@/ui/page/login/form_button';
-import { passwordFormatters } from '@/ui/page/login/login_form_fields';
-import { type ErrorFlags, useErrorFlags } from '@/ui/page/login/use_error_flags';
-import { useControllers, useFocusNodes } from '@/ui/page/login/use_form_state';
+import { FormButton } from '@/ui/forms/form_button';
+import { passwordFormatters } from '@/ui/forms/login_form_fields';
+import { type ErrorFlags, useErrorFlags } from '@/ui/forms/use_error_flags';
+import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
+import { useProvider } from '@/ui/page/provider_manager';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
+import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
 import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
 import { UserModel } from '@/view_model/user_model';
 import { UserSettingModel } from '@/view_model/user_setting_model';
-import { ProviderWidget } from '@/view_state';
 import { BusyBackGuard, EditPageFrame, useCloseSelf } from './edit_page_frame';
 
 type PwdField = 'old' | 'new' | 'again';

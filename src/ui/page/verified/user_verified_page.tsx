@@ -1,26 +1,26 @@
 // Real-name verification through the Alipay app: name and identity number, the verification page in
 // the web page, and the status polled when the user comes back; a verified user sees the identity.
 import { useEffect, useRef, useState } from 'react';
-import { useProvider } from '@/config/provider_manager';
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/navigator';
 import { useListenable, type ValueNotifier } from '@/platform/notifier';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
 import { KeyboardToolbar } from '@/ui/controls/keyboard_toolbar';
+import { PageFrame } from '@/ui/controls/page_frame';
 import { TextFieldItem } from '@/ui/controls/text_field_item';
 import { VerifiedCardItem } from '@/ui/controls/verified_card_item';
-import { useControllers, useFocusNodes } from '@/ui/page/login/use_form_state';
-import { useMounted } from '@/ui/page/login/use_mounted';
-import { PageFrame } from '@/ui/page/wallet/page_frame';
+import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
+import { useMounted } from '@/ui/forms/use_mounted';
+import { useProvider } from '@/ui/page/provider_manager';
 import { TextInputType } from '@/ui/toolkit/text_input_type';
+import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { LengthLimitingTextInputFormatter } from '@/utils/text_input_formatter';
 import { ChineseIdentityCardInputFormatter } from '@/utils/text_input_utils';
 import { UserModel } from '@/view_model/user_model';
 import { VerifiedModel } from '@/view_model/verified_model';
-import { ProviderWidget } from '@/view_state';
 import { AlipayHint } from './alipay_hint';
 import { alipayInstalled, maxPolls, useInstalledFlag, useReturnPolling } from './use_verification_return';
 import { verifiedFailure } from './verified_checks';

@@ -7,6 +7,7 @@ import { doubleToText } from '@/utils/double_text';
 import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
 import type { WithdrawLimits } from '@/view_model/withdraw_model';
 import { PrecisionLimitFormatter } from './precision_limit_formatter';
+import './amount_box.css';
 
 const amountFormatters = [new FilteringTextInputFormatter(/[0-9.]/), new PrecisionLimitFormatter(2)];
 

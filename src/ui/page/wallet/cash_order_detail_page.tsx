@@ -1,10 +1,10 @@
 // The settlement detail of an income, shown from the bill's own record.
 import { useS } from '@/generated/l10n';
 import type { CashOrder } from '@/models/cash_order';
-import { DetailCard, DetailHeader, DetailRow } from '@/ui/page/bill/detail_layout';
+import { DetailCard, DetailHeader, DetailRow } from '@/ui/bills/detail_layout';
+import { PageFrame } from '@/ui/controls/page_frame';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { doubleToText } from '@/utils/double_text';
-import { PageFrame } from './page_frame';
 
 export default function CashOrderDetailPage({ cashOrder }: { cashOrder?: CashOrder | null }) {
   const s = useS();

@@ -1,9 +1,9 @@
 // The balance bills: all, income and expense transactions, each tab a paged list.
 import { useS } from '@/generated/l10n';
 import type { CashOrder } from '@/models/cash_order';
-import { BillPage } from '@/ui/page/bill/bill_page';
-import { BillRow } from '@/ui/page/bill/bill_row';
-import { BillTabBody } from '@/ui/page/bill/bill_tab_body';
+import { BillPage } from '@/ui/bills/bill_page';
+import { BillRow } from '@/ui/bills/bill_row';
+import { BillTabBody } from '@/ui/bills/bill_tab_body';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { doubleToText } from '@/utils/double_text';
 import { CashOrderModel } from '@/view_model/cash_order_model';

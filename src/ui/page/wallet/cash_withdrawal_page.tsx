@@ -1,21 +1,21 @@
 // The withdrawal form: the payout account, the amount with its checks, and the PIN pad that sends it.
 import { useState } from 'react';
-import { useProvider } from '@/config/provider_manager';
 import { useS } from '@/generated/l10n';
 import { BankCard } from '@/models/bank_card';
+import { CashAccountRow } from '@/ui/controls/cash_account_row';
 import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
-import { useControllers, useFocusNodes } from '@/ui/page/login/use_form_state';
-import { useMounted } from '@/ui/page/login/use_mounted';
+import { PageFrame } from '@/ui/controls/page_frame';
+import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
+import { useMounted } from '@/ui/forms/use_mounted';
+import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
+import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
 import { CardModel } from '@/view_model/card_model';
 import { UserModel } from '@/view_model/user_model';
 import { WithdrawModel } from '@/view_model/withdraw_model';
-import { ProviderWidget } from '@/view_state';
 import { AmountBox, wholeText } from './amount_box';
-import { CashAccountRow } from './cash_account_row';
-import { PageFrame } from './page_frame';
 import { PinPad } from './pin_pad';
 import { usePinEntry } from './use_pin_entry';
 

@@ -1,15 +1,15 @@
 // The wallet: total and withdrawable balance, the withdraw button with its gate, and the ways into the bills.
 import { useRef } from 'react';
-import { useProvider } from '@/config/provider_manager';
 import { useS } from '@/generated/l10n';
 import { arrowRight } from '@/ui/controls/select_text_item';
+import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
+import { ProviderWidget } from '@/ui/view_state';
 import { doubleToText } from '@/utils/double_text';
 import { UserModel } from '@/view_model/user_model';
 import { UserWalletModel } from '@/view_model/user_wallet_model';
-import { ProviderWidget } from '@/view_state';
 import { runWithdrawalGate } from './withdrawal_gate';
 import './user_wallet_page.css';
 

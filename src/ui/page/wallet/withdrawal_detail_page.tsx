@@ -2,12 +2,12 @@
 import { useS } from '@/generated/l10n';
 import { withdrawalStatusName } from '@/models/status_texts';
 import type { WithdrawOrder } from '@/models/withdraw_order';
-import { DetailCard, DetailHeader, DetailRow, DetailSteps } from '@/ui/page/bill/detail_layout';
+import { DetailCard, DetailHeader, DetailRow, DetailSteps } from '@/ui/bills/detail_layout';
+import { AccountLabel, accountText } from '@/ui/controls/cash_account_row';
+import { PageFrame } from '@/ui/controls/page_frame';
+import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
 import { doubleToText } from '@/utils/double_text';
 import { WithdrawOrderDetailModel } from '@/view_model/withdraw_order_detail_model';
-import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '@/view_state';
-import { AccountLabel, accountText } from './cash_account_row';
-import { PageFrame } from './page_frame';
 
 function Detail({ order }: { order: WithdrawOrder }) {
   const s = useS();

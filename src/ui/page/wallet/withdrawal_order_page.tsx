@@ -1,10 +1,10 @@
 // The withdrawal bills: all, processing, failed and succeeded, each tab a paged list.
 import { useS } from '@/generated/l10n';
 import type { WithdrawOrder } from '@/models/withdraw_order';
-import { BillPage } from '@/ui/page/bill/bill_page';
-import { BillRow } from '@/ui/page/bill/bill_row';
-import { BillTabBody } from '@/ui/page/bill/bill_tab_body';
-import { StatusBadge } from '@/ui/page/bill/status_badge';
+import { BillPage } from '@/ui/bills/bill_page';
+import { BillRow } from '@/ui/bills/bill_row';
+import { BillTabBody } from '@/ui/bills/bill_tab_body';
+import { StatusBadge } from '@/ui/bills/status_badge';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { doubleToText } from '@/utils/double_text';
 import { WithdrawOrderModel } from '@/view_model/withdraw_order_model';
