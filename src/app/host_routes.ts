@@ -1,8 +1,9 @@
 // Routes the host platform opens by name: no screen of the app leads to them. They arrive as an
 // address (the app's own scheme on a device, "?open=" in the browser) and are pushed, without an
 // argument, over the tab frame once start-up has reached it.
+
+import { debugPrint } from '@/platform/log/log_utils';
 import type { NavigatorKey, NavigatorObserver, Route } from '@/platform/navigator';
-import { debugPrint } from '@/utils/log_utils';
 
 /**
  * Only these names are opened; each opens its screen without an argument, so a screen that needs one

@@ -4,21 +4,21 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppAnalysis } from '@/bridges/app_analysis';
 import { UmengSdk } from '@/bridges/umeng_sdk';
+import { FileUtils } from '@/dao/file_utils';
 import { Settings } from '@/dao/settings';
 import { SharedPreferences } from '@/dao/shared_preferences';
 import { DeviceKeys } from '@/dao/storage_keys';
 import { StorageManager } from '@/dao/storage_manager';
+import { debugPrint, LogUtil } from '@/platform/log/log_utils';
 import { SystemChrome } from '@/platform/system_chrome';
 import { startJsonWorker } from '@/platform/worker/json_decoder';
 import { dismissLaunchScreen } from '@/ui/page/splash/launch_screen';
 import { installPxVariable } from '@/utils/common_utils';
-import { FileUtils } from '@/utils/file_utils';
-import { debugPrint, LogUtil } from '@/utils/log_utils';
 import { GlobalSettings } from '@/view_model/global_settings';
 import { loadTexts, MyApp } from './my_app';
 import { preloadRoute } from './route_table';
 
-if (location.search.includes('harness=navigator')) void import('@/platform/navigator/navigator_harness');
+if (location.search.includes('harness=navigator')) void import('@/ui/page/dev/navigator_harness');
 // The development pages have no splash screen to take the launch picture away.
 if (location.search.includes('harness=')) dismissLaunchScreen();
 

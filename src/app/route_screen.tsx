@@ -2,9 +2,9 @@
 // be built (an argument of the wrong kind) leaves an empty page instead of taking the app down. A
 // screen whose code could not be fetched shows the error view; its retry fetches it again.
 import { Component, type ReactNode, Suspense } from 'react';
+import { debugPrint } from '@/platform/log/log_utils';
 import { ScreenAttempt, ScreenLoadError } from '@/ui/page/lazy_screen';
 import { ViewStateErrorWidget } from '@/ui/view_state/view_state_views';
-import { debugPrint } from '@/utils/log_utils';
 import { ViewStateError, ViewStateErrorType } from '@/view_model/view_state/view_state';
 import './route_screen.css';
 

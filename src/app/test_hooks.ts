@@ -23,9 +23,9 @@ import { exitRequests } from '@/platform/navigator';
 import { webPermissions } from '@/platform/permissions';
 import { secureStorage } from '@/platform/secure_storage';
 import { UserRepo } from '@/repositories/user_repo';
+import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { AlipaySettingArguments } from '@/ui/page/bank_arguments';
 import { throttling } from '@/utils/common_utils';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { GlobalSettings } from '@/view_model/global_settings';
 import { ThemeModel } from '@/view_model/theme_model';
 

@@ -2,7 +2,7 @@
 // tracked page is kept in the document store, so it survives a restart of the app.
 import { DocumentKeys } from '@/dao/storage_keys';
 import { StorageManager } from '@/dao/storage_manager';
-import { debugPrint } from '@/utils/log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 import { UmengSdk } from './umeng_sdk';
 
 /** What the observer needs of a route. */

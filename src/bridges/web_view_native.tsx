@@ -1,8 +1,8 @@
 // The device build's web view: the in-app browser over the page, closed when the page goes away.
 import { InAppBrowser } from '@capgo/inappbrowser';
 import { useEffect, useRef } from 'react';
+import { debugPrint } from '@/platform/log/log_utils';
 import { Palette } from '@/style/color_tokens';
-import { debugPrint } from '@/utils/log_utils';
 import { type InAppBrowserPort, NativeWebSession } from './native_web_session';
 import type { WebViewProps } from './web_view';
 

@@ -2,7 +2,7 @@
 // kept in memory and rewritten whole after each change.
 
 import { documentsPath, fileExists, joinPath, readTextFile, writeTextFile } from '@/platform/filesystem';
-import { logCaught } from '@/utils/log_utils';
+import { logCaught } from '@/platform/log/log_utils';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 

@@ -1,8 +1,8 @@
 // `SharedPreferences` and its `Store`s, the device store and the per-user store: small key-value files whose values are enciphered.
 
 import { fileExists, joinPath, readTextFile, writeTextFile } from '@/platform/filesystem';
-import { SecureVariableImpl } from '@/secure/secure_wrapper';
-import { logCaught } from '@/utils/log_utils';
+import { logCaught } from '@/platform/log/log_utils';
+import { SecureVariableImpl } from './secure/secure_wrapper';
 import type { DeviceKey } from './storage_keys';
 import { StorageMixin } from './storage_mixin';
 

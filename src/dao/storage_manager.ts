@@ -3,8 +3,8 @@
 // memory at start; writes are seen at once and reach the platform store in the order started.
 import { Preferences } from '@capacitor/preferences';
 import { temporaryPath } from '@/platform/filesystem';
+import { debugPrint } from '@/platform/log/log_utils';
 import { secureStorage } from '@/platform/secure_storage';
-import { debugPrint } from '@/utils/log_utils';
 import { type DocumentStore, LocalStorage } from './local_storage';
 import { type PrefKey, PrefKeys } from './storage_keys';
 

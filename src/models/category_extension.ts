@@ -1,4 +1,4 @@
-import { logCaught } from '@/utils/log_utils';
+import { logCaught } from '@/platform/log/log_utils';
 import { defineRecord, list, text } from './json_record';
 
 /** One coded item of a display extension. */

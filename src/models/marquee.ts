@@ -1,6 +1,6 @@
 import { DocumentKeys } from '@/dao/storage_keys';
 import { StorageManager } from '@/dao/storage_manager';
-import { debugPrint } from '@/utils/log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 import { defineRecord, flag, text } from './json_record';
 
 /** The document-store key of a bulletin's read mark. */

@@ -2,7 +2,7 @@
 
 import { Settings } from '@/dao/settings';
 import type { JsonValue } from '@/dao/storage_manager';
-import { debugPrint } from '@/utils/log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 import { BaseHttp } from './base_http';
 import { Interceptor } from './interceptor';
 import type { RequestOptions } from './request_options';

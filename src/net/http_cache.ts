@@ -1,5 +1,5 @@
 import type { JsonValue } from '@/dao/storage_manager';
-import { debugPrint, LogUtil } from '@/utils/log_utils';
+import { debugPrint, LogUtil } from '@/platform/log/log_utils';
 import { sha256Hex } from '@/utils/sha256';
 import { type CacheEntry, type CacheKeys, CacheStore } from './cache_store';
 import { CODE_SUCCESS, checkEnvelope, readEnvelope } from './envelope_check';

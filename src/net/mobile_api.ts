@@ -2,7 +2,7 @@
 
 import { Settings } from '@/dao/settings';
 import { PrefKeys, StorageManager } from '@/dao/storage_manager';
-import { debugPrint, LogUtil } from '@/utils/log_utils';
+import { debugPrint, LogUtil } from '@/platform/log/log_utils';
 import { BaseHttp } from './base_http';
 import { CODE_SUCCESS, checkEnvelope, readEnvelope, refusalOf, replyDataOf } from './envelope_check';
 import { HttpCache } from './http_cache';

@@ -3,7 +3,7 @@ import { CategoryExtension } from '@/models/category_extension';
 import { Market } from '@/models/market';
 import { MarketImage } from '@/models/market_image';
 import { http } from '@/net/mobile_api';
-import { logCaught } from '@/utils/log_utils';
+import { logCaught } from '@/platform/log/log_utils';
 import { CACHE_A_WEEK, readRecord, readRecords, readRecordsOrEmpty } from './repo_support';
 
 type Id = string | null | undefined;

@@ -2,7 +2,7 @@ import { CategoryBrand } from '@/entity/category_brand';
 import { GoodsBrand } from '@/entity/goods_brand';
 import { PurchaseCategory } from '@/entity/purchase_category';
 import { http } from '@/net/mobile_api';
-import { debugPrint } from '@/utils/log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 import { joinIds, readRecords } from './repo_support';
 
 /** Brands and categories of the purchase side. */

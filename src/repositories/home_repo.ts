@@ -1,6 +1,6 @@
 import { Marquee } from '@/models/marquee';
 import { http } from '@/net/mobile_api';
-import { debugPrint } from '@/utils/log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 import { CACHE_A_WEEK, readRecords } from './repo_support';
 
 /** The platform's bulletins. */

@@ -5,7 +5,7 @@ import { Captcha } from '@/entity/captcha_res';
 import { PhoneCodeRes } from '@/entity/phone_code_res';
 import { http } from '@/net/mobile_api';
 import type { QueryParameters } from '@/net/request_options';
-import { debugPrint } from '@/utils/log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 import { contentText, readRecord, textAt, valueAt } from './reply_reading';
 
 const SMS_CAPTCHA = 'terminal/user/sms/captcha';

@@ -1,6 +1,6 @@
 import type { JsonValue } from '@/dao/storage_manager';
 import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
-import { debugPrint } from '@/utils/log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 import { postWrite } from './repo_support';
 import { uploadPhoto } from './upload_file';
 

@@ -3,7 +3,7 @@ import { LogisticsAddress } from '@/entity/logistics_address';
 import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
 import { PurchaseLogisticsCode } from '@/entity/purchase_logistics_code';
 import { http } from '@/net/mobile_api';
-import { debugPrint } from '@/utils/log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 import { joinIds, postWrite, readRecord, readRecords } from './repo_support';
 import { uploadPhoto } from './upload_file';
 

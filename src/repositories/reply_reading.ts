@@ -2,7 +2,7 @@
 
 import type { JsonValue } from '@/dao/storage_manager';
 import { isJsonMap, type JsonMap } from '@/models/json_record';
-import { logCaught } from '@/utils/log_utils';
+import { logCaught } from '@/platform/log/log_utils';
 
 /** One record read from reply data that must be a JSON object; anything else fails the read. */
 export function readRecord<T>(data: JsonValue | undefined, read: (json: JsonMap) => T): T {

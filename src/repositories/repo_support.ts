@@ -3,7 +3,7 @@
 import type { JsonValue } from '@/dao/storage_manager';
 import type { RecordReader } from '@/models/json_record';
 import { buildCacheOptions, http } from '@/net/mobile_api';
-import { debugPrint } from '@/utils/log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 import { readList, readListOrEmpty, readRecord as readWith } from './reply_reading';
 
 const MINUTE = 60 * 1000;

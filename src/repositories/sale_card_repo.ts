@@ -3,7 +3,7 @@ import { isJsonMap } from '@/models/json_record';
 import { OcrRes } from '@/models/ocr_res';
 import { Order } from '@/models/order';
 import { http } from '@/net/mobile_api';
-import { debugPrint, logCaught } from '@/utils/log_utils';
+import { debugPrint, logCaught } from '@/platform/log/log_utils';
 import { OrderRepo } from './order_repo';
 import { readRecord } from './repo_support';
 import { appendFile, filePartOf } from './upload_file';

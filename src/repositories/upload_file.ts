@@ -4,7 +4,7 @@ import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
 import { isJsonMap } from '@/models/json_record';
 import { http } from '@/net/mobile_api';
 import { readBytesFile } from '@/platform/filesystem';
-import { debugPrint } from '@/utils/log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 
 export interface FilePart {
   blob: Blob;

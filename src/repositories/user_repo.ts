@@ -7,7 +7,7 @@ import { VerifiedInfo } from '@/models/verified_info';
 import { http } from '@/net/mobile_api';
 import type { HttpReply } from '@/net/request_options';
 import { readBytesFile } from '@/platform/filesystem';
-import { debugPrint, logCaught } from '@/utils/log_utils';
+import { debugPrint, logCaught } from '@/platform/log/log_utils';
 import { readRecord } from './reply_reading';
 import * as payout from './user_repo_payout';
 import * as wallet from './user_repo_wallet';

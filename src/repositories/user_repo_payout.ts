@@ -10,7 +10,7 @@ import { NewTokenException } from '@/net/exceptions';
 import { buildCacheOptions, http } from '@/net/mobile_api';
 import { RequestFailure } from '@/net/request_failure';
 import type { JsonObject } from '@/net/response_data';
-import { logCaught } from '@/utils/log_utils';
+import { logCaught } from '@/platform/log/log_utils';
 import { loadPinyin } from '@/utils/pinyin_text';
 import { readList, readListOrEmpty, readRecord } from './reply_reading';
 

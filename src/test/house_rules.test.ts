@@ -37,7 +37,7 @@ const fixtures: Array<[string, string, boolean]> = [
   // Climbing out of a folder instead of naming the file from src.
   ['src/ui/page/login/climb_probe.tsx', '../../../view_model/login_model', true],
   ['src/repositories/climb_probe.ts', '../net/mobile_api', true],
-  ['src/app/climb_probe.ts', '../utils/log_utils', true],
+  ['src/app/climb_probe.ts', '../utils/common_utils', true],
   // One screen folder into another, and the plumbing into a screen folder.
   ['src/ui/page/bank/feature_probe.tsx', '@/ui/page/wallet/pin_pad', true],
   ['src/ui/page/user/feature_probe.tsx', '@/ui/page/login/login_page', true],
@@ -64,7 +64,8 @@ const fixtures: Array<[string, string, boolean]> = [
   ['src/view_model/state_probe.ts', '@/view_model/view_state/view_state_model', false],
   ['src/repositories/client_probe.ts', '@/net/mobile_api', false],
   ['src/net/store_probe.ts', '@/dao/storage_manager', false],
-  ['src/platform/probe/log_probe.ts', '@/utils/log_utils', false],
+  ['src/platform/probe/log_probe.ts', '@/platform/log/log_utils', false],
+  ['src/platform/probe/style_probe.ts', '@/style/color_tokens', true],
   ['src/platform/probe/capacitor_probe.ts', '@capacitor/core', false],
   ['src/bridges/capacitor_probe.ts', '@capacitor/core', false],
   ['src/dao/storage_manager.ts', '@capacitor/preferences', false],

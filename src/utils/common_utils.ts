@@ -1,5 +1,5 @@
 // Screen scaling, the app's toast, the shared submit throttle and number helpers.
-import { debugPrint } from './log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 import { StringUtils } from './string_utils';
 
 /** Sizes in the screens are written for a window this wide. */

@@ -1,6 +1,6 @@
 // Picks the app's locale from the device's.
 import { Locale } from '@/platform/intl';
-import { debugPrint } from './log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 
 export type LocaleResolutionCallback = (
   locale: Locale | null | undefined,

@@ -1,8 +1,8 @@
 // The avatar change: pick a photo, crop it square, upload it and put its address in the record.
 import type { UploadAvatar } from '@/entity/upload_avatar';
 import { ImageCropper, ImagePicker, type ImageSource, removeCroppedFile } from '@/platform/camera';
+import { debugPrint } from '@/platform/log/log_utils';
 import { UserRepo } from '@/repositories/user_repo';
-import { debugPrint } from '@/utils/log_utils';
 import { AvatarResult } from './avatar_result';
 
 export { AvatarResult };

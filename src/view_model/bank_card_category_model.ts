@@ -1,7 +1,7 @@
 // The bank catalogue of the binding screen and its bank picker, with one selected bank.
 import type { BankCardCategory } from '@/models/bank_card_category';
+import { debugPrint } from '@/platform/log/log_utils';
 import { UserRepo } from '@/repositories/user_repo';
-import { debugPrint } from '@/utils/log_utils';
 import { traceOf } from './refusals';
 import { ViewStateModel } from './view_state/view_state_model';
 

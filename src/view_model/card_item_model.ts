@@ -4,8 +4,8 @@ import type { BankCodeInfo } from '@/net/alipay_api';
 // Screens name the card-number lookup's answer through the model that asks for it.
 export type { BankCodeInfo };
 
+import { debugPrint } from '@/platform/log/log_utils';
 import { UserRepo } from '@/repositories/user_repo';
-import { debugPrint } from '@/utils/log_utils';
 import { busyVerified, busyWrite } from './busy_step';
 import { ViewStateModel } from './view_state/view_state_model';
 

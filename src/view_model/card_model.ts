@@ -1,7 +1,7 @@
 // The user's payout accounts (bank cards and Alipay accounts) with one selected account.
 import type { BankCard } from '@/models/bank_card';
+import { debugPrint } from '@/platform/log/log_utils';
 import { UserRepo } from '@/repositories/user_repo';
-import { debugPrint } from '@/utils/log_utils';
 import { traceOf } from './refusals';
 import type { UserModel } from './user_model';
 import { RefreshController } from './view_state/refresh_controller';

@@ -1,6 +1,6 @@
 import type { City } from '@/models/city';
+import { logCaught } from '@/platform/log/log_utils';
 import { CityRepo } from '@/repositories/city_repo';
-import { logCaught } from '@/utils/log_utils';
 import { traceOf } from './refusals';
 import { ViewStateModel } from './view_state/view_state_model';
 

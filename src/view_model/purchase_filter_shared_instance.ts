@@ -2,9 +2,9 @@
 import type { CategoryBrand } from '@/entity/category_brand';
 import type { Purchase } from '@/entity/purchase';
 import type { PurchaseCategory } from '@/entity/purchase_category';
+import { debugPrint } from '@/platform/log/log_utils';
 import { GoodsBrandRepo } from '@/repositories/goods_brand_repo';
 import { PurchaseGoodsRepo } from '@/repositories/purchase_goods_repo';
-import { debugPrint } from '@/utils/log_utils';
 import { loadPinyin } from '@/utils/pinyin_text';
 import { annotateBrands } from './brand_index';
 import { traceOf } from './refusals';

@@ -1,8 +1,8 @@
 // The app's theme: always light, in the theme colour, with the chosen font family.
 import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { debugPrint } from '@/platform/log/log_utils';
 import { ChangeNotifier } from '@/platform/notifier';
 import { type ColorToken, ColorTokens, colorVariables } from '@/style/color_tokens';
-import { debugPrint } from '@/utils/log_utils';
 
 export interface ThemeData {
   brightness: 'light';

@@ -1,6 +1,7 @@
 // The signed-in user for the whole run: restored at start, replaced after every accepted change,
 // cleared with every per-user trace on sign-out or when the platform no longer accepts the session.
 
+import { NO_USER_PREFIX, UserSecureKeys } from '@/dao/secure/user_secure_keys';
 import { SharedPreferences } from '@/dao/shared_preferences';
 import { DocumentKeys } from '@/dao/storage_keys';
 import { PrefKeys, StorageManager } from '@/dao/storage_manager';
@@ -9,10 +10,9 @@ import { isJsonMap } from '@/models/json_record';
 import { UserInfo } from '@/models/user_info';
 import { CancelableOperation } from '@/platform/async';
 import type { ImageSource } from '@/platform/camera';
+import { debugPrint } from '@/platform/log/log_utils';
 import { ChangeNotifier } from '@/platform/notifier';
 import { secureStorage } from '@/platform/secure_storage';
-import { NO_USER_PREFIX, UserSecureKeys } from '@/secure/user_secure_keys';
-import { debugPrint } from '@/utils/log_utils';
 import { AvatarResult } from './avatar_result';
 import { GlobalSettings } from './global_settings';
 import { setUnauthorizedHandler } from './view_state/session_hooks';

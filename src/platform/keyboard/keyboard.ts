@@ -3,7 +3,7 @@
 // shrinks instead. Tests give a height through `forceHeight`: that keyboard is up while an editable
 // field holds the focus, as a soft keyboard would be.
 import { Capacitor } from '@capacitor/core';
-import { debugPrint } from '@/utils/log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 
 type Listener = () => void;
 

@@ -1,7 +1,7 @@
 // Orientation and system bars of the native shell. In a browser there is nothing to set, so every
 // call resolves at once; a native refusal is logged and never reaches the caller.
 import { Capacitor } from '@capacitor/core';
-import { debugPrint } from '@/utils/log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 

@@ -1,7 +1,7 @@
 // The row of page dots under a carousel.
 import type { CSSProperties, ReactNode } from 'react';
+import { debugPrint } from '@/platform/log/log_utils';
 import { type ColorValue, toCssColor } from '@/utils/hex_color';
-import { debugPrint } from '@/utils/log_utils';
 import { Colors } from './control_colors';
 import './custom_swiper_pagination.css';
 

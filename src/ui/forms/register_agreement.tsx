@@ -3,8 +3,8 @@ import { useNavigator } from '@/platform/navigator';
 import { useListenable, type ValueNotifier } from '@/platform/notifier';
 import { Colors } from '@/ui/controls/control_colors';
 import { RoundCheckBox } from '@/ui/controls/login/round_check_box';
+import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { RealRichText, type TextSpan } from '@/ui/controls/real_rich_text';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import './register_agreement.css';
 
 /** The message cut at the two titles: before, first title, between, second title, after. */

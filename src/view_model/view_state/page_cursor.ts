@@ -1,5 +1,5 @@
 // The one page counter of every paged list, with a generation that drops pages outdated by a refresh.
-import { debugPrint } from '@/utils/log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 import type { RefreshController } from './refresh_controller';
 
 const traceOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);

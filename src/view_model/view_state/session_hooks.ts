@@ -1,8 +1,8 @@
 // What the view models need of the app root without importing it: who signs the user out when
 // the platform no longer accepts the session, and which navigator opens the sign-in screen.
 
+import { logCaught } from '@/platform/log/log_utils';
 import type { NavigatorHandle } from '@/platform/navigator';
-import { logCaught } from '@/utils/log_utils';
 
 type UnauthorizedHandler = () => unknown;
 type NavigatorAccessor = () => NavigatorHandle | null | undefined;

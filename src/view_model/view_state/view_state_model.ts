@@ -4,9 +4,9 @@
 import { S } from '@/generated/l10n';
 import { NewTokenException } from '@/net/exceptions';
 import { RequestFailure } from '@/net/request_failure';
+import { debugPrint } from '@/platform/log/log_utils';
 import { ChangeNotifier } from '@/platform/notifier';
 import { toast } from '@/utils/common_utils';
-import { debugPrint } from '@/utils/log_utils';
 import { mapFailure } from './error_mapping';
 import { pushLogin, signOutForExpiredSession } from './session_hooks';
 import { ViewState, ViewStateError, ViewStateErrorType, viewStateText } from './view_state';

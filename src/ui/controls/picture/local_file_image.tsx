@@ -2,7 +2,7 @@
 // converted address, the browser through an object URL that is let go when the view goes.
 import { type CSSProperties, useEffect, useState } from 'react';
 import { localFileUrl } from '@/platform/filesystem';
-import { debugPrint } from '@/utils/log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 
 export interface LocalFileImageProps {
   path: string;

@@ -8,10 +8,10 @@ import {
   type ImageSource,
   UnreadablePictureError,
 } from '@/platform/camera';
+import { debugPrint } from '@/platform/log/log_utils';
 import type { NavigatorHandle } from '@/platform/navigator';
 import type { PermissionKind } from '@/platform/permissions';
 import { type ActionSheetAction, showActionSheet } from '@/ui/controls/action_sheet/action_sheet';
-import { debugPrint } from '@/utils/log_utils';
 import { checkPermission } from './permission_check';
 
 export interface PictureFlowOptions {

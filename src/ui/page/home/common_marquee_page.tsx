@@ -2,9 +2,9 @@
 import { useS } from '@/generated/l10n';
 import type { Marquee } from '@/models/marquee';
 import { useNavigator } from '@/platform/navigator';
+import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { MarqueeModel } from '@/view_model/marquee_model';
 import { MarqueeCard } from './marquee_card';
 import './common_marquee_page.css';

@@ -1,11 +1,11 @@
 // Shows the user name found by the recovery and copies it.
 import { useS } from '@/generated/l10n';
 import { Clipboard } from '@/platform/clipboard';
+import { debugPrint } from '@/platform/log/log_utils';
 import { useNavigator } from '@/platform/navigator';
 import { ButtonText } from '@/ui/controls/common_button_widget';
 import { LoginButtonWidget } from '@/ui/controls/login/login_button_widget';
 import { AppBar } from '@/ui/toolkit/app_bar';
-import { debugPrint } from '@/utils/log_utils';
 import './reset_user_name_next_page.css';
 
 export default function ResetUserNameNextPage({ userName }: { userName?: string | null }) {

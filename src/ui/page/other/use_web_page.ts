@@ -1,7 +1,7 @@
 // The state of a web document page: the controller, the first-load signal and the history flags.
 import { useRef, useState } from 'react';
 import type { NavigationAnswer, NavigationRequest, WebViewController } from '@/bridges/web_view';
-import { debugPrint } from '@/utils/log_utils';
+import { debugPrint } from '@/platform/log/log_utils';
 
 /** An address for the debug console: no query, which may carry tokens. */
 export function printable(url: string | null | undefined): string {

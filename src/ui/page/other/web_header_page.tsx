@@ -3,10 +3,10 @@
 import { PlatformWebView } from '@/bridges/platform_web_view';
 import { useS } from '@/generated/l10n';
 import type { WebArgument } from '@/models/web_argument';
+import { debugPrint } from '@/platform/log/log_utils';
 import { useNavigator } from '@/platform/navigator';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { AppBar } from '@/ui/toolkit/app_bar';
-import { debugPrint } from '@/utils/log_utils';
 import { useWebPage } from './use_web_page';
 import { IconButton } from './web_header_icons';
 import { mayOpenInBrowser } from './web_navigation';

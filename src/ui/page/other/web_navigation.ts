@@ -1,6 +1,6 @@
 // The per-request rule of the web pages: what a link inside a shown page may do.
 import { Settings } from '@/dao/settings';
-import { isTrustedApk, platformOrigins } from '@/utils/navigator_util';
+import { isTrustedApk, platformOrigins } from '@/ui/controls/navigator_util';
 import { isAllowedAppUrl } from '@/utils/third_app_utils';
 
 export type WebRules = 'web' | 'webHeader';

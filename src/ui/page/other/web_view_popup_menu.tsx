@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { WebArgument } from '@/models/web_argument';
+import { debugPrint } from '@/platform/log/log_utils';
 import { ShareSheet } from '@/platform/share';
-import { debugPrint } from '@/utils/log_utils';
 import { IconButton, WebIcon } from './web_header_icons';
 import './web_view_popup_menu.css';
 

@@ -6,10 +6,10 @@ import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { useS } from '@/generated/l10n';
 import { type CropRequest, cropToFile, UnreadablePictureError } from '@/platform/camera';
+import { debugPrint } from '@/platform/log/log_utils';
 import { useNavigator } from '@/platform/navigator';
 import { Permissions } from '@/platform/permissions';
 import { SystemChrome } from '@/platform/system_chrome';
-import { debugPrint } from '@/utils/log_utils';
 import { type CropPreset, centredFrame, cropPresets, pixelArea, ratioOf, startPreset } from './crop_presets';
 import './crop_page.css';
 

@@ -3,13 +3,13 @@
 import { createElement, useRef, useState } from 'react';
 import { PurchaseLogisticsCode } from '@/entity/purchase_logistics_code';
 import { useS } from '@/generated/l10n';
+import { debugPrint } from '@/platform/log/log_utils';
 import { PageRoute } from '@/platform/navigator';
 import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state';
 import { toast } from '@/utils/common_utils';
-import { debugPrint } from '@/utils/log_utils';
 import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
 import { PurchaseLogisticsModel } from '@/view_model/purchase_logistics_model';
 import CategoryDeliverGoodsSuccessPage from './category_deliver_goods_success_page';

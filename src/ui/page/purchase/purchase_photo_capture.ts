@@ -3,13 +3,13 @@
 import type { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
 import { S } from '@/generated/l10n';
 import { ImageCropper, ImagePicker, type ImageSource, removeCroppedFile } from '@/platform/camera';
+import { debugPrint } from '@/platform/log/log_utils';
 import type { NavigatorHandle } from '@/platform/navigator';
 import { type PermissionKind, Permissions } from '@/platform/permissions';
 import { type ActionSheetAction, showActionSheet } from '@/ui/controls/action_sheet/action_sheet';
 import { checkPermission } from '@/ui/controls/picture/permission_check';
 import type { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { toast } from '@/utils/common_utils';
-import { debugPrint } from '@/utils/log_utils';
 import { type PurchasePhoto, uploadedPhoto } from './purchase_photos';
 
 export type PhotoUpload = (path: string) => Promise<PurchaseCertificatePhoto | null>;

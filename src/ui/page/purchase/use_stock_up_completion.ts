@@ -1,9 +1,9 @@
 // "完成备货": at least one package photo, then the completion under the busy dialog, then shipping.
 import { useRef } from 'react';
+import { debugPrint } from '@/platform/log/log_utils';
 import type { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { toast } from '@/utils/common_utils';
-import { debugPrint } from '@/utils/log_utils';
 import type { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
 import type { PurchasePhoto } from './purchase_photos';
 import { replyText } from './reply_text';

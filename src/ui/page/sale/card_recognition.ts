@@ -2,11 +2,11 @@
 // app, or the screenshot of a gift's order. Each pass ends with a new recognition captcha.
 import { S } from '@/generated/l10n';
 import { readQrCode, removeCroppedFile } from '@/platform/camera';
+import { debugPrint } from '@/platform/log/log_utils';
 import type { NavigatorHandle } from '@/platform/navigator';
 import { choosePicture, PICTURE_FAILED, salePictureOptions } from '@/ui/controls/picture/picture_flow';
 import type { AppNavigator } from '@/ui/page/route_arguments';
 import { throttling, toast } from '@/utils/common_utils';
-import { debugPrint } from '@/utils/log_utils';
 import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
 import { OcrModel } from '@/view_model/ocr_model';
 import type { SaleFormState } from './sale_form_state';

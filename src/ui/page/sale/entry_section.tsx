@@ -4,7 +4,7 @@ import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/navigator';
 import { useListenable } from '@/platform/notifier';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
-import { NavigatorUtil } from '@/utils/navigator_util';
+import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { CaptchaRow } from './captcha_row';
 import { onCameraTap } from './card_recognition';
 import { OrderImageTile } from './order_image_tile';

@@ -1,6 +1,7 @@
 // The card over the top of the sale form: the kind row (back to the chooser), a dashed rule and
 // the face value, which is reloaded from the platform once per form.
 import { useS } from '@/generated/l10n';
+import { debugPrint } from '@/platform/log/log_utils';
 import { useListenable } from '@/platform/notifier';
 import { DottedLine } from '@/ui/controls/dotted_line';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
@@ -8,7 +9,6 @@ import { IconFont } from '@/ui/controls/icons/icon_font';
 import { LoadAssetImage } from '@/ui/controls/load_image';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import { ProviderWidget } from '@/ui/view_state';
-import { debugPrint } from '@/utils/log_utils';
 import { MarketModel } from '@/view_model/market_model';
 import { GoodsPicture } from './gift_tile';
 import { marketView } from './market_texts';

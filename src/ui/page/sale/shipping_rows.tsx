@@ -1,11 +1,11 @@
 // A physical gift's shipping details in place of the card rows: sender name, phone and region.
 import { useS } from '@/generated/l10n';
+import { debugPrint } from '@/platform/log/log_utils';
 import { useNavigator } from '@/platform/navigator';
 import { useListenable } from '@/platform/notifier';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { IconFont } from '@/ui/controls/icons/icon_font';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
-import { debugPrint } from '@/utils/log_utils';
 import { openCitySheet } from './city_sheet';
 import { SaleColors } from './sale_colors';
 import type { SaleFormState } from './sale_form_state';

@@ -2,13 +2,13 @@
 // user model's pick, crop and upload under the progress dialog.
 import { S } from '@/generated/l10n';
 import type { ImageSource } from '@/platform/camera';
+import { debugPrint } from '@/platform/log/log_utils';
 import type { NavigatorHandle } from '@/platform/navigator';
 import { type PermissionKind, Permissions } from '@/platform/permissions';
 import { type ActionSheetAction, showActionSheet } from '@/ui/controls/action_sheet/action_sheet';
 import { checkPermission } from '@/ui/controls/picture/permission_check';
 import type { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { toast } from '@/utils/common_utils';
-import { debugPrint } from '@/utils/log_utils';
 import { AvatarResult, type UserModel } from '@/view_model/user_model';
 
 /** On Android the camera needs only the storage permission; on iOS each source its own. */

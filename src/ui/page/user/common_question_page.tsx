@@ -2,10 +2,10 @@
 import { useS } from '@/generated/l10n';
 import type { DocData } from '@/models/doc_data';
 import { type NavigatorHandle, useNavigator } from '@/platform/navigator';
+import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { arrowRight } from '@/ui/controls/select_text_item';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { DocModel } from '@/view_model/doc_model';
 import './common_question_page.css';
 

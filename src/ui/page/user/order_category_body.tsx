@@ -2,12 +2,12 @@
 // with a tap by status and a one-tap cancel.
 import { useState } from 'react';
 import type { PurchaseOrderListEntity } from '@/entity/purchase_order_list_entity';
+import { debugPrint } from '@/platform/log/log_utils';
 import type { NavigatorHandle } from '@/platform/navigator';
 import { MyOrderItemWidget } from '@/ui/controls/order/my_order_list_item';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { type AppNavigator, useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
-import { debugPrint } from '@/utils/log_utils';
 import { OrderListModel } from '@/view_model/order_list_model';
 import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
 

@@ -2,10 +2,10 @@
 import { useS } from '@/generated/l10n';
 import type { Order } from '@/models/order';
 import { Clipboard } from '@/platform/clipboard';
+import { debugPrint } from '@/platform/log/log_utils';
 import { PageFrame } from '@/ui/controls/page_frame';
 import { ProviderWidget } from '@/ui/view_state';
 import { DoubleFunc, toast } from '@/utils/common_utils';
-import { debugPrint } from '@/utils/log_utils';
 import { OrderModel } from '@/view_model/order_model';
 import { faceValueOf } from './order_face_value';
 import { OrderPicture } from './order_picture';

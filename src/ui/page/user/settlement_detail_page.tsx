@@ -2,6 +2,7 @@
 import { useS } from '@/generated/l10n';
 import type { WithdrawOrder } from '@/models/withdraw_order';
 import { Clipboard } from '@/platform/clipboard';
+import { debugPrint } from '@/platform/log/log_utils';
 import { useNavigator } from '@/platform/navigator';
 import { DetailCard, DetailHeader, DetailRow } from '@/ui/bills/detail_layout';
 import { Colors } from '@/ui/controls/control_colors';
@@ -10,7 +11,6 @@ import { arrowRight } from '@/ui/controls/select_text_item';
 import { ProviderWidget } from '@/ui/view_state';
 import { toast } from '@/utils/common_utils';
 import { doubleToText } from '@/utils/double_text';
-import { debugPrint } from '@/utils/log_utils';
 import { WithdrawOrderDetailModel } from '@/view_model/withdraw_order_detail_model';
 
 function copyOrderNumber(text: string, copied: string): void {

@@ -2,9 +2,9 @@
 import { Settings } from '@/dao/settings';
 import { type S, useS } from '@/generated/l10n';
 import { assetImagePath } from '@/ui/controls/load_image';
+import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { type AppNavigator, type BareRouteName, useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import './user_help_center_page.css';
 
 export interface HelpType {

@@ -1,9 +1,9 @@
 // The platform agreement: the privacy policy and the user agreement, each as a markdown document.
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/navigator';
+import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { SelectTextItem } from '@/ui/controls/select_text_item';
 import { AppBar } from '@/ui/toolkit/app_bar';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import './user_platform_agreement_page.css';
 
 export default function UserPlatformAgreementPage() {

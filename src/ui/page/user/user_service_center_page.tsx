@@ -2,13 +2,13 @@
 
 import { Settings } from '@/dao/settings';
 import { type S, useS } from '@/generated/l10n';
+import { debugPrint } from '@/platform/log/log_utils';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { assetImagePath } from '@/ui/controls/load_image';
 import { useProvider } from '@/ui/page/provider_manager';
 import { type AppNavigator, type BareRouteName, useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
-import { debugPrint } from '@/utils/log_utils';
 import { UserModel } from '@/view_model/user_model';
 import './user_service_center_page.css';
 

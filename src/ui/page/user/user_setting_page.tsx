@@ -1,6 +1,7 @@
 // The settings centre: avatar, user name, phone, nickname, login password, version and sign-out.
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
+import { debugPrint } from '@/platform/log/log_utils';
 import { useRoute } from '@/platform/navigator';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { SelectTextItem } from '@/ui/controls/select_text_item';
@@ -8,7 +9,6 @@ import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { ProviderWidget } from '@/ui/view_state';
-import { debugPrint } from '@/utils/log_utils';
 import { StringFormat } from '@/utils/string_utils';
 import { LoginModel } from '@/view_model/login_model';
 import { PackageInfoModel } from '@/view_model/package_info_model';

@@ -2,6 +2,7 @@
 import { QRCodeCanvas } from 'qrcode.react';
 import { S, useS } from '@/generated/l10n';
 import { Clipboard } from '@/platform/clipboard';
+import { debugPrint } from '@/platform/log/log_utils';
 import { useNavigator } from '@/platform/navigator';
 import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { DottedLine } from '@/ui/controls/dotted_line';
@@ -9,7 +10,6 @@ import { LoadAssetImage } from '@/ui/controls/load_image';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { ProviderWidget } from '@/ui/view_state';
 import { px, throttling, toast } from '@/utils/common_utils';
-import { debugPrint } from '@/utils/log_utils';
 import { ShareModel } from '@/view_model/share_model';
 import './user_share_page.css';
 

@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { AlipayVerify } from '@/bridges/alipay_verify';
 import { useAppLifecycle } from '@/platform/lifecycle';
+import { debugPrint } from '@/platform/log/log_utils';
 import { useDisposeOnUnmount } from '@/platform/mount';
 import { ValueNotifier } from '@/platform/notifier';
-import { debugPrint } from '@/utils/log_utils';
 
 /** The loads of one return to the app. */
 export const maxPolls = 11;

@@ -1,6 +1,7 @@
 // A value held only in enciphered form. A text that cannot be read back gives the default value.
+
+import { debugPrint } from '@/platform/log/log_utils';
 import { ChangeNotifier } from '@/platform/notifier';
-import { debugPrint } from '@/utils/log_utils';
 import { AESUtils } from './aes_utils';
 
 /** The kind a value is read back as; a list is declared but reads back as null. */

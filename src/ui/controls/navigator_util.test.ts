@@ -3,8 +3,8 @@ import type { MackDownArgument } from '@/models/markdown_argument';
 import { WebArgument } from '@/models/web_argument';
 import type { NavigatorHandle } from '@/platform/navigator';
 import { UrlLauncher } from '@/platform/url_launcher';
+import { isAllowedAppUrl, ThirdAppUtils } from '@/utils/third_app_utils';
 import { NavigatorUtil } from './navigator_util';
-import { isAllowedAppUrl, ThirdAppUtils } from './third_app_utils';
 
 function fakeNavigator() {
   const pushNamed = vi.fn(() => Promise.resolve(undefined));

@@ -1,10 +1,10 @@
 // Dev harness for browser tests of the navigator (opened with ?harness=navigator). Mounts itself.
 import { createRoot } from 'react-dom/client';
+import { useNavigator, useRoute } from '@/platform/navigator/hooks';
+import { Navigator } from '@/platform/navigator/navigator';
+import { createNavigatorKey } from '@/platform/navigator/navigator_key';
+import { type PageKind, PageRoute, type RouteSettings } from '@/platform/navigator/route';
 import { colorVariables } from '@/style/color_tokens';
-import { useNavigator, useRoute } from './hooks';
-import { Navigator } from './navigator';
-import { createNavigatorKey } from './navigator_key';
-import { type PageKind, PageRoute, type RouteSettings } from './route';
 
 const kinds: Record<string, PageKind> = { '/': 'none', slide: 'slide', rise: 'fullscreenDialog' };
 

@@ -1,6 +1,7 @@
 // Copies the certificate asset into the documents folder at every start.
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+
 import { documentsPath, fileExists, joinPath, writeBytesFile } from '@/platform/filesystem';
+import { PrefKeys, StorageManager } from './storage_manager';
 
 const CER_ASSET = 'assets/cer/pelaxohub.cer';
 const CER_NAME = 'pelaxohub.cer';
