@@ -9,8 +9,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const root = resolve(__dirname, '../..');
 const biome = join(root, 'node_modules/.bin/biome');
 
-// [file, what it imports, refused]
-const fixtures: Array<[string, string, boolean]> = [
+// [file, what it imports, refused, the names it imports (all of the module when left out)]
+const fixtures: Array<[string, string, boolean, string?]> = [
   // Upward imports, by layer from the bottom.
   ['src/platform/probe/app_probe.ts', '@/utils/common_utils', true],
   ['src/platform/probe/settings_probe.ts', '@/dao/settings', true],
@@ -43,6 +43,10 @@ const fixtures: Array<[string, string, boolean]> = [
   ['src/ui/page/user/feature_probe.tsx', '@/ui/page/login/login_page', true],
   ['src/ui/page/plumbing_probe.ts', '@/ui/page/user/user_page', true],
   ['src/ui/page/subfolder_probe.ts', './sale/card_sale_page', true],
+  // A screen takes the navigator typed by the route table.
+  ['src/ui/page/sale/navigator_probe.tsx', '@/platform/navigator', true, 'useNavigator'],
+  ['src/ui/page/sale/route_probe.tsx', '@/platform/navigator', false, 'useRoute'],
+  ['src/ui/page/other_probe.tsx', '@/platform/navigator', false, 'useNavigator'],
   // Capacitor outside the platform, the bridges and the preferences.
   ['src/ui/page/tab_probe.tsx', '@capacitor/core', true],
   ['src/app/capacitor_probe.tsx', '@capacitor/app', true],
@@ -93,8 +97,13 @@ beforeAll(() => {
   delete config.$schema;
   delete config.vcs;
   write('biome.json', JSON.stringify(config));
-  for (const [file, from] of fixtures)
-    write(file, `import * as probe from '${from}';\n\nexport const probed = probe;\n`);
+  for (const [file, from, , names] of fixtures)
+    write(
+      file,
+      names
+        ? `import { ${names} } from '${from}';\n\nexport const probed = ${names};\n`
+        : `import * as probe from '${from}';\n\nexport const probed = probe;\n`,
+    );
   // Two modules that import each other.
   write('src/utils/cycle_a.ts', "import { b } from './cycle_b';\n\nexport const a = () => b;\n");
   write('src/utils/cycle_b.ts', "import { a } from './cycle_a';\n\nexport const b = () => a;\n");

@@ -1,11 +1,12 @@
 // The bank chooser: every bank of the binding form's list under its index letter, "@" first and "#" last.
+
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { BankCardCategory } from '@/models/bank_card_category';
-import { useNavigator } from '@/platform/navigator';
 import { IndexList } from '@/ui/controls/index_list';
 import { LoadDiyImage } from '@/ui/controls/load_diy_image';
 import { PageFrame } from '@/ui/controls/page_frame';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import './bank_pages.css';
 
 const rank = (letter: string) => (letter === '@' ? -1 : letter === '#' ? 1 : 0);
@@ -37,7 +38,7 @@ export function groupBanks(sorted: readonly BankCardCategory[]) {
 
 export default function BankSelectPage({ bankList }: { bankList?: (BankCardCategory | null)[] }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [groups] = useState(() => groupBanks(sortBanks(bankList ?? [])));
   return (
     <PageFrame title={s.title_bank_list} fixed>

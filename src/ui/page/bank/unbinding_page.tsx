@@ -1,9 +1,9 @@
 // Unbinding a bank card or removing an Alipay account, behind an image captcha and an SMS code sent
 // to the signed-in user's phone. The two screens are this one with their own texts.
+
 import { useRef, useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import type { BankCard } from '@/models/bank_card';
-import { useNavigator } from '@/platform/navigator';
 import { useListenable, ValueNotifier } from '@/platform/notifier';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
@@ -21,6 +21,7 @@ import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
 import { useMounted } from '@/ui/forms/use_mounted';
 import { useProvider } from '@/ui/page/provider_manager';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
 import { StringFormat } from '@/utils/string_utils';
@@ -48,7 +49,7 @@ export interface UnbindingProps {
 
 export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const phone = useProvider(UserModel, { listen: false }).user?.phone;
   const c = useControllers([...fields, 'captchaToken', 'checkToken'] as const);
   const f = useFocusNodes(fields);

@@ -1,7 +1,7 @@
 // Replaces the number of a bound Alipay account.
+
 import { useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
@@ -10,6 +10,7 @@ import { TextFieldItem } from '@/ui/controls/text_field_item';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useMounted } from '@/ui/forms/use_mounted';
 import type { AlipaySettingArguments } from '@/ui/page/bank_arguments';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { TextInputType } from '@/ui/toolkit/text_input_type';
 import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
@@ -18,7 +19,7 @@ import './bank_pages.css';
 
 export default function UserModifyAlipayPage({ argument }: { argument: AlipaySettingArguments }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const { account } = useControllers(['account'] as const);
   const { accountField } = useFocusNodes(['accountField'] as const);
   const [item] = useState(() => new CardItemModel());

@@ -1,13 +1,14 @@
 // The brand picker: every brand of the drawer's chosen categories under its index letter. Only the
 // app bar's arrow hands the choice to the shared filter; the system back leaves it as it was.
+
 import IndexBar from 'antd-mobile/es/components/index-bar';
 import { useMemo, useState } from 'react';
 import type { CategoryBrand } from '@/entity/category_brand';
 import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount, useFirstMount } from '@/platform/mount';
-import { useNavigator } from '@/platform/navigator';
 import { LoadAssetImage } from '@/ui/controls/load_image';
 import { useMounted } from '@/ui/forms/use_mounted';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { px } from '@/utils/common_utils';
 import { PurchaseFilterBrandModel } from '@/view_model/purchase_filter_brand_model';
@@ -32,7 +33,7 @@ function BrandRow({ brand, picked, onTap }: { brand: CategoryBrand; picked: bool
 
 export default function CategorySelectBrandPage({ categoryIds, brands }: CategorySelectBrandPageProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [model] = useState(() => new PurchaseFilterBrandModel(categoryIds));
   const [all, setAll] = useState<CategoryBrand[]>([]);
   const [picked, setPicked] = useState<CategoryBrand[]>([]);

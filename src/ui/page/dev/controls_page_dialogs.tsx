@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { useNavigator } from '@/platform/navigator';
 import { Palette } from '@/style/color_tokens';
 import { AlertChoiseType } from '@/ui/controls/dialog/alert_choice_type';
 import { CommonAlertDialog } from '@/ui/controls/dialog/common_alert_dialog';
 import { PermissionDialog } from '@/ui/controls/dialog/permission_dialog';
 import { showDialog } from '@/ui/controls/dialog/show_dialog';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { showModalBottomSheet } from '@/ui/toolkit/bottom_sheet';
 import { Section } from './controls_page_inputs';
 
 const cities = ['北京', '上海', '广州', '深圳', '杭州'];
 
 function CityPicker() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <div style={{ padding: '16px 0 24px' }}>
       <div style={{ textAlign: 'center', fontSize: 16, color: Palette.text, paddingBottom: 8 }}>选择城市</div>
@@ -41,7 +41,7 @@ const choice = (answer: AlertChoiseType | undefined) =>
   answer === AlertChoiseType.Confirm ? 'Confirm' : answer === AlertChoiseType.Cancel ? 'Cancel' : '无';
 
 export function DialogsSection() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [result, setResult] = useState('');
   const [progress] = useState(() => new ProgressDialog());
   const button = (label: string, run: () => Promise<string>) => (

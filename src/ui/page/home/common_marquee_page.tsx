@@ -1,8 +1,9 @@
 // The platform's bulletins, page by page; opening one marks it read on this device.
+
 import { useS } from '@/generated/l10n';
 import type { Marquee } from '@/models/marquee';
-import { useNavigator } from '@/platform/navigator';
 import { NavigatorUtil } from '@/ui/controls/navigator_util';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
 import { MarqueeModel } from '@/view_model/marquee_model';
@@ -11,7 +12,7 @@ import './common_marquee_page.css';
 
 function MarqueeList({ model }: { model: MarqueeModel }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const open = (marquee: Marquee) => {
     marquee.markRead();
     NavigatorUtil.pushMacDown(navigator, marquee.id, s.marquee_info_title, { type: 1 });
@@ -38,7 +39,7 @@ function MarqueeList({ model }: { model: MarqueeModel }) {
 
 export default function CommonMarqueePage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <div className="marquee-page">
       <AppBar

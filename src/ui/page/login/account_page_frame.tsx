@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '@/platform/navigator';
 import { type KeyboardConfig, KeyboardToolbar } from '@/ui/controls/keyboard_toolbar';
 import { LoginFormContainer } from '@/ui/controls/login/login_form_container';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import './account_page_frame.css';
 
@@ -17,7 +17,7 @@ export interface AccountPageFrameProps {
 
 /** The frame of the account screens: white title bar, white scrolling body, the form frame. */
 export function AccountPageFrame({ title, actions, children, header, keyboard }: AccountPageFrameProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <div className="account-page-frame">
       <AppBar

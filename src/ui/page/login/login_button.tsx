@@ -1,8 +1,8 @@
 import { S, useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
 import { type FieldCheck, passesChecks } from '@/ui/forms/account_checks';
 import { FormButton } from '@/ui/forms/form_button';
 import { useMounted } from '@/ui/forms/use_mounted';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { throttling, toast } from '@/utils/common_utils';
 import { TextFormat } from '@/utils/text_input_utils';
 import { CODE_MARK, type LoginModel } from '@/view_model/login_model';
@@ -26,7 +26,7 @@ export function signInChecks(state: LoginFormState, needCode: boolean): FieldChe
 
 export function LoginButton({ model, state }: { model: LoginModel; state: LoginFormState }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
   const signIn = async () => {
     if (!passesChecks(signInChecks(state, model.needCode), state.errors)) return;

@@ -1,7 +1,8 @@
 // Registration, second step: the password twice, then the sign-up.
+
 import { S, useS } from '@/generated/l10n';
 import type { RegisterInfo } from '@/models/register_info';
-import { Route, useNavigator, useWillPop } from '@/platform/navigator';
+import { Route, useWillPop } from '@/platform/navigator';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { firstFailure, verificationDone } from '@/ui/forms/account_checks';
@@ -11,6 +12,7 @@ import { PasswordField } from '@/ui/forms/login_form_fields';
 import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useMounted } from '@/ui/forms/use_mounted';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
@@ -23,7 +25,7 @@ type Controllers = Record<'password' | 'repeat', TextEditingController>;
 
 export default function RegisterNextPage({ registerInfo }: { registerInfo: RegisterInfo }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const controllers = useControllers(['password', 'repeat'] as const);
   const focusNodes = useFocusNodes(['password', 'repeat'] as const);
   // The two fields never show the error outline.
@@ -70,7 +72,7 @@ function SignUpButton({
   controllers: Controllers;
 }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
   useWillPop((source) => {
     if (source === 'appBar' || !model.isBusy) return true;

@@ -1,8 +1,8 @@
 // Registration, first step: user name and phone, proven by an image captcha and an SMS code.
+
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount } from '@/platform/mount';
-import { useNavigator } from '@/platform/navigator';
 import { ValueNotifier } from '@/platform/notifier';
 import { Colors } from '@/ui/controls/control_colors';
 import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
@@ -13,6 +13,7 @@ import { SmsCodeRows } from '@/ui/forms/sms_code_rows';
 import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state';
 import { RegisterModel } from '@/view_model/register_model';
 import { AccountPageFrame, TextLink } from './account_page_frame';
@@ -26,7 +27,7 @@ export function SingInWidget({ onTap }: { onTap: () => void }) {
 
 export default function RegisterPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const controllers = useControllers([
     'userName',
     'phone',

@@ -1,16 +1,17 @@
 // Shows the user name found by the recovery and copies it.
+
 import { useS } from '@/generated/l10n';
 import { Clipboard } from '@/platform/clipboard';
 import { debugPrint } from '@/platform/log/log_utils';
-import { useNavigator } from '@/platform/navigator';
 import { ButtonText } from '@/ui/controls/common_button_widget';
 import { LoginButtonWidget } from '@/ui/controls/login/login_button_widget';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import './reset_user_name_next_page.css';
 
 export default function ResetUserNameNextPage({ userName }: { userName?: string | null }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const copy = () => {
     // The write is not awaited: the screen closes at once.
     Clipboard.setText(userName ?? '').catch((error: unknown) => debugPrint(`clipboard: ${String(error)}`));

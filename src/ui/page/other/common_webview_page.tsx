@@ -2,8 +2,9 @@
 
 import { CommonWeb } from '@/models/common_web';
 import { WebArgument } from '@/models/web_argument';
-import { useNavigator, useRoute } from '@/platform/navigator';
+import { useRoute } from '@/platform/navigator';
 import { LoadAssetImage } from '@/ui/controls/load_image';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { ViewStateWidget } from '@/ui/view_state/view_state_widget';
 import { px } from '@/utils/common_utils';
@@ -19,7 +20,7 @@ export default function CommonWebviewPage() {
 
 /** Without an address nothing would ever load: the load-failure view, with no retry that could help. */
 function NoAddressPage({ title }: { title: string }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const appBar = (
     <AppBar
       title={<WebViewTitle title={title} loaded centered />}

@@ -1,7 +1,8 @@
 // `MackDownPage`: one platform text in Markdown under a title: a document by id or menu code, or a bulletin.
+
 import ReactMarkdown, { type Components } from 'react-markdown';
 import type { MackDownArgument } from '@/models/markdown_argument';
-import { useNavigator } from '@/platform/navigator';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
 import { MackDownModel } from '@/view_model/markdown_model';
@@ -37,7 +38,7 @@ function load(model: MackDownModel, argument: MackDownArgument) {
 }
 
 export default function MackDownPage({ argument }: { argument: MackDownArgument }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <div className="mack-down-page">
       <AppBar

@@ -4,8 +4,8 @@ import { PlatformWebView } from '@/bridges/platform_web_view';
 import { useS } from '@/generated/l10n';
 import type { WebArgument } from '@/models/web_argument';
 import { debugPrint } from '@/platform/log/log_utils';
-import { useNavigator } from '@/platform/navigator';
 import { UrlLauncher } from '@/platform/url_launcher';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { useWebPage } from './use_web_page';
 import { IconButton } from './web_header_icons';
@@ -18,7 +18,7 @@ import './web_header_page.css';
 
 export default function WebHeaderPage({ argument }: { argument: WebArgument }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   // This page has no Alipay hand-over: such links go to the launcher's rule.
   const page = useWebPage(useNavigationRules('webHeader', () => {}));
   const openInBrowser = () => {

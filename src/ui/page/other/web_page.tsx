@@ -1,10 +1,11 @@
 // A web page inside the app; Alipay links go to the verification hand-over, other apps' links out.
+
 import { AlipayVerify } from '@/bridges/alipay_verify';
 import { PlatformWebView } from '@/bridges/platform_web_view';
 import type { NavigationRequest } from '@/bridges/web_view';
 import type { WebArgument } from '@/models/web_argument';
 import { debugPrint } from '@/platform/log/log_utils';
-import { useNavigator } from '@/platform/navigator';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { ThirdAppUtils } from '@/utils/third_app_utils';
 import { useWebPage } from './use_web_page';
@@ -32,7 +33,7 @@ export function useNavigationRules(rules: WebRules, onAlipay: (url: string) => v
 }
 
 export default function WebPage({ argument }: { argument: WebArgument }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const decide = useNavigationRules('web', (url) => {
     navigator.pop();
     AlipayVerify.startVerifyFullUrl(url).catch((error: unknown) =>

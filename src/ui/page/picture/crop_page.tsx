@@ -1,13 +1,14 @@
 // The one crop page of the app: a square frame (avatars, purchase photos) or a free frame with ratio
 // presets (card photos, QR pictures, screenshots), whose every edge can be dragged. Pops with the
 // cropped file's path, null when cancelled, or the failure when the picture can't be read.
+
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import 'react-image-crop/dist/ReactCrop.css';
 import { useS } from '@/generated/l10n';
 import { type CropRequest, cropToFile, UnreadablePictureError } from '@/platform/camera';
 import { debugPrint } from '@/platform/log/log_utils';
-import { useNavigator } from '@/platform/navigator';
 import { Permissions } from '@/platform/permissions';
 import { SystemChrome } from '@/platform/system_chrome';
 import { type CropPreset, centredFrame, cropPresets, pixelArea, ratioOf, startPreset } from './crop_presets';
@@ -129,7 +130,7 @@ function useLightStatusIcons() {
 
 export function CropPage({ request }: CropPageProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const platform = Permissions.platform();
   const free = request.aspect === 'free';
   const accent = request.bar === 'accent';

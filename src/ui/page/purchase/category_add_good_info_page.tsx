@@ -1,15 +1,17 @@
 // The certificate editor: receipt and barcode photos, the barcode and the production date of one unit
 // of a goods line, saved as a new certificate or as changes to an existing one.
+
 import { useRef, useState } from 'react';
 import type { PurchaseCertificate } from '@/entity/purchase_certificate';
 import { useS } from '@/generated/l10n';
-import { type NavigatorHandle, useNavigator } from '@/platform/navigator';
+import type { NavigatorHandle } from '@/platform/navigator';
 import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { AlertChoiseType } from '@/ui/controls/dialog/alert_choice_type';
 import { CommonAlertDialog } from '@/ui/controls/dialog/common_alert_dialog';
 import { showDialog } from '@/ui/controls/dialog/show_dialog';
 import { LoadAssetImage } from '@/ui/controls/load_image';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { px, toast } from '@/utils/common_utils';
 import { PurchaseCertificateModel } from '@/view_model/purchase_certificate_model';
 import { BarcodeRow, PhotoRow, ProduceDateRow } from './certificate_form_rows';
@@ -46,7 +48,7 @@ async function leaveAfterAsking(navigator: NavigatorHandle): Promise<void> {
 }
 
 function useSave(form: GoodsItemInfo, progress: ProgressDialog, props: CategoryAddGoodInfoPageProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const running = useRef(false);
   return async () => {
     if (running.current) return;
@@ -77,7 +79,7 @@ function useSave(form: GoodsItemInfo, progress: ProgressDialog, props: CategoryA
 
 export default function CategoryAddGoodInfoPage(props: CategoryAddGoodInfoPageProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const modify = props.isModify === true;
   const start = modify ? props.certificate : null;
   const [progress] = useState(() => new ProgressDialog());

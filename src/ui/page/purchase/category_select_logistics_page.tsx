@@ -1,10 +1,11 @@
 // The carrier list: one row per carrier the platform accepts; the back arrow returns the highlighted
 // one (the first at opening), the system back nothing.
+
 import { useState } from 'react';
 import type { PurchaseLogisticsCode } from '@/entity/purchase_logistics_code';
 import { useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
 import { LoadAssetImage } from '@/ui/controls/load_image';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state';
 import { px } from '@/utils/common_utils';
 import { PurchaseLogisticsModel } from '@/view_model/purchase_logistics_model';
@@ -43,7 +44,7 @@ function CarrierRows({ codes, highlighted, onTap }: RowsProps) {
 
 export default function CategorySelectLogisticsPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [model] = useState(() => new PurchaseLogisticsModel());
   const [highlighted, setHighlighted] = useState(0);
   const back = () => {

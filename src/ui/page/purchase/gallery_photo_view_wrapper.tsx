@@ -1,9 +1,11 @@
 // The full-screen photo viewer: one page per picture, swiped, zoomed and panned, with a counter and
 // a close button. It shows the callers' list as it is and returns nothing.
+
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { useNavigator, useWillPop } from '@/platform/navigator';
+import { useWillPop } from '@/platform/navigator';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { type GalleryItem, galleryCounter } from './gallery_item';
 import { GalleryPage } from './gallery_page';
 import { closeWithHero, type GalleryHero, growWithoutBrowser } from './gallery_transition';
@@ -31,7 +33,7 @@ export function GalleryPhotoViewWrapper({
   scrollDirection = 'horizontal',
   hero,
 }: GalleryPhotoViewWrapperProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [zoomed, setZoomed] = useState(false);
   const root = useRef<HTMLDivElement>(null);

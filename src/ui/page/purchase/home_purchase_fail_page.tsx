@@ -1,13 +1,15 @@
 // The page after a failed take: back to the tab frame.
+
 import { useS } from '@/generated/l10n';
-import { Route, useNavigator } from '@/platform/navigator';
+import { Route } from '@/platform/navigator';
 import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { PurchaseOutcomeFrame } from './purchase_outcome_frame';
 import { popAndRefreshHall } from './refresh_hall';
 
 export default function HomePurchaseFailPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <PurchaseOutcomeFrame
       title={s.purchase_fail}

@@ -1,11 +1,12 @@
 // The take-order page: one open order of the task hall, its goods lines, the agreement and "确定".
+
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount } from '@/platform/mount';
-import { useNavigator } from '@/platform/navigator';
 import { ValueNotifier } from '@/platform/notifier';
 import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { RegisterAgreement } from '@/ui/forms/register_agreement';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state';
 import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
 import { GalleryItem } from './gallery_item';
@@ -30,7 +31,7 @@ interface ContentProps {
 
 function RushPurchaseContent({ model, agreed }: ContentProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const take = useTakeOrder(model, agreed);
   const order = model.mallOrder;
   const lines = order?.mallOutboundOrderGoodsVoList ?? [];
@@ -68,7 +69,7 @@ function RushPurchaseContent({ model, agreed }: ContentProps) {
 
 export default function HomeRushPurchasePage({ purchaseId }: HomeRushPurchasePageProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   // The agreement tick belongs to the page: a reload keeps it.
   const [agreed] = useState(() => new ValueNotifier(true));
   useDisposeOnUnmount(agreed);

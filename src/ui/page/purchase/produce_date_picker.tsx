@@ -1,8 +1,10 @@
 // The production-date picker: date wheels in a bottom sheet with 取消 and 确定, as a modal route.
+
 import DatePickerView from 'antd-mobile/es/components/date-picker-view';
 import { useState } from 'react';
 import { S } from '@/generated/l10n';
-import { ModalRoute, type NavigatorHandle, useNavigator } from '@/platform/navigator';
+import { ModalRoute, type NavigatorHandle } from '@/platform/navigator';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import './produce_date_picker.css';
 
 // The wheels speak the picker's Chinese: 2024年, 7月, 5日.
@@ -16,7 +18,7 @@ interface PickerSheetProps {
 
 function PickerSheet({ min, max }: PickerSheetProps) {
   const s = S.current;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   // Scrolling changes nothing in the form until 确定.
   const [value, setValue] = useState(max);
   return (

@@ -1,6 +1,7 @@
 // The frame of the purchase-order screens: a white title bar with its shadow over a grey body.
+
 import type { ReactNode } from 'react';
-import { useNavigator } from '@/platform/navigator';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import './purchase_page_frame.css';
 
@@ -14,7 +15,7 @@ export interface PurchasePageFrameProps {
 }
 
 export function PurchasePageFrame({ title, onBack, children, scrolls = true }: PurchasePageFrameProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <div className="purchase-frame">
       <AppBar title={title} elevation={1} onBack={onBack ?? (() => navigator.pop())} />

@@ -1,10 +1,11 @@
 // The writes of the per-goods page: deleting a certificate in place and declaring the line stocked up,
 // each under the busy dialog and one at a time.
+
 import { useReducer, useRef } from 'react';
 import type { PurchaseCertificate } from '@/entity/purchase_certificate';
 import { S } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
 import type { ProgressDialog } from '@/ui/controls/progress_dialog';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { toast } from '@/utils/common_utils';
 import { PurchaseCertificateModel } from '@/view_model/purchase_certificate_model';
 import type { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
@@ -14,7 +15,7 @@ export function useGoodPageActions(
   certificates: (PurchaseCertificate | null)[],
   progress: ProgressDialog,
 ) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const running = useRef(false);
   /** The request under the busy dialog; what follows runs once the dialog is gone. */

@@ -1,9 +1,10 @@
 // The photos of one strip as page state: adding through the capture flow, removing, opening the viewer.
+
 import { useRef, useState } from 'react';
 import { removeCroppedFile } from '@/platform/camera';
 import { useDisposeOnUnmount } from '@/platform/mount';
-import { useNavigator } from '@/platform/navigator';
 import type { ProgressDialog } from '@/ui/controls/progress_dialog';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { toast } from '@/utils/common_utils';
 import { openGallery } from './open_gallery';
 import { capturePurchasePhoto, type PhotoUpload } from './purchase_photo_capture';
@@ -23,7 +24,7 @@ export function usePhotoStrip(
   progress: ProgressDialog,
   initial: () => PurchasePhoto[] = () => [],
 ): PhotoStripState {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [photos, setPhotos] = useState<PurchasePhoto[]>(initial);
   const latest = useRef(photos);
   latest.current = photos;

@@ -1,17 +1,18 @@
 // The transfer agreement: its text with the title as a link, and the switch (on at start).
+
 import Switch from 'antd-mobile/es/components/switch';
 import { useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
 import { useListenable } from '@/platform/notifier';
 import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { RealRichText } from '@/ui/controls/real_rich_text';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { SaleColors } from './sale_colors';
 import type { SaleFormState } from './sale_form_state';
 import './agreement_row.css';
 
 export function AgreementRow({ state }: { state: SaleFormState }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const agree = useListenable(state.agree).value;
   const title = s.sale_protocol_protocol;
   const text = s.sale_protocol(title);

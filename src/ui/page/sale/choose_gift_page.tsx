@@ -1,13 +1,14 @@
 // The first screen of the card sale: card kinds on the left, the face values of the chosen one on
 // the right, and a breadcrumb of the choice above them.
+
 import { useState } from 'react';
 import { CategoryEvent } from '@/event/category_event';
 import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount } from '@/platform/mount';
-import { useNavigator } from '@/platform/navigator';
 import { useListenable, ValueNotifier } from '@/platform/notifier';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { IconFont } from '@/ui/controls/icons/icon_font';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { ProviderWidget } from '@/ui/view_state';
 import { CategoryEventModel } from '@/view_model/category_event_model';
@@ -42,7 +43,7 @@ function Breadcrumb({ selection }: { selection: ValueNotifier<CategoryEvent> }) 
 
 export default function ChooseGiftPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [selection] = useState(() => new ValueNotifier(new CategoryEvent()));
   useDisposeOnUnmount(selection);
   return (

@@ -1,11 +1,13 @@
 // The address sheet: a province wheel and a city wheel over a new region model per opening.
 // 确认 answers the region the wheels show; 取消 answers nothing.
+
 import PickerView from 'antd-mobile/es/components/picker-view';
 import { useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { City } from '@/models/city';
-import { type NavigatorHandle, useNavigator } from '@/platform/navigator';
+import type { NavigatorHandle } from '@/platform/navigator';
 import { ActivityIndicator } from '@/ui/controls/activity_indicator';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { showModalBottomSheet } from '@/ui/toolkit/bottom_sheet';
 import {
   ProviderWidget,
@@ -58,7 +60,7 @@ function Wheels({ model, picked }: { model: CityModel; picked: { current: Sender
 
 function CitySheet() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const picked = useRef<SenderRegion | null>(null);
   return (
     <div className="city-sheet">

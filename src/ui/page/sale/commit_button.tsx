@@ -1,9 +1,10 @@
 // The submit button: its handler runs through the shared one-second throttle; a spinner while the
 // sale runs.
+
 import { useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
 import { ActionButton } from '@/ui/controls/common_button_widget';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state';
 import { throttling } from '@/utils/common_utils';
 import { SaleCardModel } from '@/view_model/sale_card_model';
@@ -14,7 +15,7 @@ import './commit_button.css';
 
 export function CommitButton({ state }: { state: SaleFormState }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <ProviderWidget
       model={() => new SaleCardModel()}

@@ -1,10 +1,11 @@
 // The form's input card: the rows of the card kind's entry mode, or a gift's shipping details.
+
 import { Settings } from '@/dao/settings';
 import { useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
 import { useListenable } from '@/platform/notifier';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { NavigatorUtil } from '@/ui/controls/navigator_util';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { CaptchaRow } from './captcha_row';
 import { onCameraTap } from './card_recognition';
 import { OrderImageTile } from './order_image_tile';
@@ -16,7 +17,7 @@ import './entry_section.css';
 
 function CardRows({ state }: { state: SaleFormState }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const left = useListenable(state.recognitionsLeft).value;
   const kind = state.selection.value.categorySecond;
   const camera = left !== 0 ? <CameraIcon onTap={(field) => onCameraTap(navigator, state, field)} /> : null;
@@ -63,7 +64,7 @@ function CardRows({ state }: { state: SaleFormState }) {
 
 function CardHeader() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const openGuide = () =>
     NavigatorUtil.pushWeb(navigator, s.card_info_batch_title, `${Settings.helpDocHost}/static/file/guide`);
   return (

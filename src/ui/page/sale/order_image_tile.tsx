@@ -1,11 +1,12 @@
 // The tile for a screenshot of the gift's order page: a dashed "+" until one is chosen.
+
 import { useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
 import { useListenable } from '@/platform/notifier';
 import { BorderType, DottedBorder } from '@/ui/controls/dotted_border';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { IconFont } from '@/ui/controls/icons/icon_font';
 import { LocalFileImage } from '@/ui/controls/picture/local_file_image';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { startPicturePass } from './card_recognition';
 import { SaleColors } from './sale_colors';
 import type { SaleFormState } from './sale_form_state';
@@ -13,7 +14,7 @@ import './order_image_tile.css';
 
 export function OrderImageTile({ state }: { state: SaleFormState }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const path = useListenable(state.orderImagePath).value;
   return (
     <div className="order-image">

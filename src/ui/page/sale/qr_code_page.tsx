@@ -1,18 +1,19 @@
 // A page of the route table that the host may open: an app bar and one text part, empty until a
 // text is set (nothing sets one yet).
+
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount } from '@/platform/mount';
-import { useNavigator } from '@/platform/navigator';
 import { useListenable, ValueNotifier } from '@/platform/notifier';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { IconFont } from '@/ui/controls/icons/icon_font';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { SaleColors } from './sale_colors';
 import './qr_code_page.css';
 
 export default function QrCodePage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [text] = useState(() => new ValueNotifier<string | null>(null));
   useDisposeOnUnmount(text);
   const value = useListenable(text).value;

@@ -1,14 +1,15 @@
 // The QR row of entry mode "2": what was read from the picture, and the action that picks one.
+
 import { useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
 import { useListenable } from '@/platform/notifier';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { startPicturePass } from './card_recognition';
 import type { SaleFormState } from './sale_form_state';
 import './qr_row.css';
 
 export function QrRow({ state }: { state: SaleFormState }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const qr = useListenable(state.qrText).value;
   const [status, statusClass] =
     qr === null

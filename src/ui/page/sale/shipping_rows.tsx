@@ -1,10 +1,11 @@
 // A physical gift's shipping details in place of the card rows: sender name, phone and region.
+
 import { useS } from '@/generated/l10n';
 import { debugPrint } from '@/platform/log/log_utils';
-import { useNavigator } from '@/platform/navigator';
 import { useListenable } from '@/platform/notifier';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { IconFont } from '@/ui/controls/icons/icon_font';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import { openCitySheet } from './city_sheet';
 import { SaleColors } from './sale_colors';
@@ -28,7 +29,7 @@ export function SenderHint({ text1, text2 }: { text1: string; text2?: string }) 
 
 function CityRow({ state }: { state: SaleFormState }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const region = useListenable(state.senderRegion).value;
   const open = async () => {
     const chosen = await openCitySheet(navigator);

@@ -1,7 +1,8 @@
 // The four steps of a card sale.
+
 import { type S, useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
 import { assetImagePath } from '@/ui/controls/load_image';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import './card_sales_process_page.css';
 
@@ -66,7 +67,7 @@ function ProcessStep({ card }: { card: ProcessCard }) {
 
 export default function CardSalesProcessPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <div className="process-page">
       <AppBar

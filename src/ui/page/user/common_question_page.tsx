@@ -1,9 +1,11 @@
 // The common questions, page by page; each opens its answer as a markdown article.
+
 import { useS } from '@/generated/l10n';
 import type { DocData } from '@/models/doc_data';
-import { type NavigatorHandle, useNavigator } from '@/platform/navigator';
+import type { NavigatorHandle } from '@/platform/navigator';
 import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { arrowRight } from '@/ui/controls/select_text_item';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
 import { DocModel } from '@/view_model/doc_model';
@@ -14,7 +16,7 @@ function itemClick(navigator: NavigatorHandle, doc: DocData): void {
 }
 
 function QuestionList({ model }: { model: DocModel }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   if (model.isBusy) return <ViewStateBusyWidget />;
   if (model.isError) {
     const retry = () => void model.initData();
@@ -48,7 +50,7 @@ function QuestionList({ model }: { model: DocModel }) {
 
 export default function CommonQuestionPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <div className="question-page">
       <AppBar

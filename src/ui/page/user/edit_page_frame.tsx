@@ -1,14 +1,16 @@
 // The frame of the nickname and password screens: the title bar and a back key that waits while busy.
+
 import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
-import { useNavigator, useRoute, useWillPop } from '@/platform/navigator';
+import { useRoute, useWillPop } from '@/platform/navigator';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import type { ViewStateModel } from '@/ui/view_state';
 import { toast } from '@/utils/common_utils';
 import './edit_page_frame.css';
 
 export function EditPageFrame({ title, children }: { title: string; children: ReactNode }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <div className="edit-page">
       <AppBar title={title} onBack={() => void navigator.maybePop(undefined, { source: 'appBar' })} />
@@ -33,7 +35,7 @@ export function BusyBackGuard({ model }: { model: ViewStateModel }) {
  * must not take the page under it along.
  */
 export function useCloseSelf(): () => void {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const { route } = useRoute();
   return () => {
     navigator.removeRoute(route);

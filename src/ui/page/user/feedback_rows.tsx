@@ -1,8 +1,8 @@
 import { useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
 import { focusNodeProps } from '@/ui/controls/keyboard_toolbar';
 import { arrowRight } from '@/ui/controls/select_text_item';
 import { CaptchaBox } from '@/ui/forms/captcha_box';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import type { FocusNode } from '@/ui/toolkit/focus_node';
 import { chooseContactType } from './contact_type_sheet';
 import type { FeedbackForm } from './feedback_form';
@@ -14,7 +14,7 @@ export type FeedbackFocus = Record<'content' | 'contact' | 'captcha', FocusNode>
 /** The content field, then the contact type, the contact and the captcha rows. */
 export function FeedbackRows({ form, focus }: { form: FeedbackForm; focus: FeedbackFocus }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const chooseType = async () => {
     const isPhone = await chooseContactType(navigator);
     // Choosing a type always empties the contact, also the preset phone.

@@ -4,7 +4,8 @@
 import type { SwiperRef } from 'antd-mobile/es/components/swiper';
 import Swiper from 'antd-mobile/es/components/swiper';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { PageRoute, useNavigator, useRoute } from '@/platform/navigator';
+import { PageRoute, useRoute } from '@/platform/navigator';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import './order_tabs.css';
 
 export interface OrderTabsProps {
@@ -18,7 +19,7 @@ export interface OrderTabsProps {
 /** Counts the closings of pages pushed over this one; a dialog over it (the cancel's) does not count. */
 function useReturns(): number {
   const { isCurrent } = useRoute();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [returns, setReturns] = useState(0);
   const coveredByPage = useRef(false);
   useEffect(() => {

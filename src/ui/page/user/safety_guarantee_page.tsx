@@ -1,9 +1,10 @@
 // The platform's four safety promises on an accent page under a header picture.
+
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type S, useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
 import { DottedBorder } from '@/ui/controls/dotted_border';
 import { assetImagePath } from '@/ui/controls/load_image';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { ConcaveClipper } from './concave_clipper';
 import './safety_guarantee_page.css';
@@ -99,7 +100,7 @@ function SafetyCard({ safety }: { safety: SafetyType }) {
 
 export default function SafetyGuaranteePage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <div className="safety-page">
       <AppBar

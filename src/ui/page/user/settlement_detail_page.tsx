@@ -1,13 +1,14 @@
 // One settlement, loaded again by its id and shown at once: the amount in "元", the time and the order number.
+
 import { useS } from '@/generated/l10n';
 import type { WithdrawOrder } from '@/models/withdraw_order';
 import { Clipboard } from '@/platform/clipboard';
 import { debugPrint } from '@/platform/log/log_utils';
-import { useNavigator } from '@/platform/navigator';
 import { DetailCard, DetailHeader, DetailRow } from '@/ui/bills/detail_layout';
 import { Colors } from '@/ui/controls/control_colors';
 import { PageFrame } from '@/ui/controls/page_frame';
 import { arrowRight } from '@/ui/controls/select_text_item';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state';
 import { toast } from '@/utils/common_utils';
 import { doubleToText } from '@/utils/double_text';
@@ -23,7 +24,7 @@ function copyOrderNumber(text: string, copied: string): void {
 
 function SettlementDetail({ model, id }: { model: WithdrawOrderDetailModel; id: string }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const order = model.withdrawOrder;
   const number = order?.transactionId ?? '';
   return (

@@ -1,11 +1,11 @@
 // Feedback: a suggestion of 10 to 100 characters with a phone or e-mail contact, behind an image captcha.
 
 import { useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { FormButton } from '@/ui/forms/form_button';
 import { useFocusNodes } from '@/ui/forms/use_form_state';
 import { useProvider } from '@/ui/page/provider_manager';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
@@ -48,7 +48,7 @@ function SubmitButton({ form, model }: { form: FeedbackForm; model: UserSettingM
 
 export default function UserFeedbackPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const userModel = useProvider(UserModel, { listen: false });
   const form = useFeedbackForm(userModel.user?.phone ?? '');
   const focus = useFocusNodes(['content', 'contact', 'captcha'] as const);

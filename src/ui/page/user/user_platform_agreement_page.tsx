@@ -1,14 +1,15 @@
 // The platform agreement: the privacy policy and the user agreement, each as a markdown document.
+
 import { useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
 import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { SelectTextItem } from '@/ui/controls/select_text_item';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import './user_platform_agreement_page.css';
 
 export default function UserPlatformAgreementPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const open = (id: string, title: string) =>
     NavigatorUtil.pushMacDown(navigator, id, title, { isOne: false });
   return (

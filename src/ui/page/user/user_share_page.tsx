@@ -1,12 +1,13 @@
 // The invitation code: as text and as a QR picture drawn in the app; a tap copies it.
+
 import { QRCodeCanvas } from 'qrcode.react';
 import { S, useS } from '@/generated/l10n';
 import { Clipboard } from '@/platform/clipboard';
 import { debugPrint } from '@/platform/log/log_utils';
-import { useNavigator } from '@/platform/navigator';
 import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { DottedLine } from '@/ui/controls/dotted_line';
 import { LoadAssetImage } from '@/ui/controls/load_image';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { ProviderWidget } from '@/ui/view_state';
 import { px, throttling, toast } from '@/utils/common_utils';
@@ -54,7 +55,7 @@ function ShareCard({ code }: { code: string }) {
 
 export default function UserSharePage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <div className="share-page">
       <div className="share-bg">

@@ -1,8 +1,9 @@
 // The face check before the transaction PIN is changed: started at the platform, handed over to the
 // Alipay app through the web page, polled on the return; closes itself with the outcome.
+
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
-import { useNavigator, useRoute } from '@/platform/navigator';
+import { useRoute } from '@/platform/navigator';
 import { useListenable, ValueNotifier } from '@/platform/notifier';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
@@ -10,6 +11,7 @@ import { LoadAssetImage } from '@/ui/controls/load_image';
 import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { PageFrame } from '@/ui/controls/page_frame';
 import { useMounted } from '@/ui/forms/use_mounted';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { throttling, toast } from '@/utils/common_utils';
 import { rememberFaceVerified, VerifiedModel } from '@/view_model/verified_model';
 import { AlipayHint } from './alipay_hint';
@@ -32,7 +34,7 @@ function ConfirmButton({ busy, onTap }: { busy: ValueNotifier<boolean>; onTap: (
 
 export default function PinVerifiedPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const { route } = useRoute();
   const mounted = useMounted();
   const [model] = useState(() => new VerifiedModel());

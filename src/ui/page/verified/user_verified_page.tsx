@@ -1,8 +1,8 @@
 // Real-name verification through the Alipay app: name and identity number, the verification page in
 // the web page, and the status polled when the user comes back; a verified user sees the identity.
+
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
 import { useListenable, type ValueNotifier } from '@/platform/notifier';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
@@ -14,6 +14,7 @@ import { VerifiedCardItem } from '@/ui/controls/verified_card_item';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useMounted } from '@/ui/forms/use_mounted';
 import { useProvider } from '@/ui/page/provider_manager';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { TextInputType } from '@/ui/toolkit/text_input_type';
 import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
@@ -41,7 +42,7 @@ function StatusHint({ installed, status }: { installed: ValueNotifier<boolean>; 
 
 export default function UserVerifiedPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const userModel = useProvider(UserModel);
   const mounted = useMounted();
   const c = useControllers(['name', 'code'] as const);

@@ -1,7 +1,8 @@
 // The transaction PIN: the set form, or (for exactly `true`) the reset form with an SMS code.
+
 import { useState } from 'react';
 import { S, useS } from '@/generated/l10n';
-import { useNavigator, useWillPop } from '@/platform/navigator';
+import { useWillPop } from '@/platform/navigator';
 import { useListenable, ValueNotifier } from '@/platform/notifier';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { PageFrame } from '@/ui/controls/page_frame';
@@ -14,6 +15,7 @@ import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
 import { useMounted } from '@/ui/forms/use_mounted';
 import { useProvider } from '@/ui/page/provider_manager';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
 import { StringFormat } from '@/utils/string_utils';
@@ -36,7 +38,7 @@ function SentLine({ sent, phone }: { sent: ValueNotifier<boolean>; phone: string
 
 export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | null }) {
   const s = useS();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const userModel = useProvider(UserModel, { listen: false });
   const isReset = hasPin === true;
   const c = useControllers([...fields, 'captchaToken', 'checkToken'] as const);
