@@ -1,11 +1,10 @@
 // A route pushed without its argument, as the host pushes every route it opens.
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createNavigatorKey, Navigator, type NavigatorHandle } from '@/platform/navigator';
-import { openScreen, renderWithProviders } from '@/test/kit/render';
+import type { NavigatorHandle } from '@/platform/navigator';
+import { openScreen, renderRoutes } from '@/test/kit/render';
 import { startStandIn } from '@/test/kit/stand_in';
 import { hostRouteNames } from './host_routes';
-import { Router } from './route_table';
 
 startStandIn();
 
@@ -17,19 +16,7 @@ globalThis.ResizeObserver ??= class {
 };
 
 async function pushBare(name: string) {
-  const key = createNavigatorKey();
-  renderWithProviders(
-    <Navigator
-      navigatorKey={key}
-      handleSystemBack={false}
-      initialRoute="bottom"
-      onGenerateRoute={(settings) =>
-        settings.name === 'bottom'
-          ? Router.generateRoute({ name: 'unknown' })
-          : Router.generateRoute(settings)
-      }
-    />,
-  );
+  const key = renderRoutes();
   await act(async () => {
     void (key.current as NavigatorHandle).pushNamed(name);
   });

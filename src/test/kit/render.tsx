@@ -18,12 +18,8 @@ export function renderWithProviders(ui: ReactElement) {
 
 const screenShown = (name: string) => document.querySelector(`[data-route="${name}"] header`) !== null;
 
-/**
- * Opens route `name` above a bottom page and hands back the navigator and the pop result. The
- * screen's code arrives on first use, slowly while the whole suite runs, and a fetch that fails is
- * made again by the next push: a screen that does not show is closed and pushed once more.
- */
-export async function openScreen(name: string, argument?: unknown) {
+/** The app's routes in a navigator over a bottom page, nothing pushed yet; gives the navigator key. */
+export function renderRoutes() {
   const key = createNavigatorKey();
   renderWithProviders(
     <Navigator
@@ -37,6 +33,16 @@ export async function openScreen(name: string, argument?: unknown) {
       }
     />,
   );
+  return key;
+}
+
+/**
+ * Opens route `name` above a bottom page and hands back the navigator and the pop result. The
+ * screen's code arrives on first use, slowly while the whole suite runs, and a fetch that fails is
+ * made again by the next push: a screen that does not show is closed and pushed once more.
+ */
+export async function openScreen(name: string, argument?: unknown) {
+  const key = renderRoutes();
   const nav = () => key.current as NavigatorHandle;
   let result!: Promise<unknown>;
   for (let attempt = 1; ; attempt++) {
