@@ -2,7 +2,7 @@ import { pinyin } from 'pinyin-pro';
 import { timeText } from '../context';
 import type { PlatformState } from '../state';
 import { picture } from './pictures';
-import type { OrderLine } from './purchase_records';
+import type { DealRecord } from './purchase_records';
 import { purchaseRoadDeals } from './purchase_road';
 
 export type { Certificate, OrderLine } from './purchase_records';
@@ -123,33 +123,8 @@ export const BRANDS: Brand[] = BRAND_ROWS.map(([id, code, name, categoryCode, co
 
 export const namePinyin = (name: string) => pinyin(name, { toneType: 'none', type: 'array' }).join('');
 
-export interface Shipment {
-  id: string;
-  encode: string;
-  number: string;
-  packImages: string[];
-}
-
 /** An order of the mall: open in the hall until a user takes it. */
-export interface PurchaseDeal {
-  id: string;
-  transactionId: string;
-  brand: Brand;
-  createTime: string;
-  readyExpiry: Date;
-  lines: OrderLine[];
-  /** Who holds it; absent while it is open in the hall. */
-  holder?: string;
-  /** Status of the held order: "1" stock-up, "2" shipment, "4" done, "5" failed. */
-  heldStatus?: '1' | '2' | '4' | '5';
-  heldId?: string;
-  takenTime?: string;
-  readyCompleteTime?: string;
-  remark?: string;
-  shipment?: Shipment;
-  /** Open to be taken by its id, but not listed in the hall. */
-  unlisted?: boolean;
-}
+export type PurchaseDeal = DealRecord<Brand>;
 
 export const totalOf = (deal: PurchaseDeal) =>
   Math.round(deal.lines.reduce((sum, l) => sum + l.price * l.quantity, 0) * 100) / 100;

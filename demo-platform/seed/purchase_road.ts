@@ -2,11 +2,11 @@ import { nextId, timeText } from '../context';
 import { samplePng } from '../png';
 import type { PlatformState } from '../state';
 import { filesOf } from './files';
-import type { Certificate, OrderLine } from './purchase_records';
+import type { Certificate, DealRecord, OrderLine } from './purchase_records';
 
 // Orders of the purchase-order road in states the hall cannot produce on its own, held by "buyer",
 // and two open orders reached by id only (not listed in the hall). The brand's shape is restated here,
-// so that the purchase seed can call this file without an import cycle.
+// so that the purchase seed can call this file without an import cycle; the order's record is shared.
 interface Brand {
   id: string;
   code: string;
@@ -14,22 +14,7 @@ interface Brand {
   goods: [string, number][];
 }
 
-export interface RoadDeal<B extends Brand> {
-  id: string;
-  transactionId: string;
-  brand: B;
-  createTime: string;
-  readyExpiry: Date;
-  lines: OrderLine[];
-  holder?: string;
-  heldStatus?: '1' | '2' | '4' | '5';
-  heldId?: string;
-  takenTime?: string;
-  readyCompleteTime?: string;
-  remark?: string;
-  shipment?: { id: string; encode: string; number: string; packImages: string[] };
-  unlisted?: boolean;
-}
+export type RoadDeal<B extends Brand> = DealRecord<B>;
 
 /** A stored picture owned by "buyer", as if the app had uploaded it. */
 function seededFile(state: PlatformState, color: string, actionType: string): string {
