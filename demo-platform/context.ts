@@ -78,13 +78,15 @@ export function page<T>(ctx: Ctx, rows: T[], fixedSize?: number) {
   return ok(rows.slice(start, start + pageSize), { pageNo, pageSize, total: rows.length });
 }
 
-/** The platform's time text, "YYYY-MM-DD HH:mm:ss" in local time. */
-export function timeText(date: Date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-  );
+/** The platform's time text, "YYYY-MM-DD HH:mm:ss", of a moment (now when left out) on the stand-in's clock. */
+export function timeText(of: Ctx | PlatformState, moment?: Date | number): string {
+  const state = 'state' in of ? of.state : of;
+  return state.clock.text(moment);
+}
+
+/** Now on the stand-in's clock. */
+export function nowOf(of: Ctx | PlatformState): number {
+  return ('state' in of ? of.state : of).clock.now();
 }
 
 /** A fresh numeric id, unique within one seeding of the state. */

@@ -93,7 +93,7 @@ function saveAccount(ctx: Ctx) {
   // The first account is the default one, whatever was asked.
   const makeDefault = isDefault || list.length === 0;
   if (makeDefault) for (const a of list) a.isDefault = false;
-  const time = timeText();
+  const time = timeText(ctx);
   list.push({
     id: nextId(ctx),
     type,
@@ -124,7 +124,7 @@ function modifyAccount(ctx: Ctx) {
   if (list.some((a) => a !== target && a.cardNo === cardNo))
     throw new PlatformError(Codes.badRequest, '该账户已绑定');
   target.cardNo = cardNo;
-  target.modifyTime = timeText();
+  target.modifyTime = timeText(ctx);
   return ok(undefined, { message: '修改成功' });
 }
 
