@@ -65,6 +65,28 @@ export async function signIn(page: Page, userName = 'demo') {
   await signInOnScreen(page, userName);
 }
 
+export type MouseStep = 'mouseMoved' | 'mousePressed' | 'mouseReleased';
+
+/**
+ * Mouse events through the browser's own input, each stamped with the time it was made at (`ms` after
+ * the first): a gesture keeps its speed however long the page takes to handle each event.
+ */
+export async function timedMouse(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (type: MouseStep, x: number, y: number, ms: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: start + ms / 1000,
+    });
+  return { send, detach: () => cdp.detach() };
+}
+
 /** Taps the open photo sheet's 从相册中选择 and answers the file chooser it opens with `file`. */
 export async function fromAlbum(page: Page, file: Parameters<FileChooser['setFiles']>[0]) {
   const chooser = page.waitForEvent('filechooser');
