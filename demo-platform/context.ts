@@ -97,6 +97,27 @@ export function nextId(ctx: Ctx | PlatformState): string {
   return String(counter.next);
 }
 
+/**
+ * A display extension as the platform sends it: the record it extends (named three times over, as
+ * the platform does) and its values, each as [name, code, value].
+ */
+export function extensionRecord(
+  id: string,
+  source: { id: string; code: string; name: string },
+  values: [name: string, code: string, value: string][],
+) {
+  return {
+    id,
+    code: source.code,
+    name: source.name,
+    sourceId: source.id,
+    sourceName: source.name,
+    sourceCode: source.code,
+    snapshot: 'v1',
+    content: values.map(([name, code, value]) => ({ name, code, value })),
+  };
+}
+
 /** A text parameter that must be one of the given values. */
 export function oneOf<T extends string>(value: string, allowed: readonly T[], name: string): T {
   if (!(allowed as readonly string[]).includes(value)) {
