@@ -78,13 +78,15 @@ export function page<T>(ctx: Ctx, rows: T[], fixedSize?: number) {
   return ok(rows.slice(start, start + pageSize), { pageNo, pageSize, total: rows.length });
 }
 
-/** The platform's time text, "YYYY-MM-DD HH:mm:ss" in local time. */
-export function timeText(date: Date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-  );
+/** The platform's time text, "YYYY-MM-DD HH:mm:ss", of a moment (now when left out) on the stand-in's clock. */
+export function timeText(of: Ctx | PlatformState, moment?: Date | number): string {
+  const state = 'state' in of ? of.state : of;
+  return state.clock.text(moment);
+}
+
+/** Now on the stand-in's clock. */
+export function nowOf(of: Ctx | PlatformState): number {
+  return ('state' in of ? of.state : of).clock.now();
 }
 
 /** A fresh numeric id, unique within one seeding of the state. */
@@ -93,6 +95,27 @@ export function nextId(ctx: Ctx | PlatformState): string {
   const counter = state.area('ids', () => ({ next: 900000 }));
   counter.next += 1;
   return String(counter.next);
+}
+
+/**
+ * A display extension as the platform sends it: the record it extends (named three times over, as
+ * the platform does) and its values, each as [name, code, value].
+ */
+export function extensionRecord(
+  id: string,
+  source: { id: string; code: string; name: string },
+  values: [name: string, code: string, value: string][],
+) {
+  return {
+    id,
+    code: source.code,
+    name: source.name,
+    sourceId: source.id,
+    sourceName: source.name,
+    sourceCode: source.code,
+    snapshot: 'v1',
+    content: values.map(([name, code, value]) => ({ name, code, value })),
+  };
 }
 
 /** A text parameter that must be one of the given values. */

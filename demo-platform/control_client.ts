@@ -1,3 +1,4 @@
+import type { FixedClock } from './clock';
 import type { Fault, RecordedRequest } from './control';
 
 // Drives a running stand-in platform from tests (Vitest or Playwright) over HTTP.
@@ -13,8 +14,9 @@ export class PlatformControl {
     if (!res.ok) throw new Error(`control ${path} failed: ${res.status}`);
   }
 
-  reset(): Promise<void> {
-    return this.post('reset');
+  /** Seeds anew; on `clock`, seeded and stamped times are read from that fixed moment (else the machine's clock). */
+  reset(clock?: FixedClock): Promise<void> {
+    return this.post('reset', clock ? { clock } : {});
   }
 
   fault(fault: Fault): Promise<void> {

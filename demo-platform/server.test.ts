@@ -58,3 +58,53 @@ describe('stand-in platform', () => {
     });
   });
 });
+
+describe('a fixed clock', () => {
+  // 15 January 2026, 10:00 in Beijing.
+  const fixed = { now: Date.UTC(2026, 0, 15, 2), utcOffsetMinutes: 480 };
+  const call = async (path: string, query: Record<string, string>, token?: string) => {
+    const res = await fetch(`${platform.apiBase}${path}?${new URLSearchParams(query)}`, {
+      method: 'POST',
+      headers: token ? { authentication: token } : {},
+    });
+    return (await res.json()).results as Record<string, unknown>;
+  };
+  const mallOrder = (id: string) => call('mall/outbound/order/data/one', { id });
+
+  it('seeds and stamps from the fixed moment, written in its zone', async () => {
+    await control.reset(fixed);
+    // An hour old, and open for six hours more, whatever the machine's clock says.
+    expect(await mallOrder('700001')).toMatchObject({
+      createTime: '2026-01-15 09:00:00',
+      readyExpiryTime: '2026-01-15 16:00:00',
+      status: '1',
+    });
+    const { token } = (await call('sign_in', { username: 'demo', password: 'abc123', type: 'CHECK' })) as {
+      token: string;
+    };
+    const taken = await call('sell/buyer/order/purchase', { transactionId: 'CG2024001000' }, token);
+    const held = await call('sell/buyer/order/data/one', { id: String(taken.id) }, token);
+    expect(held.createTime).toBe('2026-01-15 10:00:00');
+  });
+
+  it("is the machine's clock again after a plain reset", async () => {
+    await control.reset(fixed);
+    await control.reset();
+    // Seeded an hour before the machine's now, in the machine's zone.
+    const created = String((await mallOrder('700001')).createTime);
+    const [y, mo, d, h, mi, sec] = created.split(/[- :]/).map(Number);
+    const seeded = new Date(y, mo - 1, d, h, mi, sec).getTime();
+    expect(Math.abs(seeded - (Date.now() - 3_600_000))).toBeLessThan(60_000);
+  });
+
+  it.each([{ now: 'soon' }, { now: fixed.now, utcOffsetMinutes: 30.5 }])(
+    'refuses the clock %j',
+    async (clock) => {
+      const res = await fetch(`${platform.url}/__control/reset`, {
+        method: 'POST',
+        body: JSON.stringify({ clock }),
+      });
+      expect(res.status).toBe(400);
+    },
+  );
+});

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { type FixedClock, fixedClockOf, PlatformClock } from './clock';
 import type { Ctx, Handler } from './context';
 import { Controls, type Fault } from './control';
 import { Codes, type EnvelopeReply, isEnvelopeReply, isRawReply, ok, PlatformError } from './envelope';
@@ -17,7 +18,8 @@ export interface PlatformHandle {
   port: number;
   state: PlatformState;
   controls: Controls;
-  reset(): void;
+  /** Seeds anew on the machine's clock, or on a fixed one. */
+  reset(clock?: FixedClock): void;
   close(): Promise<void>;
 }
 
@@ -115,9 +117,16 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
   const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
   const parsed = body.length ? JSON.parse(body.toString('utf8')) : {};
   switch (url.pathname) {
-    case '/__control/reset':
-      handle.reset();
+    case '/__control/reset': {
+      let clock: FixedClock | undefined;
+      try {
+        clock = fixedClockOf(parsed.clock);
+      } catch (e) {
+        return sendJson(res, 400, { error: (e as Error).message });
+      }
+      handle.reset(clock);
       return sendJson(res, 200, { ok: true });
+    }
     case '/__control/fault':
       if (req.method === 'DELETE') handle.controls.faults = [];
       else handle.controls.faults.push(parsed as Fault);
@@ -145,8 +154,8 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
   const handle = {
     state: new PlatformState(),
     controls,
-    reset() {
-      handle.state = new PlatformState();
+    reset(clock?: FixedClock) {
+      handle.state = new PlatformState(new PlatformClock(clock));
       controls.reset();
     },
   } as PlatformHandle;

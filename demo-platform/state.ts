@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { PlatformClock } from './clock';
 
 // Everything the stand-in platform remembers. Areas keep their own records in `areas`,
 // created by their seed functions, so that a reset brings every area back to its seed.
@@ -8,6 +9,9 @@ export interface Session {
 }
 
 export class PlatformState {
+  /** Read for every seeded and stamped time; the machine's unless a reset fixed it. */
+  constructor(readonly clock = new PlatformClock()) {}
+
   sessions = new Map<string, Session>();
   areas = new Map<string, unknown>();
 

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { Colors } from '../src/ui/controls/control_colors';
-import { settled } from './support/app';
+import { type MouseStep, settled, timedMouse } from './support/app';
 
 const shots = 'test-results/controls';
 
@@ -188,17 +188,8 @@ test.describe('shared controls page', () => {
     // A flick of 50 pixels in 16 ms: each event carries the time it was made at, however long the
     // slowed page takes to handle the one before.
     const x = box.x + 50;
-    const start = Date.now() / 1000;
-    const mouse = (type: string, y: number, ms: number) =>
-      cdp.send('Input.dispatchMouseEvent', {
-        type: type as 'mouseMoved',
-        x,
-        y: box.y + y,
-        button: 'left',
-        buttons: type === 'mouseReleased' ? 0 : 1,
-        clickCount: 1,
-        timestamp: start + ms / 1000,
-      });
+    const { send } = await timedMouse(page);
+    const mouse = (type: MouseStep, y: number, ms: number) => send(type, x, box.y + y, ms);
     await mouse('mouseMoved', 10, 0);
     await mouse('mousePressed', 10, 0);
     await mouse('mouseMoved', 35, 8);

@@ -3,10 +3,10 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { samplePng } from '../demo-platform/png';
 import { formAs, throttleWindow } from './sale_support';
-import { push, routeLayer, toastShown } from './support/app';
+import { fromAlbum, push, routeLayer, toastShown } from './support/app';
 import { signInAs } from './support/purchase';
 import { control } from './support/stand_in';
-import { openUserCentre } from './support/user_centre';
+import { openSettings } from './support/user_centre';
 
 const shots = 'test-results/crop';
 const NO_CAPTCHA = {
@@ -84,11 +84,16 @@ const colours = (locator: Locator) =>
     };
   });
 
-async function openCardCrop(
-  page: Page,
-  picture: Parameters<Locator['setInputFiles']>[0],
-  platform = 'android',
-) {
+type Picked = Parameters<typeof fromAlbum>[1];
+
+/** A card photo wider than high. */
+const cardPicture = {
+  name: 'card.png',
+  mimeType: 'image/png',
+  buffer: samplePng('#3A7BD5', 'tile', 1200, 760),
+};
+
+async function openCardCrop(page: Page, picture: Picked, platform = 'android') {
   await control.fault(NO_CAPTCHA);
   const form = await formAs(page, 'demo', /京东E卡/, '京东E卡100元');
   await page.evaluate((p) => {
@@ -96,10 +101,16 @@ async function openCardCrop(
   }, platform);
   await throttleWindow(page);
   await form.getByRole('button', { name: '拍照识别' }).first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menuitem', { name: '从相册中选择' }).click();
-  await (await chooser).setFiles(picture);
+  await fromAlbum(page, picture);
   return form;
+}
+
+/** The buyer's stock-up list of the order ready to pack, a package photo picked for its strip. */
+async function addPackagePhoto(page: Page, picture: Picked) {
+  await signInAs(page, 'buyer');
+  await push(page, 'purchase_list', '8760003');
+  await page.getByRole('list', { name: '物流包裹' }).getByRole('button', { name: '添加照片' }).click();
+  await fromAlbum(page, picture);
 }
 
 const WHITE = 'rgb(255, 255, 255)';
@@ -108,11 +119,7 @@ test('a card photo is cut to a frame of any ratio by dragging its edges, under a
   page,
 }) => {
   await recordUploads(page);
-  await openCardCrop(page, {
-    name: 'card.png',
-    mimeType: 'image/png',
-    buffer: samplePng('#3A7BD5', 'tile', 1200, 760),
-  });
+  await openCardCrop(page, cardPicture);
   await cropReady(page);
   expect(await colours(page.getByTestId('crop-bar'))).toMatchObject({
     background: 'rgb(0, 0, 0)',
@@ -146,11 +153,7 @@ test('a card photo is cut to a frame of any ratio by dragging its edges, under a
 test('a preset is a starting point: the frame takes its ratio, and an edge still moves freely', async ({
   page,
 }) => {
-  await openCardCrop(page, {
-    name: 'card.png',
-    mimeType: 'image/png',
-    buffer: samplePng('#3A7BD5', 'tile', 1200, 760),
-  });
+  await openCardCrop(page, cardPicture);
   await cropReady(page);
   await cropPage(page).getByRole('button', { name: '1:1' }).click();
   const square = await box(selection(page));
@@ -162,11 +165,7 @@ test('a preset is a starting point: the frame takes its ratio, and an edge still
 });
 
 test('on iOS the bar reads 取消, 裁剪 and 确认', async ({ page }) => {
-  await openCardCrop(
-    page,
-    { name: 'card.png', mimeType: 'image/png', buffer: samplePng('#3A7BD5', 'tile', 1200, 760) },
-    'ios',
-  );
+  await openCardCrop(page, cardPicture, 'ios');
   await cropReady(page);
   await expect(cropPage(page).getByRole('button', { name: '原始', pressed: true })).toBeVisible();
   expect(await colours(page.getByTestId('crop-bar'))).toMatchObject({
@@ -182,12 +181,7 @@ test('a purchase photo stays square under an accent bar without title, and is up
   page,
 }) => {
   await recordUploads(page);
-  await signInAs(page, 'buyer');
-  await push(page, 'purchase_list', '8760003');
-  await page.getByRole('list', { name: '物流包裹' }).getByRole('button', { name: '添加照片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menuitem', { name: '从相册中选择' }).click();
-  await (await chooser).setFiles({
+  await addPackagePhoto(page, {
     name: 'box.png',
     mimeType: 'image/png',
     buffer: samplePng('#2BB673', 'tile', 600, 380),
@@ -243,13 +237,8 @@ for (const file of notPictures) {
 test('a package photo that is no picture: 添加图片失败, the busy dialog closes, the strip is unchanged', async ({
   page,
 }) => {
-  await signInAs(page, 'buyer');
-  await push(page, 'purchase_list', '8760003');
+  await addPackagePhoto(page, notPictures[0]);
   const strip = page.getByRole('list', { name: '物流包裹' });
-  await strip.getByRole('button', { name: '添加照片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menuitem', { name: '从相册中选择' }).click();
-  await (await chooser).setFiles(notPictures[0]);
   await toastShown(page, '添加图片失败');
   await expect(cropPage(page)).toHaveCount(0);
   await expect(page.locator('[role="dialog"], [role="alertdialog"], [role="menu"]')).toHaveCount(0);
@@ -259,12 +248,9 @@ test('a package photo that is no picture: 添加图片失败, the busy dialog cl
 
 test('the avatar crop stays square under the plain bar and uploads a square', async ({ page }) => {
   await recordUploads(page);
-  await openUserCentre(page, 'demo');
-  await page.locator('.user-header').click();
+  await openSettings(page);
   await routeLayer(page, 'user_setting').getByText('更换头像', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menu').getByText('从相册中选择', { exact: true }).click();
-  await (await chooser).setFiles({
+  await fromAlbum(page, {
     name: 'me.png',
     mimeType: 'image/png',
     buffer: samplePng('#2B7BFF', 'disc', 420, 260),

@@ -1,17 +1,10 @@
 // Steps shared by the home, hall and bulletin browser tests.
 import { expect, type Page } from '@playwright/test';
-import { openAppAgain, signInOnScreen } from './support/app';
+import { openTabs, signInOnScreen } from './support/app';
 import { control } from './support/stand_in';
 
-export { control, signInOnScreen };
+export { control, openTabs, signInOnScreen };
 export const HALL = 'sell/outbound/order/data';
-
-/** A later start (the guide seen), skipped to the tab frame. */
-export async function openTabs(page: Page) {
-  await openAppAgain(page);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await expect(page.getByRole('tablist')).toBeVisible();
-}
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 export const hallRows = (page: Page) => page.locator('.hall-row');

@@ -3,7 +3,7 @@
 // done action closes the keyboard.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { formAs } from './sale_support';
-import { openApp, push, routeLayer, signInOnScreen } from './support/app';
+import { openApp, push, routeLayer, signIn } from './support/app';
 import { control } from './support/stand_in';
 
 const shots = 'test-results/keyboard_toolbar';
@@ -32,13 +32,6 @@ async function pushed(page: Page, name: string, args?: unknown, user?: string) {
   await push(page, name, args);
   await expect(routeLayer(page, name)).toBeVisible();
   return routeLayer(page, name);
-}
-
-/** Signs in as `user` and opens the form by its route name. */
-async function signIn(page: Page, user: string) {
-  await openApp(page);
-  await push(page, 'login');
-  await signInOnScreen(page, user);
 }
 
 const forms: Form[] = [

@@ -1,8 +1,9 @@
 // What the screens draw: picture boxes, hairlines, corners, colours, hit areas and sizes, read
 // from the page in Chromium at 375 by 812.
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { openHall, openTabs } from './hall_steps';
 import { kindTab, openChooser, tile } from './sale_support';
-import { openApp, push, routeLayer, settled, signInOnScreen } from './support/app';
+import { openApp, push, routeLayer, settled, signIn, signInOnScreen } from './support/app';
 import { control } from './support/stand_in';
 
 const shots = 'test-results/look';
@@ -50,12 +51,6 @@ function linesCrossed(line: number[][]): number {
     inRun = dark;
   }
   return runs;
-}
-
-async function signIn(page: Page, user = 'demo') {
-  await openApp(page);
-  await push(page, 'login');
-  await signInOnScreen(page, user);
 }
 
 test.describe('pictures fill the box their screen gives them', () => {
@@ -131,12 +126,8 @@ test('a hall row loads a brand picture from the network only for an http(s) addr
       }
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
   });
-  await openApp(page);
-  await page.evaluate(() => window.__kestril!.StorageManager.putBool('key_guide_1', false));
-  await page.reload();
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await page.getByRole('tab', { name: '任务' }).click();
-  await expect(page.locator('.hall-row')).toHaveCount(20);
+  await openTabs(page);
+  await openHall(page);
   expect(n).toBeGreaterThan(0);
   const sources = await page.evaluate(
     () => (window as unknown as { pictureSources: string[] }).pictureSources,
@@ -168,11 +159,8 @@ test.describe("the filter drawer's category tiles are whole", () => {
         await route.fulfill({ response: reply, json });
       });
     }
-    await openApp(page);
-    await page.evaluate(() => window.__kestril!.StorageManager.putBool('key_guide_1', false));
-    await page.reload();
-    await page.getByRole('button', { name: /跳过/ }).click();
-    await page.getByRole('tab', { name: '任务' }).click();
+    await openTabs(page);
+    await openHall(page);
     await page.getByRole('button', { name: '筛选' }).click();
     await expect(page.locator('.tab-drawer').getByRole('button', { name: '全部品牌' })).toBeVisible();
   }

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { type MouseStep, timedMouse } from './support/app';
 
 const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -42,23 +43,13 @@ test('a short edge drag puts the page back, and a tap at the edge reaches the pa
   await expect(layer(page, 'slide')).toHaveAttribute('data-phase', 'idle');
   // A slow drag: each event carries the time it was made at, so holding still before and after the
   // short move needs no waiting here.
-  const cdp = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  const mouse = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', x: number, ms: number) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      x,
-      y: 400,
-      button: 'left',
-      buttons: type === 'mouseReleased' ? 0 : 1,
-      clickCount: 1,
-      timestamp: start + ms / 1000,
-    });
+  const { send, detach } = await timedMouse(page);
+  const mouse = (type: MouseStep, x: number, ms: number) => send(type, x, 400, ms);
   await mouse('mouseMoved', 4, 0);
   await mouse('mousePressed', 4, 0);
   for (const [i, x] of [18, 32, 46, 60].entries()) await mouse('mouseMoved', x, 200 + i * 5);
   await mouse('mouseReleased', 60, 415);
-  await cdp.detach();
+  await detach();
   await expect(layer(page, 'slide')).toHaveAttribute('data-phase', 'idle');
   await expect.poll(async () => (await layer(page, 'slide').boundingBox())?.x).toBe(0);
   const close = layer(page, 'slide').getByRole('button', { name: 'close' });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { push, routeLayer, toastShown } from './support/app';
+import { fromAlbum, push, routeLayer, toastShown } from './support/app';
 import { addPhoto, firstHallOrder, photoStrip, pngFile } from './support/purchase';
 import { clipboardWrites, expect, test } from './support/purchase_fixtures';
 import { control, requestsTo } from './support/stand_in';
@@ -33,9 +33,7 @@ test('the package strip and the completion: its toasts, nothing sent or added', 
   const add = (p: Page) => photoStrip(p, '物流包裹').getByRole('button', { name: '添加照片' }).click();
   const pick = async (p: Page) => {
     await add(p);
-    const chooser = p.waitForEvent('filechooser');
-    await p.getByRole('menuitem', { name: '从相册中选择' }).click();
-    await (await chooser).setFiles(pngFile('a.png'));
+    await fromAlbum(p, pngFile('a.png'));
     await p.getByRole('button', { name: '确认', exact: true }).click();
   };
   const steps: Step[] = [

@@ -1,7 +1,7 @@
 // Steps the card-sale browser tests share: opening the chooser as the host does, signing in from
 // it, opening a face value's form, and picking a fixture picture through the choice sheet.
 import { expect, type Page } from '@playwright/test';
-import { routeLayer, signInOnScreen as signInWithTaps, toastShown } from './support/app';
+import { fromAlbum, routeLayer, signInOnScreen as signInWithTaps, toastShown } from './support/app';
 import { control, requestsTo } from './support/stand_in';
 
 export { control };
@@ -58,9 +58,7 @@ export async function formAs(page: Page, user: string, kind: RegExp, title: stri
 
 /** Answers the next file chooser with the fixture and confirms the crop page. */
 export async function pickFromAlbum(page: Page, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menuitem', { name: '从相册中选择' }).click();
-  await (await chooser).setFiles(fixture(name));
+  await fromAlbum(page, fixture(name));
   const crop = page.locator('.crop-page');
   await expect(crop.getByText('裁剪')).toBeVisible();
   await expect(crop.getByRole('button', { name: '确认' })).toBeEnabled();

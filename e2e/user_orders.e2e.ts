@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { push, routeLayer as route, settled } from './support/app';
 import { control, requestsTo } from './support/stand_in';
-import { appToast, openUserCentre } from './support/user_centre';
+import { appToast, openSaleOrderDetail, openUserCentre } from './support/user_centre';
 
 const shots = 'test-results/user_orders';
 const ORDERS = 'sell/buyer/order/data';
@@ -89,17 +89,7 @@ test('sale-order detail: the route order first, then the loaded one, with its di
   page,
 }) => {
   await openUserCentre(page, 'demo');
-  await page.evaluate(() => {
-    const { Order } = window.__kestril!.records;
-    const order = Order.fromJson({
-      id: '630003',
-      name: '天猫超市卡',
-      price: 190,
-      status: '0',
-      createTime: '2024-06-01 14:20:00',
-    });
-    void window.__kestril!.navigatorKey.current!.pushNamed('order_detail', order);
-  });
+  await openSaleOrderDetail(page);
   const detail = route(page, 'order_detail');
   await expect(detail.getByText('￥200', { exact: true })).toBeVisible();
   await expect(detail.getByText('(95折)', { exact: true })).toBeVisible();

@@ -1,22 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
 import { samplePng } from '../demo-platform/png';
-import { routeLayer as route, settled } from './support/app';
+import { fromAlbum, routeLayer as route, settled } from './support/app';
 import { control, requestsTo } from './support/stand_in';
-import { appToast, openUserCentre, pressUntil } from './support/user_centre';
+import { appToast, openSettings, pressUntil } from './support/user_centre';
 
 const shots = 'test-results/user_settings';
 
 test.beforeEach(() => control.reset());
 
-async function openSettings(page: Page) {
-  await openUserCentre(page, 'demo');
-  await page.locator('.user-header').click();
-  await expect(route(page, 'user_setting')).toBeVisible();
-}
-
 const settings = (page: Page) => route(page, 'user_setting');
 const avatarRow = (page: Page) => settings(page).getByText('更换头像', { exact: true });
 const sheetAction = (page: Page, text: string) => page.getByRole('menu').getByText(text, { exact: true });
+const avatarPicture = {
+  name: 'me.png',
+  mimeType: 'image/png',
+  buffer: samplePng('#2B7BFF', 'disc', 300, 300),
+};
 
 test('settings: the masked phone, the nickname, and a new avatar from the album', async ({ page }) => {
   await openSettings(page);
@@ -27,13 +26,7 @@ test('settings: the masked phone, the nickname, and a new avatar from the album'
   await page.screenshot({ path: `${shots}/settings.png` });
 
   await avatarRow(page).click();
-  const chooser = page.waitForEvent('filechooser');
-  await sheetAction(page, '从相册中选择').click();
-  await (await chooser).setFiles({
-    name: 'me.png',
-    mimeType: 'image/png',
-    buffer: samplePng('#2B7BFF', 'disc', 300, 300),
-  });
+  await fromAlbum(page, avatarPicture);
   await page.getByRole('button', { name: '确认', exact: true }).last().click();
   await appToast(page, '设置成功');
   await expect(settings(page).locator('.user-setting-avatar img')).toHaveAttribute(
@@ -54,13 +47,7 @@ test('a failed upload says 上传失败 and keeps the old avatar', async ({ page
     message: '上传服务不可用',
   });
   await avatarRow(page).click();
-  const chooser = page.waitForEvent('filechooser');
-  await sheetAction(page, '从相册中选择').click();
-  await (await chooser).setFiles({
-    name: 'me.png',
-    mimeType: 'image/png',
-    buffer: samplePng('#2B7BFF', 'disc', 300, 300),
-  });
+  await fromAlbum(page, avatarPicture);
   await page.getByRole('button', { name: '确认', exact: true }).last().click();
   await appToast(page, '上传失败');
   await expect(settings(page).locator('img[src="assets/images/img_avatar.png"]')).toBeVisible();

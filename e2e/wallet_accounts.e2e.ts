@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
-  banksLoaded,
   captchaShown,
   field,
+  fillCardUntilCodeSent,
   heading,
   passThrottle,
   push,
@@ -39,15 +39,12 @@ test('picker: choose the Alipay account, then bind a card from it', async ({ sig
   await page.getByRole('menuitem', { name: '添加银行卡' }).click();
   await expect(heading(page, '绑定银行卡')).toBeVisible();
   await expect(page.getByText('设为默认收款账户')).toBeVisible();
-  await field(page, '输入持卡人真实姓名').fill('张小鹿');
-  await banksLoaded(page);
-  await field(page, '输入银行卡号').fill('6217001234567890');
-  await expect(topRoute(page).getByText('建设银行')).toBeVisible();
-  await field(page, '银行预留手机号').fill('13800138000');
-  await captchaShown(page);
-  await field(page, '图片验证码').fill('2468');
-  await topRoute(page).getByTestId('sms-code-button').click();
-  await toast(page, '手机验证码发送成功');
+  await fillCardUntilCodeSent(page, {
+    holder: '张小鹿',
+    number: '6217001234567890',
+    bank: '建设银行',
+    phone: '13800138000',
+  });
   await field(page, '手机验证码').fill('123456');
   await passThrottle(page);
   await page.getByRole('button', { name: '确认提交' }).click();

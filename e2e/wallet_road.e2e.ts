@@ -1,7 +1,6 @@
 import {
-  banksLoaded,
-  captchaShown,
   field,
+  fillCardUntilCodeSent,
   heading,
   passThrottle,
   queryOf,
@@ -27,15 +26,12 @@ test('a new user: one tap on 提现 leads through binding a card and setting the
   await expect(heading(page, '绑定银行卡')).toBeVisible();
   // The first account is the default one: no switch is offered.
   await expect(page.getByText('设为默认收款账户')).toHaveCount(0);
-  await field(page, '输入持卡人真实姓名').fill('王小新');
-  await banksLoaded(page);
-  await field(page, '输入银行卡号').fill('6222021234567890');
-  await expect(topRoute(page).getByText('工商银行')).toBeVisible();
-  await field(page, '银行预留手机号').fill('13300133000');
-  await captchaShown(page);
-  await field(page, '图片验证码').fill('2468');
-  await topRoute(page).getByTestId('sms-code-button').click();
-  await toast(page, '手机验证码发送成功');
+  await fillCardUntilCodeSent(page, {
+    holder: '王小新',
+    number: '6222021234567890',
+    bank: '工商银行',
+    phone: '13300133000',
+  });
   await expect(topRoute(page).getByTestId('sms-code-button')).toHaveText('59s');
   await field(page, '手机验证码').fill('123456');
   await page.screenshot({ path: `${shots}/bank_add.png` });

@@ -1,5 +1,14 @@
 import { checkSms, requirePhone } from '../checks';
-import { type Ctx, nextId, oneOf, param, requireParam, routeTable, timeText } from '../context';
+import {
+  type Ctx,
+  extensionRecord,
+  nextId,
+  oneOf,
+  param,
+  requireParam,
+  routeTable,
+  timeText,
+} from '../context';
 import { Codes, ok, PlatformError, raw } from '../envelope';
 import { BANKS, type Bank, bankById, bankOfCard, type PayoutAccount, payoutAccounts } from '../seed/banks';
 import { iconSpec } from '../seed/pictures';
@@ -7,20 +16,11 @@ import { type Account, signedIn } from '../seed/users';
 
 // The bank catalogue, its display extensions, the users' payout accounts and the card lookup.
 function extensionOf(ctx: Ctx, bank: Bank) {
-  return {
-    id: `E${bank.id}`,
-    code: bank.code,
-    name: bank.name,
-    sourceId: bank.id,
-    sourceName: bank.name,
-    sourceCode: bank.code,
-    snapshot: 'v1',
-    content: [
-      { name: '图标', code: 'icon', value: iconSpec(ctx, bank.icon) },
-      { name: '背景', code: 'background', value: iconSpec(ctx, bank.background, 343) },
-      { name: '查询编码', code: 'aliCode', value: bank.aliCode },
-    ],
-  };
+  return extensionRecord(`E${bank.id}`, bank, [
+    ['图标', 'icon', iconSpec(ctx, bank.icon)],
+    ['背景', 'background', iconSpec(ctx, bank.background, 343)],
+    ['查询编码', 'aliCode', bank.aliCode],
+  ]);
 }
 
 function extension(ctx: Ctx) {
@@ -93,7 +93,7 @@ function saveAccount(ctx: Ctx) {
   // The first account is the default one, whatever was asked.
   const makeDefault = isDefault || list.length === 0;
   if (makeDefault) for (const a of list) a.isDefault = false;
-  const time = timeText();
+  const time = timeText(ctx);
   list.push({
     id: nextId(ctx),
     type,
@@ -124,7 +124,7 @@ function modifyAccount(ctx: Ctx) {
   if (list.some((a) => a !== target && a.cardNo === cardNo))
     throw new PlatformError(Codes.badRequest, '该账户已绑定');
   target.cardNo = cardNo;
-  target.modifyTime = timeText();
+  target.modifyTime = timeText(ctx);
   return ok(undefined, { message: '修改成功' });
 }
 

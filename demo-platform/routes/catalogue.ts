@@ -1,4 +1,4 @@
-import { type Ctx, content, page, param, requireParam, routeTable } from '../context';
+import { type Ctx, content, extensionRecord, page, param, requireParam, routeTable } from '../context';
 import { Codes, PlatformError } from '../envelope';
 import {
   CARD_KINDS,
@@ -34,25 +34,15 @@ function categories(ctx: Ctx) {
 }
 
 export function kindExtension(ctx: Ctx, kind: CardKind) {
-  const item = (name: string, code: string, value: string) => ({ name, code, value });
-  return {
-    id: `CE${kind.id}`,
-    code: kind.code,
-    name: kind.name,
-    sourceId: kind.id,
-    sourceName: kind.name,
-    sourceCode: kind.code,
-    snapshot: 'v1',
-    content: [
-      item('分类图标', 'cIcon', iconSpec(ctx, kind.icon)),
-      item('说明', 'description', kind.description),
-      item('卡号规则', 'verifyCode', kind.verifyCode),
-      item('卡号示例', 'exampleCode', kind.exampleCode),
-      item('卡密规则', 'verifyCdkey', kind.verifyCdkey),
-      item('卡密示例', 'exampleCdkey', kind.exampleCdkey),
-      item('提交方式', 'submitType', kind.submitType),
-    ],
-  };
+  return extensionRecord(`CE${kind.id}`, kind, [
+    ['分类图标', 'cIcon', iconSpec(ctx, kind.icon)],
+    ['说明', 'description', kind.description],
+    ['卡号规则', 'verifyCode', kind.verifyCode],
+    ['卡号示例', 'exampleCode', kind.exampleCode],
+    ['卡密规则', 'verifyCdkey', kind.verifyCdkey],
+    ['卡密示例', 'exampleCdkey', kind.exampleCdkey],
+    ['提交方式', 'submitType', kind.submitType],
+  ]);
 }
 
 function extension(ctx: Ctx) {
@@ -63,19 +53,10 @@ function extension(ctx: Ctx) {
   if (kind) return kindExtension(ctx, kind);
   const top = TOP_CATEGORIES.find((c) => c.id === id);
   if (!top) throw new PlatformError(Codes.notFound, '分类不存在');
-  return {
-    id: `CE${top.id}`,
-    code: top.code,
-    name: top.name,
-    sourceId: top.id,
-    sourceName: top.name,
-    sourceCode: top.code,
-    snapshot: 'v1',
-    content: [
-      { name: '首页图标', code: 'homeIcon', value: iconSpec(ctx, top.icon) },
-      { name: '分类图标', code: 'cIcon', value: iconSpec(ctx, top.icon) },
-    ],
-  };
+  return extensionRecord(`CE${top.id}`, top, [
+    ['首页图标', 'homeIcon', iconSpec(ctx, top.icon)],
+    ['分类图标', 'cIcon', iconSpec(ctx, top.icon)],
+  ]);
 }
 
 export function goodsNorm(m: MarketOffer) {

@@ -31,7 +31,7 @@ function completeStockUp(ctx: Ctx) {
   for (const id of packImages) ownFile(ctx, id, account.userName, 'packImages');
   deal.heldStatus = '2';
   deal.remark = remark;
-  deal.readyCompleteTime ??= timeText();
+  deal.readyCompleteTime ??= timeText(ctx);
   deal.shipment = { id: deal.shipment?.id ?? nextId(ctx), encode: '', number: '', packImages };
   return { id: deal.heldId, transactionId: deal.transactionId };
 }
@@ -78,7 +78,7 @@ function certificateFields(ctx: Ctx, c: CertificateFields, owner: string): Omit<
   if (
     !/^\d{4}-\d{2}-\d{2}$/.test(produceDate) ||
     Number.isNaN(date.getTime()) ||
-    date.getTime() > Date.now()
+    produceDate > timeText(ctx).slice(0, 10)
   ) {
     throw new PlatformError(Codes.badRequest, '生产日期不正确');
   }

@@ -1,4 +1,4 @@
-import { type Ctx, content, nextId, page, requireParam, routeTable, timeText } from '../context';
+import { type Ctx, content, nextId, nowOf, page, requireParam, routeTable, timeText } from '../context';
 import { Codes, PlatformError } from '../envelope';
 import { fileUrl } from '../seed/files';
 import { pictureUrl } from '../seed/pictures';
@@ -14,7 +14,7 @@ import { type Account, signedIn } from '../seed/users';
 import { wallet } from '../seed/wallet';
 
 // The task hall, taking an order, and the orders a user holds with their goods lines.
-const isOpen = (d: PurchaseDeal) => d.holder === undefined && d.readyExpiry.getTime() > Date.now();
+const isOpen = (ctx: Ctx, d: PurchaseDeal) => d.holder === undefined && d.readyExpiry.getTime() > nowOf(ctx);
 
 function lineWire(ctx: Ctx, deal: PurchaseDeal, l: OrderLine) {
   if (l.bare) {
@@ -39,9 +39,9 @@ function lineWire(ctx: Ctx, deal: PurchaseDeal, l: OrderLine) {
   };
 }
 
-function orderHead(deal: PurchaseDeal) {
+function orderHead(ctx: Ctx, deal: PurchaseDeal) {
   return {
-    readyExpiryTime: timeText(deal.readyExpiry),
+    readyExpiryTime: timeText(ctx, deal.readyExpiry),
     readyCompleteTime: deal.readyCompleteTime ?? null,
     brandId: deal.brand.id,
     brandCode: deal.brand.code,
@@ -58,8 +58,8 @@ function mallOrderWire(ctx: Ctx, deal: PurchaseDeal) {
     modifyTime: deal.createTime,
     id: deal.id,
     transactionId: deal.transactionId,
-    ...orderHead(deal),
-    status: isOpen(deal) ? '1' : '2',
+    ...orderHead(ctx, deal),
+    status: isOpen(ctx, deal) ? '1' : '2',
     totalPrice: totalOf(deal),
     mallOutboundOrderGoodsVoList: deal.lines.map((l) => lineWire(ctx, deal, l)),
     brandImageUrl: pictureUrl(ctx, deal.brand.image),
@@ -103,7 +103,7 @@ export function heldOrderWire(ctx: Ctx, deal: PurchaseDeal) {
     modifyTime: deal.readyCompleteTime ?? deal.takenTime ?? deal.createTime,
     id: deal.heldId ?? null,
     transactionId: deal.transactionId,
-    ...orderHead(deal),
+    ...orderHead(ctx, deal),
     status: deal.heldStatus ?? null,
     totalPrice: totalOf(deal),
     sellBuyerOrderGoodsVoList: deal.lines.map((l) => goodsWire(ctx, l)),
@@ -208,7 +208,9 @@ function hall(ctx: Ctx) {
   const byTime = direction(f.sortMap?.readyExpiryTime, 'readyExpiryTime');
   const brands = brandIds(f.brandIdList);
   const rows = purchaseArea(ctx.state)
-    .deals.filter((d) => isOpen(d) && !d.unlisted && (brands.length === 0 || brands.includes(d.brand.id)))
+    .deals.filter(
+      (d) => isOpen(ctx, d) && !d.unlisted && (brands.length === 0 || brands.includes(d.brand.id)),
+    )
     .filter((d) => (max === undefined || totalOf(d) <= max) && (min === undefined || totalOf(d) >= min))
     .sort(
       (a, b) =>
@@ -233,11 +235,11 @@ function take(ctx: Ctx) {
     (d) => d.transactionId === requireParam(ctx, 'transactionId'),
   );
   if (!deal) throw new PlatformError(Codes.notFound, '采购单不存在');
-  if (!isOpen(deal)) throw new PlatformError(Codes.orderGone, '手慢了，该采购单已被抢走或已过期');
+  if (!isOpen(ctx, deal)) throw new PlatformError(Codes.orderGone, '手慢了，该采购单已被抢走或已过期');
   deal.holder = account.userName;
   deal.heldStatus = '1';
   deal.heldId = nextId(ctx);
-  deal.takenTime = timeText();
+  deal.takenTime = timeText(ctx);
   return { id: deal.heldId, status: '1' };
 }
 

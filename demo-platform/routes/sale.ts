@@ -109,7 +109,7 @@ function sell(ctx: Ctx) {
   if (!m.kind.isGift && all.some((w) => w.sales.some((s) => s.secretHash === hash))) {
     throw new PlatformError(Codes.badRequest, '该卡已提交过，请勿重复提交');
   }
-  const today = timeText().slice(0, 10);
+  const today = timeText(ctx).slice(0, 10);
   if (
     sales.filter((s) => s.market.id === m.id && s.createTime.startsWith(today)).length >= m.limitQuantityDay
   ) {
@@ -124,7 +124,7 @@ function sell(ctx: Ctx) {
     secretHash: m.kind.isGift ? '' : hash,
     price: Math.round(m.face * m.kind.rate * 100) / 100,
     status: '1',
-    createTime: timeText(),
+    createTime: timeText(ctx),
     msg: '',
     batchNo: `B${id}`,
     fileStoreId,

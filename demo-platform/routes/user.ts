@@ -130,7 +130,7 @@ function feedback(ctx: Ctx) {
     throw new PlatformError(Codes.badRequest, '邮箱格式不正确');
   if (text === '' || text.length > 500) throw new PlatformError(Codes.badRequest, '反馈内容须为1-500个字');
   checkCaptcha(ctx, param(ctx, 'imageCode'), param(ctx, 'imageToken'));
-  const entry = { linkType, linkCode, content: text, time: timeText() };
+  const entry = { linkType, linkCode, content: text, time: timeText(ctx) };
   if (account) account.feedback.push(entry);
   else ctx.state.area('visitorFeedback', () => [] as (typeof entry)[]).push(entry);
   return ok(undefined, { message: '感谢您的反馈' });

@@ -41,8 +41,8 @@ function modifyPin(ctx: Ctx) {
   return ok(undefined, { message: '交易密码修改成功' });
 }
 
-function withdrawnToday(w: Withdrawal[]): number {
-  const today = timeText().slice(0, 10);
+function withdrawnToday(ctx: Ctx, w: Withdrawal[]): number {
+  const today = timeText(ctx).slice(0, 10);
   return w
     .filter((o) => o.status !== '3' && o.createTime.startsWith(today))
     .reduce((s, o) => s + o.amount, 0);
@@ -57,7 +57,7 @@ function withdrawAmount(ctx: Ctx, account: Account, past: Withdrawal[]): number 
     throw new PlatformError(Codes.badRequest, `单笔提现金额不能低于${LIMITS.minAmountPerOrder}元`);
   }
   if (amount > account.balance.vaildMoney) throw new PlatformError(Codes.badRequest, '可提现余额不足');
-  if (withdrawnToday(past) + amount > LIMITS.maxAmountPerDay) {
+  if (withdrawnToday(ctx, past) + amount > LIMITS.maxAmountPerDay) {
     throw new PlatformError(Codes.badRequest, `今日提现金额已超过${LIMITS.maxAmountPerDay}元上限`);
   }
   return amount;
@@ -78,7 +78,7 @@ function withdraw(ctx: Ctx) {
   const amount = withdrawAmount(ctx, account, w.withdrawals);
   if (!matches(account.payPwd, password)) throw new PlatformError(Codes.badRequest, '交易密码错误');
   const id = nextId(ctx);
-  const time = timeText();
+  const time = timeText(ctx);
   account.balance.onhandMoney = round2(account.balance.onhandMoney - amount);
   account.balance.vaildMoney = round2(account.balance.vaildMoney - amount);
   w.withdrawals.unshift({

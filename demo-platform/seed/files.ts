@@ -45,7 +45,7 @@ export function storeFile(ctx: Ctx, part: Part, actionType: string, owner: strin
     md5: createHash('md5').update(part.data).digest('hex'),
     actionType,
     creator: owner,
-    createTime: timeText(),
+    createTime: timeText(ctx),
   };
   files(ctx).set(file.id, file);
   return file;

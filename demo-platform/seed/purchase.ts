@@ -1,8 +1,8 @@
 import { pinyin } from 'pinyin-pro';
-import { timeText } from '../context';
+import { nowOf, timeText } from '../context';
 import type { PlatformState } from '../state';
 import { picture } from './pictures';
-import type { OrderLine } from './purchase_records';
+import type { DealRecord } from './purchase_records';
 import { purchaseRoadDeals } from './purchase_road';
 
 export type { Certificate, OrderLine } from './purchase_records';
@@ -123,38 +123,18 @@ export const BRANDS: Brand[] = BRAND_ROWS.map(([id, code, name, categoryCode, co
 
 export const namePinyin = (name: string) => pinyin(name, { toneType: 'none', type: 'array' }).join('');
 
-export interface Shipment {
-  id: string;
-  encode: string;
-  number: string;
-  packImages: string[];
-}
-
 /** An order of the mall: open in the hall until a user takes it. */
-export interface PurchaseDeal {
-  id: string;
-  transactionId: string;
-  brand: Brand;
-  createTime: string;
-  readyExpiry: Date;
-  lines: OrderLine[];
-  /** Who holds it; absent while it is open in the hall. */
-  holder?: string;
-  /** Status of the held order: "1" stock-up, "2" shipment, "4" done, "5" failed. */
-  heldStatus?: '1' | '2' | '4' | '5';
-  heldId?: string;
-  takenTime?: string;
-  readyCompleteTime?: string;
-  remark?: string;
-  shipment?: Shipment;
-  /** Open to be taken by its id, but not listed in the hall. */
-  unlisted?: boolean;
-}
+export type PurchaseDeal = DealRecord<Brand>;
 
 export const totalOf = (deal: PurchaseDeal) =>
   Math.round(deal.lines.reduce((sum, l) => sum + l.price * l.quantity, 0) * 100) / 100;
 
-function makeDeal(i: number, now: number, brand = BRANDS[(i * 5) % FIRST_BRANDS]): PurchaseDeal {
+function makeDeal(
+  state: PlatformState,
+  i: number,
+  now: number,
+  brand = BRANDS[(i * 5) % FIRST_BRANDS],
+): PurchaseDeal {
   const id = String(700001 + i);
   const lineCount = 1 + (i % Math.min(3, brand.goods.length));
   const lines = Array.from({ length: lineCount }, (_, k) => {
@@ -176,7 +156,7 @@ function makeDeal(i: number, now: number, brand = BRANDS[(i * 5) % FIRST_BRANDS]
     id,
     transactionId: `CG2024${String(1000 + i * 7).padStart(6, '0')}`,
     brand,
-    createTime: timeText(new Date(now - (i + 1) * 3_600_000)),
+    createTime: timeText(state, now - (i + 1) * 3_600_000),
     readyExpiry: new Date(now + ((i * 17) % 72) * 3_600_000 + 6 * 3_600_000),
     lines,
   };
@@ -191,15 +171,15 @@ export const HALL_SIZE = 48;
 export const MORE_HALL = 452;
 
 function seedPurchase(state: PlatformState): PurchaseArea {
-  const now = Date.now();
-  const deals = Array.from({ length: HALL_SIZE + 4 }, (_, i) => makeDeal(i, now));
+  const now = nowOf(state);
+  const deals = Array.from({ length: HALL_SIZE + 4 }, (_, i) => makeDeal(state, i, now));
   // The last four are already held by the demo user, one in each state.
   (['1', '2', '4', '5'] as const).forEach((status, k) => {
     const deal = deals[HALL_SIZE + k];
     deal.holder = 'demo';
     deal.heldStatus = status;
     deal.heldId = `8${deal.id}`;
-    deal.takenTime = timeText(new Date(now - (k + 1) * 86_400_000));
+    deal.takenTime = timeText(state, now - (k + 1) * 86_400_000);
     if (status !== '1') {
       for (const line of deal.lines) line.stocked = true;
       deal.readyCompleteTime = deal.takenTime;
@@ -210,9 +190,9 @@ function seedPurchase(state: PlatformState): PurchaseArea {
       deal.shipment = { id: `9${deal.id}`, encode: 'SF', number: 'SF1234567890123', packImages: [] };
   });
   for (let i = HALL_SIZE + 4; i < HALL_SIZE + 4 + MORE_HALL; i++) {
-    deals.push(makeDeal(i, now, BRANDS[(i * 7) % BRANDS.length]));
+    deals.push(makeDeal(state, i, now, BRANDS[(i * 7) % BRANDS.length]));
   }
-  deals.push(...purchaseRoadDeals(state, now, BRANDS));
+  deals.push(...purchaseRoadDeals(state, BRANDS));
   return { deals };
 }
 

@@ -1,12 +1,12 @@
-import { nextId, timeText } from '../context';
+import { nextId, nowOf, timeText } from '../context';
 import { samplePng } from '../png';
 import type { PlatformState } from '../state';
 import { filesOf } from './files';
-import type { Certificate, OrderLine } from './purchase_records';
+import type { Certificate, DealRecord, OrderLine } from './purchase_records';
 
 // Orders of the purchase-order road in states the hall cannot produce on its own, held by "buyer",
 // and two open orders reached by id only (not listed in the hall). The brand's shape is restated here,
-// so that the purchase seed can call this file without an import cycle.
+// so that the purchase seed can call this file without an import cycle; the order's record is shared.
 interface Brand {
   id: string;
   code: string;
@@ -14,22 +14,7 @@ interface Brand {
   goods: [string, number][];
 }
 
-export interface RoadDeal<B extends Brand> {
-  id: string;
-  transactionId: string;
-  brand: B;
-  createTime: string;
-  readyExpiry: Date;
-  lines: OrderLine[];
-  holder?: string;
-  heldStatus?: '1' | '2' | '4' | '5';
-  heldId?: string;
-  takenTime?: string;
-  readyCompleteTime?: string;
-  remark?: string;
-  shipment?: { id: string; encode: string; number: string; packImages: string[] };
-  unlisted?: boolean;
-}
+export type RoadDeal<B extends Brand> = DealRecord<B>;
 
 /** A stored picture owned by "buyer", as if the app had uploaded it. */
 function seededFile(state: PlatformState, color: string, actionType: string): string {
@@ -43,7 +28,7 @@ function seededFile(state: PlatformState, color: string, actionType: string): st
     md5: '',
     actionType,
     creator: 'buyer',
-    createTime: timeText(),
+    createTime: timeText(state),
   });
   return id;
 }
@@ -86,15 +71,16 @@ function certificate(state: PlatformState, types: (string | null)[]): Certificat
 function deal<B extends Brand>(
   id: string,
   b: B,
-  now: number,
+  state: PlatformState,
   lines: OrderLine[],
   held?: RoadDeal<B>['heldStatus'],
 ): RoadDeal<B> {
+  const now = nowOf(state);
   const d: RoadDeal<B> = {
     id,
     transactionId: `CG2025${id}`,
     brand: b,
-    createTime: timeText(new Date(now - 7_200_000)),
+    createTime: timeText(state, now - 7_200_000),
     readyExpiry: new Date(now + 48 * 3_600_000),
     lines,
   };
@@ -102,14 +88,13 @@ function deal<B extends Brand>(
     d.holder = 'buyer';
     d.heldStatus = held;
     d.heldId = `8${id}`;
-    d.takenTime = timeText(new Date(now - 3_600_000));
+    d.takenTime = timeText(state, now - 3_600_000);
   }
   return d;
 }
 
 export function purchaseRoadDeals<B extends Brand>(
   state: PlatformState,
-  now: number,
   brands: readonly B[],
 ): RoadDeal<B>[] {
   const brand = (code: string) => brands.find((b) => b.code === code) as B;
@@ -120,7 +105,7 @@ export function purchaseRoadDeals<B extends Brand>(
   const half = deal(
     '760001',
     apple,
-    now,
+    state,
     [
       line('7600011', apple, 0, 1, true, [certificate(state, ['receipt', 'upc'])]),
       line('7600012', apple, 1, 2, false),
@@ -131,7 +116,7 @@ export function purchaseRoadDeals<B extends Brand>(
   const mixed = deal(
     '760002',
     estee,
-    now,
+    state,
     [
       line('7600021', estee, 0, 2, false, [
         certificate(state, ['upc', 'receipt', 'packing', 'receipt']),
@@ -140,11 +125,11 @@ export function purchaseRoadDeals<B extends Brand>(
     ],
     '1',
   );
-  const noLines = deal('760003', xiaomi, now, [], '1');
+  const noLines = deal('760003', xiaomi, state, [], '1');
   const shipped = deal(
     '760004',
     estee,
-    now,
+    state,
     [line('7600041', estee, 1, 1, true, [certificate(state, ['receipt', 'upc'])])],
     '4',
   );
@@ -162,7 +147,7 @@ export function purchaseRoadDeals<B extends Brand>(
   const toShip = deal(
     '760007',
     xiaomi,
-    now,
+    state,
     [line('7600071', xiaomi, 0, 1, true, [certificate(state, ['receipt', 'upc'])])],
     '2',
   );
@@ -174,8 +159,8 @@ export function purchaseRoadDeals<B extends Brand>(
     packImages: [seededFile(state, '#FF8A65', 'PACK_IMAGE')],
   };
   const bareLine = { ...line('7600051', xiaomi, 1, 1, false), bare: true };
-  const bare = deal('760005', xiaomi, now, [bareLine]);
-  const empty = deal('760006', apple, now, []);
+  const bare = deal('760005', xiaomi, state, [bareLine]);
+  const empty = deal('760006', apple, state, []);
   bare.unlisted = true;
   empty.unlisted = true;
   return [half, mixed, noLines, shipped, toShip, bare, empty];

@@ -1,3 +1,4 @@
+import { nowOf, timeText } from '../context';
 import type { PlatformState } from '../state';
 import { bankById } from './banks';
 import { MARKETS, type MarketOffer } from './catalogue';
@@ -66,11 +67,9 @@ export interface Wallet {
   sales: SaleOrder[];
 }
 
-const day = (n: number, time = '10:30:00') => {
-  const d = new Date(Date.now() - n * 86_400_000);
-  const p = (x: number) => String(x).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${time}`;
-};
+/** A day `n` days before the stand-in's today, at a time of day. */
+const day = (state: PlatformState, n: number, time = '10:30:00') =>
+  `${timeText(state, nowOf(state) - n * 86_400_000).slice(0, 10)} ${time}`;
 
 // The demo user's seeded accounts (seed/banks.ts), named here so a later unbinding changes no history.
 const ICBC = {
@@ -88,13 +87,16 @@ const ALIPAY = {
   bankCodeId: undefined,
 } as const;
 
-function demoWallet(): Wallet {
+function demoWallet(state: PlatformState): Wallet {
   const [icbc, alipay] = [ICBC, ALIPAY];
   const withdrawals = (['0', '1', '2', '2', '3', '2'] as MoneyStatus[]).map((status, i): Withdrawal => {
     const account = i % 3 === 2 ? alipay : icbc;
     const id = String(610001 + i);
-    const steps: WithdrawalStep[] = [{ id: `${id}1`, status: '0', time: day(i * 4 + 1), remark: '提交申请' }];
-    if (status !== '0') steps.push({ id: `${id}2`, status, time: day(i * 4 + 1, '11:02:10'), remark: '' });
+    const steps: WithdrawalStep[] = [
+      { id: `${id}1`, status: '0', time: day(state, i * 4 + 1), remark: '提交申请' },
+    ];
+    if (status !== '0')
+      steps.push({ id: `${id}2`, status, time: day(state, i * 4 + 1, '11:02:10'), remark: '' });
     return {
       id,
       transactionId: `TX2024${id}`,
@@ -105,7 +107,7 @@ function demoWallet(): Wallet {
       bankCodeId: account.bankCodeId,
       amount: [200, 500, 1000, 88.8, 300, 1500][i],
       status,
-      createTime: day(i * 4 + 1),
+      createTime: day(state, i * 4 + 1),
       userIp: '127.0.0.1',
       remark: '',
       msg: status === '3' ? '收款账户信息有误，请核对后重试' : '',
@@ -119,7 +121,7 @@ function demoWallet(): Wallet {
     status: i === 1 ? '1' : '2',
     balanceAfter: 3286.5 - i * 57.5,
     transactionId: `SO2024${620001 + i}`,
-    createTime: day(i, '09:15:00'),
+    createTime: day(state, i, '09:15:00'),
     withdrawalId: i % 4 === 3 ? String(610001 + (((i - 3) / 4) % 6)) : undefined,
   }));
   const sales = (['0', '1', '2', '3', '6', '6', '9', '2'] as const).map(
@@ -131,7 +133,7 @@ function demoWallet(): Wallet {
       secretHash: '',
       price: 0,
       status,
-      createTime: day(i * 9, '14:20:00'),
+      createTime: day(state, i * 9, '14:20:00'),
       msg: status === '3' ? '卡密错误或已被使用' : '',
       batchNo: `B${630001 + i}`,
     }),
@@ -144,7 +146,7 @@ export function wallet(state: PlatformState, userName: string): Wallet {
   const all = state.area('wallet', () => new Map<string, Wallet>());
   let w = all.get(userName);
   if (!w) {
-    w = userName === 'demo' ? demoWallet() : { withdrawals: [], cash: [], sales: [] };
+    w = userName === 'demo' ? demoWallet(state) : { withdrawals: [], cash: [], sales: [] };
     all.set(userName, w);
   }
   return w;

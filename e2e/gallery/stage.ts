@@ -1,5 +1,5 @@
-// The fixed stage every gallery picture is taken on: a reset stand-in, its time texts moved to a fixed
-// moment, the page's clock started at that moment, and the app opened past its guide.
+// The fixed stage every gallery picture is taken on: a stand-in reset onto a fixed moment, the page's
+// clock started at that moment, and the app opened past its guide.
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { E2E_PLATFORM_PORT } from '../../scripts/ports.mjs';
 import { push, routeLayer, settled, signInOnScreen } from '../support/app';
@@ -10,52 +10,10 @@ export { control, push, routeLayer };
 /** The moment every picture shows: 15 January 2026, 10:00 in Beijing. */
 export const FIXED_NOW = Date.UTC(2026, 0, 15, 2, 0, 0);
 export const TIME_ZONE = 'Asia/Shanghai';
-const BEIJING_OFFSET = 8 * 3_600_000;
-const HOUR = 3_600_000;
-const DAY = 86_400_000;
-/** The longest a test takes from the reset to the stand-in's first read of an area. */
-const SEEDING_DRIFT = 20_000;
-/** Time texts further than this from the seeding are written into the seed as they are: left alone. */
-const SEEDED_NEAR = 366 * 86_400_000;
+/** Beijing's distance from UTC, in minutes: the stand-in writes its time texts in the page's zone. */
+const BEIJING_OFFSET_MINUTES = 8 * 60;
 
 const API = `http://127.0.0.1:${E2E_PLATFORM_PORT}/api/`;
-const TIME_TEXT = /\b(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\b/g;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A Beijing wall-clock text of an instant. */
-function beijingText(instant: number): string {
-  const d = new Date(instant + BEIJING_OFFSET);
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  );
-}
-
-/**
- * The stand-in seeds two kinds of time texts from its own clock: some whole hours from its seeding
- * ("an hour ago", "in two days"), others a whole number of days back at a fixed time of day. The first
- * kind is moved by the distance from the seeding to the fixed moment (rounded to the hour, which takes
- * away the seconds between the reset and the first read); the second keeps its time of day and moves
- * by whole days.
- */
-export function fixTimes(body: string, seededAt: number): string {
-  return body.replace(TIME_TEXT, (text, y, mo, d, h, mi, s) => {
-    // The stand-in writes its texts in the machine's own zone, as this process reads them.
-    const instant = new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime();
-    if (Math.abs(instant - seededAt) > SEEDED_NEAR) return text;
-    const offset = (((instant - seededAt) % HOUR) + HOUR) % HOUR;
-    if (offset <= SEEDING_DRIFT || offset >= HOUR - 2_000) {
-      return beijingText(Math.round((instant + (FIXED_NOW - seededAt)) / HOUR) * HOUR);
-    }
-    const seedDay = new Date(seededAt);
-    seedDay.setHours(0, 0, 0, 0);
-    const textDay = new Date(+y, +mo - 1, +d).getTime();
-    const days = Math.round((textDay - seedDay.getTime()) / DAY);
-    const fixedDay = beijingText(FIXED_NOW + days * DAY).slice(0, 10);
-    return `${fixedDay} ${h}:${mi}:${s}`;
-  });
-}
 
 const inFlight = new WeakMap<Page, Set<Request>>();
 const held = new WeakMap<Page, string[]>();
@@ -71,23 +29,14 @@ const stillOut = (page: Page) =>
     (r) => !(held.get(page) ?? []).some((p) => new URL(r.url()).pathname === p),
   ).length;
 
-/** Resets the stand-in and rewrites the time texts of its replies for this page. */
+/** Resets the stand-in onto the fixed moment (what it seeds and stamps) and watches this page's requests. */
 export async function freshStandIn(page: Page) {
   const pending = new Set<Request>();
   inFlight.set(page, pending);
   page.on('request', (r) => pending.add(r));
   page.on('requestfinished', (r) => pending.delete(r));
   page.on('requestfailed', (r) => pending.delete(r));
-  const seededAt = Date.now();
-  await control.reset();
-  await page.route(`${API}**`, async (route) => {
-    const response = await route.fetch().catch(() => null);
-    // The page closed before the reply came.
-    if (!response) return;
-    const type = response.headers()['content-type'] ?? '';
-    if (!type.includes('json')) return route.fulfill({ response });
-    return route.fulfill({ response, body: fixTimes(await response.text(), seededAt) });
-  });
+  await control.reset({ now: FIXED_NOW, utcOffsetMinutes: BEIJING_OFFSET_MINUTES });
 }
 
 /** Opens the app on the fixed clock, past the guide; waits on the splash (its countdown runs). */

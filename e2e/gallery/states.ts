@@ -1,5 +1,6 @@
 // The gallery's table: each screen in each state it draws differently, and the taps that reach it.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openSaleOrderDetail } from '../support/user_centre';
 import {
   control,
   FIXED_NOW,
@@ -110,19 +111,6 @@ const checkedForm =
     await passThrottle(page);
     await topRoute(page).getByRole('button', { name: submit }).last().click();
   };
-
-const orderRecord = (page: Page) =>
-  page.evaluate(() => {
-    const { Order } = window.__kestril!.records;
-    const order = Order.fromJson({
-      id: '630003',
-      name: '天猫超市卡',
-      price: 190,
-      status: '0',
-      createTime: '2024-06-01 14:20:00',
-    });
-    void window.__kestril!.navigatorKey.current!.pushNamed('order_detail', order);
-  });
 
 /** The sale form of a face value, signed in as demo, from the gift chooser. */
 async function saleForm(page: Page, kind: RegExp, title: string) {
@@ -852,7 +840,7 @@ export const states: GalleryState[] = [
     state: 'filled',
     show: async (page) => {
       await tabsAs(page, 'demo');
-      await orderRecord(page);
+      await openSaleOrderDetail(page);
       await expect(topRoute(page).getByText('(95折)', { exact: true })).toBeVisible();
     },
   },

@@ -1,5 +1,5 @@
 // Opening the app, reaching screens, signing in by taps, and waiting on what the user sees.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type FileChooser, type Locator, type Page } from '@playwright/test';
 
 /** Opens the app and waits until its navigator is up. */
 export async function openApp(page: Page, path = '/') {
@@ -13,6 +13,13 @@ export async function openAppAgain(page: Page) {
   await page.evaluate(() => window.__kestril!.StorageManager.putBool('key_guide_1', false));
   await page.reload();
   await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
+}
+
+/** A later start (the guide seen), its countdown skipped to the tab frame. */
+export async function openTabs(page: Page) {
+  await openAppAgain(page);
+  await page.getByRole('button', { name: /跳过/ }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
 }
 
 /** The shared submit throttle drops every throttled tap for a second after an accepted one: waits until it reopens. */
@@ -51,11 +58,40 @@ export async function signInOnScreen(page: Page, userName = 'demo', password = '
   await expect(routeLayer(page, 'login')).toHaveCount(0);
 }
 
-/** Opens the app, opens sign-in and signs the demo account in by taps. */
-export async function signIn(page: Page) {
+/** Opens the app, opens sign-in and signs a stand-in account (demo when none is named) in by taps. */
+export async function signIn(page: Page, userName = 'demo') {
   await openApp(page);
   await push(page, 'login');
-  await signInOnScreen(page);
+  await signInOnScreen(page, userName);
+}
+
+export type MouseStep = 'mouseMoved' | 'mousePressed' | 'mouseReleased';
+
+/**
+ * Mouse events through the browser's own input, each stamped with the time it was made at (`ms` after
+ * the first): a gesture keeps its speed however long the page takes to handle each event.
+ */
+export async function timedMouse(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (type: MouseStep, x: number, y: number, ms: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: start + ms / 1000,
+    });
+  return { send, detach: () => cdp.detach() };
+}
+
+/** Taps the open photo sheet's 从相册中选择 and answers the file chooser it opens with `file`. */
+export async function fromAlbum(page: Page, file: Parameters<FileChooser['setFiles']>[0]) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: '从相册中选择' }).click();
+  await (await chooser).setFiles(file);
 }
 
 /** Waits until no page or dialog layer is moving, so that a screenshot shows the settled screen. */

@@ -4,7 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { RecordedRequest } from '../../demo-platform/control';
 import { samplePng } from '../../demo-platform/png';
 import { E2E_PLATFORM_PORT } from '../../scripts/ports.mjs';
-import { openAppAgain, push, signInOnScreen } from './app';
+import { fromAlbum, openAppAgain, push, signInOnScreen } from './app';
 
 const api = `http://127.0.0.1:${E2E_PLATFORM_PORT}/api/`;
 
@@ -23,9 +23,7 @@ export async function addPhoto(page: Page, label: string, color?: string) {
   const strip = photoStrip(page, label);
   const before = await strip.getByRole('button', { name: /^照片\d+$/ }).count();
   await strip.getByRole('button', { name: '添加照片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menuitem', { name: '从相册中选择' }).click();
-  await (await chooser).setFiles(pngFile(`photo${before + 1}.png`, color));
+  await fromAlbum(page, pngFile(`photo${before + 1}.png`, color));
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(strip.getByRole('button', { name: `照片${before + 1}`, exact: true })).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);

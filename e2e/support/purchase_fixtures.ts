@@ -1,10 +1,10 @@
 // The starting points of the purchase-order browser tests: a fresh stand-in, a user signed in after a
 // later start, and the screens of the stand-in's seeded orders the tests begin on.
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { openHall, openTabs } from '../hall_steps';
 import { push, routeLayer } from './app';
 import { signInAs } from './purchase';
-import { control } from './stand_in';
+import { test as base } from './stand_in';
 
 export { expect };
 
@@ -28,8 +28,6 @@ export interface PurchaseOptions {
 }
 
 export interface PurchaseFixtures {
-  /** Every test starts on the stand-in's seeded data. */
-  freshStandIn: undefined;
   /** A later start, the tab frame up and `user` signed in by taps. */
   signedIn: Page;
   /** A later start skipped to the tab frame on the task hall, its first page of orders shown. */
@@ -55,14 +53,6 @@ const opened = async (page: Page, route: string, args: unknown) => {
 
 export const test = base.extend<PurchaseOptions & PurchaseFixtures>({
   user: ['buyer', { option: true }],
-  freshStandIn: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its first parameter.
-    async ({}, use) => {
-      await control.reset();
-      await use(undefined);
-    },
-    { auto: true },
-  ],
   signedIn: async ({ page, user }, use) => {
     await signInAs(page, user);
     await use(page);

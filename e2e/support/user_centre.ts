@@ -1,14 +1,7 @@
 // Steps of the user-centre browser tests: the tab frame after a skipped countdown, the user tab,
 // presses through the shared throttle and the pull-down gesture.
 import { expect, type Page } from '@playwright/test';
-import { openAppAgain, signInOnScreen } from './app';
-
-/** A later start, the countdown skipped, the tab frame up. */
-export async function openTabs(page: Page) {
-  await openAppAgain(page);
-  await page.getByText(/跳过/).click();
-  await expect(page.getByRole('tablist')).toBeVisible();
-}
+import { openTabs, routeLayer, signInOnScreen } from './app';
 
 export const userTab = (page: Page) => page.getByRole('tab', { name: '我的' });
 
@@ -21,6 +14,27 @@ export async function openUserCentre(page: Page, userName?: string) {
     await signInOnScreen(page, userName);
   }
 }
+
+/** The settings page of demo, opened from the user centre's header. */
+export async function openSettings(page: Page) {
+  await openUserCentre(page, 'demo');
+  await page.locator('.user-header').click();
+  await expect(routeLayer(page, 'user_setting')).toBeVisible();
+}
+
+/** Opens the order detail of sale order 630003, handed over as the order list hands its row. */
+export const openSaleOrderDetail = (page: Page) =>
+  page.evaluate(() => {
+    const { Order } = window.__kestril!.records;
+    const order = Order.fromJson({
+      id: '630003',
+      name: '天猫超市卡',
+      price: 190,
+      status: '0',
+      createTime: '2024-06-01 14:20:00',
+    });
+    void window.__kestril!.navigatorKey.current!.pushNamed('order_detail', order);
+  });
 
 /** A toast of the app's toast host showing exactly this text. */
 export const appToast = (page: Page, text: string) =>

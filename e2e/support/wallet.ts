@@ -43,3 +43,22 @@ export async function captchaShown(page: Page) {
 /** The binding form holds its bank list (the card-number lookup needs it). */
 export const banksLoaded = (page: Page) =>
   expect(topRoute(page).locator('.bank-form-card').first()).toHaveAttribute('aria-busy', 'false');
+
+/**
+ * Fills the open card-binding form up to its SMS step: the holder, the card number until its bank is
+ * looked up, the phone, the captcha, and the code sent.
+ */
+export async function fillCardUntilCodeSent(
+  page: Page,
+  card: { holder: string; number: string; bank: string; phone: string },
+) {
+  await field(page, '输入持卡人真实姓名').fill(card.holder);
+  await banksLoaded(page);
+  await field(page, '输入银行卡号').fill(card.number);
+  await expect(topRoute(page).getByText(card.bank)).toBeVisible();
+  await field(page, '银行预留手机号').fill(card.phone);
+  await captchaShown(page);
+  await field(page, '图片验证码').fill('2468');
+  await topRoute(page).getByTestId('sms-code-button').click();
+  await toast(page, '手机验证码发送成功');
+}

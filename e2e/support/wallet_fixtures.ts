@@ -1,7 +1,8 @@
 // The starting points of the wallet browser tests: a fresh stand-in, the app on a test clock with a
 // user signed in, and the screens the tests begin on.
-import { test as base, expect, type Page } from '@playwright/test';
-import { alipayInstalled, control, heading, openApp, push, signIn } from './wallet';
+import { expect, type Page } from '@playwright/test';
+import { test as base } from './stand_in';
+import { alipayInstalled, heading, openApp, push, signIn } from './wallet';
 
 export { expect };
 
@@ -11,8 +12,6 @@ export interface WalletOptions {
 }
 
 export interface WalletFixtures {
-  /** Every test starts on the stand-in's seeded data. */
-  freshStandIn: undefined;
   /** The app on a test clock, `user` signed in by taps. */
   signedIn: Page;
   /** The wallet screen of the signed-in user. */
@@ -25,14 +24,6 @@ export interface WalletFixtures {
 
 export const test = base.extend<WalletOptions & WalletFixtures>({
   user: ['demo', { option: true }],
-  freshStandIn: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its first parameter.
-    async ({}, use) => {
-      await control.reset();
-      await use(undefined);
-    },
-    { auto: true },
-  ],
   signedIn: async ({ page, user }, use) => {
     await openApp(page);
     await signIn(page, user);

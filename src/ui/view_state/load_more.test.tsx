@@ -30,10 +30,12 @@ function heldLoads() {
         ends.push((failed) => (failed ? reject(new Error('x')) : resolve())),
       ),
   );
+  /** Ends the oldest load; React draws what it brought only at the end of the surrounding act. */
+  const settle = (failed = false) => ends.shift()?.(failed);
   const end = async (failed = false) => {
-    await act(async () => ends.shift()?.(failed));
+    await act(async () => settle(failed));
   };
-  return { loadMore, end };
+  return { loadMore, settle, end };
 }
 
 const footer = (hasMore: boolean, failed: boolean, retry: () => void) =>
@@ -101,4 +103,22 @@ it('shows the failed state after a rejected load and asks again only on retry', 
   expect(loadMore).toHaveBeenLastCalledWith(true);
   await end();
   expect(screen.getByText('more')).toBeTruthy();
+});
+
+it('measures again only once the rows a load brought are drawn', async () => {
+  footerTop = 650;
+  const { loadMore, settle } = heldLoads();
+  show(loadMore);
+  scroll();
+  expect(loadMore).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    // The page is in but its rows are not drawn yet: a scroll now would see the old end.
+    settle();
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    scroller.dispatchEvent(new Event('scroll'));
+    footerTop = 3000;
+  });
+  expect(loadMore).toHaveBeenCalledTimes(1);
+  scroll();
+  expect(loadMore).toHaveBeenCalledTimes(1);
 });

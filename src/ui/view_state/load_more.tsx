@@ -2,7 +2,7 @@
 // within `threshold` px of the list's bottom edge, one load at a time, and after a failed load
 // waits for the retry. It checks on every scroll of the list, not on a timer: a list thrown to its
 // end asks at once.
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface LoadMoreProps {
   hasMore: boolean;
@@ -18,7 +18,7 @@ export function LoadMore({ hasMore, loadMore, threshold, scroller, children }: L
   const ref = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
   // Bumped when a load ends, so that the next check sees the rows it brought laid out.
-  const [, setLoads] = useState(0);
+  const [loads, setLoads] = useState(0);
   const loading = useRef(false);
   const latest = useRef({ hasMore, failed, loadMore, threshold, scroller });
   latest.current = { hasMore, failed, loadMore, threshold, scroller };
@@ -31,10 +31,14 @@ export function LoadMore({ hasMore, loadMore, threshold, scroller, children }: L
     } catch {
       setFailed(true);
     } finally {
-      loading.current = false;
       setLoads((n) => n + 1);
     }
   }, []);
+  // The next load may start only once the rows this one brought are drawn: a scroll in between
+  // would measure the old end and ask for a page the user is not near.
+  useLayoutEffect(() => {
+    if (loads > 0) loading.current = false;
+  }, [loads]);
 
   const check = useCallback(() => {
     const { hasMore, failed, threshold, scroller } = latest.current;
