@@ -1,6 +1,6 @@
 // Copies the certificate asset into the documents folder at every start.
 
-import { documentsPath, fileExists, joinPath, writeBytesFile } from '@/platform/filesystem';
+import { documentsPath, joinPath, writeBytesFile } from '@/platform/filesystem';
 import { PrefKeys, StorageManager } from './storage_manager';
 
 const CER_ASSET = 'assets/cer/pelaxohub.cer';
@@ -14,10 +14,10 @@ export class FileUtils {
   async copyCer(storesOpen: Promise<unknown> = Promise.resolve()): Promise<void> {
     const bytes = await loadAsset(CER_ASSET);
     const path = joinPath(await documentsPath(), CER_NAME);
+    // A write that returns has stored the file: it need not be looked up again.
     await this.writeToFile(bytes, path);
-    const copied = await fileExists(path);
     await storesOpen;
-    if (copied) void StorageManager.putString(PrefKeys.cerPath, path);
+    void StorageManager.putString(PrefKeys.cerPath, path);
   }
 
   /** Writes exactly the bytes of the view (its offset and length), creating or replacing the file. */

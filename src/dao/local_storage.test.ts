@@ -10,6 +10,7 @@ vi.mock('@/platform/filesystem', () => ({
   joinPath: (...parts: string[]) => parts.join('/'),
   fileExists: async (path: string) => files.has(path),
   readTextFile: async (path: string) => files.get(path) ?? '',
+  readTextFileIfExists: async (path: string) => files.get(path) ?? null,
   writeTextFile: async (path: string, text: string) => {
     if (holdWrites) await new Promise<void>((resolve) => held.push(resolve));
     files.set(path, text);

@@ -1,7 +1,7 @@
 // The JSON document store: all keys as one JSON object in one file of the documents folder,
 // kept in memory and rewritten whole after each change.
 
-import { documentsPath, fileExists, joinPath, readTextFile, writeTextFile } from '@/platform/filesystem';
+import { documentsPath, joinPath, readTextFileIfExists, writeTextFile } from '@/platform/filesystem';
 import { logCaught } from '@/platform/log/log_utils';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -44,11 +44,11 @@ export class LocalStorage implements DocumentStore {
   }
 
   private async load(): Promise<void> {
-    const file = await this.file();
-    if (!(await fileExists(file))) return;
+    const text = await readTextFileIfExists(await this.file());
+    if (text === null) return;
     let parsed: unknown;
     try {
-      parsed = JSON.parse(await readTextFile(file));
+      parsed = JSON.parse(text);
     } catch (error) {
       logCaught('reading the document store', error);
       return; // a damaged file starts an empty store

@@ -9,9 +9,9 @@ vi.mock('@/platform/filesystem', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/filesystem')>();
   return {
     ...real,
-    fileExists: (path: string) => {
+    readTextFileIfExists: (path: string) => {
       probe.checked.push(path);
-      return real.fileExists(path);
+      return real.readTextFileIfExists(path);
     },
   };
 });

@@ -1,6 +1,6 @@
 // `SharedPreferences` and its `Store`s, the device store and the per-user store: small key-value files whose values are enciphered.
 
-import { fileExists, joinPath, readTextFile, writeTextFile } from '@/platform/filesystem';
+import { joinPath, readTextFileIfExists, writeTextFile } from '@/platform/filesystem';
 import { logCaught } from '@/platform/log/log_utils';
 import { SecureVariableImpl } from './secure/secure_wrapper';
 import type { DeviceKey } from './storage_keys';
@@ -49,8 +49,9 @@ export abstract class Store<K extends string = string> extends StorageMixin {
   private async _load(): Promise<void> {
     const file = await this.getStoreFile();
     const entries = new Map<string, string>();
-    if (await fileExists(file)) {
-      for (const [key, value] of Object.entries(parseObject(await readTextFile(file)))) {
+    const text = await readTextFileIfExists(file);
+    if (text !== null) {
+      for (const [key, value] of Object.entries(parseObject(text))) {
         if (typeof value === 'string') entries.set(key, value);
       }
     }

@@ -3,6 +3,7 @@
 // the same path works on the devices and in the browser build.
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { readRecord, writeRecord } from './web_files';
 
 type Location = { path: string; directory?: Directory };
 
@@ -45,8 +46,17 @@ async function locate(path: string): Promise<Location> {
   return { path: normal };
 }
 
+/** The key of the file in the browser's store, when the browser's files are read directly. */
+async function webKey(path: string): Promise<string | null> {
+  if (Capacitor.isNativePlatform()) return null;
+  const { directory, path: inside } = await locate(path);
+  return directory === undefined ? null : `/${directory}/${inside}`;
+}
+
 export async function fileExists(path: string): Promise<boolean> {
   try {
+    const key = await webKey(path);
+    if (key !== null) return (await readRecord(key))?.type === 'file';
     const info = await Filesystem.stat(await locate(path));
     return info.type === 'file';
   } catch {
@@ -56,19 +66,37 @@ export async function fileExists(path: string): Promise<boolean> {
 
 /** The whole file as UTF-8 text; fails when it does not exist. */
 export async function readTextFile(path: string): Promise<string> {
-  const result = await Filesystem.readFile({ ...(await locate(path)), encoding: Encoding.UTF8 });
+  const key = await webKey(path);
+  const result =
+    key === null
+      ? await Filesystem.readFile({ ...(await locate(path)), encoding: Encoding.UTF8 })
+      : { data: await webContent(key) };
   return typeof result.data === 'string' ? result.data : await result.data.text();
+}
+
+/** The whole file as UTF-8 text, or null when there is no such file: one look instead of two. */
+export async function readTextFileIfExists(path: string): Promise<string | null> {
+  const key = await webKey(path);
+  if (key === null) return (await fileExists(path)) ? readTextFile(path) : null;
+  const record = await readRecord(key);
+  if (record?.type !== 'file') return null;
+  const content = record.content ?? '';
+  return typeof content === 'string' ? content : await content.text();
 }
 
 /** The whole file's bytes; fails when it does not exist or cannot be read. */
 export async function readBytesFile(path: string): Promise<Uint8Array> {
-  const result = await Filesystem.readFile(await locate(path));
+  const key = await webKey(path);
+  const result =
+    key === null ? await Filesystem.readFile(await locate(path)) : { data: await webContent(key) };
   if (typeof result.data !== 'string') return new Uint8Array(await result.data.arrayBuffer());
   return Uint8Array.from(atob(result.data), (c) => c.charCodeAt(0));
 }
 
 /** Creates or replaces the file (and its missing folders) with the text as UTF-8. */
 export async function writeTextFile(path: string, text: string): Promise<void> {
+  const key = await webKey(path);
+  if (key !== null) return writeRecord(key, text);
   await Filesystem.writeFile({
     ...(await locate(path)),
     data: text,
@@ -79,6 +107,8 @@ export async function writeTextFile(path: string, text: string): Promise<void> {
 
 /** Creates or replaces the file (and its missing folders) with exactly these bytes. */
 export async function writeBytesFile(path: string, bytes: Uint8Array): Promise<void> {
+  const key = await webKey(path);
+  if (key !== null) return writeRecord(key, toBase64(bytes));
   await Filesystem.writeFile({ ...(await locate(path)), data: toBase64(bytes), recursive: true });
 }
 
@@ -86,6 +116,13 @@ export async function writeBytesFile(path: string, bytes: Uint8Array): Promise<v
 export async function listFolder(path: string): Promise<string[]> {
   const result = await Filesystem.readdir(await locate(path));
   return result.files.map((f) => f.name);
+}
+
+/** What the plugin's read gives for the record: its content, or a failure when there is none. */
+async function webContent(key: string): Promise<string | Blob> {
+  const record = await readRecord(key);
+  if (record === undefined) throw new Error('File does not exist.');
+  return record.content ?? '';
 }
 
 function toBase64(bytes: Uint8Array): string {

@@ -8,6 +8,7 @@ export {
   localFileUrl,
   readBytesFile,
   readTextFile,
+  readTextFileIfExists,
   temporaryPath,
   writeBytesFile,
   writeTextFile,
