@@ -148,7 +148,7 @@ const watching = (page, on) =>
     if (value) Object.assign(window.__hall, { longest: 0, gap: 0 });
   }, on);
 
-async function hallRun(browser, base, state) {
+export async function hallRun(browser, base, state) {
   // As a user: scrolling down through the pages as they come, then back through all 500 rows.
   let { context, page } = await openHall(browser, base, state);
   await watching(page, true);
@@ -172,7 +172,7 @@ const PULLS = 3;
  * What one more page costs as the list grows: the list is filled at full speed to each size, then
  * thrown to its end PULLS times at 4x; the median of those pulls is the size's figure.
  */
-async function perPageCost(browser, base, state) {
+export async function perPageCost(browser, base, state) {
   const { context, page, cdp } = await openHall(browser, base, state, { endless: true, rate: 1 });
   const rowsNow = () => page.evaluate(() => document.querySelectorAll('.hall-row').length);
   const costs = {};

@@ -7,8 +7,12 @@ import { useS } from '@/generated/l10n';
 import { PAGE_SIZE } from '@/view_model/view_state/page_cursor';
 import { PurchaseRow, type RowTexts } from './purchase_row';
 
-/** Rows a group: a group coming into view costs one frame about as much as five rows. */
-const GROUP = 5;
+/**
+ * Rows a group: a group coming into view costs one frame about as much as ten rows, and the
+ * browser looks at every group of the list in each frame to tell which are near, so a long list
+ * of smaller groups makes every frame dearer.
+ */
+const GROUP = 10;
 
 interface BlockProps {
   purchases: readonly Purchase[];
