@@ -87,6 +87,12 @@ function printStartTable(rate, runs) {
       `${label.padEnd(46)}${show(s.app, unit)}${show(s.antd, unit)}${show(s.blank, unit)}${ratio(s.app, s.antd).padEnd(10)}${ratio(s.app, s.blank)}`,
     );
   }
+  // The antd page has no splash: the app's splash is held against the antd page's usable screen.
+  const median = (t, key) => stats(runs[t].map((r) => r[key]));
+  console.log(
+    `first usable screen / antd's usable screen: ${ratio(median('app', 'usable'), median('antd', 'usable'))} (target at 4x ≤ 2.0x); ` +
+      `React splash first frame / antd's usable screen: ${ratio(median('app', 'splash'), median('antd', 'usable'))} (target at 4x ≤ 1.6x)`,
+  );
 }
 
 function printInteractionTable(rate, runs) {
@@ -96,7 +102,8 @@ function printInteractionTable(rate, runs) {
     const s = stats(runs.map((run) => run[key]?.value));
     const unit = runs.find((run) => run[key])?.[key].unit ?? 'ms';
     const label = runs.find((run) => run[key])?.[key].label ?? key;
-    console.log(`${label.padEnd(60)}${show(s, unit)}`);
+    const target = runs.find((run) => run[key])?.[key].target;
+    console.log(`${label.padEnd(60)}${show(s, unit)}${target ? `target ${target}` : ''}`);
   }
 }
 

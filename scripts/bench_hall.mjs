@@ -215,7 +215,7 @@ function printHall({ scrolled, loading, through, jumped, costs }) {
   console.log(`task hall, ${scrolled.rows} rows in ${scrolled.pages.length} pages, CPU slow-down 4x:`);
   console.log(`  scrolling down at ${SCROLL_SPEED} px/s, wait at the end for the next page drawn:`);
   console.log(`    ${pageTimes(scrolled)} (target < 100)`);
-  console.log(`  thrown to the end at once, to the next page drawn: ${pageTimes(jumped)}`);
+  console.log(`  thrown to the end at once, to the next page drawn: ${pageTimes(jumped)} (target ≤ 140)`);
   console.log(`  longest main-thread task scrolling down while pages load: ${tasks(loading)}`);
   console.log(`  longest main-thread task scrolling through all rows:      ${tasks(through)}`);
   const cost = (size) => (costs[size] == null ? 'n/a' : `${costs[size].toFixed(0)} ms`);

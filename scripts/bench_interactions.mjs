@@ -26,7 +26,8 @@ async function uiCost(run) {
   return { longest, blocked };
 }
 
-const figure = (label, value, unit = 'ms') => ({ label, value, unit });
+// `target`: what the figure should reach at 4x, printed beside it.
+const figure = (label, value, unit = 'ms', target) => ({ label, value, unit, target });
 const settle = (promise) =>
   promise.then(
     () => true,
@@ -173,6 +174,8 @@ export async function interactionRun(browser, base, { rate, state, memory = fals
     out.pushPrefetched = figure(
       'route push to its painted frame, first push of a prefetched screen',
       await timedPush(page, 'reset_password'),
+      'ms',
+      '≤ 90 ms',
     );
     const gone = (route) =>
       page
@@ -184,6 +187,8 @@ export async function interactionRun(browser, base, { rate, state, memory = fals
     out.pushWarm = figure(
       'route push to its painted frame, warm (shown before)',
       await timedPush(page, 'reset_password'),
+      'ms',
+      '≤ 40 ms',
     );
     await gone('reset_password');
     out.tabSwitch = figure(
@@ -211,6 +216,7 @@ export async function interactionRun(browser, base, { rate, state, memory = fals
           `kept after ${CYCLES} push + pop of ${route}: ${name}`,
           kept[key],
           '',
+          '0',
         );
       }
     }
