@@ -103,7 +103,7 @@ function printInteractionTable(rate, runs) {
     const unit = runs.find((run) => run[key])?.[key].unit ?? 'ms';
     const label = runs.find((run) => run[key])?.[key].label ?? key;
     const target = runs.find((run) => run[key])?.[key].target;
-    console.log(`${label.padEnd(60)}${show(s, unit)}${target ? `target ${target}` : ''}`);
+    console.log(`${label.padEnd(68)}${show(s, unit)}${target ? `target ${target}` : ''}`);
   }
 }
 
