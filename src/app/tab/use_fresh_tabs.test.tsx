@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -112,7 +112,8 @@ describe('a sign-in and the screens of the previous user', () => {
       expect(userModel.user?.userName).toBe(next);
       if (closed) {
         expect(routeNames()).toEqual(['tab']);
-        expect(pagesMade).toBe(2);
+        // The pages are made anew in a render of their own, which may follow the sign-in's act.
+        await waitFor(() => expect(pagesMade).toBe(2));
         // Closed without a result: whoever opened sign-in does not go on with the previous user's data.
         await expect(signInClosed).resolves.toBeUndefined();
       } else {

@@ -2,11 +2,13 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useLayoutEffect,
   useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { useDisposeOnUnmount } from '@/platform/mount';
 import type { ChangeNotifier } from '@/platform/notifier';
@@ -43,18 +45,24 @@ export function ProviderWidget<T extends ChangeNotifier>({
   // and must not start its first load a second time.
   const readied = useRef<T | null>(null);
 
-  // Layout effects, in this order: the listener is in place before the first load starts, so
-  // its busy state is drawn before the first paint.
-  useLayoutEffect(() => {
-    const listener = () => rebuild();
-    held.addListener(listener);
-    return () => held.removeListener(listener);
-  }, [held]);
+  // A change of the model is an outside store's: React draws it at once, not after the frame that
+  // is due (a page of rows that arrives is drawn in the next frame, not the one after).
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      held.addListener(onChange);
+      return () => held.removeListener(onChange);
+    },
+    [held],
+  );
+  const drawn = useSyncExternalStore(subscribe, () => held.changeCount);
+  // The first load starts before the first paint; what it changes at once (its busy state) is
+  // drawn before that paint too, as an update from a layout effect is.
   useLayoutEffect(() => {
     if (readied.current === held) return;
     readied.current = held;
     void ready?.(held);
-  }, [held, ready]);
+    if (held.changeCount !== drawn) rebuild();
+  }, [held, ready, drawn]);
   useDisposeOnUnmount(held, disposes);
 
   return <ModelScope.Provider value={scope}>{builder(held)}</ModelScope.Provider>;
