@@ -110,4 +110,22 @@ describe('ProviderWidget', () => {
     expect(screen.getByText('count 0')).toBeTruthy();
     expect(busy).not.toHaveBeenCalled();
   });
+
+  it('draws a change that comes from outside React before the next task, not after a frame', async () => {
+    const model = new CounterModel();
+    render(<ProviderWidget model={model} builder={() => <Count />} autoDispose={false} />);
+    // A reply's listener runs in a task of its own, outside any act(): React must not leave the
+    // render for later (a scheduled task comes only after the browser's due frame).
+    const reactActEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+      .IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      model.bump();
+      await Promise.resolve();
+      expect(screen.getByText('count 1')).toBeTruthy();
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = reactActEnvironment;
+      model.dispose();
+    }
+  });
 });
