@@ -8,7 +8,7 @@ import * as T from './trace_lib.mjs';
 
 const BASE = process.env.TRACE_BASE ?? `http://127.0.0.1:${Number(process.env.BENCH_APP_PORT ?? 18942) + 1}/`;
 const ROOTS = [new URL('../dist-bench/hooks', import.meta.url).pathname];
-const OUT = '/tmp/traces';
+const OUT = process.env.TRACE_OUT ?? 'test-results/traces';
 // TRACE_FILL=2000: the list is first filled to that many rows at 1x (pages past the stand-in's 500
 // served again with new ids, as the bench does), then TRACE_PULLS more pulls are traced at 4x.
 const FILL = Number(process.env.TRACE_FILL ?? 0);

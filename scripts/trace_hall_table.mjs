@@ -1,9 +1,9 @@
-// Reads the pull traces of scripts/trace_hall.mjs (/tmp/traces/hall-pullN.json) and prints one line
+// Reads the pull traces of scripts/trace_hall.mjs (TRACE_OUT, by default test-results/traces/hall-pullN.json) and prints one line
 // a pull: the chain from the scroll to the frame that draws the new rows, and that frame by part.
 import { readdirSync, readFileSync } from 'node:fs';
 import * as T from './trace_lib.mjs';
 
-const DIR = '/tmp/traces';
+const DIR = process.env.TRACE_OUT ?? 'test-results/traces';
 // `node scripts/trace_hall_table.mjs fill2000-` reads the pulls traced after a fill.
 const PREFIX = process.argv[2] ?? '';
 const files = readdirSync(DIR)

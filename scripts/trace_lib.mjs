@@ -1,7 +1,8 @@
 // Shared by the trace scripts: a Chromium performance trace over CDP, and summaries of it on the
 // page's main thread between two user-timing marks (self time by event name, the longest tasks, the
 // JavaScript profile by source file through the build's source maps, the network requests).
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
 
 export const CATEGORIES = [
@@ -32,7 +33,10 @@ export async function startTrace(cdp) {
   return async (file) => {
     await cdp.send('Tracing.end');
     await done;
-    if (file) writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    if (file) {
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    }
     return events;
   };
 }

@@ -8,7 +8,7 @@ import * as T from './trace_lib.mjs';
 
 const BASE = process.env.TRACE_BASE ?? `http://127.0.0.1:${Number(process.env.BENCH_APP_PORT ?? 18942) + 1}/`;
 const ROOTS = [new URL('../dist-bench/hooks', import.meta.url).pathname];
-const OUT = '/tmp/traces';
+const OUT = process.env.TRACE_OUT ?? 'test-results/traces';
 const ROUTE = process.env.TRACE_ROUTE ?? 'reset_password';
 
 const push = ([route, key]) =>

@@ -67,7 +67,9 @@ for (let run = 0; run < Number(process.env.TRACE_RUNS ?? 2); run++) {
     polling: 100,
   });
   const clock = await page.evaluate((k) => performance.getEntriesByName(`${k}-end`)[0].startTime, KEY);
-  const events = await stop(`/tmp/traces/start-${WHICH}-${run}${process.env.TRACE_JS ? '-js' : ''}.json`);
+  const events = await stop(
+    `${process.env.TRACE_OUT ?? 'test-results/traces'}/start-${WHICH}-${run}${process.env.TRACE_JS ? '-js' : ''}.json`,
+  );
   await context.close();
   report(events, `${WHICH} run ${run}: ${KEY} frame done at ${clock.toFixed(0)} ms by the page's clock`);
 }
