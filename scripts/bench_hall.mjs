@@ -92,7 +92,7 @@ const scrollThrough = () =>
  * per page, so that the list can grow to 2000 rows and more. Every hall request goes this way, so
  * each size pays the same.
  */
-async function endlessHall(page) {
+export async function endlessHall(page) {
   await page.route(/\/sell\/outbound\/order\/data\?/, async (route) => {
     const url = new URL(route.request().url());
     const pageNo = Number(url.searchParams.get('pageNo') ?? 1);

@@ -2,6 +2,7 @@
 // pull between marks), then one scroll through all 500 rows; prints where the main thread's time
 // went in each window. Needs scripts/trace_serve.mjs running.
 import { chromium } from 'playwright-core';
+import { endlessHall } from './bench_hall.mjs';
 import { returningUserState } from './bench_start.mjs';
 import { findChromium } from './chromium.mjs';
 import * as T from './trace_lib.mjs';
@@ -49,24 +50,6 @@ const scrollThrough = () =>
     };
     requestAnimationFrame(step);
   });
-
-/** Pages past the stand-in's 25 served again with new ids (as the bench's endless hall). */
-async function endlessHall(page) {
-  await page.route(/\/sell\/outbound\/order\/data\?/, async (route) => {
-    const url = new URL(route.request().url());
-    const pageNo = Number(url.searchParams.get('pageNo') ?? 1);
-    url.searchParams.set('pageNo', String(((pageNo - 1) % 25) + 1));
-    const response = await route.fetch({ url: url.href });
-    const body = await response.json();
-    if (Array.isArray(body.results) && pageNo > 25) {
-      for (const order of body.results) {
-        order.id = `${pageNo}${order.id}`;
-        order.transactionId = `${order.transactionId}-${pageNo}`;
-      }
-    }
-    await route.fulfill({ response, json: body });
-  });
-}
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const state = await returningUserState(browser, BASE);
