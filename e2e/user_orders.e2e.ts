@@ -79,6 +79,8 @@ test('the trade-type screen keeps the tab chosen more than half a second before 
   await orders.getByRole('tab', { name: '待发货' }).click();
   await page.clock.runFor(600);
   await push(page, 'user_share');
+  // The clock is held: let the page's entrance run out, so that the back button stands still to be tapped.
+  await page.clock.runFor(1000);
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(route(page, 'user_share')).toHaveCount(0);
   await expect(orders.getByRole('tab', { name: '待发货' })).toHaveAttribute('aria-selected', 'true');
