@@ -1,10 +1,7 @@
 // Traces the task hall at 4x as the bench measures it: pages pulled after a jump to the end (each
 // pull between marks), then one scroll through all 500 rows; prints where the main thread's time
 // went in each window. Needs scripts/trace_serve.mjs running.
-import { chromium } from 'playwright-core';
 import { endlessHall } from './bench_hall.mjs';
-import { returningUserState } from './bench_start.mjs';
-import { findChromium } from './chromium.mjs';
 import * as T from './trace_lib.mjs';
 
 const BASE = process.env.TRACE_BASE ?? `http://127.0.0.1:${Number(process.env.BENCH_APP_PORT ?? 18942) + 1}/`;
@@ -51,14 +48,7 @@ const scrollThrough = () =>
     requestAnimationFrame(step);
   });
 
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-const state = await returningUserState(browser, BASE);
-const context = await browser.newContext({
-  viewport: { width: 375, height: 812 },
-  locale: 'zh-CN',
-  storageState: state,
-});
-const page = await context.newPage();
+const { browser, context, page } = await T.returningUserPage(BASE);
 if (FILL) await endlessHall(page);
 await page.goto(BASE);
 await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);

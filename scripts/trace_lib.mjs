@@ -3,7 +3,22 @@
 // JavaScript profile by source file through the build's source maps, the network requests).
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
+import { returningUserState } from './bench_start.mjs';
+import { findChromium } from './chromium.mjs';
+
+/** A phone-sized page of a returning user (signed in, guide seen) at `base`, not yet opened. */
+export async function returningUserPage(base) {
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+  const state = await returningUserState(browser, base);
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+    storageState: state,
+  });
+  return { browser, context, page: await context.newPage() };
+}
 
 export const CATEGORIES = [
   '-*',

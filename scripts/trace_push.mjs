@@ -1,9 +1,6 @@
 // Traces route pushes at 4x as the bench makes them: the first push of a prefetched screen
 // (reset_password) and a warm push of it, each from the push to the end of the frame that first
 // shows its page. Needs scripts/trace_serve.mjs running.
-import { chromium } from 'playwright-core';
-import { returningUserState } from './bench_start.mjs';
-import { findChromium } from './chromium.mjs';
 import * as T from './trace_lib.mjs';
 
 const BASE = process.env.TRACE_BASE ?? `http://127.0.0.1:${Number(process.env.BENCH_APP_PORT ?? 18942) + 1}/`;
@@ -35,14 +32,7 @@ const push = ([route, key]) =>
     void window.__kestril.navigatorKey.current.pushNamed(route);
   });
 
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-const state = await returningUserState(browser, BASE);
-const context = await browser.newContext({
-  viewport: { width: 375, height: 812 },
-  locale: 'zh-CN',
-  storageState: state,
-});
-const page = await context.newPage();
+const { browser, context, page } = await T.returningUserPage(BASE);
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 await page.goto(BASE, { timeout: 60_000 });
