@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { compileHints } from './build/compile_hints.ts';
 import { startChunkName } from './build/start_chunk.ts';
+import { startPreloads } from './build/start_preloads.ts';
 import { missingBuildSecrets } from './src/app/build_check.ts';
 
 const chunkName = startChunkName(import.meta.dirname, 'index.html', [
@@ -17,7 +18,17 @@ export default defineConfig(({ command, mode }) => {
     if (reason) throw new Error(reason);
   }
   return {
-    plugins: [react(), compileHints()],
+    plugins: [
+      react(),
+      compileHints(),
+      startPreloads(import.meta.dirname, [
+        'src/ui/page/splash/splash_page.tsx',
+        'src/generated/messages/messages_zh_CN.ts',
+        'node_modules/@capacitor/preferences/dist/esm/web.js',
+        'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
+        'src/app/tab/tab_navigator.tsx',
+      ]),
+    ],
     // "@/x" is src/x, so that an import names where the file is rather than how far up it lies.
     resolve: { alias: [{ find: /^@\//, replacement: `${import.meta.dirname}/src/` }] },
     base: './',

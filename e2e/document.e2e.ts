@@ -28,5 +28,5 @@ test('the app has a favicon of its own', async ({ page, request }) => {
   await page.goto('/');
   const href = await page.locator('link[rel="icon"]').getAttribute('href');
   const icon = await request.get(new URL(href ?? '', page.url()).toString());
-  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/png']);
 });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MultiProvider, providers, useProvider } from '@/ui/page/provider_manager';
 import { GlobalStateModel } from './global_state_model';
 import { SelectCategoryModel } from './select_category_model';
-import { ThemeModel } from './theme_model';
+import { applyTheme, ThemeModel } from './theme_model';
 import { TradeType, TradeTypeModel } from './trade_type_model';
 
 afterEach(cleanup);
@@ -33,6 +33,26 @@ describe('shared models', () => {
     expect([token('--color-accent'), token('--theme-primary')]).toEqual(['', '']);
     theme.setColor('accent', '#654321');
     expect(token('--color-accent')).toBe('');
+  });
+
+  it('the same theme written again leaves the root alone; only the last write takes it off', () => {
+    const root = document.createElement('div');
+    const data = new ThemeModel().themeData();
+    const set = vi.spyOn(root.style, 'setProperty');
+    const first = applyTheme(data, root);
+    const writes = set.mock.calls.length;
+    const second = applyTheme(data, root);
+    expect([writes > 100, set.mock.calls.length - writes]).toEqual([true, 0]);
+    first();
+    expect(root.style.getPropertyValue('--color-accent')).toBe('#FF5B2B');
+    second();
+    expect(root.style.getPropertyValue('--color-accent')).toBe('');
+    // Taken off, it is written in full the next time.
+    applyTheme(data, root);
+    expect([set.mock.calls.length - writes, root.style.getPropertyValue('--color-accent')]).toEqual([
+      writes,
+      '#FF5B2B',
+    ]);
   });
 
   it('setting the selected tab moves the pager at once and notifies even for the same index', () => {

@@ -111,14 +111,26 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
   };
 }
 
+/** What each root last had written, by the write whose remover still owns it. */
+const written = new WeakMap<HTMLElement, { text: string; mark: object }>();
+
 /**
  * Writes the theme's variables on the document root, so that overlays mounted outside the app's own
  * tree (toasts, popups) read them too; gives back a function that takes them off again.
  */
 export function applyTheme(theme: ThemeData, root: HTMLElement = document.documentElement): () => void {
   const variables = themeVariables(theme);
-  for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
+  // The root's first render writes the theme and its effect writes it again: some hundred
+  // properties, each a style change of the whole document, are left alone when they are the same.
+  const text = JSON.stringify(variables);
+  const mark = {};
+  if (written.get(root)?.text !== text) {
+    for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
+  }
+  written.set(root, { text, mark });
   return () => {
+    if (written.get(root)?.mark !== mark) return;
+    written.delete(root);
     for (const name of Object.keys(variables)) root.style.removeProperty(name);
   };
 }

@@ -21,18 +21,41 @@ export interface FileRecord {
 
 let database: Promise<IDBDatabase> | null = null;
 
+declare global {
+  interface Window {
+    /** The opening the page's head started, with the same store set-up as below. */
+    __discOpening?: IDBOpenDBRequest;
+  }
+}
+
+function openRequest(): IDBOpenDBRequest {
+  // Taken once: a later open after a failure asks anew.
+  const early = typeof window === 'undefined' ? undefined : window.__discOpening;
+  if (early) {
+    window.__discOpening = undefined;
+    return early;
+  }
+  const request = indexedDB.open(DB_NAME, DB_VERSION);
+  // The same store the plugin creates, so that either can open the database first.
+  request.onupgradeneeded = () => {
+    const db = request.result;
+    if (db.objectStoreNames.contains(STORE)) db.deleteObjectStore(STORE);
+    db.createObjectStore(STORE, { keyPath: 'path' }).createIndex('by_folder', 'folder');
+  };
+  return request;
+}
+
 function openDatabase(): Promise<IDBDatabase> {
   if (!database) {
     const opening = new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(DB_NAME, DB_VERSION);
-      // The same store the plugin creates, so that either can open the database first.
-      request.onupgradeneeded = () => {
-        const db = request.result;
-        if (db.objectStoreNames.contains(STORE)) db.deleteObjectStore(STORE);
-        db.createObjectStore(STORE, { keyPath: 'path' }).createIndex('by_folder', 'folder');
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      const request = openRequest();
+      if (request.readyState === 'done') {
+        if (request.error) reject(request.error);
+        else resolve(request.result);
+        return;
+      }
+      request.addEventListener('success', () => resolve(request.result));
+      request.addEventListener('error', () => reject(request.error));
     });
     // A failed open is tried again by the next call.
     opening.catch(() => {
