@@ -18,7 +18,7 @@ const BASELINE_USABLE = '[data-usable]';
 
 // Runs in the page before its own scripts: long tasks, and a stamp once the frame that first draws
 // an element (with text or a picture in it) has done its work.
-function observe() {
+export function observe() {
   const bench = { stamps: {}, longTasks: [] };
   window.__bench = bench;
   try {

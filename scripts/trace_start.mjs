@@ -3,7 +3,7 @@
 // (the antd page). Prints the main thread's tasks in order, the requests, and the parts by kind.
 // Needs scripts/trace_serve.mjs running. TRACE_PAGE=antd for the baseline.
 import { chromium } from 'playwright-core';
-import { returningUserState } from './bench_start.mjs';
+import { APP_USABLE, observe, returningUserState } from './bench_start.mjs';
 import { findChromium } from './chromium.mjs';
 import * as T from './trace_lib.mjs';
 
@@ -11,8 +11,10 @@ const FIRST = Number(process.env.BENCH_APP_PORT ?? 18942);
 const WHICH = process.env.TRACE_PAGE ?? 'app';
 const BASE = `http://127.0.0.1:${WHICH === 'antd' ? FIRST + 2 : FIRST}/`;
 const ROOTS = [new URL(`../dist-bench/${WHICH}`, import.meta.url).pathname];
-const KEY = WHICH === 'antd' ? 'usable' : 'splash';
-const SELECTOR = WHICH === 'antd' ? '[data-usable]' : '#root .splash-page';
+// TRACE_UNTIL=usable follows the app on through the skip tap to its first usable screen.
+const UNTIL_USABLE = WHICH === 'antd' || process.env.TRACE_UNTIL === 'usable';
+const KEY = UNTIL_USABLE ? 'usable' : 'splash';
+const SELECTOR = WHICH === 'antd' ? '[data-usable]' : UNTIL_USABLE ? APP_USABLE : '#root .splash-page';
 
 // In the page: a mark once the frame that first draws the element has done its work.
 function watch([key, selector]) {
@@ -55,6 +57,15 @@ for (let run = 0; run < Number(process.env.TRACE_RUNS ?? 2); run++) {
     ...(state ? { storageState: state } : {}),
   });
   await context.addInitScript(watch, [KEY, SELECTOR]);
+  if (WHICH === 'app' && UNTIL_USABLE) {
+    // The bench's own tap on the splash's chip, as soon as it can be tapped.
+    await context.addInitScript(observe);
+    await context.addInitScript(() => {
+      const start = () => window.__bench.tapWhenReachable('#root .splash-skip');
+      if (document.documentElement) start();
+      else document.addEventListener('readystatechange', start, { once: true });
+    });
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -1,9 +1,7 @@
 // One picture by address, with the loading and failure views and the optional tint that the loaders ask for.
-import { type CSSProperties, lazy, type ReactNode, Suspense, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { ActivityIndicator } from './activity_indicator';
 import './picture_view.css';
-
-// Fetched with the first picture that loads: its animation engine has no place in the start-up code.
-const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
@@ -107,13 +105,14 @@ function PictureViewInner({
   );
 }
 
-/** The activity spinner, centred in a box of the given size. */
+/**
+ * The iOS-style activity spinner with its defaults, centred in a box of the given size. It turns by
+ * CSS: a row of pictures loading runs no script each frame.
+ */
 export function ActivitySpinnerBox({ width, height }: { width?: number; height?: number }) {
   return (
     <span className="picture-spinner-box" style={{ width, height }} data-loading>
-      <Suspense fallback={null}>
-        <SpinLoading color="default" className="picture-spinner" />
-      </Suspense>
+      <ActivityIndicator brightness="light" radius={10} />
     </span>
   );
 }
