@@ -40,11 +40,18 @@ export async function shownPrices(page: Page): Promise<number[]> {
   return (await page.locator('.hall-row-amount').allTextContents()).map(Number);
 }
 
+/** The addresses of the brand pictures the rows draw, as the browser resolves them. */
+export async function rowPictureSources(page: Page): Promise<string[]> {
+  return page
+    .locator('.hall-row-picture .hall-row-image')
+    .evaluateAll((boxes) =>
+      boxes.map((box) => getComputedStyle(box).backgroundImage.match(/^url\("(.*)"\)$/)?.[1] ?? ''),
+    );
+}
+
 /** The picture names of the shown rows' brands. */
 export async function shownBrandPictures(page: Page): Promise<string[]> {
-  const sources = await page
-    .locator('.hall-row-picture img')
-    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).getAttribute('src') ?? ''));
+  const sources = await rowPictureSources(page);
   return [...new Set(sources.map((src) => new URL(src).searchParams.get('name') ?? ''))];
 }
 

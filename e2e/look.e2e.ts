@@ -110,21 +110,34 @@ test('a hall row loads a brand picture from the network only for an http(s) addr
     );
     await route.fulfill({ response: reply, body: text });
   });
-  // Every address any picture of the page is given, as the browser resolves it.
+  // Every address any picture of the page is given, as the browser resolves it: the pictures'
+  // own, and those of backgrounds set on an element.
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { pictureSources: string[] }).pictureSources = seen;
+    const backgrounds = (element: HTMLElement) => {
+      if (!element.style?.backgroundImage.includes('url(')) return;
+      for (const [, address] of getComputedStyle(element).backgroundImage.matchAll(/url\("([^"]*)"\)/g))
+        seen.push(address ?? '');
+    };
     new MutationObserver((changes) => {
       for (const change of changes) {
         const nodes = change.type === 'attributes' ? [change.target] : Array.from(change.addedNodes);
         for (const node of nodes) {
-          if (!(node instanceof Element)) continue;
+          if (!(node instanceof HTMLElement)) continue;
           const pictures =
             node instanceof HTMLImageElement ? [node] : Array.from(node.querySelectorAll('img'));
           for (const img of pictures) if (img.getAttribute('src')) seen.push(img.src);
+          backgrounds(node);
+          for (const styled of node.querySelectorAll<HTMLElement>('[style]')) backgrounds(styled);
         }
       }
-    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['src', 'style'],
+    });
   });
   await openTabs(page);
   await openHall(page);

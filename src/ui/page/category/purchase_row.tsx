@@ -1,10 +1,10 @@
 // One open order of the hall; the whole row opens the take-order page.
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { Purchase } from '@/entity/purchase';
-import { isNoPicture, pictureSource } from '@/ui/controls/load_image';
 import { PictureErrorIcon } from '@/ui/controls/picture_view';
 import { px } from '@/utils/common_utils';
 import { doubleToText } from '@/utils/double_text';
+import { backgroundOf } from './brand_pictures';
 
 /** The row's fixed words, read once for a whole block rather than by every row. */
 export interface RowTexts {
@@ -14,40 +14,34 @@ export interface RowTexts {
 
 export interface PurchaseRowProps {
   purchase: Purchase;
+  /** Where the brand picture is loaded from; null for none. */
+  picture: string | null;
+  pictureFailed: boolean;
   texts: RowTexts;
   onOpen: (id: string) => void;
 }
 
 /**
- * The brand picture; its size comes from the style sheet. The pictures repeat from row to row and
- * come from the cache: a plain picture with no loading state, so that a load does not redraw the
- * row (only a failure does).
+ * The brand picture, drawn as the background of a box whose size and fit come from the style
+ * sheet: nothing to load, decode or answer per row beyond what the style of the box brings.
  */
-function BrandPicture({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
+function BrandPicture({ src, failed }: { src: string; failed: boolean }) {
   if (failed) return <PictureErrorIcon size={px(72)} />;
-  return (
-    <img
-      className="hall-row-image"
-      // Before the address: set first, it spares the synchronous decode that setting the address
-      // of a cached picture otherwise costs each new row.
-      decoding="async"
-      src={src}
-      alt=""
-      aria-hidden
-      onError={() => setFailed(true)}
-    />
-  );
+  return <span className="hall-row-image" aria-hidden style={{ backgroundImage: backgroundOf(src) }} />;
 }
 
 // Memoised: a further page appended to the list must not redraw the rows already shown.
-export const PurchaseRow = memo(function PurchaseRow({ purchase, texts, onOpen }: PurchaseRowProps) {
+export const PurchaseRow = memo(function PurchaseRow({
+  purchase,
+  picture,
+  pictureFailed,
+  texts,
+  onOpen,
+}: PurchaseRowProps) {
   return (
     <button type="button" className="hall-row" onClick={() => onOpen(purchase.id ?? '')}>
       <span className="hall-row-picture">
-        {!isNoPicture(purchase.brandImageUrl) && (
-          <BrandPicture key={purchase.brandImageUrl} src={pictureSource(purchase.brandImageUrl ?? '')} />
-        )}
+        {picture != null && <BrandPicture src={picture} failed={pictureFailed} />}
       </span>
       <span className="hall-row-texts">
         <span className="hall-row-code">
