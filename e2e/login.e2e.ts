@@ -174,3 +174,41 @@ test('an agreement document and a web page', async ({ page }) => {
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: '新手指南' })).toHaveCount(0);
 });
+
+test('the recovery form opened again draws its send label at its fitted size from its first frame', async ({
+  page,
+}) => {
+  await openApp(page);
+  const label = '[data-route="reset_password"] .sms-code-button-label';
+  // The label's drawn font size when it enters the page and once everything has settled.
+  const open = async () => {
+    await page.evaluate((selector) => {
+      const seen: string[] = [];
+      (window as unknown as { __labelSizes: string[] }).__labelSizes = seen;
+      const observer = new MutationObserver(() => {
+        const element = document.querySelector(selector);
+        if (!element) return;
+        seen.push(getComputedStyle(element).fontSize);
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+      void window.__kestril?.navigatorKey.current?.pushNamed('reset_password');
+    }, label);
+    await expect(page.getByTestId('captcha-box').last().locator('img')).toBeVisible();
+    await settled(page);
+    const drawn = await page.locator(label).evaluate((element) => ({
+      size: getComputedStyle(element).fontSize,
+      fits: element.scrollWidth <= element.clientWidth,
+    }));
+    const first = await page.evaluate(
+      () => (window as unknown as { __labelSizes: string[] }).__labelSizes[0],
+    );
+    await page.evaluate(() => window.__kestril?.navigatorKey.current?.pop());
+    await expect(page.locator('[data-route="reset_password"]')).toHaveCount(0);
+    return { first, ...drawn };
+  };
+  const once = await open();
+  expect(once.fits).toBe(true);
+  const again = await open();
+  expect(again).toEqual({ first: again.size, size: once.size, fits: true });
+});

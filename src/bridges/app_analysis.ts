@@ -25,7 +25,7 @@ function trackedPage(): string | null {
 }
 
 function remember(name: string | null): void {
-  void StorageManager.localStorage?.setItem(PAGE_KEY, name);
+  void StorageManager.localStorage?.setItemWhenIdle(PAGE_KEY, name);
 }
 
 export class AppAnalysis implements NavigatorObserver {

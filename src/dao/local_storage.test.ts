@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // An in-memory file system whose writes can be held back, to show the order writes land in.
 const files = new Map<string, string>();
@@ -94,5 +94,53 @@ describe('LocalStorage', () => {
     const read = store.getItem('kUser2') as { name: string };
     read.name = 'b';
     expect(store.getItem('kUser2')).toEqual({ name: 'a' });
+  });
+});
+
+describe('LocalStorage.setItemWhenIdle', () => {
+  const stored = () => JSON.parse(files.get('/DOCUMENTS/LocalStorage') ?? '{}');
+  const hide = () => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
+
+  it.each([
+    ['an idle moment', async () => void (await vi.runAllTimersAsync())],
+    ['the page being hidden', async () => hide()],
+    [
+      'a plain write of another key',
+      async (store: { setItem: (k: string, v: unknown) => Promise<void> }) => store.setItem('probe', 1),
+    ],
+  ] as const)('leaves the file alone until %s, which writes the change', async (_label, trigger) => {
+    const store = await open('LocalStorage');
+    await store.setItem('kept', 'k');
+    let written = false;
+    const write = store.setItemWhenIdle('onPageStart', 'X').then(() => {
+      written = true;
+    });
+    // Read back at once, not written yet.
+    expect(store.getItem('onPageStart')).toBe('X');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored()).toEqual({ kept: 'k' });
+    expect(written).toBe(false);
+    await trigger(store);
+    await write;
+    expect(stored()).toMatchObject({ kept: 'k', onPageStart: 'X' });
+  });
+
+  it('writes several changes made before the idle moment once, with the last value', async () => {
+    const store = await open('LocalStorage');
+    const writes = [store.setItemWhenIdle('onPageStart', 'X'), store.setItemWhenIdle('onPageStart', null)];
+    await vi.runAllTimersAsync();
+    await Promise.all(writes);
+    expect(stored()).toEqual({ onPageStart: null });
+    const again = await open('LocalStorage');
+    expect(again.getItem('onPageStart')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@
 // tab frame closes (without a result, so no caller goes on with the old user's data) and the tab
 // pages start afresh. The same user signing in again keeps everything as it was.
 import { useEffect, useState } from 'react';
-import { useNavigator, useRoute } from '@/platform/navigator';
+import { useNavigator, useOwnRoute } from '@/platform/navigator';
 import { useProvider } from '@/ui/page/provider_manager';
 import { UserModel } from '@/view_model/user_model';
 
@@ -10,7 +10,7 @@ import { UserModel } from '@/view_model/user_model';
 export function useFreshTabsForNewUser(): number {
   const userModel = useProvider(UserModel, { listen: false });
   const navigator = useNavigator();
-  const { route } = useRoute();
+  const route = useOwnRoute();
   const [generation, setGeneration] = useState(0);
   useEffect(
     () =>

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import type { NavigatorHandle } from './navigator_controller';
 import type { Route, RouteSettings, WillPopHandler } from './route';
-import { NavigatorContext, RouteContext, type RouteScope } from './route_context';
+import { NavigatorContext, RouteContext, RouteOnlyContext, type RouteScope } from './route_context';
 
 /** The navigator that shows this component. */
 export function useNavigator(): NavigatorHandle {
@@ -24,6 +24,16 @@ export interface RouteInfo {
   isCurrent: boolean;
 }
 
+/**
+ * The route that holds this component, for code that needs no `isCurrent`: it is not rendered
+ * again when a route is pushed over its own or popped off it.
+ */
+export function useOwnRoute(): Route {
+  const route = useContext(RouteOnlyContext);
+  if (!route) throw new Error('useOwnRoute() must be used inside a route of a <Navigator>');
+  return route;
+}
+
 /** The route that holds this component. */
 export function useRoute(): RouteInfo {
   const { route, isCurrent } = useRouteScope();
@@ -35,7 +45,7 @@ export function useRoute(): RouteInfo {
  * ('appBar' or 'system') and returns false to stay. The latest handler of a render is used.
  */
 export function useWillPop(handler: WillPopHandler): void {
-  const { route } = useRouteScope();
+  const route = useOwnRoute();
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => route.addWillPop((source) => latest.current(source)), [route]);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NamedPage, renderNavigator } from '@/test/kit/navigator';
-import { useNavigator, useRoute } from './hooks';
+import { useNavigator, useOwnRoute, useRoute, useWillPop } from './hooks';
 import type { NavigatorObserver } from './navigator_observer';
 import { PageRoute, Route } from './route';
 
@@ -136,6 +136,41 @@ describe('pages and arguments', () => {
     expect(seen[0]).toBe(record);
     expect(JSON.stringify(window.history.state)).not.toContain('r1');
     expect(window.location.href).not.toContain('r1');
+  });
+});
+
+describe('what a push renders again below it', () => {
+  // Renders of parts of the root page that read the route in different ways.
+  const renders = { willPop: 0, ownRoute: 0, route: 0 };
+  function WillPopPart() {
+    renders.willPop += 1;
+    useWillPop(() => true);
+    return null;
+  }
+  function OwnRoutePart() {
+    renders.ownRoute += 1;
+    return <p>{useOwnRoute().settings.name}</p>;
+  }
+  function RoutePart() {
+    renders.route += 1;
+    return <p>{String(useRoute().isCurrent)}</p>;
+  }
+
+  it('renders again only the parts that follow whether their route is current', () => {
+    const root = () => (
+      <>
+        <WillPopPart />
+        <OwnRoutePart />
+        <RoutePart />
+      </>
+    );
+    const { run } = renderNavigator({ ...table, '/': { page: root } });
+    renders.willPop = renders.ownRoute = renders.route = 0;
+    run((n) => n.pushNamed('a'));
+    run((n) => n.pop());
+    // Covered, then current again: the route's readers follow, the others are left alone.
+    expect({ ...renders, route: renders.route > 0 }).toEqual({ willPop: 0, ownRoute: 0, route: true });
+    expect(screen.getByText('true')).toBeTruthy();
   });
 });
 

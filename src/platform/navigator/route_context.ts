@@ -10,3 +10,9 @@ export interface RouteScope {
 }
 
 export const RouteContext = createContext<RouteScope | null>(null);
+
+/**
+ * The route alone, which never changes for a layer: what reads only the route (a back handler)
+ * is not rendered again when another route is pushed over it.
+ */
+export const RouteOnlyContext = createContext<Route | null>(null);

@@ -1,7 +1,7 @@
 import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
 import type { Layer, NavigatorController } from './navigator_controller';
 import { ModalRoute } from './route';
-import { RouteContext } from './route_context';
+import { RouteContext, RouteOnlyContext } from './route_context';
 import {
   fadeTrack,
   MODAL_DURATION_MS,
@@ -86,7 +86,11 @@ function useBlurWhenLeaving(layer: Layer, ref: { current: HTMLElement | null }) 
 
 function Scope({ layer, isCurrent, children }: { layer: Layer; isCurrent: boolean; children: ReactNode }) {
   const scope = useMemo(() => ({ route: layer.route, isCurrent }), [layer.route, isCurrent]);
-  return <RouteContext.Provider value={scope}>{children}</RouteContext.Provider>;
+  return (
+    <RouteOnlyContext.Provider value={layer.route}>
+      <RouteContext.Provider value={scope}>{children}</RouteContext.Provider>
+    </RouteOnlyContext.Provider>
+  );
 }
 
 function PageLayer(props: RouteLayerProps) {

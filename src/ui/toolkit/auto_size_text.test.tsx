@@ -59,6 +59,34 @@ describe('AutoSizeText', () => {
   });
 });
 
+describe('AutoSizeText shown again', () => {
+  it('starts at the size its text fitted last, so that fitting it changes nothing', () => {
+    const text = '一二三四五六七八九十一二三';
+    const view = () => (
+      <AutoSizeText fontSize={16} minFontSize={8}>
+        {text}
+      </AutoSizeText>
+    );
+    // Size changes of the line once it is on the page, each a second layout of it in a browser.
+    const resizes = () => {
+      const container = document.body.appendChild(document.createElement('div'));
+      const observer = new MutationObserver(() => {});
+      observer.observe(container, { subtree: true, attributes: true, attributeFilter: ['style'] });
+      const { unmount } = render(view(), { container });
+      const changes = observer.takeRecords().length;
+      observer.disconnect();
+      const size = sizeOf(container);
+      unmount();
+      container.remove();
+      return { changes, size };
+    };
+    const first = resizes();
+    expect(first.size).toBe(12);
+    expect(first.changes).toBeGreaterThan(0);
+    expect(resizes()).toEqual({ changes: 0, size: 12 });
+  });
+});
+
 // Leave the prototype as other suites expect it.
 afterAll(() => {
   for (const [name, descriptor] of Object.entries(originals)) {

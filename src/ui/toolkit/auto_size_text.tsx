@@ -14,10 +14,18 @@ export interface AutoSizeTextProps {
 const fitted = new Map<string, number>();
 const FITTED_LIMIT = 500;
 
-function remember(key: string, size: number): void {
-  if (fitted.size >= FITTED_LIMIT) fitted.delete(fitted.keys().next().value as string);
-  fitted.set(key, size);
+// The size each text last fitted at, whatever the width: a text shown again (a screen opened a
+// second time) is drawn at it from its first frame, instead of at the largest size and then again.
+const lastFitted = new Map<string, number>();
+
+function remember(map: Map<string, number>, key: string, size: number): void {
+  if (map.size >= FITTED_LIMIT) map.delete(map.keys().next().value as string);
+  map.set(key, size);
 }
+
+const textKey = (text: string, fontSize: number, minFontSize: number, font: string) =>
+  `${fontSize}|${minFontSize}|${font}|${text}`;
+const fontOfPage = () => document.documentElement.style.getPropertyValue('--font-family');
 
 /** The text of children made of strings and numbers only; null for anything richer. */
 function plainText(children: ReactNode): string | null {
@@ -60,17 +68,22 @@ function fittingSize(el: HTMLElement, fontSize: number, minFontSize: number): nu
 /** One line of text whose size shrinks in steps of 1 until it fits its width. */
 export function AutoSizeText({ children, fontSize, minFontSize, style, className }: AutoSizeTextProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(fontSize);
   const text = plainText(children);
+  const [size, setSize] = useState(() =>
+    text === null
+      ? fontSize
+      : (lastFitted.get(textKey(text, fontSize, minFontSize, fontOfPage())) ?? fontSize),
+  );
 
   const refit = () => {
     const el = ref.current;
     if (!el) return;
-    const font = document.documentElement.style.getPropertyValue('--font-family');
+    const font = fontOfPage();
     const key = text === null ? null : `${fontSize}|${minFontSize}|${el.clientWidth}|${font}|${text}`;
     const known = key === null ? undefined : fitted.get(key);
     const next = known ?? fittingSize(el, fontSize, minFontSize);
-    if (key !== null && known === undefined) remember(key, next);
+    if (key !== null && known === undefined) remember(fitted, key, next);
+    if (text !== null) remember(lastFitted, textKey(text, fontSize, minFontSize, font), next);
     if (el.style.fontSize !== `${next}px`) el.style.fontSize = `${next}px`;
     setSize(next);
   };
