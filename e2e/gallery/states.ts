@@ -445,6 +445,9 @@ export const states: GalleryState[] = [
     state: 'open',
     show: async (page) => {
       await saleForm(page, /飞天茅台/, '飞天茅台 1499元');
+      // Tapped once the form has stopped sliding in: a tap during the slide could land only after a
+      // scroll of the tapping tool's own, and the picture would show the form scrolled or not.
+      await expect(topRoute(page)).toHaveAttribute('data-phase', 'idle');
       await topRoute(page).getByRole('button', { name: '填写寄件地址' }).click();
       const sheet = page.locator('.city-sheet');
       await expect(
