@@ -43,15 +43,16 @@ describe('shared models', () => {
     const writes = set.mock.calls.length;
     const second = applyTheme(data, root);
     expect([writes > 100, set.mock.calls.length - writes]).toEqual([true, 0]);
+    const accent = data.colors.accent;
     first();
-    expect(root.style.getPropertyValue('--color-accent')).toBe('#FF5B2B');
+    expect(root.style.getPropertyValue('--color-accent')).toBe(accent);
     second();
     expect(root.style.getPropertyValue('--color-accent')).toBe('');
     // Taken off, it is written in full the next time.
     applyTheme(data, root);
     expect([set.mock.calls.length - writes, root.style.getPropertyValue('--color-accent')]).toEqual([
       writes,
-      '#FF5B2B',
+      accent,
     ]);
   });
 
