@@ -32,6 +32,8 @@ export function observe() {
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
+        // Also a mark, so that a performance trace shows where the stamp fell.
+        if (bench.stamps[key] === undefined) performance.mark(`${key}-end`);
         bench.stamps[key] ??= performance.now();
       };
       channel.port2.postMessage(0);
@@ -73,6 +75,7 @@ export function observe() {
     const check = () => {
       if (bench.stamps[key] !== undefined || bench.pending?.[key] || !drawn()) return false;
       bench.pending = { ...bench.pending, [key]: true };
+      performance.mark(`${key}-dom`);
       bench.stampAfterFrame(key);
       return true;
     };

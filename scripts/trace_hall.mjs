@@ -94,11 +94,7 @@ report(events, 'through', 'scroll through all rows');
 await browser.close();
 
 function report(events, key, title) {
-  const th = T.threadOf(events, `${key}-start`);
-  const m = T.marks(events);
-  const from = m[`${key}-start`].ts;
-  const to = m[`${key}-end`].ts;
-  const main = T.spans(events, th.pid, th.tid);
+  const { th, m, from, to, main } = T.markWindow(events, key);
   console.log(`\n== ${title}: traced window ${((to - from) / 1000).toFixed(1)} ms`);
   if (m[`${key}-rows`])
     console.log(`  rows seen in the DOM at +${((m[`${key}-rows`].ts - from) / 1000).toFixed(1)} ms`);
@@ -132,11 +128,7 @@ function report(events, key, title) {
     console.log('  its JavaScript by leaf function:');
     console.log(T.fmt(js.byFn, 10));
   }
-  const js = T.jsByFile(T.samples(events, th.pid, th.tid), from, to, ROOTS);
-  console.log('  JavaScript in the window by our file (time under it):');
-  console.log(T.fmt(js.byApp, 10));
-  console.log('  by leaf source file:');
-  console.log(T.fmt(js.self, 12));
+  T.printJs(events, th, from, to, ROOTS, [10, 12]);
   for (const r of T.requests(events, from)) {
     if (r.send < 0 || !/order\/data/.test(r.url)) continue;
     console.log(

@@ -283,6 +283,25 @@ export function threadOf(events, markName) {
   return m ? { pid: m.pid, tid: m.tid } : null;
 }
 
+/** The window between the marks "<key>-start" and "<key>-end", with the main thread that made them. */
+export function markWindow(events, key) {
+  const th = threadOf(events, `${key}-start`);
+  const m = marks(events);
+  return { th, m, from: m[`${key}-start`].ts, to: m[`${key}-end`].ts, main: spans(events, th.pid, th.tid) };
+}
+
+/** Prints the window's JavaScript by our source file, by leaf source file and (given a count) by leaf function. */
+export function printJs(events, th, from, to, roots, [byApp, self, byFn = 0]) {
+  const js = jsByFile(samples(events, th.pid, th.tid), from, to, roots);
+  console.log('  JavaScript by our file (time under it):');
+  console.log(fmt(js.byApp, byApp));
+  console.log('  by leaf source file:');
+  console.log(fmt(js.self, self));
+  if (!byFn) return;
+  console.log('  by leaf function:');
+  console.log(fmt(js.byFn, byFn));
+}
+
 // Main-thread work sorted into the parts the figures are reported in.
 const BUCKETS = [
   ['style', /UpdateLayoutTree|recalcStyle|rebuildLayoutTree|updateStyle|Style\.|StyleEngine|StyleSheet/],

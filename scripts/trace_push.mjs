@@ -73,11 +73,7 @@ for (const key of ['first', 'warm']) {
 await browser.close();
 
 function report(events, key, title) {
-  const th = T.threadOf(events, `${key}-start`);
-  const m = T.marks(events);
-  const from = m[`${key}-start`].ts;
-  const to = m[`${key}-end`].ts;
-  const main = T.spans(events, th.pid, th.tid);
+  const { th, m, from, to, main } = T.markWindow(events, key);
   console.log(
     `\n== ${title}: traced window ${((to - from) / 1000).toFixed(1)} ms; page in the DOM at +${((m[`${key}-dom`].ts - from) / 1000).toFixed(1)}`,
   );
@@ -93,12 +89,5 @@ function report(events, key, title) {
       `    +${((t.ts - from) / 1000).toFixed(1).padStart(6)} ${(t.dur / 1000).toFixed(1).padStart(6)}: ${parts.map((p) => `${p.name} ${p.ms.toFixed(1)}`).join(', ')}`,
     );
   }
-  if (!process.env.TRACE_JS) return;
-  const js = T.jsByFile(T.samples(events, th.pid, th.tid), from, to, ROOTS);
-  console.log('  JavaScript by our file (time under it):');
-  console.log(T.fmt(js.byApp, 15));
-  console.log('  by leaf source file:');
-  console.log(T.fmt(js.self, 12));
-  console.log('  by leaf function:');
-  console.log(T.fmt(js.byFn, 12));
+  if (process.env.TRACE_JS) T.printJs(events, th, from, to, ROOTS, [15, 12, 12]);
 }

@@ -16,38 +16,6 @@ const UNTIL_USABLE = WHICH === 'antd' || process.env.TRACE_UNTIL === 'usable';
 const KEY = UNTIL_USABLE ? 'usable' : 'splash';
 const SELECTOR = WHICH === 'antd' ? '[data-usable]' : UNTIL_USABLE ? APP_USABLE : '#root .splash-page';
 
-// In the page: a mark once the frame that first draws the element has done its work.
-function watch([key, selector]) {
-  const start = () => {
-    const drawn = () => {
-      const element = document.querySelector(selector);
-      return element && (element.textContent?.trim() || element.querySelector('img,svg,canvas'));
-    };
-    let pending = false;
-    const check = () => {
-      if (pending || !drawn()) return false;
-      pending = true;
-      performance.mark(`${key}-dom`);
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => performance.mark(`${key}-end`);
-        channel.port2.postMessage(0);
-      });
-      return true;
-    };
-    if (check()) return;
-    const observer = new MutationObserver(() => check() && observer.disconnect());
-    observer.observe(document, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['class', 'hidden'],
-    });
-  };
-  if (document.documentElement) start();
-  else document.addEventListener('readystatechange', start, { once: true });
-}
-
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const state = WHICH === 'app' ? await returningUserState(browser, BASE) : undefined;
 for (let run = 0; run < Number(process.env.TRACE_RUNS ?? 2); run++) {
@@ -56,16 +24,20 @@ for (let run = 0; run < Number(process.env.TRACE_RUNS ?? 2); run++) {
     locale: 'zh-CN',
     ...(state ? { storageState: state } : {}),
   });
-  await context.addInitScript(watch, [KEY, SELECTOR]);
-  if (WHICH === 'app' && UNTIL_USABLE) {
-    // The bench's own tap on the splash's chip, as soon as it can be tapped.
-    await context.addInitScript(observe);
-    await context.addInitScript(() => {
-      const start = () => window.__bench.tapWhenReachable('#root .splash-skip');
+  // The bench's own watch (it leaves the marks "<key>-dom" and "<key>-end") and, on to the usable
+  // screen, its tap on the splash's chip as soon as it can be tapped.
+  await context.addInitScript(observe);
+  await context.addInitScript(
+    ([key, selector, tap]) => {
+      const start = () => {
+        window.__bench.watch(key, selector);
+        if (tap) window.__bench.tapWhenReachable('#root .splash-skip');
+      };
       if (document.documentElement) start();
       else document.addEventListener('readystatechange', start, { once: true });
-    });
-  }
+    },
+    [KEY, SELECTOR, WHICH === 'app' && UNTIL_USABLE],
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -138,10 +110,5 @@ function report(events, title) {
         .map((e) => `${e.name}@${ms(e.ts)}`)
         .join(', ')}`,
     );
-  if (!process.env.TRACE_JS) return;
-  const js = T.jsByFile(T.samples(events, th.pid, th.tid), from, to, ROOTS);
-  console.log('  JavaScript by our file (time under it):');
-  console.log(T.fmt(js.byApp, 20));
-  console.log('  by leaf source file:');
-  console.log(T.fmt(js.self, 20));
+  if (process.env.TRACE_JS) T.printJs(events, th, from, to, ROOTS, [20, 20]);
 }
