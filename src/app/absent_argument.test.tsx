@@ -1,5 +1,5 @@
 // A route pushed without its argument, as the host pushes every route it opens.
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { NavigatorHandle } from '@/platform/navigator';
 import { openScreen, renderRoutes } from '@/test/kit/render';
@@ -54,9 +54,10 @@ describe('a route pushed without an argument', () => {
   });
 
   it('"reset_password_next" never reads its argument and shows its one password field', async () => {
-    await pushBare('reset_password_next');
-    const page = () => document.querySelector('[data-route="reset_password_next"]');
-    await waitFor(() => expect(page()?.querySelectorAll('input[type="password"]')).toHaveLength(1));
+    // Pushed bare; waits until the screen's app bar shows.
+    await openScreen('reset_password_next');
+    const page = document.querySelector('[data-route="reset_password_next"]');
+    expect(page?.querySelectorAll('input[type="password"]')).toHaveLength(1);
     expect(screen.getByText('重设密码')).toBeTruthy();
     expect(screen.queryByText(missing('reset_password_next'))).toBeNull();
   });
