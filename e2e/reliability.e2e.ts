@@ -137,8 +137,11 @@ test('a garbled cache file heals itself: the app stays signed in and reads from 
 }) => {
   await signIn(page);
   expect(await readBills(page)).toEqual({ owners: ['demo'] });
+  // The file is garbled while the app is not running: a running app saves its database over it.
+  await page.goto('/?harness=controls');
   await garbleCacheFile(page);
-  await reload(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
 
   expect(await stored(page)).toEqual({ user: 'demo', token: true });
   expect(await readBills(page)).toEqual({ owners: ['demo'] });

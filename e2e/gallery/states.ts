@@ -374,7 +374,7 @@ export const states: GalleryState[] = [
   {
     screen: 'reset_password_next',
     state: 'host-opened',
-    show: routeState('reset_password_next', undefined, /./),
+    show: routeState('reset_password_next', undefined, '重设密码'),
   },
   {
     screen: 'reset_username_next',

@@ -31,7 +31,6 @@ describe('a route pushed without an argument', () => {
     'unbinding_alipay',
     'user_bank_setting',
     'unbinding_card',
-    'reset_password_next',
     'register_next',
     'reset_username_next',
     'bank_select',
@@ -52,6 +51,15 @@ describe('a route pushed without an argument', () => {
     expect(await screen.findByText(missing(name))).toBeTruthy();
     const page = document.querySelector(`[data-route="${name}"]`);
     expect(page?.querySelector('header, input, button')).toBeNull();
+  });
+
+  it('"reset_password_next" never reads its argument and shows its one password field', async () => {
+    // Pushed bare; waits until the screen's app bar shows.
+    await openScreen('reset_password_next');
+    const page = document.querySelector('[data-route="reset_password_next"]');
+    expect(page?.querySelectorAll('input[type="password"]')).toHaveLength(1);
+    expect(screen.getByText('重设密码')).toBeTruthy();
+    expect(screen.queryByText(missing('reset_password_next'))).toBeNull();
   });
 
   it.each([...hostRouteNames])('"%s" is opened by the host and shows its own screen', async (name) => {

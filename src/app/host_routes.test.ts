@@ -37,12 +37,22 @@ describe('HostRouteReceiver', () => {
     expect(pushNamed).toHaveBeenLastCalledWith('common_marquee');
   });
 
+  it.each(['reset_password_next', 'user_help_center'])(
+    'opens %s, a screen that needs no argument',
+    async (name) => {
+      const { receiver, pushNamed } = receiverWithNavigator();
+      receiver.didPush(tab());
+      await settle();
+      receiver.receive(`kestril://open?route=${name}`);
+      expect(pushNamed).toHaveBeenCalledWith(name);
+    },
+  );
+
   it.each([
     'kestril://open?route=card_sale',
     'kestril://open?route=user_bank_list',
-    // Screens that can do nothing without the argument the host cannot give.
+    // A screen that can do nothing without the argument the host cannot give.
     'http://h/?open=user_modify_alipay',
-    'kestril://open?route=reset_password_next',
     'http://h/?open=%2Flogin',
   ])('ignores %s', async (address) => {
     const { receiver, pushNamed } = receiverWithNavigator();

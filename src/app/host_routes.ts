@@ -7,7 +7,7 @@ import type { NavigatorKey, NavigatorObserver, Route } from '@/platform/navigato
 
 /**
  * Only these names are opened; each opens its screen without an argument, so a screen that needs one
- * (the Alipay account to modify, the account whose password is reset) is not among them.
+ * (the Alipay account to modify) is not among them.
  */
 export const hostRouteNames: ReadonlySet<string> = new Set([
   'choose_gift',
@@ -25,6 +25,7 @@ export const hostRouteNames: ReadonlySet<string> = new Set([
   'web',
   'web_header',
   'common_webview',
+  'reset_password_next',
   'user_alipay_add',
 ]);
 

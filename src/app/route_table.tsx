@@ -254,7 +254,7 @@ export const routeTable = [
   row('reset_password', ResetPasswordPage),
   row('reset_username', ResetUserNamePage),
   row('reset_username_next', ResetUserNameNextPage, { check: isText, props: passed('userName'), keep: true, required: true }),
-  row('reset_password_next', ResetPasswordNextPage, { check: registerInfo, props: passed('registerInfo'), keep: true, required: true }),
+  row('reset_password_next', ResetPasswordNextPage, { check: registerInfo, props: passed('registerInfo'), keep: true }),
   row('user_setting', UserSettingPage),
   row('user_update_pwd', UserUpdatePwdPage),
   row('user_update_nickname', UserUpdateNickNamePage),

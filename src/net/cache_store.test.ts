@@ -1,7 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openSqlDatabase } from '@/platform/sql/sql_database';
 import { loadFile, saveFile } from '@/platform/sql/sql_file_store';
 import { startStandIn } from '@/test/kit/stand_in';
+import type { CacheEntry } from './cache_store';
+import { _getRequestOptionsByPath, HttpCache } from './http_cache';
 import { buildCacheOptions, Http } from './mobile_api';
+
+// The real opener, which a test may hold back to play a database slow to open.
+vi.mock('@/platform/sql/sql_database', async (original) => {
+  const real = await original<typeof import('@/platform/sql/sql_database')>();
+  return { ...real, openSqlDatabase: vi.fn(real.openSqlDatabase) };
+});
+const opener = vi.mocked(openSqlDatabase);
+const realOpen = (
+  await vi.importActual<typeof import('@/platform/sql/sql_database')>('@/platform/sql/sql_database')
+).openSqlDatabase;
 
 const stand = startStandIn();
 const cached = buildCacheOptions(60_000, 86_400_000);
@@ -20,6 +33,7 @@ function client(): Http {
 
 // A client's save still pending would overwrite the file in the middle of the next test.
 afterEach(async () => {
+  vi.useRealTimers();
   await Promise.all(clients.splice(0).map((c) => c.getCacheManager().store.flush()));
 });
 
@@ -73,18 +87,44 @@ describe('the response cache database', () => {
     expect([contains(file, CARD), contains(file, '张三丰')]).toEqual([false, false]);
   });
 
-  it('lets a request go out while it is still opening, and answers from it once open', async () => {
+  it('answers the first request after a start from a fresh stored entry', async () => {
     const first = await openedClient();
+    await stand.control.fault({ path: 'ping', body: BILLS, times: 1 });
     await read(first);
     await saved(first);
     const before = await hits();
+    // A new start: its database is still opening when the first cached request is made.
     const later = client();
-    // Not waited for: the first request goes to the platform.
-    await read(later);
-    expect(await hits()).toBe(before + 1);
-    const another = client();
-    await another.getCacheManager().store.ready();
-    await read(another);
-    expect(await hits()).toBe(before + 1);
+    expect((await read(later)).data).toEqual(JSON.parse(BILLS).results);
+    expect(await hits()).toBe(before);
+  });
+
+  it('lets a request go out when the database is slow to open, and reads the database once open', async () => {
+    await validFile();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    opener.mockImplementationOnce(async (name) => {
+      await held;
+      return realOpen(name);
+    });
+    const cache = client().getCacheManager();
+    const options = _getRequestOptionsByPath(stand.platform.apiBase, 'ping', undefined, { pageNo: '1' });
+    options.method = 'POST';
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let looked: CacheEntry | null | 'pending' = 'pending';
+    void cache.entryFor(options, HttpCache.openWaitMs).then((entry) => {
+      looked = entry;
+    });
+    await vi.advanceTimersByTimeAsync(HttpCache.openWaitMs - 1);
+    expect(looked).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(looked).toBeNull();
+    vi.useRealTimers();
+    release();
+    expect(JSON.parse((await cache.entryFor(options, HttpCache.openWaitMs))?.content ?? 'null')).toEqual(
+      JSON.parse(BILLS),
+    );
   });
 });

@@ -129,18 +129,33 @@ export class CacheStore {
     }
   }
 
+  /** Whether the database is open (or known to be unavailable) within `ms`; the opening goes on after. */
+  private async openWithin(ms: number): Promise<boolean> {
+    if (this.isOpen) return true;
+    const opening = this.database().then(() => true);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<false>((resolve) => {
+      timer = setTimeout(() => resolve(false), ms);
+    });
+    try {
+      return await Promise.race([opening, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   /**
-   * The stored entry, or null. Without `waitForDatabase` a database still opening counts as a
-   * miss, so that a request goes out at once instead of waiting for it.
+   * The stored entry, or null. With `waitAtMost` a database still opening is waited for that many
+   * milliseconds at most and then counts as a miss, so that a stuck database never holds a request.
    */
-  async get({ key, subKey }: CacheKeys, waitForDatabase = true): Promise<CacheEntry | null> {
+  async get(
+    { key, subKey }: CacheKeys,
+    { waitAtMost }: { waitAtMost?: number } = {},
+  ): Promise<CacheEntry | null> {
     const memoryKey = `${key}|${subKey}`;
     const inMemory = this.memory.get(memoryKey);
     if (inMemory) return inMemory;
-    if (!waitForDatabase && !this.isOpen) {
-      void this.database();
-      return null;
-    }
+    if (waitAtMost !== undefined && !(await this.openWithin(waitAtMost))) return null;
     const generation = this._generation;
     const rows = await this.inDatabase(
       (db) => db.query('SELECT * FROM http_cache WHERE key = ? AND sub_key = ?', [key, subKey]),

@@ -54,6 +54,11 @@ export class HttpCache {
   static readonly defaultMaxAge = 7 * DAY;
   static readonly databaseName = 'mobile_http';
   static readonly maxMemoryCacheCount = 100;
+  /**
+   * How long a request waits for the database still opening after a start. The start opens it
+   * while the splash shows, so as a rule it is open before the first cached request.
+   */
+  static openWaitMs = 1500;
 
   /** The clock of the freshness limits; tests move it. */
   now: () => number = () => Date.now();
@@ -75,9 +80,9 @@ export class HttpCache {
   }
 
   /** The entry of these options that may still answer a failure, or null (see `CacheStore.get`). */
-  async entryFor(options: RequestOptions, waitForDatabase = true): Promise<CacheEntry | null> {
+  async entryFor(options: RequestOptions, waitAtMost?: number): Promise<CacheEntry | null> {
     const keys = this.keysOf(options);
-    const entry = await this.store.get(keys, waitForDatabase);
+    const entry = await this.store.get(keys, { waitAtMost });
     if (!entry) return null;
     if (entry.maxStaleDate <= this.now()) {
       await this.store.delete(keys);
@@ -161,8 +166,8 @@ export class CacheInterceptor extends Interceptor {
   override async onRequest(options: RequestOptions): Promise<RequestOptions | HttpReply> {
     if (!options.cache || options.data instanceof FormData) return options;
     this.cache.started(options);
-    // A miss goes out at once; the database is not waited for on the way to the network.
-    const entry = await this.cache.entryFor(options, false);
+    // After a start the stored entries answer too; a database slow to open is waited for a little only.
+    const entry = await this.cache.entryFor(options, HttpCache.openWaitMs);
     if (!entry || entry.maxAgeDate <= this.cache.now()) return options;
     if (!this.cache.isCurrent(options)) throw outlived(options);
     // Answered from the store: neither stored again nor used to answer a failure.

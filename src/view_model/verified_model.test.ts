@@ -13,6 +13,8 @@ describe('verifyPageAddress', () => {
   it.each([
     ['/verify/cert?certifyId=7', `${HOST}/verify/cert?certifyId=7`],
     ['verify/face', `${HOST}/verify/face`],
+    // The scheme's own port is the same origin.
+    [`${HOST}:443/verify/face`, `${HOST}/verify/face`],
   ])('puts the verification host in front of %s', (path, address) => {
     expect(verifyPageAddress(path, HOST)).toBe(address);
   });
@@ -22,6 +24,11 @@ describe('verifyPageAddress', () => {
     ['a protocol-relative address', '//evil.example.com/verify'],
     ['another scheme', 'javascript:alert(1)'],
     ['the same host over plain http', 'http://verify.example.com/verify'],
+    // Addresses that begin like the verification host and lead elsewhere.
+    ['a look-alike host under another domain', `${HOST}.evil.example/verify`],
+    ['the host as a user name before another host', `${HOST}@evil.example/verify`],
+    ['the same host on another port', `${HOST}:8443/verify`],
+    ['the same host under another scheme', 'wss://verify.example.com/verify'],
   ])('refuses %s', (_name, path) => {
     expect(() => verifyPageAddress(path, HOST)).toThrow();
   });

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { useListenable } from '@/platform/notifier';
 import { NavigatorController, type RouteFactory } from './navigator_controller';
 import type { NavigatorKey } from './navigator_key';
@@ -37,8 +37,12 @@ export function Navigator(props: NavigatorProps) {
   const [controller] = useState(() => new NavigatorController(config, props.initialRoute ?? '/'));
   controller.configure(config);
   useListenable(controller);
+  const [, drawInitialRoute] = useReducer((n: number) => n + 1, 0);
 
-  useLayoutEffect(() => controller.announceInitialRoute(), [controller]);
+  // Drawn again before the first paint: the mount shows the first route at once.
+  useLayoutEffect(() => {
+    if (controller.installInitialRoute()) drawInitialRoute();
+  }, [controller]);
   useLayoutEffect(() => {
     if (!navigatorKey) return;
     navigatorKey.current = controller;

@@ -50,26 +50,28 @@ export class NavigatorController extends ChangeNotifier implements NavigatorHand
   private stack: Route[] = [];
   private _layers: readonly Layer[] = [];
   private config: NavigatorConfig;
-  // The first route is told to the observers once the navigator is mounted, not when it is made: a
-  // controller made for a render that React throws away (StrictMode renders twice) tells nobody.
-  private initialRoute: Route | null;
+  // The first route is generated once the navigator is mounted, not when it is made: a controller
+  // made for a render that React throws away (StrictMode builds state twice) generates nothing.
+  private initialRoute: string | null;
 
   constructor(config: NavigatorConfig, initialRoute: string) {
     super();
     this.config = config;
-    const route = this.generate({ name: initialRoute });
-    route.markInstalled();
-    this.stack.push(route);
-    this._layers = [{ route, phase: 'idle' }];
-    this.initialRoute = route;
+    this.initialRoute = initialRoute;
   }
 
-  /** Tells the observers of the first route, once; any later change tells it first. */
-  announceInitialRoute(): void {
-    const route = this.initialRoute;
-    if (!route) return;
+  /** Generates the first route and tells the observers of it; once. False when it was done before. */
+  installInitialRoute(): boolean {
+    const name = this.initialRoute;
+    if (name === null) return false;
     this.initialRoute = null;
+    const route = this.generate({ name });
+    route.markInstalled();
+    this.stack.unshift(route);
+    this._layers = [{ route, phase: 'idle' }, ...this._layers];
     this.observe((o) => o.didPush?.(route, null));
+    this.notifyListeners();
+    return true;
   }
 
   configure(config: NavigatorConfig): void {
@@ -238,7 +240,6 @@ export class NavigatorController extends ChangeNotifier implements NavigatorHand
   }
 
   private observe(call: (observer: NavigatorObserver) => void): void {
-    this.announceInitialRoute();
     for (const observer of this.config.observers ?? []) call(observer);
   }
 }

@@ -38,7 +38,8 @@ export interface RouteArguments {
   reset_username: undefined;
   /** The user name that was found. */
   reset_username_next: string;
-  reset_password_next: RegisterInfo;
+  /** Accepted and never read, so it may be left out. */
+  reset_password_next: RegisterInfo | undefined;
   user_setting: undefined;
   user_update_pwd: undefined;
   user_update_nickname: undefined;

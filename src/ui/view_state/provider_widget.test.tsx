@@ -91,6 +91,45 @@ describe('ProviderWidget', () => {
     },
   );
 
+  // StrictMode builds the binder's state twice and keeps one: the model it drops was made and never
+  // mounted, and nobody disposes it, so it must have started nothing.
+  it('starts the first load of the mounted model only; a model made and dropped starts no timer', async () => {
+    vi.useFakeTimers();
+    try {
+      const made: CounterModel[] = [];
+      const loads: CounterModel[] = [];
+      let shown: CounterModel | undefined;
+      const view = render(
+        <ProviderWidget
+          model={() => {
+            const model = new CounterModel();
+            made.push(model);
+            return model;
+          }}
+          readyAction={(m) => {
+            loads.push(m);
+            setTimeout(() => m.bump(), 1000);
+          }}
+          builder={(m) => {
+            shown = m;
+            return <Count />;
+          }}
+        />,
+      );
+      expect(made.length).toBeGreaterThan(1);
+      expect(loads).toEqual([shown]);
+      expect(vi.getTimerCount()).toBe(1);
+      for (const spare of made.filter((m) => m !== shown)) expect(spare.hasListeners).toBe(false);
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      expect(screen.getByText('count 1')).toBeTruthy();
+      view.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the busy state of a first load from the first paint', () => {
     const model = new CounterModel();
     render(
