@@ -16,6 +16,7 @@ import {
   tab,
 } from './hall_steps';
 import { routeLayer, settled } from './support/app';
+import { callPlatform, firstHallOrder, platformToken } from './support/purchase';
 
 const shots = 'test-results/hall';
 const ascending = '{"sortMap":{"totalPrice":"ASC","readyExpiryTime":"ASC"},"brandIdList":[]}';
@@ -332,4 +333,50 @@ test.describe('another user on the hall', () => {
     await expect(drawer(page).locator('.trade-grid').nth(1).locator('[aria-pressed="true"]')).toHaveCount(0);
     await expect(drawer(page).getByLabel('最低价')).toHaveAttribute('placeholder', '最低价');
   });
+});
+
+test.describe('a lost take', () => {
+  const rush = (page: Page) => routeLayer(page, 'rush_purchase');
+
+  /** Opens the hall's first order; someone else takes it meanwhile; 确定 then loses it. */
+  async function loseTheFirstOrder(page: Page) {
+    await openTabs(page);
+    await tab(page, '我的').click();
+    await page.getByText('点击登录赚钱').click();
+    await signInOnScreen(page, 'demo');
+    await openHall(page);
+    const order = await firstHallOrder();
+    await expect(hallRows(page).first()).toContainText(order.transactionId);
+    await hallRows(page).first().click();
+    await expect(rush(page).getByRole('button', { name: '确定' })).toBeVisible();
+    const taken = await callPlatform(
+      'sell/buyer/order/purchase',
+      { transactionId: order.transactionId },
+      await platformToken('newbie'),
+    );
+    expect(taken.code).toBe(200);
+    await rush(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('抱歉！抢购失败')).toBeVisible();
+    return order;
+  }
+
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    ['返回主页', (page) => page.getByRole('button', { name: '返回主页' }).click()],
+    ['the arrow', (page) => page.getByRole('button', { name: '返回', exact: true }).click()],
+    ['the system back', async (page) => void (await page.goBack())],
+  ];
+  for (const [way, leave] of ways) {
+    test(`says why on the failure page and is gone from the hall after ${way}`, async ({ page }) => {
+      const order = await loseTheFirstOrder(page);
+      await expect(page.getByText('手慢了，该采购单已被抢走或已过期', { exact: true })).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `${shots}/lost_take.png` });
+      const before = (await hallContents()).length;
+      await leave(page);
+      await expect(page.locator('[data-phase]')).toHaveCount(1);
+      await expect.poll(async () => (await hallContents()).length).toBe(before + 1);
+      await expect(hallRows(page)).toHaveCount(20);
+      await expect(hallRows(page).filter({ hasText: order.transactionId })).toHaveCount(0);
+    });
+  }
 });
