@@ -284,9 +284,8 @@ test.describe('another user on the hall', () => {
     await expect(page.getByText('点击登录赚钱')).toBeVisible();
   }
 
-  test('finds the toggles ascending, as the next request asks, and the first tap turns the order', async ({
-    page,
-  }) => {
+  /** demo sorts by price descending and filters by a brand and a bound, then signs out and `next` signs in. */
+  async function demoThen(page: Page, next: string) {
     await openTabs(page);
     await tab(page, '我的').click();
     await page.getByText('点击登录赚钱').click();
@@ -304,11 +303,18 @@ test.describe('another user on the hall', () => {
 
     await signOut(page);
     await page.getByText('点击登录赚钱').click();
-    await signInOnScreen(page, 'buyer');
+    await signInOnScreen(page, next);
     const before = (await hallContents()).length;
     await tab(page, '任务').click();
     await expect(hallRows(page)).toHaveCount(20);
     await settled(page);
+    return before;
+  }
+
+  test('finds the toggles ascending, as the next request asks, and the first tap turns the order', async ({
+    page,
+  }) => {
+    const before = await demoThen(page, 'buyer');
     await page.screenshot({ path: `${shots}/another_user.png` });
     await expect(priceToggle(page)).toHaveAttribute('aria-pressed', 'false');
     await expect(priceToggle(page).locator('.hall-triangles')).toHaveAttribute('data-ascending', 'true');
@@ -332,6 +338,18 @@ test.describe('another user on the hall', () => {
     ]);
     await expect(drawer(page).locator('.trade-grid').nth(1).locator('[aria-pressed="true"]')).toHaveCount(0);
     await expect(drawer(page).getByLabel('最低价')).toHaveAttribute('placeholder', '最低价');
+  });
+
+  test('the same user signing in again keeps the filter, and the toggles show it', async ({ page }) => {
+    const before = await demoThen(page, 'demo');
+    await expect(priceToggle(page)).toHaveAttribute('aria-pressed', 'true');
+    const sent = (await hallContents()).slice(before);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(new Set(sent)).toEqual(
+      new Set([
+        '{"minPrice":"100.0","sortMap":{"totalPrice":"DESC","readyExpiryTime":"ASC"},"brandIdList":[1003]}',
+      ]),
+    );
   });
 });
 
