@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   control,
   drawer,
@@ -12,8 +12,11 @@ import {
   pullUp,
   shownBrandPictures,
   shownPrices,
+  signInOnScreen,
   tab,
 } from './hall_steps';
+import { routeLayer, settled } from './support/app';
+import { callPlatform, firstHallOrder, platformToken } from './support/purchase';
 
 const shots = 'test-results/hall';
 const ascending = '{"sortMap":{"totalPrice":"ASC","readyExpiryTime":"ASC"},"brandIdList":[]}';
@@ -267,4 +270,131 @@ test('a home brand tile lists that brand in the hall and leaves the drawer its o
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(drawer(page).getByRole('button', { name: '苹果' })).toHaveAttribute('aria-pressed', 'true');
   await expect(drawer(page).getByRole('button', { name: '小米' })).toHaveAttribute('aria-pressed', 'false');
+});
+
+test.describe('another user on the hall', () => {
+  const priceToggle = (page: Page) => page.getByRole('button', { name: '价格' });
+
+  async function signOut(page: Page) {
+    await tab(page, '我的').click();
+    await page.locator('.user-header').click();
+    await routeLayer(page, 'user_setting').getByText('退出登录', { exact: true }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(routeLayer(page, 'user_setting')).toHaveCount(0);
+    await expect(page.getByText('点击登录赚钱')).toBeVisible();
+  }
+
+  /** demo sorts by price descending and filters by a brand and a bound, then signs out and `next` signs in. */
+  async function demoThen(page: Page, next: string) {
+    await openTabs(page);
+    await tab(page, '我的').click();
+    await page.getByText('点击登录赚钱').click();
+    await signInOnScreen(page, 'demo');
+    await openHall(page);
+    await priceToggle(page).click();
+    await expect.poll(async () => (await lastHall()).content).toContain('"totalPrice":"DESC"');
+    await page.getByRole('button', { name: '筛选' }).click();
+    await drawer(page).getByRole('button', { name: '数码家电' }).click();
+    await drawer(page).getByRole('button', { name: '小米' }).click();
+    await drawer(page).getByLabel('最低价').fill('100');
+    await drawer(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await lastHall()).content).toContain('"brandIdList":[1003]');
+    await expect(hallRows(page).first()).toBeVisible();
+
+    await signOut(page);
+    await page.getByText('点击登录赚钱').click();
+    await signInOnScreen(page, next);
+    const before = (await hallContents()).length;
+    await tab(page, '任务').click();
+    await expect(hallRows(page)).toHaveCount(20);
+    await settled(page);
+    return before;
+  }
+
+  test('finds the toggles ascending, as the next request asks, and the first tap turns the order', async ({
+    page,
+  }) => {
+    const before = await demoThen(page, 'buyer');
+    await page.screenshot({ path: `${shots}/another_user.png` });
+    await expect(priceToggle(page)).toHaveAttribute('aria-pressed', 'false');
+    await expect(priceToggle(page).locator('.hall-triangles')).toHaveAttribute('data-ascending', 'true');
+    const sent = (await hallContents()).slice(before);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(new Set(sent)).toEqual(new Set([ascending]));
+
+    await priceToggle(page).click();
+    await expect(priceToggle(page)).toHaveAttribute('aria-pressed', 'true');
+    await expect
+      .poll(async () => (await lastHall()).content)
+      .toBe('{"sortMap":{"totalPrice":"DESC","readyExpiryTime":"ASC"},"brandIdList":[]}');
+    await expect(hallRows(page)).toHaveCount(20);
+    const prices = await shownPrices(page);
+    expect(prices).toEqual([...prices].sort((a, b) => b - a));
+
+    // The drawer as at the start: the first category alone chosen, no brand, no bound.
+    await page.getByRole('button', { name: '筛选' }).click();
+    await expect(drawer(page).locator('.trade-grid').first().locator('[aria-pressed="true"]')).toHaveText([
+      '数码家电',
+    ]);
+    await expect(drawer(page).locator('.trade-grid').nth(1).locator('[aria-pressed="true"]')).toHaveCount(0);
+    await expect(drawer(page).getByLabel('最低价')).toHaveAttribute('placeholder', '最低价');
+  });
+
+  test('the same user signing in again keeps the filter, and the toggles show it', async ({ page }) => {
+    const before = await demoThen(page, 'demo');
+    await expect(priceToggle(page)).toHaveAttribute('aria-pressed', 'true');
+    const sent = (await hallContents()).slice(before);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(new Set(sent)).toEqual(
+      new Set([
+        '{"minPrice":"100.0","sortMap":{"totalPrice":"DESC","readyExpiryTime":"ASC"},"brandIdList":[1003]}',
+      ]),
+    );
+  });
+});
+
+test.describe('a lost take', () => {
+  const rush = (page: Page) => routeLayer(page, 'rush_purchase');
+
+  /** Opens the hall's first order; someone else takes it meanwhile; 确定 then loses it. */
+  async function loseTheFirstOrder(page: Page) {
+    await openTabs(page);
+    await tab(page, '我的').click();
+    await page.getByText('点击登录赚钱').click();
+    await signInOnScreen(page, 'demo');
+    await openHall(page);
+    const order = await firstHallOrder();
+    await expect(hallRows(page).first()).toContainText(order.transactionId);
+    await hallRows(page).first().click();
+    await expect(rush(page).getByRole('button', { name: '确定' })).toBeVisible();
+    const taken = await callPlatform(
+      'sell/buyer/order/purchase',
+      { transactionId: order.transactionId },
+      await platformToken('newbie'),
+    );
+    expect(taken.code).toBe(200);
+    await rush(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('抱歉！抢购失败')).toBeVisible();
+    return order;
+  }
+
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    ['返回主页', (page) => page.getByRole('button', { name: '返回主页' }).click()],
+    ['the arrow', (page) => page.getByRole('button', { name: '返回', exact: true }).click()],
+    ['the system back', async (page) => void (await page.goBack())],
+  ];
+  for (const [way, leave] of ways) {
+    test(`says why on the failure page and is gone from the hall after ${way}`, async ({ page }) => {
+      const order = await loseTheFirstOrder(page);
+      await expect(page.getByText('手慢了，该采购单已被抢走或已过期', { exact: true })).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `${shots}/lost_take.png` });
+      const before = (await hallContents()).length;
+      await leave(page);
+      await expect(page.locator('[data-phase]')).toHaveCount(1);
+      await expect.poll(async () => (await hallContents()).length).toBe(before + 1);
+      await expect(hallRows(page)).toHaveCount(20);
+      await expect(hallRows(page).filter({ hasText: order.transactionId })).toHaveCount(0);
+    });
+  }
 });

@@ -95,10 +95,10 @@ test('an order taken elsewhere ends on the failure page over the tab frame; its 
   await on(page, 'rush_purchase', '确定').click();
   await expect(page.getByText('抱歉！抢购失败')).toBeVisible();
   await settled(page);
-  // The tab frame and the failure page are all that is left; the refusal's text is never shown.
+  // The tab frame and the failure page are all that is left; the page says why.
   await expect(page.locator('[data-phase]')).toHaveCount(2);
   await expect(routeLayer(page, 'tab')).toHaveCount(1);
-  await expect(page.getByText('手慢了', { exact: false })).toHaveCount(0);
+  await expect(page.getByText('手慢了，该采购单已被抢走或已过期', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${shots}/taken.png` });
   const before = (await requestsTo(HALL)).length;
   await page.getByRole('button', { name: '返回', exact: true }).click();

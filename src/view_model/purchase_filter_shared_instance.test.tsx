@@ -18,6 +18,7 @@ class FreshFilter extends PurchaseFilterSharedInstance {
     super();
   }
 }
+const fresh = () => new FreshFilter();
 
 async function hallRequests() {
   return (await sentTo(stand.control, HALL)).map((r) => ({
@@ -35,22 +36,27 @@ const brands = (n: number, code: string, from = 1) =>
 describe('the shared instance', () => {
   afterEach(cleanup);
 
-  it('is one object for the whole run, which a screen cannot dispose', () => {
+  it.each([
+    ['filter', (s: PurchaseFilterSharedInstance) => s.filter],
+    ['hall', (s: PurchaseFilterSharedInstance) => s.hall],
+    ['drawer', (s: PurchaseFilterSharedInstance) => s.drawer],
+  ])('is one object for the whole run, whose %s a screen cannot dispose', (_name, part) => {
     const shared = PurchaseFilterSharedInstance.instance;
     expect(PurchaseFilterSharedInstance.instance).toBe(shared);
+    const model = part(shared);
     let heard = 0;
     const listener = () => {
       heard += 1;
     };
-    shared.addListener(listener);
-    shared.dispose();
-    shared.notifyListeners();
-    shared.removeListener(listener);
+    model.addListener(listener);
+    model.dispose();
+    model.notifyListeners();
+    model.removeListener(listener);
     expect(heard).toBe(1);
   });
 
   it('keeps serving the hall after the binder that showed it has gone', async () => {
-    const model = new FreshFilter();
+    const model = fresh().hall;
     const hall = () => (
       <ProviderWidget model={model} builder={(m) => <output>{`${m.viewState} ${m.list.length}`}</output>} />
     );
@@ -83,16 +89,16 @@ describe('the hall request', () => {
       `{${sort('ASC', 'DESC')},"brandIdList":[12345678901234567890,1003]}`,
     ],
   ])('%s', async (_name, filter, content) => {
-    const model = new FreshFilter();
-    Object.assign(model, filter);
-    await model.refresh();
+    const model = fresh();
+    Object.assign(model.filter, filter);
+    await model.hall.refresh();
     expect(await hallRequests()).toEqual([{ pageNo: '1', pageSize: '20', content }]);
   });
 });
 
 describe('paging the hall', () => {
   it('pages 20 at a time to the end and keeps the counter on an empty page', async () => {
-    const model = new FreshFilter();
+    const { hall: model } = fresh();
     const states: ViewState[] = [];
     model.addListener(() => states.push(model.viewState));
     expect((await model.refresh({ init: true }))?.length).toBe(20);
@@ -112,8 +118,8 @@ describe('paging the hall', () => {
   });
 
   it('a short last page tells the footer that nothing follows', async () => {
-    const model = new FreshFilter();
-    model.minPrice = 15000;
+    const { hall: model, filter } = fresh();
+    filter.minPrice = 15000;
     const first = (await model.refresh())?.length ?? 0;
     expect(first).toBeLessThan(20);
     expect(first).toBeGreaterThan(0);
@@ -121,21 +127,21 @@ describe('paging the hall', () => {
   });
 
   it('drops a page that arrives after a newer refresh', async () => {
-    const model = new FreshFilter();
+    const { hall: model, filter } = fresh();
     await model.refresh();
     await stand.control.fault({ path: HALL, delayMs: 300, times: 1 });
     const late = model.loadMore();
-    model.brandIds = ['1001'];
-    const fresh = (await model.refresh())?.map((p) => p.id);
+    filter.brandIds = ['1001'];
+    const ids = (await model.refresh())?.map((p) => p.id);
     expect(await late).toBeNull();
-    expect(model.list.map((p) => p.id)).toEqual(fresh);
+    expect(model.list.map((p) => p.id)).toEqual(ids);
     expect(model.list.every((p) => p.brandCode === 'APPLE')).toBe(true);
     expect(model.currentPageNum).toBe(1);
   });
 
   it('shows the empty state when no order matches', async () => {
-    const model = new FreshFilter();
-    model.minPrice = 99999999;
+    const { hall: model, filter } = fresh();
+    filter.minPrice = 99999999;
     expect(await model.refresh()).toEqual([]);
     expect(model.viewState).toBe(ViewState.empty);
   });
@@ -144,7 +150,7 @@ describe('paging the hall', () => {
     [true, 0],
     [false, 20],
   ])('a failed refresh with init %s keeps %i orders and sets the error', async (init, kept) => {
-    const model = new FreshFilter();
+    const { hall: model } = fresh();
     await model.refresh();
     await stand.control.fault({ path: HALL, code: 500, message: '系统繁忙', times: 1 });
     expect(await model.refresh({ init })).toBeNull();
@@ -155,7 +161,7 @@ describe('paging the hall', () => {
   });
 
   it('a failed load-more puts the counter back and leaves the state', async () => {
-    const model = new FreshFilter();
+    const { hall: model } = fresh();
     await model.refresh();
     await stand.control.fault({ path: HALL, status: 500, times: 1 });
     expect(await model.loadMore()).toBeNull();
@@ -169,7 +175,7 @@ describe('paging the hall', () => {
 
 describe('the filter drawer', () => {
   it('loads the categories and their brands once, the first category selected', async () => {
-    const model = new FreshFilter();
+    const { drawer: model } = fresh();
     const categories = await model.getPurchaseCategory();
     expect(categories.map((c) => [c.id, c.isSelected])).toEqual([
       ['31', true],
@@ -212,15 +218,15 @@ describe('the filter drawer', () => {
       { brandId: '5', brandName: '华为', categoryCode: 'DIGITAL' },
     ];
     await stand.control.fault({ path: 'category/brand/data/list', body: envelopeBody(odd), times: 4 });
-    const model = new FreshFilter();
+    const { drawer: model, hall } = fresh();
     await model.getPurchaseCategory();
-    expect(model.viewState).toBe(ViewState.idle);
+    expect(hall.viewState).toBe(ViewState.idle);
     expect(model.hasInit).toBe(true);
     expect(model.allBrands.slice(0, 5).map((b) => b.tagIndex)).toEqual(['#', '#', 'I', '#', 'H']);
   });
 
   it('an opening during a load waits for it instead of loading again', async () => {
-    const model = new FreshFilter();
+    const { drawer: model } = fresh();
     const [a, b] = await Promise.all([model.getPurchaseCategory(), model.getPurchaseCategory()]);
     expect(b).toBe(a);
     expect(model.categoryIds).toEqual(['31']);
@@ -237,9 +243,9 @@ describe('the filter drawer', () => {
     ],
   ])('%s sets the error and lets the drawer ask again', async (_name, fault) => {
     await stand.control.fault(fault);
-    const model = new FreshFilter();
+    const { drawer: model, hall } = fresh();
     await model.getPurchaseCategory();
-    expect(model.viewState).toBe(ViewState.error);
+    expect(hall.viewState).toBe(ViewState.error);
     expect(model.hasInit).toBe(false);
     expect(model.categoryIds).toEqual([]);
     await model.getPurchaseCategory();
@@ -257,7 +263,7 @@ describe('brand tiles', () => {
     [5, 5, false],
     [3, 3, false],
   ])('a category of %i brands gives %i tiles, all-brands tile %s', (n, tiles, more) => {
-    const model = new FreshFilter();
+    const { drawer: model } = fresh();
     model.allBrands = [...brands(n, 'A'), ...brands(2, 'B', 100)];
     model.getBrandWithCategoryTap(category('A'));
     expect(model.showBrands.length).toBe(tiles);
@@ -271,7 +277,7 @@ describe('brand tiles', () => {
     [7, 9, ['s1', 's2', 's3', 's4', 's5', 's6', 's7'], true],
     [0, 4, ['1', '2', '3', '4'], false],
   ])('the picker returns %i selected of %i others', (picked, others, tiles, more) => {
-    const model = new FreshFilter();
+    const { drawer: model } = fresh();
     const selected = Array.from({ length: picked }, (_, i) => brand(`s${i + 1}`));
     model.allBrands = [...brands(others, 'C1'), ...selected];
     model.allBrandsSelect(selected);
@@ -282,7 +288,7 @@ describe('brand tiles', () => {
   });
 
   it('after the picker a tile shows chosen exactly when its id is sent', () => {
-    const model = new FreshFilter();
+    const { drawer: model, filter } = fresh();
     model.allBrands = brands(8, 'C1');
     model.getBrandWithCategoryTap(category('C1'));
     const [first, second] = model.showBrands;
@@ -293,11 +299,11 @@ describe('brand tiles', () => {
     model.confirmFilter();
     const chosen = model.showBrands.filter((b) => b.isSelected).map((b) => b.brandId);
     expect(chosen).toEqual(['3']);
-    expect(model.brandIds).toEqual(['3']);
+    expect(filter.brandIds).toEqual(['3']);
   });
 
   it('a tapped tile joins or leaves the choice', () => {
-    const model = new FreshFilter();
+    const { drawer: model } = fresh();
     const [a, b] = brands(2, 'C1');
     model.toggleBrand(a);
     model.toggleBrand(b);
@@ -307,13 +313,13 @@ describe('brand tiles', () => {
   });
 
   it('confirm filters by the brands still selected', async () => {
-    const model = new FreshFilter();
+    const { drawer: model, hall, filter } = fresh();
     const picked = [brand('1001'), brand('1002'), brand('1003')];
     model.allBrandsSelect(picked);
     picked[1].isSelected = false;
     model.confirmFilter();
-    expect(model.brandIds).toEqual(['1001', '1003']);
-    await model.refresh();
+    expect(filter.brandIds).toEqual(['1001', '1003']);
+    await hall.refresh();
     expect((await hallRequests())[0].content).toContain('"brandIdList":[1001,1003]');
   });
 });
@@ -326,12 +332,125 @@ describe('price bounds', () => {
     { min: 500, max: null, problem: null, kept: [500, null] },
     { min: null, max: 5, problem: null, kept: [null, 5] },
   ])('lower $min, upper $max: refused with $problem', async ({ min, max, problem, kept }) => {
-    const model = new FreshFilter();
+    const { filter: model, hall } = fresh();
     model.setPriceBounds(10, 20);
     expect(model.setPriceBounds(min, max)).toBe(problem);
     expect([model.minPrice, model.maxPrice]).toEqual(kept);
     // What is kept is a pair the platform takes.
-    expect(await model.refresh()).not.toBeNull();
-    expect(model.viewState).not.toBe(ViewState.error);
+    expect(await hall.refresh()).not.toBeNull();
+    expect(hall.viewState).not.toBe(ViewState.error);
+  });
+});
+
+describe('the sort orders', () => {
+  it('each flip turns one order and tells the toggles; the other order stays', async () => {
+    const { filter, hall } = fresh();
+    let heard = 0;
+    filter.addListener(() => {
+      heard += 1;
+    });
+    filter.flipPriceOrder();
+    await hall.refresh();
+    filter.flipTimeOrder();
+    filter.flipPriceOrder();
+    await hall.refresh();
+    expect(heard).toBe(3);
+    expect((await hallRequests()).map((r) => r.content)).toEqual([
+      '{"sortMap":{"totalPrice":"DESC","readyExpiryTime":"ASC"},"brandIdList":[]}',
+      '{"sortMap":{"totalPrice":"ASC","readyExpiryTime":"DESC"},"brandIdList":[]}',
+    ]);
+  });
+});
+
+describe('another user', () => {
+  async function used() {
+    const shared = fresh();
+    const { filter, drawer, hall } = shared;
+    filter.flipPriceOrder();
+    filter.flipTimeOrder();
+    filter.setPriceBounds(1, 999999);
+    const [, second] = await drawer.getPurchaseCategory();
+    drawer.tapCategory(second);
+    drawer.toggleBrand(drawer.showBrands[0]);
+    drawer.confirmFilter();
+    await hall.refresh();
+    expect(filter.brandIds).toEqual(['1001']);
+    expect(hall.list.length).toBeGreaterThan(0);
+    return shared;
+  }
+
+  it('finds the filter, the drawer and the list as at the start of the run', async () => {
+    const shared = await used();
+    const { filter, drawer, hall } = shared;
+    shared.startAfresh();
+    expect([filter.priceFilterString, filter.timeFilterString]).toEqual(['ASC', 'ASC']);
+    expect([filter.minPrice, filter.maxPrice, filter.brandIds]).toEqual([null, null, []]);
+    expect([drawer.hasInit, drawer.categoryIds, drawer.showBrands, drawer.selectedBrands]).toEqual([
+      false,
+      [],
+      [],
+      [],
+    ]);
+    expect([hall.list, hall.viewState, hall.currentPageNum]).toEqual([[], ViewState.idle, 1]);
+    await hall.refresh();
+    expect((await hallRequests()).pop()?.content).toBe(
+      '{"sortMap":{"totalPrice":"ASC","readyExpiryTime":"ASC"},"brandIdList":[]}',
+    );
+    // The next opening loads afresh: the first category alone chosen, no brand.
+    const categories = await drawer.getPurchaseCategory();
+    expect(categories.map((c) => c.isSelected)).toEqual([true, false, false, false]);
+    expect(drawer.categoryIds).toEqual(['31']);
+    expect(drawer.showBrands.filter((b) => b.isSelected)).toEqual([]);
+  });
+
+  it('gets nothing from a list or drawer load of the previous user still on its way', async () => {
+    const shared = fresh();
+    await shared.hall.refresh();
+    await stand.control.fault({ path: HALL, delayMs: 300, times: 1 });
+    await stand.control.fault({ path: 'category/data', delayMs: 300, times: 1 });
+    const page = shared.hall.loadMore();
+    const categories = shared.drawer.getPurchaseCategory();
+    shared.startAfresh();
+    expect(await page).toBeNull();
+    await categories;
+    expect(shared.hall.list).toEqual([]);
+    expect([shared.drawer.hasInit, shared.drawer.categoryList, shared.drawer.showBrands]).toEqual([
+      false,
+      [],
+      [],
+    ]);
+    // An opening after the switch loads for itself rather than joining the old load.
+    await shared.drawer.getPurchaseCategory();
+    expect(shared.drawer.categoryIds).toEqual(['31']);
+  });
+});
+
+describe('what the drawer draws from', () => {
+  it('tells the drawer of every change it shows, and of none that changes nothing', async () => {
+    const { drawer, filter } = fresh();
+    const heard: string[] = [];
+    drawer.addListener(() => heard.push(`${drawer.categoryIds.join()}|${drawer.selectedBrands.length}`));
+    const [first, second] = await drawer.getPurchaseCategory();
+    drawer.tapCategory(first);
+    drawer.tapCategory(second);
+    drawer.toggleBrand(drawer.showBrands[0]);
+    drawer.tapCategory(first);
+    drawer.allBrandsSelect([brand('1001'), brand('1002')]);
+    expect(heard).toEqual(['31|0', '31,32|0', '31,32|1', '32|1', '32|2']);
+    let filterHeard = 0;
+    filter.addListener(() => {
+      filterHeard += 1;
+    });
+    drawer.confirmFilter();
+    expect(heard.length).toBe(5);
+    expect([filterHeard, filter.brandIds]).toEqual([1, ['1001', '1002']]);
+  });
+
+  it('a failed load shows in the hall behind the drawer', async () => {
+    await stand.control.fault({ path: 'category/data', code: 500, message: '系统繁忙', times: 1 });
+    const { drawer, hall } = fresh();
+    await drawer.getPurchaseCategory();
+    expect(hall.viewState).toBe(ViewState.error);
+    expect(hall.viewStateError?.message).toBe('系统繁忙');
   });
 });

@@ -99,6 +99,7 @@ describe('the take command', () => {
     if (outcome.kind === 'refused') expect(outcome.text).toBe(agreement);
     if (outcome.kind === 'taken') expect(outcome.orderId).toMatch(/.+/);
     if (outcome.kind === 'declined') expect(model.writes.viewStateError?.message).toBe('账户受限');
+    if (outcome.kind === 'gone') expect(outcome.message).toBe('手慢了');
     // Only a failed load replaces the order on screen.
     expect(model.viewState).toBe(ViewState.idle);
   });

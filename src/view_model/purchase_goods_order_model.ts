@@ -31,7 +31,8 @@ export function isOrderGone(outcome: CatchPurchaseOutcome): outcome is OrderGone
 /**
  * What a press on the take button leads to. `refused`: a toast, nothing sent. `declined`: the
  * platform said why (held by `writes`) and the order stays on screen. `failed`: the take could not
- * be made. `gone`: someone else took the order first. `ignored`: a take still runs.
+ * be made. `gone`: someone else took the order first (`message`: the platform's words). `ignored`:
+ * a take still runs.
  */
 export type TakeOrderOutcome =
   | { kind: 'refused'; text: string }
@@ -39,7 +40,7 @@ export type TakeOrderOutcome =
   | { kind: 'taken'; orderId: string | null }
   | { kind: 'declined' }
   | { kind: 'failed' }
-  | { kind: 'gone' }
+  | { kind: 'gone'; message: string }
   | { kind: 'ignored' };
 
 function orderGone(e: unknown): OrderGone | null {
@@ -149,7 +150,7 @@ export class PurchaseGoodsOrderModel extends ViewStateModel {
       return this.writes.viewStateError?.isDefaultError ? { kind: 'declined' } : { kind: 'failed' };
     }
     debugPrint(`code = ${outcome.code} | message = ${outcome.message}`);
-    return { kind: 'gone' };
+    return { kind: 'gone', message: outcome.message };
   }
 
   /** Presses while a take runs join it, so an order is never taken twice. */

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigator, useOwnRoute } from '@/platform/navigator';
 import { useProvider } from '@/ui/page/provider_manager';
+import { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_shared_instance';
 import { UserModel } from '@/view_model/user_model';
 
 /** A number that changes each time the tab pages must be made anew. */
@@ -16,6 +17,8 @@ export function useFreshTabsForNewUser(): number {
     () =>
       userModel.addUserSwitchListener(() => {
         navigator.popUntil((top) => top === route);
+        // The hall's filter too: its orders and choice were the previous user's.
+        PurchaseFilterSharedInstance.instance.startAfresh();
         setGeneration((n) => n + 1);
       }),
     [userModel, navigator, route],

@@ -21,6 +21,12 @@ export class PageCursor<T> {
     return this._pageNum;
   }
 
+  /** Back to page 1; every answer asked for before becomes stale. */
+  restart(): void {
+    this._generation += 1;
+    this._pageNum = 1;
+  }
+
   /** Page 1; every later page answer that was asked for before it becomes stale. */
   async first(): Promise<PageOutcome<T>> {
     const generation = ++this._generation;

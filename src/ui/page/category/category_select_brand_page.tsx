@@ -53,7 +53,7 @@ export default function CategorySelectBrandPage({ categoryIds, brands }: Categor
   const toggle = (brand: CategoryBrand) =>
     setPicked((list) => (list.includes(brand) ? list.filter((b) => b !== brand) : [...list, brand]));
   const back = () => {
-    PurchaseFilterSharedInstance.instance.allBrandsSelect(picked);
+    PurchaseFilterSharedInstance.instance.drawer.allBrandsSelect(picked);
     navigator.pop();
   };
 

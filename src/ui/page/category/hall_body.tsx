@@ -3,11 +3,11 @@ import { useS } from '@/generated/l10n';
 import { LoadAssetImage } from '@/ui/controls/load_image';
 import { RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
 import { px } from '@/utils/common_utils';
-import type { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_shared_instance';
+import type { PurchaseHallModel } from '@/view_model/purchase_hall_model';
 import { HallRows } from './hall_rows';
 
 export interface HallBodyProps {
-  filter: PurchaseFilterSharedInstance;
+  hall: PurchaseHallModel;
   onOpen: (id: string) => void;
 }
 
@@ -30,22 +30,22 @@ function HallEmpty({ onRefresh }: { onRefresh: () => void }) {
  */
 const LOAD_AHEAD = 800;
 
-export function HallBody({ filter, onOpen }: HallBodyProps) {
-  const refresh = () => void filter.refresh();
-  if (filter.isBusy) return <ViewStateBusyWidget />;
-  if (filter.isError) {
-    return <ViewStateErrorWidget error={filter.viewStateError} onPressed={refresh} afterSignIn={refresh} />;
+export function HallBody({ hall, onOpen }: HallBodyProps) {
+  const refresh = () => void hall.refresh();
+  if (hall.isBusy) return <ViewStateBusyWidget />;
+  if (hall.isError) {
+    return <ViewStateErrorWidget error={hall.viewStateError} onPressed={refresh} afterSignIn={refresh} />;
   }
-  if (filter.list.length === 0) return <HallEmpty onRefresh={refresh} />;
+  if (hall.list.length === 0) return <HallEmpty onRefresh={refresh} />;
   return (
     <RefreshListView
-      controller={filter.refreshController}
-      onRefresh={() => filter.refresh()}
-      onLoading={() => filter.loadMore()}
+      controller={hall.refreshController}
+      onRefresh={() => hall.refresh()}
+      onLoading={() => hall.loadMore()}
       loadAhead={px(LOAD_AHEAD)}
       className="hall-list"
     >
-      <HallRows list={filter.list} onOpen={onOpen} />
+      <HallRows list={hall.list} onOpen={onOpen} />
     </RefreshListView>
   );
 }

@@ -1,12 +1,12 @@
 // `SearchFliterDrawer`, the task hall's filter drawer: categories, brands and a price range of the shared filter. It is
 // built afresh at every opening and keeps nothing itself: what it shows lives in the filter.
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CategoryBrand } from '@/entity/category_brand';
-import type { PurchaseCategory } from '@/entity/purchase_category';
 import { eventBus } from '@/event/event_bus';
 import { ProductContentEvent } from '@/event/product_content_event';
 import { useS } from '@/generated/l10n';
 import { useWillPop } from '@/platform/navigator';
+import { useListenable } from '@/platform/notifier';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { toast } from '@/utils/common_utils';
 import {
@@ -22,16 +22,12 @@ export interface SearchFliterDrawerProps {
   onClose: () => void;
 }
 
-function useRedraw(): () => void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return redraw;
-}
-
 export default function SearchFliterDrawer({ onClose }: SearchFliterDrawerProps) {
   const s = useS();
   const navigator = useAppNavigator();
-  const [filter] = useState(() => PurchaseFilterSharedInstance.instance);
-  const redraw = useRedraw();
+  const { filter } = PurchaseFilterSharedInstance.instance;
+  // Categories, tiles and choice: drawn from the drawer's model, redrawn whenever it changes.
+  const drawer = useListenable(PurchaseFilterSharedInstance.instance.drawer);
   // The bounds as typed; the filter takes a pair only when the platform would take it.
   const [bounds, setBounds] = useState(() => ({ min: filter.minPrice, max: filter.maxPrice }));
   const typeBound = (typed: Partial<typeof bounds>) => {
@@ -46,36 +42,18 @@ export default function SearchFliterDrawer({ onClose }: SearchFliterDrawerProps)
   });
 
   useEffect(() => {
-    let open = true;
-    if (!filter.hasInit) void filter.getPurchaseCategory().then(() => open && redraw());
-    return () => {
-      open = false;
-    };
-  }, [filter, redraw]);
+    if (!drawer.hasInit) void drawer.getPurchaseCategory();
+  }, [drawer]);
 
-  const tapCategory = (category: PurchaseCategory) => {
-    if (!category.isSelected) {
-      category.isSelected = true;
-      filter.getBrandWithCategoryTap(category);
-    } else if (filter.categoryIds.length > 1) {
-      category.isSelected = false;
-      filter.deleteBrandWithCategoryTap(category);
-    }
-    redraw();
-  };
-  const tapBrand = (brand: CategoryBrand) => {
-    filter.toggleBrand(brand);
-    redraw();
-  };
   const allBrands = () => {
-    const pair: [string[], CategoryBrand[]] = [[...filter.categoryIds], [...filter.selectedBrands]];
-    void navigator.pushNamed('select_brand', pair).then(redraw);
+    const pair: [string[], CategoryBrand[]] = [[...drawer.categoryIds], [...drawer.selectedBrands]];
+    void navigator.pushNamed('select_brand', pair);
   };
   const confirm = () => {
     const problem = priceBoundsProblem(bounds.min, bounds.max);
     if (problem !== null) return toast(problem);
     onClose();
-    filter.confirmFilter();
+    drawer.confirmFilter();
     eventBus.fire(new ProductContentEvent('refreshBrand'));
   };
 
@@ -84,22 +62,27 @@ export default function SearchFliterDrawer({ onClose }: SearchFliterDrawerProps)
       <div className="filter-drawer-scroll">
         <div className="filter-categories">
           <div className="trade-grid">
-            {filter.categoryList.map((c) => (
-              <TradeTile key={c.id} title={c.name ?? ''} chosen={c.isSelected} onTap={() => tapCategory(c)} />
+            {drawer.categoryList.map((c) => (
+              <TradeTile
+                key={c.id}
+                title={c.name ?? ''}
+                chosen={c.isSelected}
+                onTap={() => drawer.tapCategory(c)}
+              />
             ))}
           </div>
         </div>
         <h2 className="filter-heading">品牌</h2>
         <div className="trade-grid">
-          {filter.showBrands.map((b) => (
+          {drawer.showBrands.map((b) => (
             <TradeTile
               key={b.brandId}
               title={b.brandName ?? ''}
               chosen={b.isSelected}
-              onTap={() => tapBrand(b)}
+              onTap={() => drawer.toggleBrand(b)}
             />
           ))}
-          {filter.moreBrands && <TradeTile title="全部品牌" onTap={allBrands} />}
+          {drawer.moreBrands && <TradeTile title="全部品牌" onTap={allBrands} />}
         </div>
         <h2 className="filter-heading filter-heading-price">价格</h2>
         <div className="filter-prices">

@@ -45,7 +45,7 @@ export default function HomePage() {
   const openHall = (brand: GoodsBrand) => {
     tabs.index = 1;
     // Only the ids the hall sends: the drawer's own choice stays as it was.
-    PurchaseFilterSharedInstance.instance.brandIds = [brand.id ?? ''];
+    PurchaseFilterSharedInstance.instance.filter.setBrandIds([brand.id ?? '']);
     eventBus.fire(new ProductContentEvent('refreshBrand'));
   };
   return (

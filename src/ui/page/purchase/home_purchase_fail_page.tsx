@@ -7,19 +7,28 @@ import { useAppNavigator } from '@/ui/page/route_arguments';
 import { PurchaseOutcomeFrame } from './purchase_outcome_frame';
 import { popAndRefreshHall } from './refresh_hall';
 
-export default function HomePurchaseFailPage() {
+export interface HomePurchaseFailPageProps {
+  /**
+   * The platform's words when the order went to someone else. The hall then reloads as this page
+   * goes, whichever way, so its arrow only pops.
+   */
+  reason?: string | null;
+}
+
+export default function HomePurchaseFailPage({ reason }: HomePurchaseFailPageProps) {
   const s = useS();
   const navigator = useAppNavigator();
   return (
     <PurchaseOutcomeFrame
       title={s.purchase_fail}
-      onBack={() => popAndRefreshHall(navigator)}
+      onBack={reason ? () => navigator.pop() : () => popAndRefreshHall(navigator)}
       gapAbove={86}
       picture={{ name: 'purchase_fail', width: 180, height: 132 }}
       gapBelowPicture={29}
       text={s.sorry_for_purchase_fail}
       gapBelowText={5}
     >
+      {reason && <p className="purchase-outcome__note purchase-outcome__reason">{reason}</p>}
       <CustomerButtonWidget
         className="purchase-outcome__button"
         height={40}

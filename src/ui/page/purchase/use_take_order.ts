@@ -9,6 +9,7 @@ import type { PurchaseGoodsOrderModel, TakeOrderOutcome } from '@/view_model/pur
 import { UserModel } from '@/view_model/user_model';
 import HomePurchaseFailPage from './home_purchase_fail_page';
 import HomePurchaseSuccessPage from './home_purchase_success_page';
+import { refreshHallWhenLeft } from './refresh_hall';
 
 const page = (build: () => ReturnType<typeof createElement>) => new PageRoute({ builder: build });
 
@@ -26,11 +27,12 @@ function show(outcome: TakeOrderOutcome, model: PurchaseGoodsOrderModel, navigat
       return model.writes.showErrorMessage();
     case 'failed':
       return void navigator.pushReplacement(page(() => createElement(HomePurchaseFailPage)));
-    case 'gone':
-      return void navigator.pushAndRemoveUntil(
-        page(() => createElement(HomePurchaseFailPage)),
-        Route.withName('tab'),
-      );
+    case 'gone': {
+      const lost = page(() => createElement(HomePurchaseFailPage, { reason: outcome.message }));
+      // The order is someone else's now: the hall, wherever the user returns to it from, lists it no more.
+      refreshHallWhenLeft(lost);
+      return void navigator.pushAndRemoveUntil(lost, Route.withName('tab'));
+    }
   }
 }
 
