@@ -3,10 +3,10 @@
 import { useS } from '@/generated/l10n';
 import { debugPrint } from '@/platform/log/log_utils';
 import { useListenable } from '@/platform/notifier';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
-import { IconFont } from '@/ui/controls/icons/icon_font';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
+import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import { openCitySheet } from './city_sheet';
 import { SaleColors } from './sale_colors';
 import type { SaleFormState } from './sale_form_state';
