@@ -2,7 +2,9 @@
 // recovery, and sign-out.
 import { PrefKeys, StorageManager } from '@/dao/storage_manager';
 import { LoginRepo } from '@/repositories/login_repo';
+import { UserPayoutRepo } from '@/repositories/user_payout_repo';
 import { UserRepo } from '@/repositories/user_repo';
+import { UserWalletRepo } from '@/repositories/user_wallet_repo';
 import { busyVerified } from './busy_step';
 import { ensureDeviceId } from './device_id';
 import { newTokenOf, notSuccessOf, traceOf } from './refusals';
@@ -49,9 +51,9 @@ export class LoginModel extends ViewStateModel {
   private async loadSignedInUser(): Promise<void> {
     const userModel = this.requireUserModel();
     const user = await UserRepo.fetchUserInfo();
-    const payPwdStatus = await UserRepo.fetchUserInfoPayPwd();
-    const balanceInfo = await UserRepo.fetchUserInfoBalance();
-    const bankCards = await UserRepo.fetchBankCards();
+    const payPwdStatus = await UserWalletRepo.fetchUserInfoPayPwd();
+    const balanceInfo = await UserWalletRepo.fetchUserInfoBalance();
+    const bankCards = await UserPayoutRepo.fetchBankCards();
     void userModel.saveUser(user.copyWith({ bankCardCount: bankCards.length, payPwdStatus, balanceInfo }));
     void StorageManager.putString(PrefKeys.kLoginName, userModel.user?.userName ?? '');
   }

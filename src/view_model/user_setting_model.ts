@@ -1,7 +1,9 @@
 // The user centre's reload and the account changes: nickname, login password, transaction PIN
 // and feedback.
 import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { UserPayoutRepo } from '@/repositories/user_payout_repo';
 import { UserRepo } from '@/repositories/user_repo';
+import { UserWalletRepo } from '@/repositories/user_wallet_repo';
 import { busyWrite } from './busy_step';
 import { checkFeedback, type FeedbackInput, type FeedbackOutcome } from './feedback_checks';
 import { checkTokenResult, traceOf } from './refusals';
@@ -27,9 +29,9 @@ export class UserSettingModel extends ViewStateModel {
     const session = this.userModel.session;
     try {
       const user = await UserRepo.fetchUserInfo();
-      const payPwdStatus = await UserRepo.fetchUserInfoPayPwd();
-      const balanceInfo = await UserRepo.fetchUserInfoBalance();
-      const bankCards = await UserRepo.fetchBankCards();
+      const payPwdStatus = await UserWalletRepo.fetchUserInfoPayPwd();
+      const balanceInfo = await UserWalletRepo.fetchUserInfoBalance();
+      const bankCards = await UserPayoutRepo.fetchBankCards();
       // A reload that comes back after sign-out must not sign the user in again.
       if (session === this.userModel.session && this.userModel.hasUser) {
         void this.userModel.saveUser(
@@ -62,7 +64,7 @@ export class UserSettingModel extends ViewStateModel {
 
   saveUserInfoPayPwd(payPassword: string): Promise<boolean> {
     return busyWrite(this, async () => {
-      const accepted = await UserRepo.saveUserInfoPayPwd(payPassword);
+      const accepted = await UserWalletRepo.saveUserInfoPayPwd(payPassword);
       this.markPayPwdSet();
       return accepted;
     });
@@ -72,7 +74,7 @@ export class UserSettingModel extends ViewStateModel {
   async modifyUserInfoPayPwd(smsCode: string, smsToken: string, newPayPwd: string): Promise<string | null> {
     this.setBusy();
     try {
-      await UserRepo.modifyUserInfoPayPwd(smsCode, smsToken, newPayPwd);
+      await UserWalletRepo.modifyUserInfoPayPwd(smsCode, smsToken, newPayPwd);
       this.setIdle();
       this.markPayPwdSet();
       return '';
