@@ -5,7 +5,8 @@ import type { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_pho
 import type { PurchaseOrder } from '@/entity/purchase_order';
 import type { PurchaseOrderGoods } from '@/entity/purchase_order_goods';
 import { S } from '@/generated/l10n';
-import { NotSuccessException, RequestFailure } from '@/net/api';
+import { NotSuccessException } from '@/net/exceptions';
+import { RequestFailure } from '@/net/request_failure';
 import { debugPrint } from '@/platform/log/log_utils';
 import { PurchaseGoodsOrderRepo } from '@/repositories/purchase_goods_order_repo';
 import { PurchaseLogisticsRepo } from '@/repositories/purchase_logistics_repo';

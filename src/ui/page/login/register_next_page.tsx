@@ -14,7 +14,7 @@ import { useMounted } from '@/ui/forms/use_mounted';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling, toast } from '@/utils/common_utils';
 import { TextFormat } from '@/utils/text_input_utils';
 import { RegisterModel } from '@/view_model/register_model';

@@ -9,7 +9,7 @@ import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers } from '@/ui/forms/use_form_state';
 import { useProvider } from '@/ui/page/provider_manager';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling, toast } from '@/utils/common_utils';
 import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
 import { LoginModel } from '@/view_model/login_model';

@@ -10,7 +10,7 @@ import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { IconFont } from '@/ui/toolkit/icons/icon_font';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { CategoryEventModel } from '@/view_model/category_event_model';
 import { ChooseGiftBody } from './choose_gift_body';
 import { kindName } from './market_texts';

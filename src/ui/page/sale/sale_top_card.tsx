@@ -8,7 +8,7 @@ import { LoadAssetImage } from '@/ui/controls/load_image';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { IconFont } from '@/ui/toolkit/icons/icon_font';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { MarketModel } from '@/view_model/market_model';
 import { GoodsPicture } from './gift_tile';
 import { marketView } from './market_texts';

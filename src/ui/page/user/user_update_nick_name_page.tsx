@@ -10,7 +10,7 @@ import { useFocusNodes } from '@/ui/forms/use_form_state';
 import { useProvider } from '@/ui/page/provider_manager';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { TextEditingController } from '@/ui/toolkit/text_editing_controller';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling, toast } from '@/utils/common_utils';
 import { LengthLimitingTextInputFormatter } from '@/utils/text_input_formatter';
 import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';

@@ -11,7 +11,7 @@ import { useProvider } from '@/ui/page/provider_manager';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling, toast } from '@/utils/common_utils';
 import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
 import { UserModel } from '@/view_model/user_model';
