@@ -1,13 +1,13 @@
 // The user centre's reload and the account changes: nickname, login password, transaction PIN
 // and feedback.
 import { PrefKeys, StorageManager } from '@/dao/storage_manager';
-import { UserPayoutRepo } from '@/repositories/user_payout_repo';
 import { UserRepo } from '@/repositories/user_repo';
 import { UserWalletRepo } from '@/repositories/user_wallet_repo';
 import { busyWrite } from './busy_step';
 import { checkFeedback, type FeedbackInput, type FeedbackOutcome } from './feedback_checks';
 import { checkTokenResult, traceOf } from './refusals';
 import type { UserModel } from './user_model';
+import { reloadUser } from './user_reload';
 import { RefreshController } from './view_state/refresh_controller';
 import { ViewStateModel } from './view_state/view_state_model';
 
@@ -22,22 +22,8 @@ export class UserSettingModel extends ViewStateModel {
 
   /** Reloads the signed-in user; true also when nobody is signed in. */
   async refreshUser(): Promise<boolean> {
-    if (!this.userModel.hasUser) {
-      this.refreshController.refreshCompleted();
-      return true;
-    }
-    const session = this.userModel.session;
     try {
-      const user = await UserRepo.fetchUserInfo();
-      const payPwdStatus = await UserWalletRepo.fetchUserInfoPayPwd();
-      const balanceInfo = await UserWalletRepo.fetchUserInfoBalance();
-      const bankCards = await UserPayoutRepo.fetchBankCards();
-      // A reload that comes back after sign-out must not sign the user in again.
-      if (session === this.userModel.session && this.userModel.hasUser) {
-        void this.userModel.saveUser(
-          user.copyWith({ bankCardCount: bankCards.length, payPwdStatus, balanceInfo }),
-        );
-      }
+      await reloadUser(this.userModel);
       this.refreshController.refreshCompleted();
       return true;
     } catch (error) {

@@ -6,7 +6,7 @@ import { UserWalletRepo } from '@/repositories/user_wallet_repo';
 import { ensureDeviceId } from './device_id';
 import { traceOf } from './refusals';
 import type { UserModel } from './user_model';
-import { UserSettingModel } from './user_setting_model';
+import { reloadUserInBackground } from './user_reload';
 import { ViewStateModel } from './view_state/view_state_model';
 
 export interface WithdrawLimits {
@@ -114,8 +114,7 @@ export class WithdrawModel extends ViewStateModel {
       return { kind: 'failed' };
     } finally {
       this.sending = false;
-      const reload = new UserSettingModel(this.userModel);
-      void reload.refreshUser().finally(() => reload.dispose());
+      reloadUserInBackground(this.userModel, 'reloading the user after a withdrawal');
     }
   }
 
