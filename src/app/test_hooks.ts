@@ -69,7 +69,7 @@ const hooks = {
   appAnalysis: null as AppAnalysis | null,
 };
 
-export type TestHooks = typeof hooks;
+type TestHooks = typeof hooks;
 
 declare global {
   interface Window {

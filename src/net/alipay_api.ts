@@ -8,7 +8,7 @@ import { Interceptor } from './interceptor';
 import type { RequestOptions } from './request_options';
 import type { JsonObject } from './response_data';
 
-export class ApiInterceptor extends Interceptor {
+class ApiInterceptor extends Interceptor {
   override async onRequest(options: RequestOptions): Promise<RequestOptions> {
     // Never the query: it holds the card number.
     debugPrint(`---api-request--->url--> ${options.baseUrl}${options.path}`);
@@ -17,7 +17,7 @@ export class ApiInterceptor extends Interceptor {
 }
 
 /** The card-lookup client. */
-export class Http extends BaseHttp {
+class Http extends BaseHttp {
   constructor() {
     super(Settings.cardLookupBaseUrl);
     this.interceptors.push(new ApiInterceptor());

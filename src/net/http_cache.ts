@@ -16,7 +16,7 @@ export function buildCacheOptions(maxAge: number, maxStale: number) {
 }
 
 /** Request options for building the cache keys; the body is never part of them. */
-export function _getRequestOptionsByPath(
+function _getRequestOptionsByPath(
   baseUrl: string,
   path: string,
   _data?: unknown,
@@ -153,7 +153,7 @@ function outlived(options: RequestOptions): RequestFailure {
 }
 
 /** The cache's place in the main client's chain; requests without cache options pass unchanged. */
-export class CacheInterceptor extends Interceptor {
+class CacheInterceptor extends Interceptor {
   constructor(private readonly cache: HttpCache) {
     super();
   }

@@ -12,7 +12,6 @@ import type { HttpReply, QueryParameters, RequestOptions } from './request_optio
 import { joinUrl } from './url_builder';
 
 export { buildCacheOptions } from './http_cache';
-export { ResponseData } from './response_data';
 
 function originOf(url: string): string | null {
   try {
@@ -23,7 +22,7 @@ function originOf(url: string): string | null {
 }
 
 /** Session header, reply envelope check and the refusals read from failed replies. */
-export class ApiInterceptor extends Interceptor {
+class ApiInterceptor extends Interceptor {
   override async onRequest(options: RequestOptions): Promise<RequestOptions> {
     debugPrint(`---api-request--->url--> ${options.baseUrl}${options.path}`);
     const token = StorageManager.getString(PrefKeys.kUserToken2);

@@ -24,7 +24,7 @@ function textOrNull(map: JsonObject, key: string): string | null {
   throw new TypeError(`"${key}" is not a text`);
 }
 
-export class BaseResponseData {
+class BaseResponseData {
   code: number | null = null;
   message: string | null = null;
   status: string | null = null;

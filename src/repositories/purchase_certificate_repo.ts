@@ -5,7 +5,7 @@ import { postWrite } from './repo_support';
 import { uploadPhoto } from './upload_file';
 
 /** The "content" text of a certificate: "id" first when it is given, then its fields and photos. */
-export function certificateText(
+function certificateText(
   id: string | undefined,
   imageList: readonly unknown[],
   produceDate: string,

@@ -50,7 +50,7 @@ export function jsonObjectText(members: ReadonlyArray<[string, string]>): string
 }
 
 /** The text of reply data for the debug console. */
-export function dataText(data: JsonValue): string {
+function dataText(data: JsonValue): string {
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 

@@ -17,7 +17,7 @@ import { readList, readListOrEmpty, readRecord } from './reply_reading';
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
 /** The catalogue and the extensions change rarely. */
-export const bankCacheOptions = buildCacheOptions(MINUTE, 30 * DAY);
+const bankCacheOptions = buildCacheOptions(MINUTE, 30 * DAY);
 const CODE_NEW_CHECK_TOKEN = 70007;
 
 export class UserPayoutRepo {

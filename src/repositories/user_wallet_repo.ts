@@ -12,7 +12,7 @@ import { UserPayoutRepo } from './user_payout_repo';
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
-export const settlementCacheOptions = buildCacheOptions(MINUTE, 7 * DAY);
+const settlementCacheOptions = buildCacheOptions(MINUTE, 7 * DAY);
 /** Only successful transactions are shown in the balance bills. */
 const CASH_STATUS_SUCCESS = '2';
 

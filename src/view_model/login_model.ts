@@ -12,7 +12,7 @@ import type { UserModel } from './user_model';
 import { ViewStateModel } from './view_state/view_state_model';
 
 /** The refusal that asks for the image captcha and the SMS code. */
-export const NEED_CODE = 70006;
+const NEED_CODE = 70006;
 /** Put in front of a platform code (sign-in) or a new check token (user-name recovery). */
 export const CODE_MARK = '@@@';
 

@@ -15,7 +15,7 @@ import { ViewStateModel } from './view_state/view_state_model';
 import { runWrite, type WriteReply } from './write_reply';
 
 /** The business code with which the platform refuses to hand out an order already taken. */
-export const ORDER_GONE_CODE = 490001;
+const ORDER_GONE_CODE = 490001;
 
 /** The refusal of a take with `ORDER_GONE_CODE`: the take-order screen clears the stack back to the tabs. */
 export interface OrderGone {

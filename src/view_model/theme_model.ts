@@ -24,7 +24,7 @@ export interface ThemeData {
 const fontFamilies = ['system', 'kuaile'];
 
 /** The system's own sans-serif faces, also the fallback behind a chosen font. */
-export const systemFontStack =
+const systemFontStack =
   '-apple-system, "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif';
 
 /** #RRGGBB with an alpha of 0..255 as a CSS colour. */
@@ -95,7 +95,7 @@ export class ThemeModel extends ChangeNotifier {
 }
 
 /** The theme as the CSS custom properties the controls read. */
-export function themeVariables(theme: ThemeData): Record<string, string> {
+function themeVariables(theme: ThemeData): Record<string, string> {
   return {
     ...colorVariables(theme.colors),
     '--theme-primary': theme.primaryColor,

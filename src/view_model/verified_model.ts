@@ -13,7 +13,7 @@ import { ViewStateModel } from './view_state/view_state_model';
  * A verification address that leads off the verification host. The reply is of no use to the app,
  * like a reply of the wrong shape, so the user gets the app's network error text, not this one.
  */
-export class OffHostVerifyPage extends TypeError {
+class OffHostVerifyPage extends TypeError {
   constructor() {
     // The address itself is outside input and stays out of the message.
     super('the verification page is not on the verification host');

@@ -12,7 +12,7 @@ afterEach(cleanup);
 vi.setConfig({ testTimeout: 60_000 });
 
 /** Renders a component inside the root's providers. */
-export function renderWithProviders(ui: ReactElement) {
+function renderWithProviders(ui: ReactElement) {
   return render(<MultiProvider providers={providers}>{ui}</MultiProvider>);
 }
 

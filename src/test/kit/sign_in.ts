@@ -4,7 +4,7 @@ import { LoginRepo } from '@/repositories/login_repo';
 
 export const DEMO_PASSWORD = 'abc123';
 export const SMS_CODE = '123456';
-export const CAPTCHA_TEXT = '2468';
+const CAPTCHA_TEXT = '2468';
 
 /** Signs in on the stand-in and stores the session token as the app does. */
 export async function signIn(userName = 'demo'): Promise<string> {

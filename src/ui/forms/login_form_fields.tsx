@@ -12,15 +12,12 @@ import { UsernameInputFormatter } from '@/utils/text_input_utils';
 import { AccountFieldRow } from './account_field_row';
 import type { ErrorFlags } from './use_error_flags';
 
-export const userNameFormatters = [new LengthLimitingTextInputFormatter(20), UsernameInputFormatter];
+const userNameFormatters = [new LengthLimitingTextInputFormatter(20), UsernameInputFormatter];
 /** The password recovery takes the name as typed, only cut at 20. */
 const plainUserNameFormatters = [new LengthLimitingTextInputFormatter(20)];
 export const passwordFormatters = [new LengthLimitingTextInputFormatter(25), new PasswordInputFormatter()];
-export const captchaFormatters = [new LengthLimitingTextInputFormatter(4)];
-export const smsFormatters = [
-  FilteringTextInputFormatter.digitsOnly,
-  new LengthLimitingTextInputFormatter(6),
-];
+const captchaFormatters = [new LengthLimitingTextInputFormatter(4)];
+const smsFormatters = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(6)];
 export const phoneFormatters = [
   FilteringTextInputFormatter.digitsOnly,
   new LengthLimitingTextInputFormatter(11),

@@ -21,7 +21,7 @@ export interface AppBarProps {
 const barHeight = 44;
 
 /** The back arrow of the title bars (glyph 0xE647, 18, in the text colour). */
-export function BackArrowButton({ onPressed }: { onPressed?: () => void }) {
+function BackArrowButton({ onPressed }: { onPressed?: () => void }) {
   return (
     <button
       type="button"

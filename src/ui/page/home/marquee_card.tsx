@@ -7,7 +7,7 @@ import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { IconFont } from '@/ui/toolkit/icons/icon_font';
 
-export const MarqueeColors = {
+const MarqueeColors = {
   dash: 'var(--color-marquee-dash)',
   arrow: 'var(--color-arrow-grey)',
 } as const;

@@ -17,7 +17,7 @@ import './login_form.css';
 export type { LoginFormState } from './login_form_state';
 
 /** One of the two text links under the fields. */
-export function ForgetWidget({ text, onTap }: { text: string; onTap: () => void }) {
+function ForgetWidget({ text, onTap }: { text: string; onTap: () => void }) {
   return <TextLink text={text} color={Colors.secondary} onTap={onTap} />;
 }
 

@@ -22,7 +22,7 @@ import type { LoginField, LoginFormState } from './login_form_state';
 export type { LoginField } from './login_form_state';
 
 /** The title action: opens the registration and fills the fields with what it returns. */
-export function SingUpWidget({ state }: { state: LoginFormState }) {
+function SingUpWidget({ state }: { state: LoginFormState }) {
   const s = useS();
   const navigator = useAppNavigator();
   const open = async () => {

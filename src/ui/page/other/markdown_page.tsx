@@ -16,7 +16,7 @@ const inert: Components = {
   img: ({ alt }) => <span>{alt}</span>,
 };
 
-export function MarkdownBody({ content }: { content: string }) {
+function MarkdownBody({ content }: { content: string }) {
   return (
     <div data-testid="markdown-body" className="markdown-body">
       {isTooMarkedUp(content) ? (

@@ -13,7 +13,7 @@ import type { SaleFormState } from './sale_form_state';
 import { SaleInputRow } from './sale_input_row';
 import './shipping_rows.css';
 
-export function SenderHint({ text1, text2 }: { text1: string; text2?: string }) {
+function SenderHint({ text1, text2 }: { text1: string; text2?: string }) {
   return (
     <div className="shipping-rows__hint">
       <IconFont code={IconCodes.notice} size={16} color={SaleColors.marker} />

@@ -16,14 +16,14 @@ const SplashWaves = lazy(() => import('./splash_waves'));
 const countdownMs = 4000;
 
 /** Replaces the splash screen by the tab frame. */
-export function nextPage(navigator: AppNavigator): void {
+function nextPage(navigator: AppNavigator): void {
   void navigator.pushReplacementNamed('tab');
 }
 
 /** The chip's number at progress 0..1: 4 at the very start, then 3, 2 and 1. */
-export const countdownValue = (progress: number) => Math.floor(3 - 3 * progress) + 1;
+const countdownValue = (progress: number) => Math.floor(3 - 3 * progress) + 1;
 
-export const countdownText = (value: number, skip: string) => (value === 0 ? skip : `${value} | ${skip}`);
+const countdownText = (value: number, skip: string) => (value === 0 ? skip : `${value} | ${skip}`);
 
 function AnimatedCountdown({ running, onComplete }: { running: boolean; onComplete: () => void }) {
   const s = useS();

@@ -11,7 +11,7 @@ import { loadOrderCategory } from './user_my_order_page';
 
 /** Tab i stands for the trade type of index i + 3. */
 const TAB_OFFSET = TradeType.allStatus;
-export const MIRROR_DELAY_MS = 500;
+const MIRROR_DELAY_MS = 500;
 
 function TradeTypeTabs({ model }: { model: TradeTypeModel }) {
   const s = useS();

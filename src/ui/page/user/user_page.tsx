@@ -14,7 +14,7 @@ import { UserOrderStrip } from './user_order_strip';
 import './user_page.css';
 
 /** Reloads the user; a failure is toasted, and only the pull-down opens sign-in for an expired session. */
-export async function reloadUser(model: UserSettingModel, showLogin: boolean): Promise<void> {
+async function reloadUser(model: UserSettingModel, showLogin: boolean): Promise<void> {
   if (await model.refreshUser()) return;
   model.showErrorMessage({ showLogin, callBack: () => void model.refreshUser() });
 }

@@ -26,9 +26,7 @@ const checks: readonly [PwdField, TextFormat][] = [
 ];
 
 /** The first failing check's message and field; the fields' marks are raised by the caller. */
-export function checkPasswords(
-  texts: Record<PwdField, string>,
-): { message: string; field?: PwdField } | null {
+function checkPasswords(texts: Record<PwdField, string>): { message: string; field?: PwdField } | null {
   for (const [field, kind] of checks) {
     const [valid, message] = TextInputUtils.check(texts[field], kind);
     if (!valid) return { message, field };
