@@ -331,8 +331,6 @@ function buildRoute(row: RouteRow, settings: RouteSettings, arg: unknown): Route
 
 for (const { name, screen } of routeTable) nameRouteScreen(name, screen);
 
-export { preloadRoute } from '@/ui/page/lazy_screen';
-
 function missingRoute(settings: RouteSettings): Route {
   const builder = () => <RouteScreen name="unknown" build={() => <UnknownRoutePage />} />;
   return new PageRoute({ builder, settings: { name: settings.name } });

@@ -1,7 +1,7 @@
 // The client of the outside bank-card lookup: no envelope, no session header.
 
+import type { JsonValue } from '@/dao/local_storage';
 import { Settings } from '@/dao/settings';
-import type { JsonValue } from '@/dao/storage_manager';
 import { debugPrint } from '@/platform/log/log_utils';
 import { BaseHttp } from './base_http';
 import { Interceptor } from './interceptor';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadFile, saveFile } from '@/platform/sql/sql_file_store';
 import { startStandIn } from '@/test/kit/stand_in';
-import { buildCacheOptions, Http } from './mobile_api';
+import { buildCacheOptions } from './http_cache';
+import { Http } from './mobile_api';
 
 const stand = startStandIn();
 const cached = buildCacheOptions(60_000, 86_400_000);

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 import { NewTokenException, NotSuccessException, UnAuthorizedException } from './exceptions';
 import { _parseAndDecode } from './parse_json';
 import { asJsonObject, ResponseData } from './response_data';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 
 /** A query value: null is written as its key alone; undefined leaves the key out. */
 type QueryValue = string | number | boolean | null | undefined;

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 
 export type JsonObject = { [key: string]: JsonValue };
 

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
 import { debugPrint } from '@/platform/log/log_utils';
 import { postWrite } from './repo_support';

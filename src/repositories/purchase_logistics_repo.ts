@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 import { LogisticsAddress } from '@/entity/logistics_address';
 import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
 import { PurchaseLogisticsCode } from '@/entity/purchase_logistics_code';

@@ -1,8 +1,9 @@
 // What the endpoint classes share: reading reply data into records, cache options, id texts.
 
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 import type { RecordReader } from '@/models/json_record';
-import { buildCacheOptions, http } from '@/net/mobile_api';
+import { buildCacheOptions } from '@/net/http_cache';
+import { http } from '@/net/mobile_api';
 import { debugPrint } from '@/platform/log/log_utils';
 import { readList, readListOrEmpty, readRecord as readWith } from './reply_reading';
 

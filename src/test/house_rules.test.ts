@@ -111,6 +111,19 @@ const featureFixtures = features.flatMap((feature): Array<[string, string]> => {
   ];
 });
 
+// Modules that only pass on another module's names: callers import from where a thing is defined,
+// except through the platform folders' index files, the public face of their frameworks.
+const forwards: Array<[string, boolean, string]> = [
+  [
+    'src/ui/view_state/index.ts',
+    true,
+    "export { ViewStateModel } from '@/view_model/view_state/view_state_model';\n",
+  ],
+  ['src/net/api_probe.ts', true, "export * from './mobile_api';\n"],
+  ['src/dao/keys_probe.ts', true, "export { PrefKeys } from './storage_keys';\n\nexport const own = 1;\n"],
+  ['src/platform/probe/index.ts', false, "export { probeValue } from './probe_value';\n"],
+];
+
 interface Diagnostic {
   category: string;
   location: { path: string };
@@ -140,6 +153,7 @@ beforeAll(() => {
         : `import * as probe from '${from}';\n\nexport const probed = probe;\n`,
     );
   for (const [file, text] of featureFixtures) write(file, `${text}\nexport const used = 1;\n`);
+  for (const [file, , text] of forwards) write(file, text);
   // Two modules that import each other.
   write('src/utils/cycle_a.ts', "import { b } from './cycle_b';\n\nexport const a = () => b;\n");
   write('src/utils/cycle_b.ts', "import { a } from './cycle_a';\n\nexport const b = () => a;\n");
@@ -180,6 +194,15 @@ describe('the layer rules', () => {
 
   it.each(featureFixtures)('refuses %s in every feature folder', (file) => {
     expect(refusals(file)).not.toHaveLength(0);
+  });
+
+  it.each(forwards)('%s passing on names: refused %s', (file, refused) => {
+    const passedOn = diagnostics.filter(
+      (d) =>
+        d.location.path === file &&
+        ['lint/performance/noBarrelFile', 'lint/performance/noReExportAll'].includes(d.category),
+    );
+    expect(passedOn.length > 0).toBe(refused);
   });
 
   it.each(['src/utils/cycle_a.ts', 'src/models/cycle_c.ts'])(

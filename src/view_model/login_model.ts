@@ -1,6 +1,7 @@
 // Sign-in with the full user record, the second verification step, password and user-name
 // recovery, and sign-out.
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { LoginRepo } from '@/repositories/login_repo';
 import { UserPayoutRepo } from '@/repositories/user_payout_repo';
 import { UserRepo } from '@/repositories/user_repo';

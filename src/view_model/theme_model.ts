@@ -1,5 +1,6 @@
 // The app's theme: always light, in the theme colour, with the chosen font family.
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { debugPrint } from '@/platform/log/log_utils';
 import { ChangeNotifier } from '@/platform/notifier';
 import { type ColorToken, ColorTokens, colorVariables } from '@/style/color_tokens';

@@ -1,6 +1,7 @@
 // The user centre's reload and the account changes: nickname, login password, transaction PIN
 // and feedback.
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { UserRepo } from '@/repositories/user_repo';
 import { UserWalletRepo } from '@/repositories/user_wallet_repo';
 import { busyWrite } from './busy_step';

@@ -1,7 +1,8 @@
 // Real-name and face verification: the address of the platform's verification page, and the
 // status read after the user returns from it.
 import { Settings } from '@/dao/settings';
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { isJsonMap } from '@/models/json_record';
 import type { VerifiedInfo } from '@/models/verified_info';
 import { UserRepo } from '@/repositories/user_repo';

@@ -1,5 +1,6 @@
 // The sign-in step of the tests against the stand-in, and the stand-in's development codes.
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { LoginRepo } from '@/repositories/login_repo';
 
 export const DEMO_PASSWORD = 'abc123';

@@ -1,7 +1,8 @@
 // The first route: a skippable four-second countdown over the start-up picture, or on the first
 // run of an installation a four-page guide. Both end on the tab frame.
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { useS } from '@/generated/l10n';
 import { useWillPop } from '@/platform/navigator';
 import { assetImagePath } from '@/ui/controls/load_image';
