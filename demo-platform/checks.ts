@@ -30,7 +30,7 @@ const checks = (ctx: Ctx) =>
 
 const newToken = () => randomBytes(16).toString('hex');
 
-export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
+const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 
 export function requirePhone(phone: string): string {
   if (!PHONE_PATTERN.test(phone)) throw new PlatformError(Codes.badRequest, '手机号码格式不正确');

@@ -30,12 +30,6 @@ export function requireParam(ctx: Ctx, name: string): string {
   return value;
 }
 
-/** The signed-in session, or the platform's "session expired" refusal. */
-export function requireSession(ctx: Ctx): Session {
-  if (!ctx.session) throw new PlatformError(Codes.unauthorized, '登录失效，请重新登录');
-  return ctx.session;
-}
-
 /** The JSON object sent as the "content" query parameter. */
 export function content<T = Record<string, unknown>>(ctx: Ctx): T {
   const text = ctx.query.get('content');
@@ -60,7 +54,7 @@ export function link(ctx: Ctx, path: string): string {
 }
 
 /** A whole number parameter; refuses text that is not one. */
-export function intParam(ctx: Ctx, name: string, fallback: number, min = 1, max = 100): number {
+function intParam(ctx: Ctx, name: string, fallback: number, min = 1, max = 100): number {
   const text = ctx.query.get(name);
   if (text === null || text === '') return fallback;
   const value = Number(text);

@@ -10,7 +10,7 @@ import { setVerifyScript, type VerifyKind } from './routes/verification';
 import { PlatformState } from './state';
 import { notFoundPage } from './web_pages';
 
-export const API_PREFIX = '/api/';
+const API_PREFIX = '/api/';
 
 export interface PlatformHandle {
   url: string;

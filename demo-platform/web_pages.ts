@@ -1,7 +1,7 @@
 // The platform's web pages: help documents written in a little Markdown, shown as HTML the way the
 // platform's own web site shows them, and its home page. Every text is escaped before it is marked up.
 
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text
     .replaceAll('&', '&amp;')
     .replaceAll('<', '&lt;')

@@ -41,7 +41,7 @@ export async function shownPrices(page: Page): Promise<number[]> {
 }
 
 /** The addresses of the brand pictures the rows draw, as the browser resolves them. */
-export async function rowPictureSources(page: Page): Promise<string[]> {
+async function rowPictureSources(page: Page): Promise<string[]> {
   return page
     .locator('.hall-row-picture .hall-row-image')
     .evaluateAll((boxes) =>

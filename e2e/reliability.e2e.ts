@@ -19,7 +19,7 @@ const stored = (page: Page) =>
 /** The settlement bills as the app reads them (through the response cache): their owners, or the failure. */
 const readBills = (page: Page) =>
   page.evaluate(() =>
-    window.__kestril!.UserRepo.fetchSettlementOrderList(1).then(
+    window.__kestril!.UserWalletRepo.fetchSettlementOrderList(1).then(
       (bills) => ({ owners: [...new Set(bills.map((b) => b.userName))] }),
       (e: unknown) => ({ failed: String((e as { kind?: string }).kind ?? e) }),
     ),
@@ -57,7 +57,9 @@ test('a late reply for the last user answers nobody, and a reload shows only the
   await control.fault({ path: BILLS_PATH, delayMs: 2500, times: 1 });
   await page.evaluate(() => {
     const hooks = window.__kestril!;
-    (window as unknown as { late: Promise<unknown> }).late = hooks.UserRepo.fetchSettlementOrderList(1).then(
+    (window as unknown as { late: Promise<unknown> }).late = hooks.UserWalletRepo.fetchSettlementOrderList(
+      1,
+    ).then(
       (bills) => ({ owners: [...new Set(bills.map((b) => b.userName))] }),
       (e: unknown) => ({ failed: String((e as { kind?: string }).kind ?? e) }),
     );

@@ -5,7 +5,8 @@ import { fromAlbum, routeLayer, signInOnScreen as signInWithTaps, toastShown } f
 import { control, requestsTo } from './support/stand_in';
 
 export { control };
-export const fixture = (name: string) => `e2e/fixtures/${name}.png`;
+
+const fixture = (name: string) => `e2e/fixtures/${name}.png`;
 /** The text the QR fixture holds (scripts/draw_sale_fixtures.mjs). */
 export const QR_TEXT = 'KESTRIL-QR-7Y2K9Q4M';
 
@@ -35,7 +36,7 @@ export async function signInOnScreen(page: Page, user: string) {
 }
 
 /** Signed out, a tile opens sign-in only; signed in, the next tap opens the form. */
-export async function signInFromTile(page: Page, user: string, kind: RegExp, title: string) {
+async function signInFromTile(page: Page, user: string, kind: RegExp, title: string) {
   await kindTab(page, kind).click();
   await tile(page, title).click();
   await signInOnScreen(page, user);

@@ -54,15 +54,87 @@ async function timedPush(page, name) {
 }
 
 const CYCLES = 20;
+const QUIET_FRAMES = 20;
 // One screen of each family: a sign-in form, a multi-step form, a plain list page.
 const FAMILIES = ['login', 'reset_password', 'user_help_center'];
+
+const same = (a, b) => ['nodes', 'documents', 'jsEventListeners'].every((key) => a[key] === b[key]);
+
+/**
+ * The counts once the page has settled: no request in flight, then QUIET_FRAMES frames without a
+ * change to the document, and the same counts twice in a row. The tab opened just before may still
+ * be drawing its first page; counts taken meanwhile charge its rows to the first screen measured.
+ */
+async function settledCounters(page, counters, inFlight) {
+  let last;
+  for (let round = 0; round < 50; round++) {
+    await inFlight.idle();
+    await page.evaluate(
+      ([quietFrames, maxFrames]) =>
+        new Promise((resolve) => {
+          let quiet = 0;
+          let frames = 0;
+          const observer = new MutationObserver(() => {
+            quiet = 0;
+          });
+          observer.observe(document, {
+            childList: true,
+            subtree: true,
+            attributes: true,
+            characterData: true,
+          });
+          const frame = () => {
+            quiet++;
+            frames++;
+            if (quiet < quietFrames && frames < maxFrames) return requestAnimationFrame(frame);
+            observer.disconnect();
+            resolve();
+          };
+          requestAnimationFrame(frame);
+        }),
+      [QUIET_FRAMES, 20 * QUIET_FRAMES],
+    );
+    const next = await counters();
+    if (last && inFlight.count() === 0 && same(last, next)) return next;
+    last = next;
+  }
+  return last;
+}
+
+/** Counts the page's requests still running; `idle()` resolves once none is. */
+function requestsInFlight(page) {
+  let running = 0;
+  let waiters = [];
+  const done = () => {
+    running = Math.max(0, running - 1);
+    if (running > 0) return;
+    for (const resolve of waiters) resolve();
+    waiters = [];
+  };
+  page.on('request', () => {
+    running++;
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    count: () => running,
+    // A request that never ends must not hang the bench: after 30 s the counts are taken anyway.
+    idle: () =>
+      running === 0
+        ? Promise.resolve()
+        : new Promise((resolve) => {
+            waiters.push(resolve);
+            setTimeout(resolve, 30_000);
+          }),
+  };
+}
 
 /**
  * DOM nodes, documents and listeners the renderer still holds after each screen was pushed and
  * popped CYCLES times (with the focus in its last field, as a user leaves it), against before;
- * garbage collected first. Counts, not times.
+ * garbage collected first, on a settled page. Counts, not times.
  */
-async function keptAfterCycles(page, cdp) {
+async function keptAfterCycles(page, cdp, inFlight) {
   const counters = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
@@ -70,7 +142,7 @@ async function keptAfterCycles(page, cdp) {
   };
   const out = {};
   for (const route of FAMILIES) {
-    const before = await counters();
+    const before = await settledCounters(page, counters, inFlight);
     for (let i = 0; i < CYCLES; i++) {
       await page.evaluate((name) => void window.__kestril.navigatorKey.current.pushNamed(name), route);
       const layer = page.locator(`[data-route="${route}"]`);
@@ -86,7 +158,7 @@ async function keptAfterCycles(page, cdp) {
       await page.evaluate(() => window.__kestril.navigatorKey.current.pop());
       await layer.waitFor({ state: 'detached', timeout: 30_000 });
     }
-    const after = await counters();
+    const after = await settledCounters(page, counters, inFlight);
     out[route] = Object.fromEntries(Object.keys(after).map((key) => [key, after[key] - before[key]]));
   }
   return out;
@@ -126,6 +198,7 @@ export async function interactionRun(browser, base, { rate, state, memory = fals
       };
     });
     const page = await context.newPage();
+    const inFlight = requestsInFlight(page);
     // The register screen's code is held back until the first push, which then pays its fetch.
     let release;
     const held = new Promise((resolve) => {
@@ -206,7 +279,7 @@ export async function interactionRun(browser, base, { rate, state, memory = fals
     );
 
     // Counts do not vary from run to run: taken in the first run only.
-    for (const [route, kept] of memory ? Object.entries(await keptAfterCycles(page, cdp)) : []) {
+    for (const [route, kept] of memory ? Object.entries(await keptAfterCycles(page, cdp, inFlight)) : []) {
       for (const [key, name] of [
         ['nodes', 'DOM nodes'],
         ['documents', 'documents'],

@@ -31,7 +31,7 @@ function extension(ctx: Ctx) {
   return extensionOf(ctx, bank);
 }
 
-export function accountWire(account: Account, a: PayoutAccount) {
+function accountWire(account: Account, a: PayoutAccount) {
   const bank = bankById(a.bankCodeId);
   return {
     id: a.id,

@@ -33,7 +33,7 @@ function categories(ctx: Ctx) {
   }));
 }
 
-export function kindExtension(ctx: Ctx, kind: CardKind) {
+function kindExtension(ctx: Ctx, kind: CardKind) {
   return extensionRecord(`CE${kind.id}`, kind, [
     ['分类图标', 'cIcon', iconSpec(ctx, kind.icon)],
     ['说明', 'description', kind.description],
@@ -90,7 +90,7 @@ export function goodsNorm(m: MarketOffer) {
   };
 }
 
-export const recoveryPrice = (m: MarketOffer) => Math.round(m.face * m.kind.rate * 100) / 100;
+const recoveryPrice = (m: MarketOffer) => Math.round(m.face * m.kind.rate * 100) / 100;
 
 function marketWire(m: MarketOffer) {
   const faceName = m.face === 0 ? '任意面值' : `${m.face}元`;
@@ -128,7 +128,7 @@ function markets(ctx: Ctx) {
   return page(ctx, MARKETS.filter((m) => m.kind.id === categoryId).map(marketWire));
 }
 
-export function goodsImages(ctx: Ctx, goodsNormId: string) {
+function goodsImages(ctx: Ctx, goodsNormId: string) {
   const market = MARKETS.find((m) => m.goodsNormId === goodsNormId);
   if (!market?.kind.isGift) return [];
   return [
@@ -191,5 +191,3 @@ export const catalogueRoutes = routeTable({
     })),
   'category/brand/data/list': brandsOf,
 });
-
-export { marketWire };

@@ -80,7 +80,7 @@ export function certificateWire(ctx: Ctx, line: OrderLine, c: Certificate) {
   };
 }
 
-export function goodsWire(ctx: Ctx, l: OrderLine) {
+function goodsWire(ctx: Ctx, l: OrderLine) {
   return {
     id: l.id,
     quantity: l.quantity,
@@ -94,7 +94,7 @@ export function goodsWire(ctx: Ctx, l: OrderLine) {
   };
 }
 
-export function heldOrderWire(ctx: Ctx, deal: PurchaseDeal) {
+function heldOrderWire(ctx: Ctx, deal: PurchaseDeal) {
   const s = deal.shipment;
   return {
     creator: deal.holder ?? null,

@@ -52,7 +52,7 @@ function matchesPattern(value: string, pattern: string): boolean {
 }
 
 /** The sender's details a gift sale carries in "content"; every one is required. */
-export interface GiftShipping {
+interface GiftShipping {
   name: string;
   phone: string;
   address: string;

@@ -138,7 +138,7 @@ function feedback(ctx: Ctx) {
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 
-export function isIdCardNumber(code: string): boolean {
+function isIdCardNumber(code: string): boolean {
   if (!/^\d{17}[\dX]$/.test(code)) return false;
   const sum = ID_WEIGHTS.reduce((s, w, i) => s + w * Number(code[i]), 0);
   return '10X98765432'[sum % 11] === code[17];

@@ -8,7 +8,7 @@ import type { PlatformState } from '../state';
 export type VerifyKind = 'cert' | 'face';
 
 /** Statuses the next status reads answer, in order; the last one stays. */
-export type VerifyScript = Partial<Record<VerifyKind, string[]>>;
+type VerifyScript = Partial<Record<VerifyKind, string[]>>;
 
 const scripts = (state: PlatformState) => state.area<VerifyScript>('verify_script', () => ({}));
 

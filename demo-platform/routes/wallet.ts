@@ -8,7 +8,7 @@ import { type SaleOrder, type Withdrawal, wallet } from '../seed/wallet';
 import { balanceOf } from './user';
 
 // Balance, transaction PIN, withdrawals and the three kinds of bills.
-export const LIMITS = { id: '1', minAmountPerOrder: 10, maxAmountPerDay: 50000 };
+const LIMITS = { id: '1', minAmountPerOrder: 10, maxAmountPerDay: 50000 };
 
 const audit = {
   creator: 'system',

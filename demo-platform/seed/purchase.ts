@@ -166,9 +166,9 @@ export interface PurchaseArea {
   deals: PurchaseDeal[];
 }
 
-export const HALL_SIZE = 48;
+const HALL_SIZE = 48;
 /** Open orders added after the held ones, so that the hall pages 25 times (500 open orders). */
-export const MORE_HALL = 452;
+const MORE_HALL = 452;
 
 function seedPurchase(state: PlatformState): PurchaseArea {
   const now = nowOf(state);

@@ -22,7 +22,7 @@ export interface OrderLine {
   bare?: boolean;
 }
 
-export interface Shipment {
+interface Shipment {
   id: string;
   encode: string;
   number: string;

@@ -44,7 +44,7 @@ export interface Account {
 }
 
 export const DEMO_PASSWORD = 'abc123';
-export const DEMO_PIN = '123456';
+const DEMO_PIN = '123456';
 
 export function newAccount(
   fields: Partial<Account> & Pick<Account, 'id' | 'userName' | 'phone' | 'alias'>,

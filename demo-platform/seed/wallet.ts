@@ -1,13 +1,12 @@
 import { nowOf, timeText } from '../context';
 import type { PlatformState } from '../state';
-import { bankById } from './banks';
 import { MARKETS, type MarketOffer } from './catalogue';
 import type { Balance } from './users';
 
 // Withdrawals, balance transactions and card-sale orders of each user.
-export type MoneyStatus = '0' | '1' | '2' | '3';
+type MoneyStatus = '0' | '1' | '2' | '3';
 
-export interface WithdrawalStep {
+interface WithdrawalStep {
   id: string;
   status: MoneyStatus;
   time: string;
@@ -31,7 +30,7 @@ export interface Withdrawal {
   steps: WithdrawalStep[];
 }
 
-export interface CashEntry {
+interface CashEntry {
   id: string;
   type: '1' | '2';
   amount: number;
@@ -151,9 +150,6 @@ export function wallet(state: PlatformState, userName: string): Wallet {
   }
   return w;
 }
-
-export const bankNameOf = (id?: string) => bankById(id)?.name ?? null;
-export const bankCodeOf = (id?: string) => bankById(id)?.code ?? null;
 
 export const SETTLE_AFTER_MS = 30_000;
 

@@ -2,10 +2,10 @@
 // clock started at that moment, and the app opened past its guide.
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { E2E_PLATFORM_PORT } from '../../scripts/ports.mjs';
-import { push, routeLayer, settled, signInOnScreen } from '../support/app';
+import { push, settled, signInOnScreen } from '../support/app';
 import { control } from '../support/stand_in';
 
-export { control, push, routeLayer };
+export { control };
 
 /** The moment every picture shows: 15 January 2026, 10:00 in Beijing. */
 export const FIXED_NOW = Date.UTC(2026, 0, 15, 2, 0, 0);

@@ -10,7 +10,6 @@ import {
   openApp,
   openTabs,
   passThrottle,
-  push,
   signInAs,
   tab,
   topRoute,
@@ -927,5 +926,3 @@ export const states: GalleryState[] = [
   // TODO(keyboard toolbar): the keyboard toolbar over a forced keyboard height comes with its own
   // helper; its states go here, e.g. { screen: 'keyboard_toolbar', state: 'bank-form', ... }.
 ];
-
-export { passThrottle, push };

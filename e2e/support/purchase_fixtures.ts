@@ -9,7 +9,7 @@ import { test as base } from './stand_in';
 export { expect };
 
 /** The buyer's seeded orders, by what the tests need of them. */
-export const seeded = {
+const seeded = {
   /** A line of quantity two with two certificates, the second without a production date. */
   mixedLine: ['8760002', '7600021', false],
   /** An order whose only line is stocked up and has no package photo yet. */

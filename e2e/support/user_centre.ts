@@ -58,6 +58,3 @@ export async function pullDown(page: Page, x = 187, y = 200) {
   await touch('touchEnd', y + 240);
   await cdp.detach();
 }
-
-/** The query of a recorded request as a plain object. */
-export const queryOf = (query: string | undefined) => Object.fromEntries(new URLSearchParams(query));

@@ -2,7 +2,7 @@
 // The settings module's development values are only good against the local stand-in platform.
 
 /** Settings that are secrets: the repository holds development values only. */
-export const BUILD_SECRETS = ['VITE_CIPHER_KEY', 'VITE_SERVICE_CHAT_KEY'] as const;
+const BUILD_SECRETS = ['VITE_CIPHER_KEY', 'VITE_SERVICE_CHAT_KEY'] as const;
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

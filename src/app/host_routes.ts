@@ -29,7 +29,7 @@ export const hostRouteNames: ReadonlySet<string> = new Set([
   'user_alipay_add',
 ]);
 
-export const APP_SCHEME = 'kestril:';
+const APP_SCHEME = 'kestril:';
 
 /** The route name an address asks for: `kestril://open?route=NAME` or `...?open=NAME`; null otherwise. */
 export function requestedRoute(address: string): string | null {

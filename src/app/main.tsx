@@ -13,11 +13,11 @@ import { openHttpCache } from '@/net/mobile_api';
 import { debugPrint, LogUtil } from '@/platform/log/log_utils';
 import { SystemChrome } from '@/platform/system_chrome';
 import { startJsonWorker } from '@/platform/worker/json_decoder';
+import { preloadRoute } from '@/ui/page/lazy_screen';
 import { dismissLaunchScreen } from '@/ui/page/splash/launch_screen';
 import { installPxVariable } from '@/utils/common_utils';
 import { GlobalSettings } from '@/view_model/global_settings';
 import { loadTexts, MyApp } from './my_app';
-import { preloadRoute } from './route_table';
 
 if (location.search.includes('harness=navigator')) void import('@/ui/page/dev/navigator_harness');
 // The development pages have no splash screen to take the launch picture away.

@@ -18,13 +18,6 @@ export const isA =
     if (!absent(arg) && !(arg instanceof type)) wrong(what);
   };
 
-/** For argument records whose class comes with its screens: any record object passes until then. */
-export const isRecord =
-  (what: string): ArgCheck<object> =>
-  (arg) => {
-    if (!absent(arg) && (typeof arg !== 'object' || Array.isArray(arg))) wrong(what);
-  };
-
 export const isText: ArgCheck<string> = (arg) => {
   if (!absent(arg) && typeof arg !== 'string') wrong('a text');
 };

@@ -243,7 +243,7 @@ const alipayAddArguments = isA(AlipayAddArguments, 'AlipayAddArguments');
 const bankSettingArguments = isA(BankSettingArguments, 'BankSettingArguments');
 const alipaySettingArguments = isA(AlipaySettingArguments, 'AlipaySettingArguments');
 
-// To wire a screen in, give its row the screen's own lazy import in place of `Placeholder`.
+// One row per route: its name, its lazy screen (declared above) and how its argument is checked and passed.
 // biome-ignore format: one row per route keeps the table easy to read and to rewire
 export const routeTable = [
   row('/', SplashPage, { kind: 'none' }),
@@ -330,8 +330,6 @@ function buildRoute(row: RouteRow, settings: RouteSettings, arg: unknown): Route
 }
 
 for (const { name, screen } of routeTable) nameRouteScreen(name, screen);
-
-export { preloadRoute } from '@/ui/page/lazy_screen';
 
 function missingRoute(settings: RouteSettings): Route {
   const builder = () => <RouteScreen name="unknown" build={() => <UnknownRoutePage />} />;

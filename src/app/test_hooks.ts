@@ -22,7 +22,7 @@ import { softKeyboard } from '@/platform/keyboard';
 import { exitRequests } from '@/platform/navigator';
 import { webPermissions } from '@/platform/permissions';
 import { secureStorage } from '@/platform/secure_storage';
-import { UserRepo } from '@/repositories/user_repo';
+import { UserWalletRepo } from '@/repositories/user_wallet_repo';
 import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { AlipaySettingArguments } from '@/ui/page/bank_arguments';
 import { throttling } from '@/utils/common_utils';
@@ -53,7 +53,7 @@ const hooks = {
   /** Argument records that tests push routes with. */
   records: { Order, CommonWeb, MyOrderTransactionStatus, BankCard, AlipaySettingArguments, RegisterInfo },
   /** Endpoints whose screens are not built yet, for walks through the response cache. */
-  UserRepo,
+  UserWalletRepo,
   /** The response cache's own reads (`getCacheByPath`), which never touch the network. */
   Http,
   /** Scripts the browser's permission answers, the platform of the dialog texts, and counts settings visits. */
@@ -69,7 +69,7 @@ const hooks = {
   appAnalysis: null as AppAnalysis | null,
 };
 
-export type TestHooks = typeof hooks;
+type TestHooks = typeof hooks;
 
 declare global {
   interface Window {

@@ -10,7 +10,7 @@ export interface ObservedRoute {
   settings: { name: string | null; arguments?: unknown };
 }
 
-export interface NavigatorObserver {
+interface NavigatorObserver {
   didPush(route: ObservedRoute, previousRoute: ObservedRoute | null): void;
   didPop(route: ObservedRoute, previousRoute: ObservedRoute | null): void;
   didReplace(change: { newRoute: ObservedRoute | null; oldRoute: ObservedRoute | null }): void;

@@ -31,7 +31,7 @@ export type SessionCallbacks = Pick<WebViewProps, 'navigationDelegate' | 'onPage
 
 // The browser never reports links to other apps (the plugin drops them), so each shown page hands
 // such clicks to the app, which decides them like any other request.
-export const LINK_CATCHER = `(function(){if(window.__appLinkCatcher)return;window.__appLinkCatcher=true;
+const LINK_CATCHER = `(function(){if(window.__appLinkCatcher)return;window.__appLinkCatcher=true;
 document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');
 if(!a||/^https?:/i.test(a.href))return;e.preventDefault();
 if(window.mobileApp)window.mobileApp.postMessage({detail:{link:a.href}});},true);})();`;

@@ -12,7 +12,7 @@ interface History {
 }
 
 /** Sandbox rights of a framed page: never the app's own origin, no top navigation. */
-export function sandboxOf(url: string): string {
+function sandboxOf(url: string): string {
   let own = true;
   try {
     own = new URL(url, window.location.href).origin === window.location.origin;

@@ -2,7 +2,8 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { documentsPath, joinPath } from '@/platform/filesystem';
 import { FileUtils } from './file_utils';
-import { PrefKeys, StorageManager } from './storage_manager';
+import { PrefKeys } from './storage_keys';
+import { StorageManager } from './storage_manager';
 
 const CER = new Uint8Array([0x30, 0x82, 0x01, 0xc5, 0x30, 0x82, 0x01, 0x6b]);
 

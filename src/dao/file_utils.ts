@@ -1,7 +1,8 @@
 // Copies the certificate asset into the documents folder at every start.
 
 import { documentsPath, joinPath, writeBytesFile } from '@/platform/filesystem';
-import { PrefKeys, StorageManager } from './storage_manager';
+import { PrefKeys } from './storage_keys';
+import { StorageManager } from './storage_manager';
 
 const CER_ASSET = 'assets/cer/pelaxohub.cer';
 const CER_NAME = 'pelaxohub.cer';

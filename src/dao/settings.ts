@@ -33,5 +33,3 @@ export const Settings = {
   /** Development build: debug lines may be printed. */
   isDev: Boolean(import.meta.env?.DEV),
 } as const;
-
-export type AppSettings = typeof Settings;

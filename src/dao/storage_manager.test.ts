@@ -6,8 +6,9 @@ async function start(init = true) {
   vi.resetModules();
   const module = await import('./storage_manager');
   const secure = await import('@/platform/secure_storage');
+  const { PrefKeys } = await import('./storage_keys');
   if (init) await module.StorageManager.init();
-  return { ...module, secureStorage: secure.secureStorage };
+  return { ...module, PrefKeys, secureStorage: secure.secureStorage };
 }
 
 beforeEach(() => localStorage.clear());

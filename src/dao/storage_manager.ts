@@ -8,10 +8,6 @@ import { secureStorage } from '@/platform/secure_storage';
 import { type DocumentStore, LocalStorage } from './local_storage';
 import { type PrefKey, PrefKeys } from './storage_keys';
 
-export type { DocumentStore, JsonValue } from './local_storage';
-
-export { type PrefKey, PrefKeys } from './storage_keys';
-
 type PrefValue = string | number | boolean;
 
 /** Keys kept in the platform's secure storage instead of the plain preferences. */

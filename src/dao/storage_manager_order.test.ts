@@ -17,7 +17,8 @@ vi.mock('@capacitor/preferences', () => ({
 
 describe('StorageManager writes', () => {
   it('complete in the order they were started, one at a time, however slow the platform is', async () => {
-    const { PrefKeys, StorageManager } = await import('./storage_manager');
+    const { StorageManager } = await import('./storage_manager');
+    const { PrefKeys } = await import('./storage_keys');
     await StorageManager.init();
     const done: string[] = [];
     const values = ['first', 'second', 'third'];

@@ -4,7 +4,7 @@
 // biome-ignore lint/suspicious/noExplicitAny: an event type is any class, whatever its constructor takes
 type EventType<T> = abstract new (...args: any[]) => T;
 
-export interface EventSubscription {
+interface EventSubscription {
   cancel(): void;
 }
 

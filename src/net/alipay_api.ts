@@ -1,14 +1,14 @@
 // The client of the outside bank-card lookup: no envelope, no session header.
 
+import type { JsonValue } from '@/dao/local_storage';
 import { Settings } from '@/dao/settings';
-import type { JsonValue } from '@/dao/storage_manager';
 import { debugPrint } from '@/platform/log/log_utils';
 import { BaseHttp } from './base_http';
 import { Interceptor } from './interceptor';
 import type { RequestOptions } from './request_options';
 import type { JsonObject } from './response_data';
 
-export class ApiInterceptor extends Interceptor {
+class ApiInterceptor extends Interceptor {
   override async onRequest(options: RequestOptions): Promise<RequestOptions> {
     // Never the query: it holds the card number.
     debugPrint(`---api-request--->url--> ${options.baseUrl}${options.path}`);
@@ -17,7 +17,7 @@ export class ApiInterceptor extends Interceptor {
 }
 
 /** The card-lookup client. */
-export class Http extends BaseHttp {
+class Http extends BaseHttp {
   constructor() {
     super(Settings.cardLookupBaseUrl);
     this.interceptors.push(new ApiInterceptor());

@@ -3,8 +3,8 @@ import { openSqlDatabase } from '@/platform/sql/sql_database';
 import { loadFile, saveFile } from '@/platform/sql/sql_file_store';
 import { startStandIn } from '@/test/kit/stand_in';
 import type { CacheEntry } from './cache_store';
-import { _getRequestOptionsByPath, HttpCache } from './http_cache';
-import { buildCacheOptions, Http } from './mobile_api';
+import { _getRequestOptionsByPath, buildCacheOptions, HttpCache } from './http_cache';
+import { Http } from './mobile_api';
 
 // The real opener, which a test may hold back to play a database slow to open.
 vi.mock('@/platform/sql/sql_database', async (original) => {

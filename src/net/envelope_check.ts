@@ -1,11 +1,11 @@
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 import { NewTokenException, NotSuccessException, UnAuthorizedException } from './exceptions';
 import { _parseAndDecode } from './parse_json';
 import { asJsonObject, ResponseData } from './response_data';
 
 export const CODE_SUCCESS = 200;
-export const CODE_NEW_CHECK_TOKEN = 70007;
-export const CODE_UNAUTHORIZED = 70010;
+const CODE_NEW_CHECK_TOKEN = 70007;
+const CODE_UNAUTHORIZED = 70010;
 
 /** Reads the envelope out of reply data that may still be text (decoded on the UI thread). */
 export function readEnvelope(data: JsonValue): { data: JsonValue; envelope: ResponseData } {

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { cacheClock, outcome, startStandIn } from '@/test/kit/stand_in';
 import type { Fault } from '../../demo-platform/control';
 import { UnAuthorizedException } from './exceptions';
 import { HeaderInterceptor } from './header_interceptor';
+import { buildCacheOptions } from './http_cache';
 import { LruMap } from './lru_map';
-import { buildCacheOptions, clearHttpCache, Http, http } from './mobile_api';
+import { clearHttpCache, Http, http } from './mobile_api';
 import { type RequestFailure, RequestFailureKind } from './request_failure';
 
 const stand = startStandIn();

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 import { debugPrint, LogUtil } from '@/platform/log/log_utils';
 import { sha256Hex } from '@/utils/sha256';
 import { type CacheEntry, type CacheKeys, CacheStore } from './cache_store';
@@ -158,7 +158,7 @@ function outlived(options: RequestOptions): RequestFailure {
 }
 
 /** The cache's place in the main client's chain; requests without cache options pass unchanged. */
-export class CacheInterceptor extends Interceptor {
+class CacheInterceptor extends Interceptor {
   constructor(private readonly cache: HttpCache) {
     super();
   }

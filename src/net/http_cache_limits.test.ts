@@ -1,7 +1,8 @@
 // The freshness limits of the response cache: the default max age, and a stale limit under the max age.
 import { describe, expect, it } from 'vitest';
 import { cacheClock, outcome, startStandIn } from '@/test/kit/stand_in';
-import { buildCacheOptions, http } from './mobile_api';
+import { buildCacheOptions } from './http_cache';
+import { http } from './mobile_api';
 
 const stand = startStandIn();
 const clock = cacheClock();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { outcome, startStandIn } from '@/test/kit/stand_in';
 import { http as lookupHttp } from './alipay_api';
 import { NewTokenException, NotSuccessException, UnAuthorizedException } from './exceptions';

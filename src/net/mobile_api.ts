@@ -1,7 +1,8 @@
 // The main client of the platform API: header interceptor, response cache, envelope check.
 
 import { Settings } from '@/dao/settings';
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { debugPrint, LogUtil } from '@/platform/log/log_utils';
 import { BaseHttp } from './base_http';
 import { CODE_SUCCESS, checkEnvelope, readEnvelope, refusalOf, replyDataOf } from './envelope_check';
@@ -10,9 +11,6 @@ import { Interceptor } from './interceptor';
 import type { RequestFailure } from './request_failure';
 import type { HttpReply, QueryParameters, RequestOptions } from './request_options';
 import { joinUrl } from './url_builder';
-
-export { buildCacheOptions } from './http_cache';
-export { ResponseData } from './response_data';
 
 function originOf(url: string): string | null {
   try {
@@ -23,7 +21,7 @@ function originOf(url: string): string | null {
 }
 
 /** Session header, reply envelope check and the refusals read from failed replies. */
-export class ApiInterceptor extends Interceptor {
+class ApiInterceptor extends Interceptor {
   override async onRequest(options: RequestOptions): Promise<RequestOptions> {
     debugPrint(`---api-request--->url--> ${options.baseUrl}${options.path}`);
     const token = StorageManager.getString(PrefKeys.kUserToken2);

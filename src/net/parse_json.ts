@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 import { decodeJson, decodeJsonInThread } from '@/platform/worker/json_decoder';
 
 /** Decodes a JSON text; the value may be an object, list, number, text, boolean or null. */

@@ -1,7 +1,7 @@
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 
 /** A query value: null is written as its key alone; undefined leaves the key out. */
-export type QueryValue = string | number | boolean | null | undefined;
+type QueryValue = string | number | boolean | null | undefined;
 export type QueryParameters = Record<string, QueryValue>;
 
 /** Asks the response cache for this request: fresh for `maxAge` ms, answers failures for `maxStale` ms. */

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -24,7 +24,7 @@ function textOrNull(map: JsonObject, key: string): string | null {
   throw new TypeError(`"${key}" is not a text`);
 }
 
-export class BaseResponseData {
+class BaseResponseData {
   code: number | null = null;
   message: string | null = null;
   status: string | null = null;

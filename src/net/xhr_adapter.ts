@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 import { transferInWorker, utf8Text } from '@/platform/worker/json_decoder';
 import type { WorkerTransferResult } from '@/platform/worker/worker_transfer';
 import { parseJson } from './parse_json';

@@ -1,11 +1,11 @@
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
 import { debugPrint } from '@/platform/log/log_utils';
 import { postWrite } from './repo_support';
 import { uploadPhoto } from './upload_file';
 
 /** The "content" text of a certificate: "id" first when it is given, then its fields and photos. */
-export function certificateText(
+function certificateText(
   id: string | undefined,
   imageList: readonly unknown[],
   produceDate: string,

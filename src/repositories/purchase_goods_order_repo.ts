@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 import { CatchPurchaseResult } from '@/entity/catch_purchase_result';
 import { MallOrder } from '@/entity/mall_order';
 import { PurchaseOrder } from '@/entity/purchase_order';

@@ -6,7 +6,7 @@ import { digitIdsJson, jsonObjectText, readRecords } from './repo_support';
 export type SortDirection = 'ASC' | 'DESC';
 
 /** The task hall's filter as the platform reads it; a bound that is null is left out. */
-export function hallFilterText(
+function hallFilterText(
   brandIds: readonly string[],
   maxPrice: number | null,
   minPrice: number | null,

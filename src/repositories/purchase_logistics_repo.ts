@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 import { LogisticsAddress } from '@/entity/logistics_address';
 import { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_photo';
 import { PurchaseLogisticsCode } from '@/entity/purchase_logistics_code';
@@ -8,7 +8,7 @@ import { joinIds, postWrite, readRecord, readRecords } from './repo_support';
 import { uploadPhoto } from './upload_file';
 
 /** The file ids of the photos in the list, joined with ","; other elements are passed over. */
-export function photoIdsText(photos: readonly unknown[]): string {
+function photoIdsText(photos: readonly unknown[]): string {
   const ids = photos
     .filter((p): p is PurchaseCertificatePhoto => p instanceof PurchaseCertificatePhoto)
     .map((p) => p.fileStoreId ?? 'null');

@@ -1,6 +1,6 @@
 // Reading reply data into records, and the "content" parameter, the same way for every endpoint class.
 
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 import { isJsonMap, type JsonMap } from '@/models/json_record';
 import { logCaught } from '@/platform/log/log_utils';
 

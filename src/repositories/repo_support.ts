@@ -1,8 +1,9 @@
 // What the endpoint classes share: reading reply data into records, cache options, id texts.
 
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 import type { RecordReader } from '@/models/json_record';
-import { buildCacheOptions, http } from '@/net/mobile_api';
+import { buildCacheOptions } from '@/net/http_cache';
+import { http } from '@/net/mobile_api';
 import { debugPrint } from '@/platform/log/log_utils';
 import { readList, readListOrEmpty, readRecord as readWith } from './reply_reading';
 
@@ -50,7 +51,7 @@ export function jsonObjectText(members: ReadonlyArray<[string, string]>): string
 }
 
 /** The text of reply data for the debug console. */
-export function dataText(data: JsonValue): string {
+function dataText(data: JsonValue): string {
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 

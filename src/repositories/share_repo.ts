@@ -1,6 +1,6 @@
 // The user's invitation code.
 
-import type { JsonValue } from '@/dao/storage_manager';
+import type { JsonValue } from '@/dao/local_storage';
 import { http } from '@/net/mobile_api';
 
 export class ShareRepo {

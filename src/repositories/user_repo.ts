@@ -9,8 +9,6 @@ import type { HttpReply } from '@/net/request_options';
 import { readBytesFile } from '@/platform/filesystem';
 import { debugPrint, logCaught } from '@/platform/log/log_utils';
 import { readRecord } from './reply_reading';
-import * as payout from './user_repo_payout';
-import * as wallet from './user_repo_wallet';
 
 const CHANNEL_CODE = 'CH003';
 
@@ -99,27 +97,4 @@ export class UserRepo {
   static async validateStatusByPayPwd(): Promise<VerifiedInfo | null> {
     return verifiedInfoOf(await http.get('terminal/user/cert/validate/face/status'));
   }
-
-  // Payout accounts.
-  static readonly fetchBankCardCategorys = payout.fetchBankCardCategorys;
-  static readonly fetchCategoryExtension = payout.fetchCategoryExtension;
-  static readonly fetchBankCards = payout.fetchBankCards;
-  static readonly fetchBankCode = payout.fetchBankCode;
-  static readonly addBankCard = payout.addBankCard;
-  static readonly updateBankCard = payout.updateBankCard;
-  static readonly updateBankDefault = payout.updateBankDefault;
-  static readonly unbindBankCard = payout.unbindBankCard;
-
-  // Wallet and withdrawals.
-  static readonly fetchUserInfoBalance = wallet.fetchUserInfoBalance;
-  static readonly fetchUserInfoPayPwd = wallet.fetchUserInfoPayPwd;
-  static readonly saveUserInfoPayPwd = wallet.saveUserInfoPayPwd;
-  static readonly modifyUserInfoPayPwd = wallet.modifyUserInfoPayPwd;
-  static readonly withdrawNum = wallet.withdrawNum;
-  static readonly withdrawOrderCount = wallet.withdrawOrderCount;
-  static readonly orderRepurchase = wallet.orderRepurchase;
-  static readonly fetchWithdrawOrderList = wallet.fetchWithdrawOrderList;
-  static readonly fetchWithdrawOrderOne = wallet.fetchWithdrawOrderOne;
-  static readonly fetchSettlementOrderList = wallet.fetchSettlementOrderList;
-  static readonly fetchCashOrderList = wallet.fetchCashOrderList;
 }

@@ -1,7 +1,7 @@
 // The layer rules of biome.json, tried on small files in a scratch copy of the tree: each fixture
 // imports one thing from where it sits, and the linter must refuse exactly the upward ones.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -22,7 +22,7 @@ const fixtures: Array<[string, string, boolean, string?]> = [
   ['src/dao/settings_probe.ts', '@/view_model/global_settings', true],
   ['src/view_model/toast_probe.ts', '@/ui/controls/toast_host', true],
   ['src/view_model/pager_probe.ts', '@/ui/toolkit/page_controller', true],
-  ['src/view_model/barrel_probe.ts', '@/ui/view_state', true],
+  ['src/view_model/barrel_probe.ts', '@/ui/view_state/view_state_widget', true],
   ['src/view_model/forms_probe.ts', '@/ui/forms/use_form_state', true],
   ['src/utils/toast_probe.ts', '@/ui/controls/toast_host', true],
   ['src/ui/controls/dialog/page_probe.tsx', '@/ui/page/home/home_page', true],
@@ -43,6 +43,23 @@ const fixtures: Array<[string, string, boolean, string?]> = [
   ['src/ui/page/user/feature_probe.tsx', '@/ui/page/login/login_page', true],
   ['src/ui/page/plumbing_probe.ts', '@/ui/page/user/user_page', true],
   ['src/ui/page/subfolder_probe.ts', './sale/card_sale_page', true],
+  // A feature folder added tomorrow is held to the same rules as the ones of today.
+  ['src/ui/page/tomorrow/feature_probe.tsx', '@/ui/page/wallet/pin_pad', true],
+  ['src/ui/page/tomorrow/navigator_probe.tsx', '@/platform/navigator', true, 'useNavigator'],
+  ['src/ui/page/tomorrow/endpoint_probe.tsx', '@/repositories/login_repo', true],
+  ['src/ui/page/tomorrow/own_probe.tsx', './feature_probe', false],
+  ['src/ui/page/tomorrow/plumbing_probe.tsx', '@/ui/page/provider_manager', false],
+  // Inside the shared UI: the form kit and the bill frame over the state views, over the controls,
+  // over the toolkit.
+  ['src/ui/toolkit/controls_probe.tsx', '@/ui/controls/page_frame', true],
+  ['src/ui/toolkit/state_probe.tsx', '@/ui/view_state/view_state_widget', true],
+  ['src/ui/controls/state_probe.tsx', '@/ui/view_state/view_state_widget', true],
+  ['src/ui/controls/forms_probe.tsx', '@/ui/forms/use_form_state', true],
+  ['src/ui/view_state/forms_probe.tsx', '@/ui/forms/use_form_state', true],
+  ['src/ui/view_state/bills_probe.tsx', '@/ui/bills/bill_page', true],
+  ['src/ui/controls/toolkit_probe.tsx', '@/ui/toolkit/app_bar', false],
+  ['src/ui/view_state/controls_probe.tsx', '@/ui/controls/page_frame', false],
+  ['src/ui/forms/state_probe.tsx', '@/ui/view_state/view_state_widget', false],
   // A screen takes the navigator typed by the route table.
   ['src/ui/page/sale/navigator_probe.tsx', '@/platform/navigator', true, 'useNavigator'],
   ['src/ui/page/sale/route_probe.tsx', '@/platform/navigator', false, 'useRoute'],
@@ -59,7 +76,7 @@ const fixtures: Array<[string, string, boolean, string?]> = [
   ['src/app/screen_probe.tsx', '@/ui/page/login/login_page', false],
   ['src/app/tab/frame_probe.tsx', '@/app/route_table', false],
   ['src/ui/page/login/model_probe.tsx', '@/view_model/login_model', false],
-  ['src/ui/page/login/state_probe.tsx', '@/ui/view_state', false],
+  ['src/ui/page/login/state_probe.tsx', '@/ui/view_state/view_state_widget', false],
   ['src/ui/page/login/forms_probe.tsx', '@/ui/forms/use_form_state', false],
   ['src/ui/page/login/own_probe.tsx', './login_page', false],
   ['src/ui/page/login/own_alias_probe.tsx', '@/ui/page/login/login_page', false],
@@ -75,6 +92,36 @@ const fixtures: Array<[string, string, boolean, string?]> = [
   ['src/dao/storage_manager.ts', '@capacitor/preferences', false],
   ['src/ui/page/login/capacitor_probe.test.tsx', '@capacitor/core', false],
   ['src/ui/page/bank/climb_probe.test.tsx', '../../../view_model/login_model', false],
+];
+
+// Every feature folder of the tree, each reaching into another one and for the untyped navigator.
+const features = readdirSync(join(root, 'src/ui/page'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureFixtures = features.flatMap((feature): Array<[string, string]> => {
+  const other = features.find((name) => name !== feature);
+  return [
+    [`src/ui/page/${feature}/cross_probe.tsx`, `import * as probe from '@/ui/page/${other}/any_file';\n`],
+    [`src/ui/page/${feature}/reexport_probe.ts`, `export { probe } from '@/ui/page/${other}/any_file';\n`],
+    [
+      `src/ui/page/${feature}/lazy_probe.ts`,
+      `export const probe = () => import('@/ui/page/${other}/any_file');\n`,
+    ],
+    [`src/ui/page/${feature}/navigator_probe.tsx`, "import { useNavigator } from '@/platform/navigator';\n"],
+  ];
+});
+
+// Modules that only pass on another module's names: callers import from where a thing is defined,
+// except through the platform folders' index files, the public face of their frameworks.
+const forwards: Array<[string, boolean, string]> = [
+  [
+    'src/ui/view_state/index.ts',
+    true,
+    "export { ViewStateModel } from '@/view_model/view_state/view_state_model';\n",
+  ],
+  ['src/net/api_probe.ts', true, "export * from './mobile_api';\n"],
+  ['src/dao/keys_probe.ts', true, "export { PrefKeys } from './storage_keys';\n\nexport const own = 1;\n"],
+  ['src/platform/probe/index.ts', false, "export { probeValue } from './probe_value';\n"],
 ];
 
 interface Diagnostic {
@@ -97,6 +144,7 @@ beforeAll(() => {
   delete config.$schema;
   delete config.vcs;
   write('biome.json', JSON.stringify(config));
+  cpSync(join(root, 'lint'), join(scratch, 'lint'), { recursive: true });
   for (const [file, from, , names] of fixtures)
     write(
       file,
@@ -104,6 +152,8 @@ beforeAll(() => {
         ? `import { ${names} } from '${from}';\n\nexport const probed = ${names};\n`
         : `import * as probe from '${from}';\n\nexport const probed = probe;\n`,
     );
+  for (const [file, text] of featureFixtures) write(file, `${text}\nexport const used = 1;\n`);
+  for (const [file, , text] of forwards) write(file, text);
   // Two modules that import each other.
   write('src/utils/cycle_a.ts', "import { b } from './cycle_b';\n\nexport const a = () => b;\n");
   write('src/utils/cycle_b.ts', "import { a } from './cycle_a';\n\nexport const b = () => a;\n");
@@ -131,10 +181,28 @@ afterAll(() => {
 
 const findings = (file: string, category: string) =>
   diagnostics.filter((d) => d.location.path === file && d.category === category);
+// The house's own rules speak through restricted imports and through the lint plugins.
+const refusals = (file: string) => [
+  ...findings(file, 'lint/style/noRestrictedImports'),
+  ...findings(file, 'plugin'),
+];
 
 describe('the layer rules', () => {
   it.each(fixtures)('%s importing %s: refused %s', (file, _from, refused) => {
-    expect(findings(file, 'lint/style/noRestrictedImports').length > 0).toBe(refused);
+    expect(refusals(file).length > 0).toBe(refused);
+  });
+
+  it.each(featureFixtures)('refuses %s in every feature folder', (file) => {
+    expect(refusals(file)).not.toHaveLength(0);
+  });
+
+  it.each(forwards)('%s passing on names: refused %s', (file, refused) => {
+    const passedOn = diagnostics.filter(
+      (d) =>
+        d.location.path === file &&
+        ['lint/performance/noBarrelFile', 'lint/performance/noReExportAll'].includes(d.category),
+    );
+    expect(passedOn.length > 0).toBe(refused);
   });
 
   it.each(['src/utils/cycle_a.ts', 'src/models/cycle_c.ts'])(

@@ -3,7 +3,7 @@ import { debugPrint } from '@/platform/log/log_utils';
 import { StringUtils } from './string_utils';
 
 /** Sizes in the screens are written for a window this wide. */
-export const designWidth = 375;
+const designWidth = 375;
 
 /** The window's shorter side in CSS pixels, read at every call. */
 export function screenWidth(): number {
@@ -14,8 +14,6 @@ export function screenWidth(): number {
 export function px(value: number): number {
   return (value * screenWidth()) / designWidth;
 }
-
-export const WindowAdaptor = { px };
 
 /** Keeps the `--px` variable on the root element (one design unit in CSS pixels) current; returns the remover. */
 export function installPxVariable(): () => void {

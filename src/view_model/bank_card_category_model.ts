@@ -1,7 +1,7 @@
 // The bank catalogue of the binding screen and its bank picker, with one selected bank.
 import type { BankCardCategory } from '@/models/bank_card_category';
 import { debugPrint } from '@/platform/log/log_utils';
-import { UserRepo } from '@/repositories/user_repo';
+import { UserPayoutRepo } from '@/repositories/user_payout_repo';
 import { traceOf } from './refusals';
 import { ViewStateModel } from './view_state/view_state_model';
 
@@ -14,7 +14,7 @@ export class BankCardCategoryModel extends ViewStateModel {
   async initData(): Promise<void> {
     this.setBusy();
     try {
-      this.categories = await UserRepo.fetchBankCardCategorys();
+      this.categories = await UserPayoutRepo.fetchBankCardCategorys();
       this.setIdle();
     } catch (error) {
       this.setError(error, traceOf(error));
@@ -28,7 +28,7 @@ export class BankCardCategoryModel extends ViewStateModel {
     let validated: boolean | null;
     let bankCode: string | null = null;
     try {
-      const info = await UserRepo.fetchBankCode(cardNo);
+      const info = await UserPayoutRepo.fetchBankCode(cardNo);
       validated = info.validated;
       bankCode = info.bank;
     } catch (error) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoginRepo } from '@/repositories/login_repo';
-import { UserRepo } from '@/repositories/user_repo';
+import { UserPayoutRepo } from '@/repositories/user_payout_repo';
 import { sentTo } from '@/test/kit/requests';
 import { signIn } from '@/test/kit/sign_in';
 import { startAccountStand } from '@/test/kit/stand_in';
@@ -40,7 +40,7 @@ describe('CardItemModel binding and unbinding', () => {
       `isDefault=true&cardNo=6222021111222233334&name=${enc('李小花')}&bankCodeId=2001&type=BANK_CARD` +
         `&phoneNo=13700137000&checkCode=123456&checkToken=${checkToken}`,
     );
-    expect((await UserRepo.fetchBankCards()).map((c) => c.cardNo)).toEqual(['6222021111222233334']);
+    expect((await UserPayoutRepo.fetchBankCards()).map((c) => c.cardNo)).toEqual(['6222021111222233334']);
   });
 
   it('binds an Alipay account with its number, holder, flag and type only', async () => {
@@ -84,7 +84,7 @@ describe('CardItemModel binding and unbinding', () => {
     const checkToken = await smsToken('unbind');
     const model = new CardItemModel();
     const result = await model.unbindBankCard('500002', code, checkToken);
-    const left = (await UserRepo.fetchBankCards()).map((c) => c.id);
+    const left = (await UserPayoutRepo.fetchBankCards()).map((c) => c.id);
     if (expected === '') {
       expect([result, left]).toEqual(['', ['500001', '500003']]);
     } else {
@@ -122,7 +122,7 @@ describe('CardItemModel changes', () => {
     const model = new CardItemModel();
     expect(await model.updateBankDefault('999999')).toBe(false);
     expect([model.viewState, model.viewStateError?.message]).toEqual(['error', '账户不存在']);
-    const cards = await UserRepo.fetchBankCards();
+    const cards = await UserPayoutRepo.fetchBankCards();
     expect(cards.filter((c) => c.isDefault).map((c) => c.id)).toEqual(['500001']);
   });
 

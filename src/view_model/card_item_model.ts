@@ -5,7 +5,7 @@ import type { BankCodeInfo } from '@/net/alipay_api';
 export type { BankCodeInfo };
 
 import { debugPrint } from '@/platform/log/log_utils';
-import { UserRepo } from '@/repositories/user_repo';
+import { UserPayoutRepo } from '@/repositories/user_payout_repo';
 import { busyVerified, busyWrite } from './busy_step';
 import { ViewStateModel } from './view_state/view_state_model';
 
@@ -31,27 +31,27 @@ export class CardItemModel extends ViewStateModel {
   ): Promise<string | null> {
     const { bankCode = '', checkToken = '', isBank = true, name = '', phone = '', phoneCode = '' } = options;
     return busyVerified(this, () =>
-      UserRepo.addBankCard(code, isDefault, bankCode, checkToken, isBank, name, phone, phoneCode),
+      UserPayoutRepo.addBankCard(code, isDefault, bankCode, checkToken, isBank, name, phone, phoneCode),
     );
   }
 
   /** "" when removed; the next check token when the SMS code was refused; null on any other failure. */
   unbindBankCard(id: string, checkCode: string, checkToken: string): Promise<string | null> {
-    return busyVerified(this, () => UserRepo.unbindBankCard(id, checkCode, checkToken));
+    return busyVerified(this, () => UserPayoutRepo.unbindBankCard(id, checkCode, checkToken));
   }
 
   updateBankCard(cardNo: string, id: string): Promise<boolean> {
-    return busyWrite(this, () => UserRepo.updateBankCard(cardNo, id));
+    return busyWrite(this, () => UserPayoutRepo.updateBankCard(cardNo, id));
   }
 
   updateBankDefault(id: string): Promise<boolean> {
-    return busyWrite(this, () => UserRepo.updateBankDefault(id));
+    return busyWrite(this, () => UserPayoutRepo.updateBankDefault(id));
   }
 
   /** The bank of a card number at the outside lookup; null on any failure. The state is untouched. */
   async fetchBankCode(cardNo: string): Promise<BankCodeInfo | null> {
     try {
-      return await UserRepo.fetchBankCode(cardNo);
+      return await UserPayoutRepo.fetchBankCode(cardNo);
     } catch (error) {
       debugPrint(`card lookup failed: ${error instanceof Error ? error.message : String(error)}`);
       return null;

@@ -1,7 +1,7 @@
 // The user's payout accounts (bank cards and Alipay accounts) with one selected account.
 import type { BankCard } from '@/models/bank_card';
 import { debugPrint } from '@/platform/log/log_utils';
-import { UserRepo } from '@/repositories/user_repo';
+import { UserPayoutRepo } from '@/repositories/user_payout_repo';
 import { traceOf } from './refusals';
 import type { UserModel } from './user_model';
 import { RefreshController } from './view_state/refresh_controller';
@@ -38,7 +38,7 @@ export class CardModel extends ViewStateModel {
     this.cards = [];
     const session = this.userModel.session;
     try {
-      const fetched = await UserRepo.fetchBankCards();
+      const fetched = await UserPayoutRepo.fetchBankCards();
       if (generation !== this._generation) return;
       this.cards = [...fetched];
       this.saveAccountCount(session, fetched.length);
@@ -69,7 +69,7 @@ export class CardModel extends ViewStateModel {
   async refreshData(card: BankCard): Promise<void> {
     if (!this.cards.some((c) => c.id === card.id)) {
       try {
-        this.cards = [...(await UserRepo.fetchBankCards())];
+        this.cards = [...(await UserPayoutRepo.fetchBankCards())];
       } catch (error) {
         debugPrint(`payout accounts not reloaded: ${error instanceof Error ? error.message : String(error)}`);
         return;

@@ -1,6 +1,6 @@
 // The balance-transaction bills of one tab.
 import type { CashOrder } from '@/models/cash_order';
-import { UserRepo } from '@/repositories/user_repo';
+import { UserWalletRepo } from '@/repositories/user_wallet_repo';
 import type { PageRequest } from './view_state/view_state_list_model';
 import { pageSize, ViewStateRefreshListModel } from './view_state/view_state_refresh_list_model';
 
@@ -9,6 +9,6 @@ export class CashOrderModel extends ViewStateRefreshListModel<CashOrder> {
   userTransactionType: string | null = null;
 
   loadData({ pageNum }: PageRequest): Promise<CashOrder[]> {
-    return UserRepo.fetchCashOrderList(pageNum, pageSize, this.userTransactionType);
+    return UserWalletRepo.fetchCashOrderList(pageNum, pageSize, this.userTransactionType);
   }
 }

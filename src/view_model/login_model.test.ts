@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { startAccountStand } from '@/test/kit/stand_in';
 import { CountDownTimeModel } from './count_down_time_model';
 import { GlobalSettings } from './global_settings';

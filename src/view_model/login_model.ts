@@ -1,8 +1,11 @@
 // Sign-in with the full user record, the second verification step, password and user-name
 // recovery, and sign-out.
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { LoginRepo } from '@/repositories/login_repo';
+import { UserPayoutRepo } from '@/repositories/user_payout_repo';
 import { UserRepo } from '@/repositories/user_repo';
+import { UserWalletRepo } from '@/repositories/user_wallet_repo';
 import { busyVerified } from './busy_step';
 import { ensureDeviceId } from './device_id';
 import { newTokenOf, notSuccessOf, traceOf } from './refusals';
@@ -10,7 +13,7 @@ import type { UserModel } from './user_model';
 import { ViewStateModel } from './view_state/view_state_model';
 
 /** The refusal that asks for the image captcha and the SMS code. */
-export const NEED_CODE = 70006;
+const NEED_CODE = 70006;
 /** Put in front of a platform code (sign-in) or a new check token (user-name recovery). */
 export const CODE_MARK = '@@@';
 
@@ -49,9 +52,9 @@ export class LoginModel extends ViewStateModel {
   private async loadSignedInUser(): Promise<void> {
     const userModel = this.requireUserModel();
     const user = await UserRepo.fetchUserInfo();
-    const payPwdStatus = await UserRepo.fetchUserInfoPayPwd();
-    const balanceInfo = await UserRepo.fetchUserInfoBalance();
-    const bankCards = await UserRepo.fetchBankCards();
+    const payPwdStatus = await UserWalletRepo.fetchUserInfoPayPwd();
+    const balanceInfo = await UserWalletRepo.fetchUserInfoBalance();
+    const bankCards = await UserPayoutRepo.fetchBankCards();
     void userModel.saveUser(user.copyWith({ bankCardCount: bankCards.length, payPwdStatus, balanceInfo }));
     void StorageManager.putString(PrefKeys.kLoginName, userModel.user?.userName ?? '');
   }

@@ -5,8 +5,6 @@ import { PurchaseFilter } from './purchase_filter';
 import { PurchaseHallModel } from './purchase_hall_model';
 import { traceOf } from './refusals';
 
-export { priceBoundsProblem, type SortOrder } from './purchase_filter';
-
 /**
  * Holds the three models apart: `filter`, what the hall asks for and every screen writes; `hall`,
  * the orders it lists; `drawer`, what the drawer shows and the user chose there.

@@ -5,7 +5,8 @@ import type { PurchaseCertificatePhoto } from '@/entity/purchase_certificate_pho
 import type { PurchaseOrder } from '@/entity/purchase_order';
 import type { PurchaseOrderGoods } from '@/entity/purchase_order_goods';
 import { S } from '@/generated/l10n';
-import { NotSuccessException, RequestFailure } from '@/net/api';
+import { NotSuccessException } from '@/net/exceptions';
+import { RequestFailure } from '@/net/request_failure';
 import { debugPrint } from '@/platform/log/log_utils';
 import { PurchaseGoodsOrderRepo } from '@/repositories/purchase_goods_order_repo';
 import { PurchaseLogisticsRepo } from '@/repositories/purchase_logistics_repo';
@@ -14,7 +15,7 @@ import { ViewStateModel } from './view_state/view_state_model';
 import { runWrite, type WriteReply } from './write_reply';
 
 /** The business code with which the platform refuses to hand out an order already taken. */
-export const ORDER_GONE_CODE = 490001;
+const ORDER_GONE_CODE = 490001;
 
 /** The refusal of a take with `ORDER_GONE_CODE`: the take-order screen clears the stack back to the tabs. */
 export interface OrderGone {

@@ -1,6 +1,6 @@
 // The settlement bills of one tab.
 import type { WithdrawOrder } from '@/models/withdraw_order';
-import { UserRepo } from '@/repositories/user_repo';
+import { UserWalletRepo } from '@/repositories/user_wallet_repo';
 import type { PageRequest } from './view_state/view_state_list_model';
 import { pageSize, ViewStateRefreshListModel } from './view_state/view_state_refresh_list_model';
 
@@ -9,6 +9,6 @@ export class SettlementOrderModel extends ViewStateRefreshListModel<WithdrawOrde
   status: string | null = null;
 
   loadData({ pageNum }: PageRequest): Promise<WithdrawOrder[]> {
-    return UserRepo.fetchSettlementOrderList(pageNum, pageSize, this.status);
+    return UserWalletRepo.fetchSettlementOrderList(pageNum, pageSize, this.status);
   }
 }

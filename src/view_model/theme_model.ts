@@ -1,5 +1,6 @@
 // The app's theme: always light, in the theme colour, with the chosen font family.
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { debugPrint } from '@/platform/log/log_utils';
 import { ChangeNotifier } from '@/platform/notifier';
 import { type ColorToken, ColorTokens, colorVariables } from '@/style/color_tokens';
@@ -24,7 +25,7 @@ export interface ThemeData {
 const fontFamilies = ['system', 'kuaile'];
 
 /** The system's own sans-serif faces, also the fallback behind a chosen font. */
-export const systemFontStack =
+const systemFontStack =
   '-apple-system, "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif';
 
 /** #RRGGBB with an alpha of 0..255 as a CSS colour. */
@@ -95,7 +96,7 @@ export class ThemeModel extends ChangeNotifier {
 }
 
 /** The theme as the CSS custom properties the controls read. */
-export function themeVariables(theme: ThemeData): Record<string, string> {
+function themeVariables(theme: ThemeData): Record<string, string> {
   return {
     ...colorVariables(theme.colors),
     '--theme-primary': theme.primaryColor,

@@ -1,9 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from '@/dao/shared_preferences';
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { UserInfo } from '@/models/user_info';
-import { buildCacheOptions, Http, http } from '@/net/mobile_api';
+import { buildCacheOptions } from '@/net/http_cache';
+import { Http, http } from '@/net/mobile_api';
 import { ImageCropper, ImagePicker } from '@/platform/camera';
 import { joinPath, temporaryPath, writeBytesFile } from '@/platform/filesystem';
 import { secureStorage } from '@/platform/secure_storage';

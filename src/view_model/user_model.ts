@@ -3,8 +3,8 @@
 
 import { NO_USER_PREFIX, UserSecureKeys } from '@/dao/secure/user_secure_keys';
 import { SharedPreferences } from '@/dao/shared_preferences';
-import { DocumentKeys } from '@/dao/storage_keys';
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { DocumentKeys, PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import type { UploadAvatar } from '@/entity/upload_avatar';
 import { isJsonMap } from '@/models/json_record';
 import { UserInfo } from '@/models/user_info';

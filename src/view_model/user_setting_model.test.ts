@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { queryValue, sentTo } from '@/test/kit/requests';
 import { captcha } from '@/test/kit/sign_in';
 import { startAccountStand } from '@/test/kit/stand_in';

@@ -1,11 +1,14 @@
 // The user centre's reload and the account changes: nickname, login password, transaction PIN
 // and feedback.
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { UserRepo } from '@/repositories/user_repo';
+import { UserWalletRepo } from '@/repositories/user_wallet_repo';
 import { busyWrite } from './busy_step';
 import { checkFeedback, type FeedbackInput, type FeedbackOutcome } from './feedback_checks';
 import { checkTokenResult, traceOf } from './refusals';
 import type { UserModel } from './user_model';
+import { reloadUser } from './user_reload';
 import { RefreshController } from './view_state/refresh_controller';
 import { ViewStateModel } from './view_state/view_state_model';
 
@@ -20,22 +23,8 @@ export class UserSettingModel extends ViewStateModel {
 
   /** Reloads the signed-in user; true also when nobody is signed in. */
   async refreshUser(): Promise<boolean> {
-    if (!this.userModel.hasUser) {
-      this.refreshController.refreshCompleted();
-      return true;
-    }
-    const session = this.userModel.session;
     try {
-      const user = await UserRepo.fetchUserInfo();
-      const payPwdStatus = await UserRepo.fetchUserInfoPayPwd();
-      const balanceInfo = await UserRepo.fetchUserInfoBalance();
-      const bankCards = await UserRepo.fetchBankCards();
-      // A reload that comes back after sign-out must not sign the user in again.
-      if (session === this.userModel.session && this.userModel.hasUser) {
-        void this.userModel.saveUser(
-          user.copyWith({ bankCardCount: bankCards.length, payPwdStatus, balanceInfo }),
-        );
-      }
+      await reloadUser(this.userModel);
       this.refreshController.refreshCompleted();
       return true;
     } catch (error) {
@@ -62,7 +51,7 @@ export class UserSettingModel extends ViewStateModel {
 
   saveUserInfoPayPwd(payPassword: string): Promise<boolean> {
     return busyWrite(this, async () => {
-      const accepted = await UserRepo.saveUserInfoPayPwd(payPassword);
+      const accepted = await UserWalletRepo.saveUserInfoPayPwd(payPassword);
       this.markPayPwdSet();
       return accepted;
     });
@@ -72,7 +61,7 @@ export class UserSettingModel extends ViewStateModel {
   async modifyUserInfoPayPwd(smsCode: string, smsToken: string, newPayPwd: string): Promise<string | null> {
     this.setBusy();
     try {
-      await UserRepo.modifyUserInfoPayPwd(smsCode, smsToken, newPayPwd);
+      await UserWalletRepo.modifyUserInfoPayPwd(smsCode, smsToken, newPayPwd);
       this.setIdle();
       this.markPayPwdSet();
       return '';

@@ -1,5 +1,5 @@
 // The number of the user's withdrawals still open, shown on the wallet screen.
-import { UserRepo } from '@/repositories/user_repo';
+import { UserWalletRepo } from '@/repositories/user_wallet_repo';
 import { traceOf } from './refusals';
 import { ViewStateModel } from './view_state/view_state_model';
 
@@ -11,7 +11,7 @@ export class UserWalletModel extends ViewStateModel {
   async withdrawOrderCount(): Promise<boolean> {
     this.setBusy();
     try {
-      this.pendingCount = await UserRepo.withdrawOrderCount();
+      this.pendingCount = await UserWalletRepo.withdrawOrderCount();
       this.setIdle();
       return true;
     } catch (error) {

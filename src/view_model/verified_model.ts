@@ -1,7 +1,8 @@
 // Real-name and face verification: the address of the platform's verification page, and the
 // status read after the user returns from it.
 import { Settings } from '@/dao/settings';
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { isJsonMap } from '@/models/json_record';
 import type { VerifiedInfo } from '@/models/verified_info';
 import { UserRepo } from '@/repositories/user_repo';
@@ -13,7 +14,7 @@ import { ViewStateModel } from './view_state/view_state_model';
  * A verification address that leads off the verification host. The reply is of no use to the app,
  * like a reply of the wrong shape, so the user gets the app's network error text, not this one.
  */
-export class OffHostVerifyPage extends TypeError {
+class OffHostVerifyPage extends TypeError {
   constructor() {
     // The address itself is outside input and stays out of the message.
     super('the verification page is not on the verification host');

@@ -84,6 +84,14 @@ describe('WithdrawModel.submit', () => {
     });
   });
 
+  it('signs the user out when the reload after a withdrawal meets an expired session', async () => {
+    const model = await formOf();
+    await stand.control.fault({ path: 'terminal/user/info', code: 70010 });
+    model.checkAmount(account, '100');
+    expect((await model.submit('123456')).kind).toBe('sent');
+    await vi.waitFor(() => expect(model.userModel.hasUser).toBe(false));
+  });
+
   it('sends only a checked amount, and once for presses while it runs', async () => {
     const model = await formOf();
     expect(await model.submit('123456')).toEqual({ kind: 'ignored' });

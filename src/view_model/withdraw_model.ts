@@ -2,11 +2,11 @@
 import { S } from '@/generated/l10n';
 import type { BankCard } from '@/models/bank_card';
 import type { Withdraw } from '@/models/withdraw';
-import { UserRepo } from '@/repositories/user_repo';
+import { UserWalletRepo } from '@/repositories/user_wallet_repo';
 import { ensureDeviceId } from './device_id';
 import { traceOf } from './refusals';
 import type { UserModel } from './user_model';
-import { UserSettingModel } from './user_setting_model';
+import { reloadUserInBackground } from './user_reload';
 import { ViewStateModel } from './view_state/view_state_model';
 
 export interface WithdrawLimits {
@@ -66,7 +66,7 @@ export class WithdrawModel extends ViewStateModel {
   async withdrawOrderCount(): Promise<boolean> {
     this.setBusy();
     try {
-      this.withdraw = await UserRepo.withdrawNum();
+      this.withdraw = await UserWalletRepo.withdrawNum();
       this.setIdle();
       return true;
     } catch (error) {
@@ -101,7 +101,7 @@ export class WithdrawModel extends ViewStateModel {
     this.sending = true;
     try {
       const { account, amount } = checked;
-      const id = await UserRepo.orderRepurchase(
+      const id = await UserWalletRepo.orderRepurchase(
         account.id ?? '',
         account.type ?? '',
         pin,
@@ -114,8 +114,7 @@ export class WithdrawModel extends ViewStateModel {
       return { kind: 'failed' };
     } finally {
       this.sending = false;
-      const reload = new UserSettingModel(this.userModel);
-      void reload.refreshUser().finally(() => reload.dispose());
+      reloadUserInBackground(this.userModel, 'reloading the user after a withdrawal');
     }
   }
 

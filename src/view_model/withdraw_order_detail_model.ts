@@ -1,6 +1,6 @@
 // One withdrawal (or settlement) order with its progress steps.
 import type { WithdrawOrder } from '@/models/withdraw_order';
-import { UserRepo } from '@/repositories/user_repo';
+import { UserWalletRepo } from '@/repositories/user_wallet_repo';
 import { traceOf } from './refusals';
 import { ViewStateModel } from './view_state/view_state_model';
 
@@ -11,7 +11,7 @@ export class WithdrawOrderDetailModel extends ViewStateModel {
   async initData({ id }: { id: string }): Promise<void> {
     this.setBusy();
     try {
-      this.withdrawOrder = await UserRepo.fetchWithdrawOrderOne(id);
+      this.withdrawOrder = await UserWalletRepo.fetchWithdrawOrderOne(id);
       this.setIdle();
     } catch (error) {
       this.setError(error, traceOf(error));

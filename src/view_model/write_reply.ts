@@ -5,7 +5,7 @@ import type { ViewStateModel } from './view_state/view_state_model';
 export type WriteReply = unknown;
 
 /** The success value of a write: the reply data, or an empty map when the reply had none. */
-export function writeReply(data: unknown): WriteReply {
+function writeReply(data: unknown): WriteReply {
   return data === undefined || data === null ? {} : data;
 }
 

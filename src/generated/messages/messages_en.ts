@@ -4,7 +4,7 @@ import type { MessageEntry } from '@/platform/intl';
 import { MessageLookupByLibrary } from '@/platform/intl';
 import { messages as zhCnMessages } from './messages_zh_CN';
 
-export class MessageLookup extends MessageLookupByLibrary {
+class MessageLookup extends MessageLookupByLibrary {
   get localeName(): string {
     return 'en';
   }

@@ -573,7 +573,7 @@ function notInlinedMessages(): Map<string, MessageEntry> {
   ]);
 }
 
-export class MessageLookup extends MessageLookupByLibrary {
+class MessageLookup extends MessageLookupByLibrary {
   private table: Map<string, MessageEntry> | null = null;
 
   get localeName(): string {

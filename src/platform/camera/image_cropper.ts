@@ -5,7 +5,7 @@
 export type CropAspect = 'square' | 'free';
 
 /** The look of the cropper's bar: `plain` black with the title, `accent` the app's colour without one. */
-export type CropBar = 'plain' | 'accent';
+type CropBar = 'plain' | 'accent';
 
 export interface CropRequest {
   /** Address of the picture to crop (a picked photo's webPath). */

@@ -4,7 +4,7 @@ import { registerPlugin, WebPlugin } from '@capacitor/core';
 
 export type ChannelArgument = null | unknown[] | Record<string, unknown>;
 
-export interface ChannelCall {
+interface ChannelCall {
   channel: string;
   method: string;
   arguments: ChannelArgument;

@@ -3,7 +3,6 @@ export {
   documentsPath,
   fileExists,
   joinPath,
-  type LocalFileUrl,
   listFolder,
   localFileUrl,
   readBytesFile,

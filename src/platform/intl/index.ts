@@ -10,6 +10,5 @@ export {
   MessageLookupByLibrary,
   message,
   setCurrentLocaleName,
-  shortLocale,
   verifiedLocale,
 } from './message_lookup';

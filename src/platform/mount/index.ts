@@ -1,2 +1,2 @@
-export { type Disposable, useDisposeOnUnmount } from './use_dispose_on_unmount';
+export { useDisposeOnUnmount } from './use_dispose_on_unmount';
 export { useFirstMount } from './use_first_mount';

@@ -121,6 +121,3 @@ export class ModalRoute<T = unknown> extends Route<T> {
     this.position = options.position ?? 'center';
   }
 }
-
-/** What a route factory hands back for a name. */
-export type RouteSpec = Route;

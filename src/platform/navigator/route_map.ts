@@ -9,7 +9,7 @@ import type { RoutePredicate } from './route';
  */
 export type AnyRoutes = Record<string, unknown>;
 
-export type RouteName<R extends object> = keyof R & string;
+type RouteName<R extends object> = keyof R & string;
 
 /** The routes that take no argument. */
 export type BareRouteName<R extends object> = {
@@ -17,7 +17,7 @@ export type BareRouteName<R extends object> = {
 }[RouteName<R>];
 
 /** What follows the name in a push of route `K`. */
-export type RouteArgument<R extends object, K extends keyof R> = [R[K]] extends [undefined]
+type RouteArgument<R extends object, K extends keyof R> = [R[K]] extends [undefined]
   ? [argument?: undefined]
   : undefined extends R[K]
     ? [argument?: R[K]]

@@ -82,7 +82,7 @@ export function runTransition(
 }
 
 /** A layer covers what is below it only once it stands still as a page. */
-export function isOpaque(layer: Layer): boolean {
+function isOpaque(layer: Layer): boolean {
   const covering: readonly LayerPhase[] = ['idle', 'retiring'];
   return layer.route.isPage && covering.includes(layer.phase);
 }

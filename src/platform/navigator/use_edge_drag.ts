@@ -5,7 +5,7 @@ import { PAGE_DURATION_MS, runTransition, slideTrack } from './transition';
 import { VelocityTracker } from './velocity_tracker';
 
 /** Width of the strip at the left edge where a back drag may start. */
-export const EDGE_WIDTH_PX = 20;
+const EDGE_WIDTH_PX = 20;
 // Movement before a touch counts as a drag; below it, taps reach the page (the back arrow sits here).
 const SLOP_PX = 8;
 const FLING_PX_PER_MS = 0.5;

@@ -1,1 +1,1 @@
-export { type SecureBackend, SecureStorageCache, secureStorage } from './secure_storage';
+export { secureStorage } from './secure_storage';

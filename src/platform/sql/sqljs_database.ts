@@ -31,7 +31,7 @@ function rowsOf(db: Database, sql: string, params: SqlValue[]): SqlRow[] {
 const SECURE_DELETE = 'PRAGMA secure_delete = ON';
 
 /** Writes within this time are saved together: one export and one file write for a burst. */
-export const SAVE_DELAY_MS = 250;
+const SAVE_DELAY_MS = 250;
 
 /** Open databases with writes not saved yet; saved at once when the page is hidden or left. */
 const unsaved = new Set<() => Promise<void>>();

@@ -1,1 +1,1 @@
-export { type DeviceOrientation, SystemChrome, type SystemUiOverlayStyle } from './system_chrome';
+export { SystemChrome } from './system_chrome';

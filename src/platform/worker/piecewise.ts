@@ -7,7 +7,7 @@
 // a fast phone takes few pieces and a slow or busy one short ones.
 
 /** Where a list sits in the reply: object keys and list positions from the top. */
-export type PiecePath = (string | number)[];
+type PiecePath = (string | number)[];
 
 export interface PiecePart {
   path: PiecePath;
@@ -31,11 +31,11 @@ export interface PieceAnswer {
 }
 
 /** Lists estimated below this in all travel inside one message. */
-export const PIECEWISE_FROM = 64 * 1024;
+const PIECEWISE_FROM = 64 * 1024;
 /** The first pieces hold about this many bytes of JSON text: a short task even on a slow phone. */
-export const PIECE_BYTES = 8 * 1024;
+const PIECE_BYTES = 8 * 1024;
 /** Milliseconds the UI thread should spend on one piece. */
-export const PIECE_MS = 0.8;
+const PIECE_MS = 0.8;
 const MIN_SCALE = 1 / 8;
 const MAX_SCALE = 32;
 const MAX_DEPTH = 6;
@@ -88,7 +88,7 @@ export interface PieceSize {
 }
 
 /** A reply prepared for delivery: the messages to post in order, one per answer of the UI thread. */
-export function* deliveryOf(
+function* deliveryOf(
   id: number,
   value: unknown,
   size: PieceSize = { scale: 1 },

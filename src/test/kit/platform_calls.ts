@@ -63,5 +63,3 @@ export function standInPlatform() {
 
   return { h, call, signIn, captcha, ownSmsToken, sms: DEV_SMS_CODE };
 }
-
-export { pngBlob } from './files';

@@ -1,10 +1,11 @@
 // The sign-in step of the tests against the stand-in, and the stand-in's development codes.
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { LoginRepo } from '@/repositories/login_repo';
 
 export const DEMO_PASSWORD = 'abc123';
 export const SMS_CODE = '123456';
-export const CAPTCHA_TEXT = '2468';
+const CAPTCHA_TEXT = '2468';
 
 /** Signs in on the stand-in and stores the session token as the app does. */
 export async function signIn(userName = 'demo'): Promise<string> {

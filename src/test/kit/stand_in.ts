@@ -1,6 +1,7 @@
 // The stand-in platform for the unit tests: one per test file on a random port, reset before each test.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { http as lookupHttp } from '@/net/alipay_api';
 import { clearHttpCache, http } from '@/net/mobile_api';
 import { secureStorage } from '@/platform/secure_storage';

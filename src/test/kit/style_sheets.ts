@@ -10,7 +10,7 @@ const themeValues = colorVariables();
  * Replaces each colour variable by the theme's value and each other `var(--name, fallback)` by its
  * fallback, as the browser draws them with the theme written on the root.
  */
-export const atFallbacks = (css: string) =>
+const atFallbacks = (css: string) =>
   css
     .replace(/var\((--[\w-]+)\)/g, (whole, name: string) => themeValues[name] ?? whole)
     .replace(/var\(--[\w-]+,\s*([^()]*(?:\([^()]*\))?[^()]*)\)/g, '$1');

@@ -12,13 +12,6 @@ export function useFakeTime() {
   });
 }
 
-/** Moves the fake clock by `ms`, running due timers and the promises they settle, inside act. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** Lets pending promise callbacks run without moving the clock. */
 export async function flush(): Promise<void> {
   await act(async () => {

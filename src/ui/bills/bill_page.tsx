@@ -7,7 +7,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { PageFrame } from '@/ui/controls/page_frame';
 import './bill_page.css';
 
-export interface BillTab {
+interface BillTab {
   label: string;
   /** Built the first time the tab is shown. */
   body: () => ReactNode;

@@ -1,14 +1,14 @@
 // One tab of a bill page: its paged list model, the shared busy, error and empty views, and the list
 // with pull-down refresh and pull-up load-more.
 import type { ReactNode } from 'react';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
+import { RefreshListView } from '@/ui/view_state/refresh_list_view';
 import {
-  ProviderWidget,
-  RefreshListView,
   ViewStateBusyWidget,
   ViewStateEmptyWidget,
   ViewStateErrorWidget,
-  type ViewStateRefreshListModel,
-} from '@/ui/view_state';
+} from '@/ui/view_state/view_state_views';
+import type { ViewStateRefreshListModel } from '@/view_model/view_state/view_state_refresh_list_model';
 
 export interface BillTabBodyProps<T> {
   model: () => ViewStateRefreshListModel<T>;

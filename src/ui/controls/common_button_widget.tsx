@@ -7,7 +7,7 @@ export type EdgeInsets = readonly [left: number, top: number, right: number, bot
 
 export const formButtonMargin: EdgeInsets = [10, 40, 10, 20];
 
-export const insetsCss = ([l, t, r, b]: EdgeInsets) => `${t}px ${r}px ${b}px ${l}px`;
+const insetsCss = ([l, t, r, b]: EdgeInsets) => `${t}px ${r}px ${b}px ${l}px`;
 
 export interface CommonButtonWidgetProps {
   children: ReactNode;

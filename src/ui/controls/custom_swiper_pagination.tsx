@@ -42,10 +42,3 @@ export function CustomDotSwiperPagination({
     </div>
   );
 }
-
-/** The dots as a carousel's indicator: called with the page count and the current index. */
-export function CustomDotSwiperPaginationBuilder(colors: { activeColor?: ColorValue; color?: ColorValue }) {
-  return (total: number, current: number): ReactNode => (
-    <CustomDotSwiperPagination {...colors} itemCount={total} activeIndex={current} />
-  );
-}

@@ -19,7 +19,7 @@ export interface DottedLineProps {
 }
 
 /** Dashes and gaps in turn from the leading edge, starting with a whole dash, cut where the line ends. */
-export function dashBackground(
+function dashBackground(
   dashLength: number,
   gapLength: number,
   dashColor: string,

@@ -4,7 +4,7 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import './index_list.css';
 
-export interface IndexSection {
+interface IndexSection {
   /** The section's key, named by the bar. */
   index: string;
   /** The bar's text for the section. */

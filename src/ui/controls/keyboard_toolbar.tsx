@@ -15,11 +15,11 @@ import { softKeyboard } from '@/platform/keyboard';
 import type { FocusNode } from '@/ui/toolkit/focus_node';
 import './keyboard_toolbar.css';
 
-export const KEYBOARD_BAR_HEIGHT = 44;
+const KEYBOARD_BAR_HEIGHT = 44;
 /** Room kept between the focused field and the bar. */
 const FIELD_GAP = 16;
 
-export interface KeyboardAction {
+interface KeyboardAction {
   focusNode: FocusNode;
   /** The done action's text on this field's bar; null: this bar has none. Default "完成". */
   closeText?: string | null;

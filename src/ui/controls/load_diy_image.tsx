@@ -4,15 +4,15 @@ import { HexColor } from '@/utils/hex_color';
 import { isWebAddress } from './load_image';
 import { ActivitySpinnerBox, type BoxFit, PictureErrorIcon, PictureView } from './picture_view';
 
-export const resImagePath = (name: string, format = 'png') => `res/images/${name}.${format}`;
+const resImagePath = (name: string, format = 'png') => `res/images/${name}.${format}`;
 
 /** What the loader reads of a record's icon. */
-export interface RecordIcon {
+interface RecordIcon {
   image?: string | null;
   color?: string | null;
 }
 
-export interface LoadResImageProps {
+interface LoadResImageProps {
   name: string;
   width?: number;
   height?: number;
@@ -23,7 +23,7 @@ export interface LoadResImageProps {
   style?: CSSProperties;
 }
 
-export function LoadResImage({ name, format = 'png', color, ...rest }: LoadResImageProps) {
+function LoadResImage({ name, format = 'png', color, ...rest }: LoadResImageProps) {
   return <PictureView src={resImagePath(name, format)} tint={color ? color.toCss() : undefined} {...rest} />;
 }
 

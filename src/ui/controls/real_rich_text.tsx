@@ -23,7 +23,7 @@ export interface RealRichTextProps {
 }
 
 /** The leaves of the spans in depth-first order; a span with children contributes only its children. */
-export function extractAllNestedChildren(span: TextSpan): TextSpan[] {
+function extractAllNestedChildren(span: TextSpan): TextSpan[] {
   if (!span.children || span.children.length === 0) return [span];
   return span.children.flatMap(extractAllNestedChildren);
 }

@@ -1,7 +1,7 @@
 import { useListenable } from '@/platform/notifier';
+import { ClearGlyph } from '@/ui/toolkit/icons/clear_glyph';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { Colors } from './control_colors';
-import { ClearGlyph } from './icons/clear_glyph';
 import './text_field_clear_icon.css';
 
 export interface TextFieldClearIconProps {

@@ -30,7 +30,7 @@ export interface TextFieldItemProps {
 }
 
 /** The formatters a keyboard kind gets when the screen gives none. */
-export function defaultInputFormatters(type: TextInputType): TextInputFormatter[] | undefined {
+function defaultInputFormatters(type: TextInputType): TextInputFormatter[] | undefined {
   if (type.name === 'number' && !type.signed) {
     return [type.decimal ? UsNumberTextInputFormatter : FilteringTextInputFormatter.digitsOnly];
   }

@@ -5,8 +5,6 @@ import { whenIdle } from '@/utils/idle';
 import type { HostToastOptions } from './toast_options';
 import './toast_host.css';
 
-export { type HostToastOptions, toastDuration } from './toast_options';
-
 let overlay: Promise<typeof import('./toast_overlay')> | null = null;
 
 /** Starts fetching the overlay once; every later call gets the same load. */
@@ -20,7 +18,7 @@ export function loadToastOverlay(): Promise<typeof import('./toast_overlay')> {
 }
 
 /** Shows a toast, replacing the one on screen; returns at once. Toasts keep the order they were asked in. */
-export function showHostToast(options: HostToastOptions): void {
+function showHostToast(options: HostToastOptions): void {
   void loadToastOverlay().then((toast) => toast.showOverlayToast(options));
 }
 

@@ -5,7 +5,7 @@ import { throttling } from '@/utils/common_utils';
 import './captcha_box.css';
 
 /** What the box needs of the image captcha model. */
-export interface CaptchaSource extends ChangeNotifier {
+interface CaptchaSource extends ChangeNotifier {
   readonly captcha?: { token?: string | null } | null;
   readonly captchaImage?: Uint8Array | null;
   refresh(): void;

@@ -1,10 +1,10 @@
 // The rows of the sign-in form: user name, password, and the captcha and SMS-code rows of the second step.
 import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { LoginTextField } from '@/ui/controls/login/login_text_field';
 import { PasswordInputFormatter } from '@/ui/controls/login/password_input_formatter';
 import type { FocusNode } from '@/ui/toolkit/focus_node';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { TextInputType } from '@/ui/toolkit/text_input_type';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/utils/text_input_formatter';
@@ -12,15 +12,12 @@ import { UsernameInputFormatter } from '@/utils/text_input_utils';
 import { AccountFieldRow } from './account_field_row';
 import type { ErrorFlags } from './use_error_flags';
 
-export const userNameFormatters = [new LengthLimitingTextInputFormatter(20), UsernameInputFormatter];
+const userNameFormatters = [new LengthLimitingTextInputFormatter(20), UsernameInputFormatter];
 /** The password recovery takes the name as typed, only cut at 20. */
 const plainUserNameFormatters = [new LengthLimitingTextInputFormatter(20)];
 export const passwordFormatters = [new LengthLimitingTextInputFormatter(25), new PasswordInputFormatter()];
-export const captchaFormatters = [new LengthLimitingTextInputFormatter(4)];
-export const smsFormatters = [
-  FilteringTextInputFormatter.digitsOnly,
-  new LengthLimitingTextInputFormatter(6),
-];
+const captchaFormatters = [new LengthLimitingTextInputFormatter(4)];
+const smsFormatters = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(6)];
 export const phoneFormatters = [
   FilteringTextInputFormatter.digitsOnly,
   new LengthLimitingTextInputFormatter(11),

@@ -8,7 +8,7 @@ import { RealRichText, type TextSpan } from '@/ui/controls/real_rich_text';
 import './register_agreement.css';
 
 /** The message cut at the two titles: before, first title, between, second title, after. */
-export function agreementPieces(message: string, first: string, second: string): string[] {
+function agreementPieces(message: string, first: string, second: string): string[] {
   const a = message.indexOf(first);
   const b = message.indexOf(second, a + first.length);
   if (a < 0 || b < 0) return [message, '', '', '', ''];

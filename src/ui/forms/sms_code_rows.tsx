@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { FocusNode } from '@/ui/toolkit/focus_node';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { CountDownTimeModel } from '@/view_model/count_down_time_model';
 import type { ImageCodeModel } from '@/view_model/image_code_model';
 import { Gap } from './account_field_row';

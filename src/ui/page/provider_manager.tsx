@@ -20,18 +20,18 @@ const provide = <T extends ChangeNotifier>(type: ModelType<T>, create: (read: Re
   create,
 });
 
-export const independentServices: ModelProvider[] = [
+const independentServices: ModelProvider[] = [
   provide(ThemeModel, () => new ThemeModel()),
   provide(GlobalStateModel, () => new GlobalStateModel()),
   provide(SelectCategoryModel, () => new SelectCategoryModel()),
 ];
 
 /** Models made from the ones above: the signed-in user, made once from the global-state model. */
-export const dependentServices: ModelProvider[] = [
+const dependentServices: ModelProvider[] = [
   provide(UserModel, (read) => new UserModel({ globalFavouriteStateModel: read(GlobalStateModel) })),
 ];
 
-export const uiConsumableProviders: ModelProvider[] = [];
+const uiConsumableProviders: ModelProvider[] = [];
 
 export const providers: ModelProvider[] = [
   ...independentServices,

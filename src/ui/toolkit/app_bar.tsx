@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Palette } from '@/style/color_tokens';
-import { Colors } from '@/ui/controls/control_colors';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
-import { IconFont } from '@/ui/controls/icons/icon_font';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
+import { IconFont } from '@/ui/toolkit/icons/icon_font';
 
 export interface AppBarProps {
   /** The title text or view; texts are drawn 18, in the text colour. */
@@ -22,7 +21,7 @@ export interface AppBarProps {
 const barHeight = 44;
 
 /** The back arrow of the title bars (glyph 0xE647, 18, in the text colour). */
-export function BackArrowButton({ onPressed }: { onPressed?: () => void }) {
+function BackArrowButton({ onPressed }: { onPressed?: () => void }) {
   return (
     <button
       type="button"
@@ -86,7 +85,7 @@ export function AppBar({
         flex: 'none',
         height: barHeight,
         paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: Colors.white,
+        background: Palette.white,
         boxShadow: elevation > 0 ? `0 1px 2px ${Palette.shadowLight}` : undefined,
         ...style,
       }}

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import './list_tile.css';
 
-export enum ListTileStyle {
+enum ListTileStyle {
   list = 'list',
   drawer = 'drawer',
 }
@@ -14,21 +14,8 @@ export interface ListTileThemeData {
 const defaultTheme: ListTileThemeData = { dense: false, style: ListTileStyle.list };
 const ListTileThemeContext = createContext<ListTileThemeData | null>(null);
 
-/** Sets the style of the tiles below it. */
-export function ListTileTheme({
-  style = ListTileStyle.list,
-  children,
-}: {
-  style?: ListTileStyle;
-  children: ReactNode;
-}) {
-  return (
-    <ListTileThemeContext.Provider value={{ dense: false, style }}>{children}</ListTileThemeContext.Provider>
-  );
-}
-
 /** The nearest tile theme, or the default one (not dense, list style). */
-export function useListTileTheme(): ListTileThemeData {
+function useListTileTheme(): ListTileThemeData {
   return useContext(ListTileThemeContext) ?? defaultTheme;
 }
 

@@ -4,7 +4,7 @@ import { collapsedSelection, type TextEditingValue } from '@/utils/text_input_fo
 
 // An offset of -1 marks an invalid selection: the caret then goes after the text.
 const collapsedAt = collapsedSelection;
-export const emptyValue: TextEditingValue = { text: '', selection: collapsedAt(-1) };
+const emptyValue: TextEditingValue = { text: '', selection: collapsedAt(-1) };
 
 /** The text of one input, owned by the screen; the input follows it and writes edits into it. */
 export class TextEditingController extends ChangeNotifier {

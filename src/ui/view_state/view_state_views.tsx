@@ -35,16 +35,16 @@ export function ViewStateEmptyWidget({ onPressed }: ViewStateEmptyWidgetProps) {
   );
 }
 
-export function ViewStateUnAuthImage() {
+function ViewStateUnAuthImage() {
   return <LoadAssetImage name="img_no_login" width={px(130)} height={px(100)} fit="contain" />;
 }
 
-export interface ViewStateUnAuthWidgetProps {
+interface ViewStateUnAuthWidgetProps {
   /** Runs after a successful sign-in. */
   afterSignIn?: () => void;
 }
 
-export function ViewStateUnAuthWidget({ afterSignIn }: ViewStateUnAuthWidgetProps) {
+function ViewStateUnAuthWidget({ afterSignIn }: ViewStateUnAuthWidgetProps) {
   const s = useS();
   const navigator = useNavigator();
   const signIn = () => {

@@ -5,12 +5,12 @@ import { LoadAssetImage } from '@/ui/controls/load_image';
 import { px } from '@/utils/common_utils';
 import './view_state_widget.css';
 
-export interface ViewStateButtonProps {
+interface ViewStateButtonProps {
   buttonTextData?: string | null;
   onPressed?: () => void;
 }
 
-export function ViewStateButton({ buttonTextData, onPressed }: ViewStateButtonProps) {
+function ViewStateButton({ buttonTextData, onPressed }: ViewStateButtonProps) {
   const s = useS();
   return (
     <button type="button" className="view-state-button" onClick={onPressed}>

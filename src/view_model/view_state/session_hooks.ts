@@ -32,7 +32,7 @@ export function setRootNavigator(accessor: NavigatorAccessor): () => void {
   };
 }
 
-export function getRootNavigator(): NavigatorHandle | null {
+function getRootNavigator(): NavigatorHandle | null {
   return rootNavigator() ?? null;
 }
 

@@ -28,7 +28,7 @@ function printable(error: unknown): string {
 }
 
 /** Prints a failure (and its trace, when given) between banner lines. */
-export function printErrorStack(error: unknown, trace?: unknown): void {
+function printErrorStack(error: unknown, trace?: unknown): void {
   const down = '↓'.repeat(10);
   const up = '↑'.repeat(10);
   debugPrint(`${errorBanner('error', down)}\n${printable(error)}\n${errorBanner('error', up)}`);

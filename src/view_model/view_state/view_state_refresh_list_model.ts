@@ -3,7 +3,6 @@ import { loadMorePages, PAGE_SIZE, PageCursor, refreshPages } from './page_curso
 import { RefreshController } from './refresh_controller';
 import { type PageRequest, type RefreshOptions, ViewStateListModel } from './view_state_list_model';
 
-export const pageNumFirst = 1;
 export const pageSize = PAGE_SIZE;
 
 export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T> {

@@ -18,7 +18,7 @@ export interface ActionSheetAction {
   onPress: (close: () => void) => void;
 }
 
-export interface ActionSheetProps {
+interface ActionSheetProps {
   actions: readonly ActionSheetAction[];
   cancelText: string;
   /**
@@ -32,14 +32,7 @@ export interface ActionSheetProps {
   style?: CSSProperties;
 }
 
-export function ActionSheet({
-  actions,
-  cancelText,
-  look = 'app',
-  onClose,
-  className,
-  style,
-}: ActionSheetProps) {
+function ActionSheet({ actions, cancelText, look = 'app', onClose, className, style }: ActionSheetProps) {
   const classes = ['action-sheet', look === 'ios' ? 'action-sheet--ios' : null, className];
   return (
     <div className={classes.filter(Boolean).join(' ')} style={style} role="menu">

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { computedColour, loadStyleSheets } from '@/test/kit/style_sheets';
 import { Colors } from '@/ui/controls/control_colors';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { collapsedSelection as collapsedAt } from '@/utils/text_input_formatter';
 import { LoginTextField } from './login_text_field';

@@ -8,7 +8,7 @@ import { inputModeOf, type TextInputAction, TextInputType } from '@/ui/toolkit/t
 import { useControlledInput } from '@/ui/toolkit/use_controlled_input';
 import type { TextInputFormatter } from '@/utils/text_input_formatter';
 import './login_text_field.css';
-import { IconFont } from '@/ui/controls/icons/icon_font';
+import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import { LoginTextFieldSuffixIcon } from './login_text_field_suffix_icon';
 
 export interface LoginTextFieldProps {

@@ -1,7 +1,7 @@
 import { useListenable, type ValueNotifier } from '@/platform/notifier';
 import { Colors } from '@/ui/controls/control_colors';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
-import { IconFont } from '@/ui/controls/icons/icon_font';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
+import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { LoginTextFieldClearIcon } from './login_text_field_clear_icon';
 import './login_text_field_suffix_icon.css';

@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { Colors } from '@/ui/controls/control_colors';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
-import { IconFont } from '@/ui/controls/icons/icon_font';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
+import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import './round_check_box.css';
 
 export interface RoundCheckBoxProps {

@@ -25,10 +25,10 @@ const statusLabels: Record<string, string> = {
 };
 
 /** The status word of an order; empty for codes without one. */
-export const orderStatusLabel = (status?: string | null) => statusLabels[status ?? ''] ?? '';
+const orderStatusLabel = (status?: string | null) => statusLabels[status ?? ''] ?? '';
 
 /** Half-round notches in both side edges, p from the top. */
-export function curveClipperMask(p: number): CSSProperties {
+function curveClipperMask(p: number): CSSProperties {
   const hole = (side: string) =>
     `radial-gradient(circle 6px at ${side} ${p + 6}px, transparent 6px, ${Palette.black} 6.5px) ${side === '0' ? 'left' : 'right'} / 51% 100% no-repeat`;
   const mask = `${hole('0')}, ${hole('100%')}`;

@@ -38,7 +38,7 @@ const permissionOf: Record<ImageSource, PermissionKind> = { camera: 'camera', ga
  * Picks and crops one picture; a picker or cropper that fails counts as no picture, except a file
  * that is no picture, which is raised as `UnreadablePictureError`.
  */
-export async function pickAndCrop(source: ImageSource, options: PictureFlowOptions): Promise<string | null> {
+async function pickAndCrop(source: ImageSource, options: PictureFlowOptions): Promise<string | null> {
   try {
     const photo = await ImagePicker.pickImage(source, options.pick);
     if (!photo) return null;

@@ -17,7 +17,7 @@ export interface BankAddFields {
 const cardPattern = /^([1-9]{1})(\d{14,18})$/;
 
 /** A bank without a usable lookup code is taken as chosen. */
-export const hasLookupCode = (code: string | null | undefined): code is string =>
+const hasLookupCode = (code: string | null | undefined): code is string =>
   code !== undefined && code !== null && code !== '' && code !== 'NULL';
 
 /** The first failure's message, or null; `lookup` answers the card's bank (null: no usable reply). */

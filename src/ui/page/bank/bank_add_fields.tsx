@@ -1,6 +1,5 @@
 // The rows of the bank-card binding form: holder, card number and bank; phone, captcha and SMS code.
 import { useS } from '@/generated/l10n';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { LoginTextField } from '@/ui/controls/login/login_text_field';
 import { SelectTextItem } from '@/ui/controls/select_text_item';
 import { TextFieldItem } from '@/ui/controls/text_field_item';
@@ -8,6 +7,7 @@ import { phoneFormatters } from '@/ui/forms/login_form_fields';
 import { SmsCodeRows } from '@/ui/forms/sms_code_rows';
 import type { ErrorFlags } from '@/ui/forms/use_error_flags';
 import type { FocusNode } from '@/ui/toolkit/focus_node';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { TextInputType } from '@/ui/toolkit/text_input_type';
 import type { BankCardCategoryModel } from '@/view_model/bank_card_category_model';

@@ -12,7 +12,7 @@ import { useMounted } from '@/ui/forms/use_mounted';
 import type { AlipaySettingArguments } from '@/ui/page/bank_arguments';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { TextInputType } from '@/ui/toolkit/text_input_type';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling, toast } from '@/utils/common_utils';
 import { CardItemModel } from '@/view_model/card_item_model';
 import './bank_pages.css';

@@ -11,7 +11,7 @@ export interface BrandGroup {
 const byCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Sorted by letter from high to low and by name from low to high, then the whole list reversed. */
-export function sortBrands(brands: readonly CategoryBrand[]): CategoryBrand[] {
+function sortBrands(brands: readonly CategoryBrand[]): CategoryBrand[] {
   return [...brands]
     .sort(
       (a, b) =>

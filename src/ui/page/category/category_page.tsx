@@ -7,7 +7,7 @@ import { useS } from '@/generated/l10n';
 import { useListenable } from '@/platform/notifier';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_shared_instance';
 import { HallBody } from './hall_body';
 import { FilterButton, SortToggle } from './hall_header';

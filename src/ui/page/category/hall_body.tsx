@@ -1,7 +1,8 @@
 // The hall's list, or the busy, error or empty view in its place.
 import { useS } from '@/generated/l10n';
 import { LoadAssetImage } from '@/ui/controls/load_image';
-import { RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
+import { RefreshListView } from '@/ui/view_state/refresh_list_view';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state/view_state_views';
 import { px } from '@/utils/common_utils';
 import type { PurchaseHallModel } from '@/view_model/purchase_hall_model';
 import { HallRows } from './hall_rows';

@@ -1,8 +1,8 @@
 // The hall's header bar: the two sort toggles and the filter button.
 import { useS } from '@/generated/l10n';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
-import { IconFont } from '@/ui/controls/icons/icon_font';
 import { LoadAssetImage } from '@/ui/controls/load_image';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
+import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import { px } from '@/utils/common_utils';
 import { HallColors } from './hall_colors';
 

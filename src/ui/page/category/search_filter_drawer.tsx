@@ -9,10 +9,8 @@ import { useWillPop } from '@/platform/navigator';
 import { useListenable } from '@/platform/notifier';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { toast } from '@/utils/common_utils';
-import {
-  PurchaseFilterSharedInstance,
-  priceBoundsProblem,
-} from '@/view_model/purchase_filter_shared_instance';
+import { priceBoundsProblem } from '@/view_model/purchase_filter';
+import { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_shared_instance';
 import { PriceField } from './price_field';
 import { TradeTile } from './trade_tile';
 import './search_filter_drawer.css';

@@ -9,7 +9,7 @@ import { InputRowsSection, LoginFieldsSection } from './controls_page_inputs';
 import { ButtonsSection, CardsSection, RowsSection } from './controls_page_pieces';
 
 /** A development page that shows every shared control, for looking at them and for the browser test. */
-export function ControlsPage() {
+function ControlsPage() {
   return (
     <div style={{ height: '100%', background: Palette.background }}>
       <QvScrollView>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Palette } from '@/style/color_tokens';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { LoginTextField } from '@/ui/controls/login/login_text_field';
 import { PasswordInputFormatter } from '@/ui/controls/login/password_input_formatter';
 import { TextFieldItem } from '@/ui/controls/text_field_item';
 import { FocusNode } from '@/ui/toolkit/focus_node';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { TextInputType } from '@/ui/toolkit/text_input_type';
 

@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { useS } from '@/generated/l10n';
 import type { Marquee } from '@/models/marquee';
 import { DottedLine } from '@/ui/controls/dotted_line';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
-import { IconFont } from '@/ui/controls/icons/icon_font';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
+import { IconFont } from '@/ui/toolkit/icons/icon_font';
 
-export const MarqueeColors = {
+const MarqueeColors = {
   dash: 'var(--color-marquee-dash)',
   arrow: 'var(--color-arrow-grey)',
 } as const;

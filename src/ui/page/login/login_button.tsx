@@ -9,7 +9,7 @@ import { CODE_MARK, type LoginModel } from '@/view_model/login_model';
 import type { LoginField, LoginFormState } from './login_form_state';
 
 /** The field checks of a sign-in, in their order; the codes only in the second step. */
-export function signInChecks(state: LoginFormState, needCode: boolean): FieldCheck<LoginField>[] {
+function signInChecks(state: LoginFormState, needCode: boolean): FieldCheck<LoginField>[] {
   const c = state.controllers;
   const checks: FieldCheck<LoginField>[] = [
     { field: 'userName', text: c.userName.text, kind: TextFormat.username },

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '@/generated/l10n';
 import { Colors } from '@/ui/controls/control_colors';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { Gap } from '@/ui/forms/account_field_row';
 import { PasswordField, UserNameField } from '@/ui/forms/login_form_fields';
 import { SmsCodeRows } from '@/ui/forms/sms_code_rows';
 import { useAppNavigator } from '@/ui/page/route_arguments';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { TextFormat } from '@/utils/text_input_utils';
 import type { LoginModel } from '@/view_model/login_model';
 import { TextLink } from './account_page_frame';
@@ -17,7 +17,7 @@ import './login_form.css';
 export type { LoginFormState } from './login_form_state';
 
 /** One of the two text links under the fields. */
-export function ForgetWidget({ text, onTap }: { text: string; onTap: () => void }) {
+function ForgetWidget({ text, onTap }: { text: string; onTap: () => void }) {
   return <TextLink text={text} color={Colors.secondary} onTap={onTap} />;
 }
 

@@ -11,7 +11,7 @@ import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { ImageCodeModel } from '@/view_model/image_code_model';
 import { LoginModel } from '@/view_model/login_model';
 import { UserModel } from '@/view_model/user_model';
@@ -22,7 +22,7 @@ import type { LoginField, LoginFormState } from './login_form_state';
 export type { LoginField } from './login_form_state';
 
 /** The title action: opens the registration and fills the fields with what it returns. */
-export function SingUpWidget({ state }: { state: LoginFormState }) {
+function SingUpWidget({ state }: { state: LoginFormState }) {
   const s = useS();
   const navigator = useAppNavigator();
   const open = async () => {

@@ -3,7 +3,7 @@
 import { useWillPop } from '@/platform/navigator';
 import { FormButton } from '@/ui/forms/form_button';
 import { useProvider } from '@/ui/page/provider_manager';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling } from '@/utils/common_utils';
 import { LoginModel } from '@/view_model/login_model';
 import { UserModel } from '@/view_model/user_model';

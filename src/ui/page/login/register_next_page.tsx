@@ -3,7 +3,6 @@
 import { S, useS } from '@/generated/l10n';
 import type { RegisterInfo } from '@/models/register_info';
 import { Route, useWillPop } from '@/platform/navigator';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { firstFailure, verificationDone } from '@/ui/forms/account_checks';
 import { Gap } from '@/ui/forms/account_field_row';
@@ -13,8 +12,9 @@ import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useMounted } from '@/ui/forms/use_mounted';
 import { useAppNavigator } from '@/ui/page/route_arguments';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling, toast } from '@/utils/common_utils';
 import { TextFormat } from '@/utils/text_input_utils';
 import { RegisterModel } from '@/view_model/register_model';

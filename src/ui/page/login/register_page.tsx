@@ -14,7 +14,7 @@ import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { RegisterModel } from '@/view_model/register_model';
 import { AccountPageFrame, TextLink } from './account_page_frame';
 import { RegisterButton, type RegisterFormState, registerCodeSender } from './register_button';

@@ -3,13 +3,13 @@
 import { S, useS } from '@/generated/l10n';
 import type { RegisterInfo } from '@/models/register_info';
 import { useWillPop } from '@/platform/navigator';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { FormButton } from '@/ui/forms/form_button';
 import { PasswordField } from '@/ui/forms/login_form_fields';
 import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers } from '@/ui/forms/use_form_state';
 import { useProvider } from '@/ui/page/provider_manager';
-import { ProviderWidget } from '@/ui/view_state';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling, toast } from '@/utils/common_utils';
 import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
 import { LoginModel } from '@/view_model/login_model';

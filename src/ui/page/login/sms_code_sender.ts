@@ -20,7 +20,7 @@ export interface SmsCodeSend<F extends string> {
   clearToken?: boolean;
 }
 
-export async function sendSmsCode<F extends string>(countDown: CountDownTimeModel, send: SmsCodeSend<F>) {
+async function sendSmsCode<F extends string>(countDown: CountDownTimeModel, send: SmsCodeSend<F>) {
   if (isCountingDown(countDown)) return;
   const failure = firstFailure(send.checks());
   if (failure) return toast(failure.message);

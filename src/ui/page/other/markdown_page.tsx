@@ -4,7 +4,8 @@ import ReactMarkdown, { type Components } from 'react-markdown';
 import type { MackDownArgument } from '@/models/markdown_argument';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
-import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state/view_state_views';
 import { MackDownModel } from '@/view_model/markdown_model';
 import { isTooMarkedUp } from './markdown_limits';
 import './markdown_page.css';
@@ -15,7 +16,7 @@ const inert: Components = {
   img: ({ alt }) => <span>{alt}</span>,
 };
 
-export function MarkdownBody({ content }: { content: string }) {
+function MarkdownBody({ content }: { content: string }) {
   return (
     <div data-testid="markdown-body" className="markdown-body">
       {isTooMarkedUp(content) ? (

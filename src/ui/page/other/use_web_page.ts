@@ -4,7 +4,7 @@ import type { NavigationAnswer, NavigationRequest, WebViewController } from '@/b
 import { debugPrint } from '@/platform/log/log_utils';
 
 /** An address for the debug console: no query, which may carry tokens. */
-export function printable(url: string | null | undefined): string {
+function printable(url: string | null | undefined): string {
   if (!url) return String(url);
   try {
     const { origin, pathname } = new URL(url);

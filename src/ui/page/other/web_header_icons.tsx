@@ -1,6 +1,6 @@
 // Material-style pictures of the web page's buttons, drawn in the current colour.
 import type { ReactElement } from 'react';
-import { GlyphFrame, strokeLines } from '@/ui/controls/icons/glyph_frame';
+import { GlyphFrame, strokeLines } from '@/ui/toolkit/icons/glyph_frame';
 import './web_header_icons.css';
 
 const shapes = {

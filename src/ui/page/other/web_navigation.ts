@@ -22,7 +22,7 @@ const originOf = (url: string | null | undefined): string | null => {
 };
 
 /** Pages of the verification service or of the platform itself. */
-export function isTrustedPage(url: string | null | undefined): boolean {
+function isTrustedPage(url: string | null | undefined): boolean {
   const origin = originOf(url);
   if (!origin || origin === 'null') return false;
   return origin === originOf(Settings.verifyHost) || platformOrigins().includes(origin);

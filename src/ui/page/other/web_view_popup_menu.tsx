@@ -9,7 +9,7 @@ import './web_view_popup_menu.css';
 const shareValue = 2;
 
 /** The menu's one entry: the share icon, 20 of space and the text. */
-export function WebViewPopupMenuItem({ onSelected }: { onSelected: () => void }) {
+function WebViewPopupMenuItem({ onSelected }: { onSelected: () => void }) {
   const s = useS();
   return (
     <button type="button" role="menuitem" onClick={onSelected} className="web-menu-item">

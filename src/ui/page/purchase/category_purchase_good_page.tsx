@@ -6,7 +6,7 @@ import { useS } from '@/generated/l10n';
 import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
 import { CertificateCard } from './certificate_card';
 import { GoodsLineBlock } from './goods_line_block';

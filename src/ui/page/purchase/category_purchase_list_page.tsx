@@ -5,7 +5,7 @@ import type { PurchaseOrderGoods } from '@/entity/purchase_order_goods';
 import { useS } from '@/generated/l10n';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
 import { PurchaseLogisticsModel } from '@/view_model/purchase_logistics_model';
 import { GalleryItem } from './gallery_item';

@@ -2,7 +2,7 @@
 // address and the remark, read-only.
 import { useS } from '@/generated/l10n';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
 import { GoodsLineBlock } from './goods_line_block';
 import { GoodsInfoHeader, OrderSummary } from './order_summary';

@@ -8,7 +8,7 @@ import { PageRoute } from '@/platform/navigator';
 import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { toast } from '@/utils/common_utils';
 import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
 import { PurchaseLogisticsModel } from '@/view_model/purchase_logistics_model';

@@ -6,7 +6,7 @@ import type { PurchaseLogisticsCode } from '@/entity/purchase_logistics_code';
 import { useS } from '@/generated/l10n';
 import { LoadAssetImage } from '@/ui/controls/load_image';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { px } from '@/utils/common_utils';
 import { PurchaseLogisticsModel } from '@/view_model/purchase_logistics_model';
 import { PurchasePageFrame } from './purchase_page_frame';

@@ -4,16 +4,16 @@
 // picture. A picture whose thumbnail is not on screen just fades.
 
 /** The attribute that carries a thumbnail's tag (the gallery item's id). */
-export const GALLERY_TAG = 'data-gallery-tag';
+const GALLERY_TAG = 'data-gallery-tag';
 
 /** The one name both ends of the move share while it runs. */
 const SHARED_NAME = 'gallery-photo';
-export const HERO_DURATION_MS = 300;
+const HERO_DURATION_MS = 300;
 const EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 /** A picture slower than this to show is not waited for: the move starts without it. */
 const PICTURE_WAIT_MS = 600;
 
-export const canViewTransition = () =>
+const canViewTransition = () =>
   typeof document !== 'undefined' && typeof document.startViewTransition === 'function';
 
 const canAnimate = (element: Element) => typeof element.animate === 'function';

@@ -8,7 +8,7 @@ import { SectionGap } from './purchase_page_frame';
 import './goods_line_block.css';
 
 /** The letter x and the invisible variation selector U+FE0F, before the quantity. */
-export const QUANTITY_MARK = 'x\u{FE0F}';
+const QUANTITY_MARK = 'x\u{FE0F}';
 
 export interface GoodsLineBlockProps {
   picture?: string | null;

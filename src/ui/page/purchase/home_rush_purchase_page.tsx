@@ -7,7 +7,7 @@ import { ValueNotifier } from '@/platform/notifier';
 import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { RegisterAgreement } from '@/ui/forms/register_agreement';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
 import { GalleryItem } from './gallery_item';
 import { GoodsLineBlock } from './goods_line_block';

@@ -14,7 +14,7 @@ import { type PurchasePhoto, uploadedPhoto } from './purchase_photos';
 
 export type PhotoUpload = (path: string) => Promise<PurchaseCertificatePhoto | null>;
 
-export const PHOTO_FAILED = '添加图片失败';
+const PHOTO_FAILED = '添加图片失败';
 
 /** Android takes photos under the storage permission; iOS asks for the camera itself. */
 export function permissionFor(source: ImageSource, platform = Permissions.platform()): PermissionKind {

@@ -1,6 +1,7 @@
 // One switch on a purchase screen's model: busy on white, the error view with its retry, or the content.
 import type { ReactNode } from 'react';
-import { ViewStateBusyWidget, ViewStateErrorWidget, type ViewStateModel } from '@/ui/view_state';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state/view_state_views';
+import type { ViewStateModel } from '@/view_model/view_state/view_state_model';
 
 export interface PurchaseStateSwitchProps {
   model: ViewStateModel;

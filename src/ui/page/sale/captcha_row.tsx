@@ -1,7 +1,7 @@
 // The recognition captcha row, shown only while the platform has given a captcha token.
 import { useS } from '@/generated/l10n';
 import { useListenable } from '@/platform/notifier';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { throttling } from '@/utils/common_utils';
 import type { SaleFormState } from './sale_form_state';
 import { SaleInputRow } from './sale_input_row';

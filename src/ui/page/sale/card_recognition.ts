@@ -101,7 +101,7 @@ export async function startPicturePass(navigator: NavigatorHandle, state: SaleFo
 }
 
 /** How long the field of a tapped camera icon refuses the focus. */
-export const FOCUS_PAUSE_MS = 1000;
+const FOCUS_PAUSE_MS = 1000;
 
 /** The field can't take the focus for a moment, so no keyboard rises under the sheet. */
 function pauseFocus(field: HTMLElement): void {

@@ -1,12 +1,12 @@
 // The two columns of the gift chooser, by the state of the card-kind list.
 import type { CategoryEvent } from '@/event/category_event';
 import type { ValueNotifier } from '@/platform/notifier';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import {
-  ProviderWidget,
   ViewStateBusyWidget,
   ViewStateEmptyWidget,
   ViewStateErrorWidget,
-} from '@/ui/view_state';
+} from '@/ui/view_state/view_state_views';
 import { CategorySecondModel } from '@/view_model/category_second_model';
 import { ChooseGiftLeftNav } from './choose_gift_left_nav';
 import { ChooseGiftRightNav } from './choose_gift_right_nav';

@@ -9,12 +9,12 @@ import type { NavigatorHandle } from '@/platform/navigator';
 import { ActivityIndicator } from '@/ui/controls/activity_indicator';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { showModalBottomSheet } from '@/ui/toolkit/bottom_sheet';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import {
-  ProviderWidget,
   ViewStateBusyWidget,
   ViewStateEmptyWidget,
   ViewStateErrorWidget,
-} from '@/ui/view_state';
+} from '@/ui/view_state/view_state_views';
 import { CityModel } from '@/view_model/city_model';
 import type { SenderRegion } from './sale_form_state';
 import './city_sheet.css';

@@ -5,7 +5,7 @@ import { useS } from '@/generated/l10n';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
 import { ActionButton } from '@/ui/controls/common_button_widget';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling } from '@/utils/common_utils';
 import { SaleCardModel } from '@/view_model/sale_card_model';
 import { SaleColors } from './sale_colors';

@@ -3,9 +3,9 @@
 import { Settings } from '@/dao/settings';
 import { useS } from '@/generated/l10n';
 import { useListenable } from '@/platform/notifier';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { useAppNavigator } from '@/ui/page/route_arguments';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { CaptchaRow } from './captcha_row';
 import { onCameraTap } from './card_recognition';
 import { OrderImageTile } from './order_image_tile';

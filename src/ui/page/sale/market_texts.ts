@@ -15,7 +15,7 @@ export interface MarketView {
 }
 
 /** The last "GOODS_ITEM_PRICE_RANGE" value; "" when there is none. */
-export function priceRangeOf(market: Market | undefined): string {
+function priceRangeOf(market: Market | undefined): string {
   let range = '';
   for (const item of market?.goodsNormVo?.content ?? []) {
     if (item?.code === 'GOODS_ITEM_PRICE_RANGE') range = item.value ?? '';

@@ -3,10 +3,10 @@
 import { useS } from '@/generated/l10n';
 import { useListenable } from '@/platform/notifier';
 import { BorderType, DottedBorder } from '@/ui/controls/dotted_border';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
-import { IconFont } from '@/ui/controls/icons/icon_font';
 import { LocalFileImage } from '@/ui/controls/picture/local_file_image';
 import { useAppNavigator } from '@/ui/page/route_arguments';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
+import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import { startPicturePass } from './card_recognition';
 import { SaleColors } from './sale_colors';
 import type { SaleFormState } from './sale_form_state';

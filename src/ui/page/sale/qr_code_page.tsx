@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount } from '@/platform/mount';
 import { useListenable, ValueNotifier } from '@/platform/notifier';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
-import { IconFont } from '@/ui/controls/icons/icon_font';
 import { useAppNavigator } from '@/ui/page/route_arguments';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
+import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import { SaleColors } from './sale_colors';
 import './qr_code_page.css';
 

@@ -16,7 +16,7 @@ export interface SenderRegion {
   cityId: string;
 }
 
-export const recognitionAttempts = 10;
+const recognitionAttempts = 10;
 
 export class SaleFormState {
   readonly selection: ValueNotifier<CategoryEvent>;

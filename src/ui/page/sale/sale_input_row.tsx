@@ -2,10 +2,10 @@
 // button and an optional camera icon after it.
 import type { ReactNode } from 'react';
 import { useListenable } from '@/platform/notifier';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
-import { IconFont } from '@/ui/controls/icons/icon_font';
 import { TextFieldClearIcon } from '@/ui/controls/text_field_clear_icon';
 import type { FocusNode } from '@/ui/toolkit/focus_node';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
+import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { useControlledInput } from '@/ui/toolkit/use_controlled_input';
 import { SaleColors } from './sale_colors';

@@ -3,17 +3,17 @@
 import { useS } from '@/generated/l10n';
 import { debugPrint } from '@/platform/log/log_utils';
 import { useListenable } from '@/platform/notifier';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
-import { IconFont } from '@/ui/controls/icons/icon_font';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
+import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import { openCitySheet } from './city_sheet';
 import { SaleColors } from './sale_colors';
 import type { SaleFormState } from './sale_form_state';
 import { SaleInputRow } from './sale_input_row';
 import './shipping_rows.css';
 
-export function SenderHint({ text1, text2 }: { text1: string; text2?: string }) {
+function SenderHint({ text1, text2 }: { text1: string; text2?: string }) {
   return (
     <div className="shipping-rows__hint">
       <IconFont code={IconCodes.notice} size={16} color={SaleColors.marker} />

@@ -12,7 +12,7 @@ const titles = (s: S) => [s.guide_1_title, s.guide_2_title, s.guide_3_title, s.g
 const bodies = (s: S) => [s.guide_1_body, s.guide_2_body, s.guide_3_body, s.guide_4_body];
 
 /** Taller screens lift the dots: 138.6 for a longer side of 812. */
-export const guideDotsBottom = (longerSide: number) => (longerSide - 280 - 70) * 0.3;
+const guideDotsBottom = (longerSide: number) => (longerSide - 280 - 70) * 0.3;
 
 export default function SplashGuide({ onStart }: { onStart: () => void }) {
   const s = useS();

@@ -1,7 +1,8 @@
 // The first route: a skippable four-second countdown over the start-up picture, or on the first
 // run of an installation a four-page guide. Both end on the tab frame.
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { PrefKeys, StorageManager } from '@/dao/storage_manager';
+import { PrefKeys } from '@/dao/storage_keys';
+import { StorageManager } from '@/dao/storage_manager';
 import { useS } from '@/generated/l10n';
 import { useWillPop } from '@/platform/navigator';
 import { assetImagePath } from '@/ui/controls/load_image';
@@ -16,14 +17,14 @@ const SplashWaves = lazy(() => import('./splash_waves'));
 const countdownMs = 4000;
 
 /** Replaces the splash screen by the tab frame. */
-export function nextPage(navigator: AppNavigator): void {
+function nextPage(navigator: AppNavigator): void {
   void navigator.pushReplacementNamed('tab');
 }
 
 /** The chip's number at progress 0..1: 4 at the very start, then 3, 2 and 1. */
-export const countdownValue = (progress: number) => Math.floor(3 - 3 * progress) + 1;
+const countdownValue = (progress: number) => Math.floor(3 - 3 * progress) + 1;
 
-export const countdownText = (value: number, skip: string) => (value === 0 ? skip : `${value} | ${skip}`);
+const countdownText = (value: number, skip: string) => (value === 0 ? skip : `${value} | ${skip}`);
 
 function AnimatedCountdown({ running, onComplete }: { running: boolean; onComplete: () => void }) {
   const s = useS();

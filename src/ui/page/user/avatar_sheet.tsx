@@ -12,7 +12,7 @@ import { toast } from '@/utils/common_utils';
 import { AvatarResult, type UserModel } from '@/view_model/user_model';
 
 /** On Android the camera needs only the storage permission; on iOS each source its own. */
-export function permissionFor(source: ImageSource): PermissionKind {
+function permissionFor(source: ImageSource): PermissionKind {
   return source === 'camera' && Permissions.platform() === 'ios' ? 'camera' : 'photos';
 }
 

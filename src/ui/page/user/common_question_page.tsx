@@ -7,7 +7,9 @@ import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { arrowRight } from '@/ui/controls/select_text_item';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
-import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
+import { RefreshListView } from '@/ui/view_state/refresh_list_view';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state/view_state_views';
 import { DocModel } from '@/view_model/doc_model';
 import './common_question_page.css';
 

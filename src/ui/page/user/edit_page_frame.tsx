@@ -5,8 +5,8 @@ import { useS } from '@/generated/l10n';
 import { useRoute, useWillPop } from '@/platform/navigator';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
-import type { ViewStateModel } from '@/ui/view_state';
 import { toast } from '@/utils/common_utils';
+import type { ViewStateModel } from '@/view_model/view_state/view_state_model';
 import './edit_page_frame.css';
 
 export function EditPageFrame({ title, children }: { title: string; children: ReactNode }) {

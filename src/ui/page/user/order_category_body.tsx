@@ -7,7 +7,9 @@ import type { NavigatorHandle } from '@/platform/navigator';
 import { MyOrderItemWidget } from '@/ui/controls/order/my_order_list_item';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { type AppNavigator, useAppNavigator } from '@/ui/page/route_arguments';
-import { ProviderWidget, RefreshListView, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
+import { RefreshListView } from '@/ui/view_state/refresh_list_view';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state/view_state_views';
 import { OrderListModel } from '@/view_model/order_list_model';
 import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
 

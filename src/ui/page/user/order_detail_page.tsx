@@ -4,7 +4,7 @@ import type { Order } from '@/models/order';
 import { Clipboard } from '@/platform/clipboard';
 import { debugPrint } from '@/platform/log/log_utils';
 import { PageFrame } from '@/ui/controls/page_frame';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { DoubleFunc, toast } from '@/utils/common_utils';
 import { OrderModel } from '@/view_model/order_model';
 import { faceValueOf } from './order_face_value';

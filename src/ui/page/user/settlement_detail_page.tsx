@@ -9,7 +9,7 @@ import { Colors } from '@/ui/controls/control_colors';
 import { PageFrame } from '@/ui/controls/page_frame';
 import { arrowRight } from '@/ui/controls/select_text_item';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { toast } from '@/utils/common_utils';
 import { doubleToText } from '@/utils/double_text';
 import { WithdrawOrderDetailModel } from '@/view_model/withdraw_order_detail_model';

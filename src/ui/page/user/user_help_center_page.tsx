@@ -22,8 +22,7 @@ const helpTypes = (s: S): HelpType[] => [
 ];
 
 /** A help document of the platform's file host. */
-export const helpDocUrl = (name: 'process' | 'safety' | 'guide') =>
-  `${Settings.helpDocHost}/static/file/${name}`;
+const helpDocUrl = (name: 'process' | 'safety' | 'guide') => `${Settings.helpDocHost}/static/file/${name}`;
 
 function itemClick(navigator: AppNavigator, s: S, target: HelpType['target']): void {
   if (target === 'card_sales_process')

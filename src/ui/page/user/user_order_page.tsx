@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '@/generated/l10n';
 import { PageFrame } from '@/ui/controls/page_frame';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { TradeType, TradeTypeModel } from '@/view_model/trade_type_model';
 import { OrderCategoryBody } from './order_category_body';
 import { OrderTabs } from './order_tabs';
@@ -11,7 +11,7 @@ import { loadOrderCategory } from './user_my_order_page';
 
 /** Tab i stands for the trade type of index i + 3. */
 const TAB_OFFSET = TradeType.allStatus;
-export const MIRROR_DELAY_MS = 500;
+const MIRROR_DELAY_MS = 500;
 
 function TradeTypeTabs({ model }: { model: TradeTypeModel }) {
   const s = useS();

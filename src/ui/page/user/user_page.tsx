@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { eventBus } from '@/event/event_bus';
 import { RefreshUser } from '@/event/refresh_user';
 import { useProvider } from '@/ui/page/provider_manager';
-import { ProviderWidget, RefreshListView } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
+import { RefreshListView } from '@/ui/view_state/refresh_list_view';
 import { UserModel } from '@/view_model/user_model';
 import { UserSettingModel } from '@/view_model/user_setting_model';
 import { UserHeader } from './user_header';
@@ -13,7 +14,7 @@ import { UserOrderStrip } from './user_order_strip';
 import './user_page.css';
 
 /** Reloads the user; a failure is toasted, and only the pull-down opens sign-in for an expired session. */
-export async function reloadUser(model: UserSettingModel, showLogin: boolean): Promise<void> {
+async function reloadUser(model: UserSettingModel, showLogin: boolean): Promise<void> {
   if (await model.refreshUser()) return;
   model.showErrorMessage({ showLogin, callBack: () => void model.refreshUser() });
 }

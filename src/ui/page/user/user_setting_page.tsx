@@ -8,7 +8,7 @@ import { SelectTextItem } from '@/ui/controls/select_text_item';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { StringFormat } from '@/utils/string_utils';
 import { LoginModel } from '@/view_model/login_model';
 import { PackageInfoModel } from '@/view_model/package_info_model';

@@ -9,7 +9,7 @@ import { DottedLine } from '@/ui/controls/dotted_line';
 import { LoadAssetImage } from '@/ui/controls/load_image';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { px, throttling, toast } from '@/utils/common_utils';
 import { ShareModel } from '@/view_model/share_model';
 import './user_share_page.css';

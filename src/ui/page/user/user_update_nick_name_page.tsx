@@ -2,15 +2,15 @@
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount } from '@/platform/mount';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { LoginTextField } from '@/ui/controls/login/login_text_field';
 import { FormButton } from '@/ui/forms/form_button';
 import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useFocusNodes } from '@/ui/forms/use_form_state';
 import { useProvider } from '@/ui/page/provider_manager';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { TextEditingController } from '@/ui/toolkit/text_editing_controller';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling, toast } from '@/utils/common_utils';
 import { LengthLimitingTextInputFormatter } from '@/utils/text_input_formatter';
 import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';

@@ -1,7 +1,6 @@
 // Changes the login password; the user stays signed in.
 
 import { S, useS } from '@/generated/l10n';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { LoginTextField } from '@/ui/controls/login/login_text_field';
 import { FormButton } from '@/ui/forms/form_button';
@@ -10,8 +9,9 @@ import { type ErrorFlags, useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useProvider } from '@/ui/page/provider_manager';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling, toast } from '@/utils/common_utils';
 import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
 import { UserModel } from '@/view_model/user_model';
@@ -26,9 +26,7 @@ const checks: readonly [PwdField, TextFormat][] = [
 ];
 
 /** The first failing check's message and field; the fields' marks are raised by the caller. */
-export function checkPasswords(
-  texts: Record<PwdField, string>,
-): { message: string; field?: PwdField } | null {
+function checkPasswords(texts: Record<PwdField, string>): { message: string; field?: PwdField } | null {
   for (const [field, kind] of checks) {
     const [valid, message] = TextInputUtils.check(texts[field], kind);
     if (!valid) return { message, field };

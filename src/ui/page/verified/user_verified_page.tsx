@@ -16,7 +16,7 @@ import { useMounted } from '@/ui/forms/use_mounted';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { TextInputType } from '@/ui/toolkit/text_input_type';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling, toast } from '@/utils/common_utils';
 import { LengthLimitingTextInputFormatter } from '@/utils/text_input_formatter';
 import { ChineseIdentityCardInputFormatter } from '@/utils/text_input_utils';

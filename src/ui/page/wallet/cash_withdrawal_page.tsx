@@ -10,7 +10,7 @@ import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useMounted } from '@/ui/forms/use_mounted';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling, toast } from '@/utils/common_utils';
 import { CardModel } from '@/view_model/card_model';
 import { UserModel } from '@/view_model/user_model';

@@ -1,9 +1,9 @@
 import { useS } from '@/generated/l10n';
-import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { LoginTextField } from '@/ui/controls/login/login_text_field';
 import { PasswordInputFormatter } from '@/ui/controls/login/password_input_formatter';
 import type { ErrorFlags } from '@/ui/forms/use_error_flags';
 import type { FocusNode } from '@/ui/toolkit/focus_node';
+import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { TextInputType } from '@/ui/toolkit/text_input_type';
 import { LengthLimitingTextInputFormatter } from '@/utils/text_input_formatter';

@@ -6,7 +6,7 @@ import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
-import { ProviderWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { doubleToText } from '@/utils/double_text';
 import { UserModel } from '@/view_model/user_model';
 import { UserWalletModel } from '@/view_model/user_wallet_model';

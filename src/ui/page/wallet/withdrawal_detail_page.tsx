@@ -5,7 +5,8 @@ import type { WithdrawOrder } from '@/models/withdraw_order';
 import { DetailCard, DetailHeader, DetailRow, DetailSteps } from '@/ui/bills/detail_layout';
 import { AccountLabel, accountText } from '@/ui/controls/cash_account_row';
 import { PageFrame } from '@/ui/controls/page_frame';
-import { ProviderWidget, ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state';
+import { ProviderWidget } from '@/ui/view_state/provider_widget';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state/view_state_views';
 import { doubleToText } from '@/utils/double_text';
 import { WithdrawOrderDetailModel } from '@/view_model/withdraw_order_detail_model';
 

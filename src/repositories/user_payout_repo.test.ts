@@ -10,7 +10,7 @@ import { onlyRequest, queryOf, sentTo } from '@/test/kit/requests';
 import { captcha, SMS_CODE, signIn } from '@/test/kit/sign_in';
 import { cacheClock, startStandIn } from '@/test/kit/stand_in';
 import { LoginRepo } from './login_repo';
-import { UserRepo } from './user_repo';
+import { UserPayoutRepo } from './user_payout_repo';
 
 const stand = startStandIn();
 const EXTENSION = 'bank/code/extension';
@@ -44,7 +44,7 @@ async function smsToken(send: typeof LoginRepo.sendBanekPhoneCode): Promise<stri
 
 describe('UserRepo payout-account requests', () => {
   it('reads the bank catalogue, each bank joined with its own extension', async () => {
-    const banks = await UserRepo.fetchBankCardCategorys();
+    const banks = await UserPayoutRepo.fetchBankCardCategorys();
     const sent = await onlyRequest(stand.control, 'bank/code/data');
     expect(sent).toMatchObject({ method: 'GET', query: '' });
     expect(banks).toHaveLength(17);
@@ -55,7 +55,7 @@ describe('UserRepo payout-account requests', () => {
   });
 
   it('reads one extension with the default version', async () => {
-    const extension = await UserRepo.fetchCategoryExtension('2006');
+    const extension = await UserPayoutRepo.fetchCategoryExtension('2006');
     expect(extension).toBeInstanceOf(CategoryExtension);
     expect(extension?.sourceId).toBe('2006');
     expect(await onlyRequest(stand.control, EXTENSION)).toMatchObject({
@@ -66,7 +66,7 @@ describe('UserRepo payout-account requests', () => {
 
   it('reads the accounts, the bank cards joined with the logo and tile of their banks', async () => {
     await signIn();
-    const cards = await UserRepo.fetchBankCards();
+    const cards = await UserPayoutRepo.fetchBankCards();
     expect(await onlyRequest(stand.control, LIST)).toMatchObject({ method: 'POST', query: '' });
     expect(cards.map((c) => [c.id, c.type, c.icon !== undefined, c.background !== undefined])).toEqual([
       ['500001', 'BANK_CARD', true, true],
@@ -80,7 +80,7 @@ describe('UserRepo payout-account requests', () => {
 
   it('looks a card number up at the outside service, without the session header', async () => {
     await signIn();
-    const info = await UserRepo.fetchBankCode('6222 021234567890123');
+    const info = await UserPayoutRepo.fetchBankCode('6222 021234567890123');
     expect(info).toBeInstanceOf(BankCodeInfo);
     expect([info.bank, info.validated]).toEqual(['ICBC', true]);
     const sent = await onlyRequest(stand.control, LOOKUP);
@@ -98,7 +98,8 @@ describe('UserRepo payout-account requests', () => {
   const writes: Write[] = [
     [
       'addBankCard for a bank card',
-      (t) => UserRepo.addBankCard('6217001234567890', false, '2002', t, true, '张小鹿', PHONE, SMS_CODE),
+      (t) =>
+        UserPayoutRepo.addBankCard('6217001234567890', false, '2002', t, true, '张小鹿', PHONE, SMS_CODE),
       'user/bank/card/save',
       (t) => [
         ['isDefault', 'false'],
@@ -114,7 +115,8 @@ describe('UserRepo payout-account requests', () => {
     ],
     [
       'addBankCard for an Alipay account',
-      (t) => UserRepo.addBankCard('xiaolu@example.cn', true, '2002', t, false, '张小鹿', PHONE, SMS_CODE),
+      (t) =>
+        UserPayoutRepo.addBankCard('xiaolu@example.cn', true, '2002', t, false, '张小鹿', PHONE, SMS_CODE),
       'user/bank/card/save',
       () => [
         ['isDefault', 'true'],
@@ -126,7 +128,7 @@ describe('UserRepo payout-account requests', () => {
     ],
     [
       'updateBankCard',
-      () => UserRepo.updateBankCard('6222029999999999999', '500001'),
+      () => UserPayoutRepo.updateBankCard('6222029999999999999', '500001'),
       'user/bank/card/modify',
       () => [
         ['id', '500001'],
@@ -136,14 +138,14 @@ describe('UserRepo payout-account requests', () => {
     ],
     [
       'updateBankDefault',
-      () => UserRepo.updateBankDefault('500002'),
+      () => UserPayoutRepo.updateBankDefault('500002'),
       'user/bank/card/setDefault',
       () => [['id', '500002']],
       true,
     ],
     [
       'unbindBankCard',
-      (t) => UserRepo.unbindBankCard('500002', SMS_CODE, t),
+      (t) => UserPayoutRepo.unbindBankCard('500002', SMS_CODE, t),
       'user/bank/card/delete',
       (t) => [
         ['id', '500002'],
@@ -172,25 +174,25 @@ describe('UserRepo payout-account requests', () => {
 describe('the extension join', () => {
   it('sends no extension request for an empty list or an unreadable one', async () => {
     await signIn('newbie');
-    expect(await UserRepo.fetchBankCards()).toEqual([]);
+    expect(await UserPayoutRepo.fetchBankCards()).toEqual([]);
     await answerList({ rows: [card('1', '2001')] });
-    expect(await UserRepo.fetchBankCards()).toEqual([]);
+    expect(await UserPayoutRepo.fetchBankCards()).toEqual([]);
     await answerList([card('1', '2001'), 7]);
-    expect(await UserRepo.fetchBankCards()).toEqual([]);
+    expect(await UserPayoutRepo.fetchBankCards()).toEqual([]);
     expect(await sentTo(stand.control, EXTENSION)).toEqual([]);
   });
 
   it('asks once per account, and one answer for a bank makes good a failed one', async () => {
     await answerList([card('1', '2001'), card('2', '2001')]);
     await stand.control.fault({ path: EXTENSION, status: 500, code: 500, times: 1 });
-    const cards = await UserRepo.fetchBankCards();
+    const cards = await UserPayoutRepo.fetchBankCards();
     expect(await extensionQueries()).toEqual([extensionQuery('2001'), extensionQuery('2001')]);
     expect(cards.map((c) => c.icon?.image?.includes('bank_icbc'))).toEqual([true, true]);
   });
 
   it('leaves the accounts of a bank whose extension cannot be had as they were read', async () => {
     await answerList([card('1', '9999'), card('2', '2006'), card('3', '')]);
-    const cards = await UserRepo.fetchBankCards();
+    const cards = await UserPayoutRepo.fetchBankCards();
     expect(cards.map((c) => c.icon !== undefined)).toEqual([false, true, false]);
     // An empty key is a key: it is asked for too.
     expect(await extensionQueries()).toEqual(
@@ -202,7 +204,7 @@ describe('the extension join', () => {
     await answerList([card('1', '2001'), card('2')]);
     const content = [{ name: '图标', code: 'icon', value: 'bank_anon,40,40,,true' }];
     await stand.control.fault({ path: EXTENSION, body: envelopeBody({ id: 'E0', content }) });
-    const cards = await UserRepo.fetchBankCards();
+    const cards = await UserPayoutRepo.fetchBankCards();
     expect(cards.map((c) => c.icon?.image)).toEqual([undefined, 'bank_anon']);
     expect(await extensionQueries()).toEqual([extensionQuery('2001')]);
   });
@@ -210,50 +212,50 @@ describe('the extension join', () => {
   it('fails the whole list when a matched extension has no content', async () => {
     await answerList([card('1', '2001')]);
     await stand.control.fault({ path: EXTENSION, body: envelopeBody({ id: 'E1', sourceId: '2001' }) });
-    await expect(UserRepo.fetchBankCards()).rejects.toBeInstanceOf(TypeError);
+    await expect(UserPayoutRepo.fetchBankCards()).rejects.toBeInstanceOf(TypeError);
     await stand.control.fault({
       path: 'bank/code/data',
       body: envelopeBody([{ id: '2001', name: '工商银行' }]),
     });
-    await expect(UserRepo.fetchBankCardCategorys()).rejects.toBeInstanceOf(TypeError);
+    await expect(UserPayoutRepo.fetchBankCardCategorys()).rejects.toBeInstanceOf(TypeError);
   });
 
   it('fails the catalogue when its reply data is not a list, and passes a refusal on', async () => {
     await stand.control.fault({ path: 'bank/code/data', body: envelopeBody({ banks: [] }), times: 1 });
-    await expect(UserRepo.fetchBankCardCategorys()).rejects.toBeInstanceOf(TypeError);
+    await expect(UserPayoutRepo.fetchBankCardCategorys()).rejects.toBeInstanceOf(TypeError);
     clock.advance(2 * 60 * 1000);
     await stand.control.fault({ path: 'bank/code/data', code: 500, message: '维护中', times: 1 });
-    expect(await refusalOf(UserRepo.fetchBankCardCategorys())).toBeInstanceOf(NotSuccessException);
-    expect(await refusalOf(UserRepo.fetchBankCards())).toBe(UnAuthorizedException.instance);
+    expect(await refusalOf(UserPayoutRepo.fetchBankCardCategorys())).toBeInstanceOf(NotSuccessException);
+    expect(await refusalOf(UserPayoutRepo.fetchBankCards())).toBe(UnAuthorizedException.instance);
   });
 
   it('gives null for an extension that is refused or unreadable', async () => {
-    expect(await UserRepo.fetchCategoryExtension('9999')).toBeNull();
+    expect(await UserPayoutRepo.fetchCategoryExtension('9999')).toBeNull();
     await stand.control.fault({ path: EXTENSION, body: envelopeBody({ id: 5 }) });
-    expect(await UserRepo.fetchCategoryExtension('2001')).toBeNull();
+    expect(await UserPayoutRepo.fetchCategoryExtension('2001')).toBeNull();
   });
 });
 
 describe('cached catalogue reads', () => {
   it('answers within a minute from the cache and a failure within 30 days from the stale entry', async () => {
-    const first = await UserRepo.fetchBankCardCategorys();
+    const first = await UserPayoutRepo.fetchBankCardCategorys();
     clock.advance(30 * 1000);
-    await UserRepo.fetchBankCardCategorys();
+    await UserPayoutRepo.fetchBankCardCategorys();
     const hits = await stand.control.hits();
     expect([hits['bank/code/data'], hits[EXTENSION]]).toEqual([1, 17]);
     clock.advance(29 * DAY);
     await stand.control.fault({ path: '*', status: 503, body: 'busy', contentType: 'text/plain' });
-    const stale = await UserRepo.fetchBankCardCategorys();
+    const stale = await UserPayoutRepo.fetchBankCardCategorys();
     expect(stale.map((b) => [b.id, b.icon?.image])).toEqual(first.map((b) => [b.id, b.icon?.image]));
     clock.advance(2 * DAY);
-    const failure = await UserRepo.fetchBankCardCategorys().catch((e: unknown) => e);
+    const failure = await UserPayoutRepo.fetchBankCardCategorys().catch((e: unknown) => e);
     expect((failure as RequestFailure).kind).toBe(RequestFailureKind.badStatus);
   });
 
   it('does not cache the account list', async () => {
     await signIn();
-    await UserRepo.fetchBankCards();
-    await UserRepo.fetchBankCards();
+    await UserPayoutRepo.fetchBankCards();
+    await UserPayoutRepo.fetchBankCards();
     expect((await stand.control.hits())[LIST]).toBe(2);
   });
 });
@@ -262,7 +264,7 @@ describe('binding and unbinding results', () => {
   it('completes a binding whose SMS code was refused with the renewed check token', async () => {
     await signIn();
     const sent = await smsToken(LoginRepo.sendBanekPhoneCode);
-    const renewed = await UserRepo.addBankCard(
+    const renewed = await UserPayoutRepo.addBankCard(
       '6217001234567890',
       false,
       '2002',
@@ -276,7 +278,7 @@ describe('binding and unbinding results', () => {
     expect(renewed).not.toBe(sent);
     // A renewed check token on a successful HTTP status is the same refusal.
     await stand.control.fault({ path: 'user/bank/card/save', code: 70007, checkToken: 'T9', status: 200 });
-    expect(await UserRepo.addBankCard('x', true, '', '', false, '张小鹿', '', '')).toBe('T9');
+    expect(await UserPayoutRepo.addBankCard('x', true, '', '', false, '张小鹿', '', '')).toBe('T9');
   });
 
   it.each<[string, unknown, string]>([
@@ -287,27 +289,27 @@ describe('binding and unbinding results', () => {
     ['a list', [1], ''],
   ])('reads a binding reply with %s', async (_name, results, expected) => {
     await stand.control.fault({ path: 'user/bank/card/save', body: envelopeBody(results) });
-    expect(await UserRepo.addBankCard('x', true, '', '', false, '张小鹿', '', '')).toBe(expected);
+    expect(await UserPayoutRepo.addBankCard('x', true, '', '', false, '张小鹿', '', '')).toBe(expected);
   });
 
   it('passes other refusals of a binding on', async () => {
     await signIn();
-    const inner = await refusalOf(UserRepo.addBankCard('123', true, '', '', false, '张小鹿', '', ''));
+    const inner = await refusalOf(UserPayoutRepo.addBankCard('123', true, '', '', false, '张小鹿', '', ''));
     expect((inner as NotSuccessException).message).toBe('支付宝账号格式不正确');
   });
 
   it('fails an unbinding whose SMS code was refused with the renewed check token inside', async () => {
     await signIn();
     const sent = await smsToken(LoginRepo.sendUnbindCardPhoneCode);
-    const inner = await refusalOf(UserRepo.unbindBankCard('500002', '000000', sent));
+    const inner = await refusalOf(UserPayoutRepo.unbindBankCard('500002', '000000', sent));
     expect(inner).toBeInstanceOf(NewTokenException);
     expect((inner as NewTokenException).token).not.toBe(sent);
-    expect((await UserRepo.fetchBankCards()).map((c) => c.id)).toContain('500002');
+    expect((await UserPayoutRepo.fetchBankCards()).map((c) => c.id)).toContain('500002');
   });
 
   it.each([
-    ['updateBankCard', () => UserRepo.updateBankCard('6222029999999999999', '1')],
-    ['updateBankDefault', () => UserRepo.updateBankDefault('1')],
+    ['updateBankCard', () => UserPayoutRepo.updateBankCard('6222029999999999999', '1')],
+    ['updateBankDefault', () => UserPayoutRepo.updateBankDefault('1')],
   ])('%s passes a refusal on', async (_name, run) => {
     await signIn();
     expect(((await refusalOf(run())) as NotSuccessException).message).toBe('账户不存在');
@@ -315,10 +317,10 @@ describe('binding and unbinding results', () => {
 
   it('passes lookup failures on and fails on a reply that is no object', async () => {
     await stand.control.fault({ path: LOOKUP, status: 500, body: '{}', times: 1 });
-    const failure = await UserRepo.fetchBankCode('6222021234567890123').catch((e: unknown) => e);
+    const failure = await UserPayoutRepo.fetchBankCode('6222021234567890123').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect((failure as RequestFailure).kind).toBe(RequestFailureKind.badStatus);
     await stand.control.fault({ path: LOOKUP, body: '[1]' });
-    await expect(UserRepo.fetchBankCode('6222021234567890123')).rejects.toBeInstanceOf(TypeError);
+    await expect(UserPayoutRepo.fetchBankCode('6222021234567890123')).rejects.toBeInstanceOf(TypeError);
   });
 });

@@ -10,7 +10,7 @@ import { onlyRequest, queryOf, sentTo } from '@/test/kit/requests';
 import { captcha, SMS_CODE, signIn } from '@/test/kit/sign_in';
 import { cacheClock, startStandIn } from '@/test/kit/stand_in';
 import { LoginRepo } from './login_repo';
-import { UserRepo } from './user_repo';
+import { UserWalletRepo } from './user_wallet_repo';
 
 const stand = startStandIn();
 const DAY = 24 * 60 * 60 * 1000;
@@ -48,7 +48,7 @@ const list = (kind: new () => unknown, ids?: string[]) => (got: unknown) => {
 const cases: Case[] = [
   {
     name: 'fetchUserInfoBalance',
-    run: () => UserRepo.fetchUserInfoBalance(),
+    run: () => UserWalletRepo.fetchUserInfoBalance(),
     method: 'GET',
     path: 'terminal/user/balance/data/info',
     query: () => [],
@@ -57,7 +57,7 @@ const cases: Case[] = [
   {
     name: 'fetchUserInfoPayPwd',
     user: 'newbie',
-    run: () => UserRepo.fetchUserInfoPayPwd(),
+    run: () => UserWalletRepo.fetchUserInfoPayPwd(),
     path: 'terminal/user/pay/password/exists/payPwd',
     query: () => [],
     result: (got) => expect(got).toBe(false),
@@ -65,14 +65,14 @@ const cases: Case[] = [
   {
     name: 'saveUserInfoPayPwd',
     user: 'newbie',
-    run: () => UserRepo.saveUserInfoPayPwd('654321'),
+    run: () => UserWalletRepo.saveUserInfoPayPwd('654321'),
     path: 'terminal/user/pay/password/save',
     query: () => [['payPassword', '654321']],
     result: (got) => expect(got).toBe(true),
   },
   {
     name: 'modifyUserInfoPayPwd',
-    run: (t) => UserRepo.modifyUserInfoPayPwd(SMS_CODE, t, '654321'),
+    run: (t) => UserWalletRepo.modifyUserInfoPayPwd(SMS_CODE, t, '654321'),
     path: 'terminal/user/pay/password/modify',
     query: (t) => [
       ['smsCode', SMS_CODE],
@@ -83,7 +83,7 @@ const cases: Case[] = [
   },
   {
     name: 'withdrawNum',
-    run: () => UserRepo.withdrawNum(),
+    run: () => UserWalletRepo.withdrawNum(),
     path: 'terminal/user/withdraw/limit/data',
     query: () => [],
     result: (got) =>
@@ -91,14 +91,14 @@ const cases: Case[] = [
   },
   {
     name: 'withdrawOrderCount',
-    run: () => UserRepo.withdrawOrderCount(),
+    run: () => UserWalletRepo.withdrawOrderCount(),
     path: 'terminal/user/withdraw/order/find/count/status',
     query: () => [['status', '0,1']],
     result: (got) => expect(got).toBe(2),
   },
   {
     name: 'orderRepurchase',
-    run: () => UserRepo.orderRepurchase('500001', 'BANK_CARD', PIN, 100, 'device-1'),
+    run: () => UserWalletRepo.orderRepurchase('500001', 'BANK_CARD', PIN, 100, 'device-1'),
     path: REPURCHASE,
     query: () => [
       ['withdrawId', '500001'],
@@ -112,21 +112,21 @@ const cases: Case[] = [
   },
   {
     name: 'fetchWithdrawOrderList without a status',
-    run: () => UserRepo.fetchWithdrawOrderList(1, 20),
+    run: () => UserWalletRepo.fetchWithdrawOrderList(1, 20),
     path: 'terminal/user/withdraw/order/data',
     query: () => page1,
     result: list(WithdrawOrder, ['610001', '610002', '610003', '610004', '610005', '610006']),
   },
   {
     name: 'fetchWithdrawOrderList with a status',
-    run: () => UserRepo.fetchWithdrawOrderList(1, 20, '3'),
+    run: () => UserWalletRepo.fetchWithdrawOrderList(1, 20, '3'),
     path: 'terminal/user/withdraw/order/data',
     query: () => [...page1, ['content', '{"status":"3"}']],
     result: list(WithdrawOrder, ['610005']),
   },
   {
     name: 'fetchWithdrawOrderList with an empty status',
-    run: () => UserRepo.fetchWithdrawOrderList(2, 20, ''),
+    run: () => UserWalletRepo.fetchWithdrawOrderList(2, 20, ''),
     path: 'terminal/user/withdraw/order/data',
     query: () => [
       ['pageNo', '2'],
@@ -137,14 +137,14 @@ const cases: Case[] = [
   },
   {
     name: 'fetchSettlementOrderList',
-    run: () => UserRepo.fetchSettlementOrderList(1, 20, '2'),
+    run: () => UserWalletRepo.fetchSettlementOrderList(1, 20, '2'),
     path: SETTLEMENT,
     query: () => page1,
     result: list(WithdrawOrder),
   },
   {
     name: 'fetchCashOrderList without a type',
-    run: () => UserRepo.fetchCashOrderList(1, 20),
+    run: () => UserWalletRepo.fetchCashOrderList(1, 20),
     path: 'terminal/user/balance/history/list',
     query: () => [...page1, ['content', '{"userTransactionType":"","status":"2"}']],
     result: (got) => {
@@ -154,7 +154,7 @@ const cases: Case[] = [
   },
   {
     name: 'fetchCashOrderList of the income',
-    run: () => UserRepo.fetchCashOrderList(1, 20, '1'),
+    run: () => UserWalletRepo.fetchCashOrderList(1, 20, '1'),
     path: 'terminal/user/balance/history/list',
     query: () => [...page1, ['content', '{"userTransactionType":"1","status":"2"}']],
     result: (got) =>
@@ -180,7 +180,7 @@ describe('UserRepo wallet requests', () => {
 describe('one withdrawal', () => {
   it('joins a bank withdrawal with the logo of its bank in a second request', async () => {
     await signIn();
-    const order = await UserRepo.fetchWithdrawOrderOne('610001');
+    const order = await UserWalletRepo.fetchWithdrawOrderOne('610001');
     expect(order).toBeInstanceOf(WithdrawOrder);
     expect(order.icon?.image).toContain('bank_icbc');
     expect((await onlyRequest(stand.control, ONE)).query).toBe(queryOf([['id', '610001']]));
@@ -195,22 +195,22 @@ describe('one withdrawal', () => {
 
   it('makes one request for a withdrawal without a bank', async () => {
     await signIn();
-    const order = await UserRepo.fetchWithdrawOrderOne('610003');
+    const order = await UserWalletRepo.fetchWithdrawOrderOne('610003');
     expect([order.withdrawType, order.icon]).toEqual(['ALIPAY', undefined]);
     expect(await sentTo(stand.control, 'bank/code/extension')).toEqual([]);
   });
 
   it('fails when the bank extension cannot be had, or the record cannot be read', async () => {
     await stand.control.fault({ path: ONE, body: envelopeBody({ id: '1', bankCodeId: '9999' }), times: 1 });
-    await expect(UserRepo.fetchWithdrawOrderOne('1')).rejects.toBeInstanceOf(TypeError);
+    await expect(UserWalletRepo.fetchWithdrawOrderOne('1')).rejects.toBeInstanceOf(TypeError);
     await stand.control.fault({ path: ONE, body: envelopeBody([{ id: '1' }]), times: 1 });
-    await expect(UserRepo.fetchWithdrawOrderOne('1')).rejects.toBeInstanceOf(TypeError);
+    await expect(UserWalletRepo.fetchWithdrawOrderOne('1')).rejects.toBeInstanceOf(TypeError);
   });
 
   it('reads the order of an accepted withdrawal back', async () => {
     await signIn();
-    const id = await UserRepo.orderRepurchase('500003', 'ALIPAY', PIN, 12.5, 'device-1');
-    const order = await UserRepo.fetchWithdrawOrderOne(id ?? '');
+    const id = await UserWalletRepo.orderRepurchase('500003', 'ALIPAY', PIN, 12.5, 'device-1');
+    const order = await UserWalletRepo.fetchWithdrawOrderOne(id ?? '');
     expect([order.intoAmount, order.status]).toEqual([12.5, '0']);
   });
 });
@@ -222,7 +222,7 @@ describe('wallet result rules', () => {
     ['cents', 88.88, '88.88'],
   ])('writes %s as a real', async (_name, amount, text) => {
     await stand.control.fault({ path: REPURCHASE, body: envelopeBody({ id: 'W1' }) });
-    expect(await UserRepo.orderRepurchase('1', 'BANK_CARD', PIN, amount, 'd')).toBe('W1');
+    expect(await UserWalletRepo.orderRepurchase('1', 'BANK_CARD', PIN, amount, 'd')).toBe('W1');
     const sent = await onlyRequest(stand.control, REPURCHASE);
     expect(new URLSearchParams(sent.query).get('amount')).toBe(text);
   });
@@ -235,7 +235,7 @@ describe('wallet result rules', () => {
     ['no payload (the whole envelope is read)', null, null],
   ])('completes a withdrawal whose reply holds %s', async (_name, results, expected) => {
     await stand.control.fault({ path: REPURCHASE, body: envelopeBody(results) });
-    expect(await UserRepo.orderRepurchase('1', 'BANK_CARD', PIN, 10, 'd')).toBe(expected);
+    expect(await UserWalletRepo.orderRepurchase('1', 'BANK_CARD', PIN, 10, 'd')).toBe(expected);
   });
 
   it.each<[string, unknown, number]>([
@@ -247,7 +247,7 @@ describe('wallet result rules', () => {
       path: 'terminal/user/withdraw/order/find/count/status',
       body: envelopeBody(results),
     });
-    expect(await UserRepo.withdrawOrderCount()).toBe(expected);
+    expect(await UserWalletRepo.withdrawOrderCount()).toBe(expected);
   });
 
   it.each([
@@ -256,33 +256,38 @@ describe('wallet result rules', () => {
     ['a list with an item of the wrong kinds', [{ id: 1 }]],
   ])('gives an empty page for %s', async (_name, results) => {
     await stand.control.fault({ path: '*', body: envelopeBody(results) });
-    expect(await UserRepo.fetchWithdrawOrderList(1, 20)).toEqual([]);
-    expect(await UserRepo.fetchSettlementOrderList(1, 20)).toEqual([]);
-    expect(await UserRepo.fetchCashOrderList(1, 20)).toEqual([]);
+    expect(await UserWalletRepo.fetchWithdrawOrderList(1, 20)).toEqual([]);
+    expect(await UserWalletRepo.fetchSettlementOrderList(1, 20)).toEqual([]);
+    expect(await UserWalletRepo.fetchCashOrderList(1, 20)).toEqual([]);
   });
 
   it('reads the PIN flag and fails when the data is no flag', async () => {
     const path = 'terminal/user/pay/password/exists/payPwd';
     await stand.control.fault({ path, body: envelopeBody(false), times: 1 });
-    expect(await UserRepo.fetchUserInfoPayPwd()).toBe(false);
+    expect(await UserWalletRepo.fetchUserInfoPayPwd()).toBe(false);
     await stand.control.fault({ path, body: '{"code":200,"message":"操作成功"}', times: 1 });
-    await expect(UserRepo.fetchUserInfoPayPwd()).rejects.toBeInstanceOf(TypeError);
+    await expect(UserWalletRepo.fetchUserInfoPayPwd()).rejects.toBeInstanceOf(TypeError);
   });
 
   it.each([
-    ['fetchUserInfoBalance', 'terminal/user/balance/data/info', () => UserRepo.fetchUserInfoBalance()],
-    ['withdrawNum', 'terminal/user/withdraw/limit/data', () => UserRepo.withdrawNum()],
+    ['fetchUserInfoBalance', 'terminal/user/balance/data/info', () => UserWalletRepo.fetchUserInfoBalance()],
+    ['withdrawNum', 'terminal/user/withdraw/limit/data', () => UserWalletRepo.withdrawNum()],
   ])('%s fails when its record cannot be read', async (_name, path, run) => {
     await stand.control.fault({ path, body: envelopeBody([1]) });
     await expect(run()).rejects.toBeInstanceOf(TypeError);
   });
 
   it.each([
-    ['saveUserInfoPayPwd', 'terminal/user/pay/password/save', () => UserRepo.saveUserInfoPayPwd('1'), true],
+    [
+      'saveUserInfoPayPwd',
+      'terminal/user/pay/password/save',
+      () => UserWalletRepo.saveUserInfoPayPwd('1'),
+      true,
+    ],
     [
       'modifyUserInfoPayPwd',
       'terminal/user/pay/password/modify',
-      () => UserRepo.modifyUserInfoPayPwd('1', 't', '2'),
+      () => UserWalletRepo.modifyUserInfoPayPwd('1', 't', '2'),
       '',
     ],
   ])('%s completes for any successful reply data', async (_name, path, run, expected) => {
@@ -293,7 +298,7 @@ describe('wallet result rules', () => {
   it('fails a PIN change whose SMS code was refused with the renewed check token inside', async () => {
     await signIn();
     const sent = await pinChangeToken();
-    const inner = await refusalOf(UserRepo.modifyUserInfoPayPwd('000000', sent, '654321'));
+    const inner = await refusalOf(UserWalletRepo.modifyUserInfoPayPwd('000000', sent, '654321'));
     expect(inner).toBeInstanceOf(NewTokenException);
     expect((inner as NewTokenException).token).not.toBe(sent);
   });
@@ -302,15 +307,17 @@ describe('wallet result rules', () => {
 describe('cached settlement bills', () => {
   it('answers within a minute from the cache and a failure within 7 days from the stale entry', async () => {
     await signIn();
-    const first = await UserRepo.fetchSettlementOrderList(1, 20);
+    const first = await UserWalletRepo.fetchSettlementOrderList(1, 20);
     clock.advance(30 * 1000);
-    await UserRepo.fetchSettlementOrderList(1, 20, '6');
+    await UserWalletRepo.fetchSettlementOrderList(1, 20, '6');
     expect((await stand.control.hits())[SETTLEMENT]).toBe(1);
     clock.advance(6 * DAY);
     await stand.control.fault({ path: SETTLEMENT, hangUp: true });
-    expect((await UserRepo.fetchSettlementOrderList(1, 20)).map((r) => r.id)).toEqual(first.map((r) => r.id));
+    expect((await UserWalletRepo.fetchSettlementOrderList(1, 20)).map((r) => r.id)).toEqual(
+      first.map((r) => r.id),
+    );
     clock.advance(2 * DAY);
-    const failure = await UserRepo.fetchSettlementOrderList(1, 20).catch((e: unknown) => e);
+    const failure = await UserWalletRepo.fetchSettlementOrderList(1, 20).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect((failure as RequestFailure).kind).toBe(RequestFailureKind.other);
   });
@@ -318,8 +325,8 @@ describe('cached settlement bills', () => {
   it('does not cache the other bills', async () => {
     await signIn();
     for (let i = 0; i < 2; i++) {
-      await UserRepo.fetchWithdrawOrderList(1, 20);
-      await UserRepo.fetchCashOrderList(1, 20);
+      await UserWalletRepo.fetchWithdrawOrderList(1, 20);
+      await UserWalletRepo.fetchCashOrderList(1, 20);
     }
     const hits = await stand.control.hits();
     expect([hits['terminal/user/withdraw/order/data'], hits['terminal/user/balance/history/list']]).toEqual([
