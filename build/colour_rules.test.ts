@@ -27,10 +27,10 @@ describe('colours outside the token table', () => {
     ['src/a.tsx', '<path fill="red" />', ['a named colour']],
     ['src/a.tsx', "const s = { backgroundColor: 'black' };", ['a named colour']],
     // Token references, the keywords that name no palette colour, and comments pass.
-    ['src/a.css', '.x { color: var(--color-accent); border: 1px solid var(--color-white); }', []],
+    ['src/a.css', '.x { color: var(--color-accent); border: 1px solid var(--color-surface); }', []],
     ['src/a.css', '.x { background: transparent; fill: currentColor; color: inherit; }', []],
     ['src/a.css', '/* the bar was #ebebeb */ .x { white-space: nowrap; }', []],
-    ['src/a.tsx', "const s = { color: Palette.white, background: 'transparent' };", []],
+    ['src/a.tsx', "const s = { color: Palette.textInverse, background: 'transparent' };", []],
     ['src/a.tsx', '<SmsButton tone="white" />; this.#face = 1; go(\'/user#bad\');', []],
     ['src/a.tsx', '// drawn in #181616 before\nconst s = { color: Palette.text };', []],
     [TOKEN_FILE, "export const ColorTokens = { accent: '#FF5B2B' };", []],

@@ -84,7 +84,7 @@ export class ThemeModel extends ChangeNotifier {
       platform: 'iOS',
       appBarElevation: 0,
       splashColor: withAlpha(color, 50),
-      hintColor: withAlpha(ColorTokens.black, 90),
+      hintColor: ColorTokens.inputHint,
       errorColor: ColorTokens.error,
       cursorColor: color,
       textSelectionColor: withAlpha(color, 60),

@@ -1,6 +1,6 @@
 import { useListenable } from '@/platform/notifier';
+import { Palette } from '@/style/color_tokens';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
-import { Colors } from './control_colors';
 import { ClearGlyph } from './icons/clear_glyph';
 import './text_field_clear_icon.css';
 
@@ -12,7 +12,7 @@ export interface TextFieldClearIconProps {
 }
 
 /** Empties its input; shown only while the input holds text. */
-export function TextFieldClearIcon({ controller, size = 24, color = Colors.text }: TextFieldClearIconProps) {
+export function TextFieldClearIcon({ controller, size = 24, color = Palette.text }: TextFieldClearIconProps) {
   useListenable(controller);
   if (controller.text === '') return null;
   return (

@@ -1,6 +1,6 @@
+import { Palette } from '@/style/color_tokens';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
 import { ButtonText } from '@/ui/controls/common_button_widget';
-import { Colors } from '@/ui/controls/control_colors';
 import { LoginButtonWidget } from '@/ui/controls/login/login_button_widget';
 
 /** The submit button of an account form: the white label, or the spinner and no taps while busy. */
@@ -15,7 +15,7 @@ export function FormButton({
 }) {
   return (
     <LoginButtonWidget onPressed={busy ? undefined : onPressed}>
-      {busy ? <ButtonProgressIndicator size={24} color={Colors.accent} /> : <ButtonText>{label}</ButtonText>}
+      {busy ? <ButtonProgressIndicator size={24} color={Palette.accent} /> : <ButtonText>{label}</ButtonText>}
     </LoginButtonWidget>
   );
 }

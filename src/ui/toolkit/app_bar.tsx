@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Palette } from '@/style/color_tokens';
-import { Colors } from '@/ui/controls/control_colors';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { IconFont } from '@/ui/controls/icons/icon_font';
 
@@ -86,7 +85,7 @@ export function AppBar({
         flex: 'none',
         height: barHeight,
         paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: Colors.white,
+        background: Palette.surface,
         boxShadow: elevation > 0 ? `0 1px 2px ${Palette.shadowLight}` : undefined,
         ...style,
       }}

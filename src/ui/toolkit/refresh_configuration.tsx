@@ -28,7 +28,7 @@ export function ClassicFooter({ hasMore, failed, retry }: ClassicFooterProps) {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    color: Palette.refreshText,
+    color: Palette.textFaint,
   };
   if (failed) {
     return (

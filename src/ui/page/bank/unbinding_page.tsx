@@ -97,7 +97,7 @@ export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) 
         builder={(m) => (
           <CommonButtonWidget onPressed={onConfirm}>
             {m.isBusy ? (
-              <ButtonProgressIndicator size={24} color="var(--color-white)" />
+              <ButtonProgressIndicator size={24} color="var(--color-text-inverse)" />
             ) : (
               <ButtonText>{isAlipay ? s.confirm_delete : s.confirm}</ButtonText>
             )}

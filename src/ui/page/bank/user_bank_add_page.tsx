@@ -154,7 +154,7 @@ export default function UserBankAddPage({ argument }: { argument?: BankAddArgume
         builder={(m) => (
           <CommonButtonWidget onPressed={onSubmit}>
             {m.isBusy ? (
-              <ButtonProgressIndicator size={24} color="var(--color-white)" />
+              <ButtonProgressIndicator size={24} color="var(--color-text-inverse)" />
             ) : (
               <ButtonText>{s.confirm_commit}</ButtonText>
             )}

@@ -52,7 +52,7 @@ export default function UserModifyAlipayPage({ argument }: { argument: AlipaySet
         builder={(m) => (
           <CommonButtonWidget onPressed={onConfirm}>
             {m.isBusy ? (
-              <ButtonProgressIndicator size={24} color="var(--color-white)" />
+              <ButtonProgressIndicator size={24} color="var(--color-text-inverse)" />
             ) : (
               <ButtonText>{s.confirm_modify}</ButtonText>
             )}
