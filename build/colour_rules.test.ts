@@ -33,6 +33,20 @@ describe('colours outside the token table', () => {
     ['src/a.tsx', "const s = { color: Palette.textInverse, background: 'transparent' };", []],
     ['src/a.tsx', '<SmsButton tone="white" />; this.#face = 1; go(\'/user#bad\');', []],
     ['src/a.tsx', '// drawn in #181616 before\nconst s = { color: Palette.text };', []],
+    // Tokens under a second set of names: the table is the one place that names a colour.
+    [
+      'src/a.ts',
+      'export const HallColors = {\n  accent: Palette.accent,\n  off: Palette.triangleOff,\n} as const;',
+      ['a colour alias map'],
+    ],
+    [
+      'src/a.tsx',
+      "const Marks = { dash: 'var(--color-marquee-dash)', arrow: ColorTokens.arrow };",
+      ['a colour alias map'],
+    ],
+    ['src/a.ts', 'export const Theme = {\n  primary: Palette.accent,\n  captionSize: 12,\n};', []],
+    ['src/a.tsx', 'const bar = { color: Palette.text, background: Palette.surface };', []],
+    ['src/a.tsx', 'function f() {\n  const tint = { on: Palette.accent, off: Palette.triangleOff };\n}', []],
     [TOKEN_FILE, "export const ColorTokens = { accent: '#FF5B2B' };", []],
   ])('%s: %s', (file, source, reasons) => {
     expect(colourFaults(file, source).map((fault) => fault.reason)).toEqual(reasons);
