@@ -4,8 +4,6 @@
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { BankCard } from '@/models/bank_card';
-import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
-import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
 import { AlertChoiseType } from '@/ui/controls/dialog/alert_choice_type';
 import { CommonAlertDialog } from '@/ui/controls/dialog/common_alert_dialog';
 import { showDialog } from '@/ui/controls/dialog/show_dialog';
@@ -13,13 +11,13 @@ import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar'
 import { LoadDiyImage } from '@/ui/controls/load_diy_image';
 import { PageFrame } from '@/ui/controls/page_frame';
 import { verificationDone } from '@/ui/forms/account_checks';
-import { SmsCodeRows } from '@/ui/forms/sms_code_rows';
-import { CodeSentLine, useCodeSend } from '@/ui/forms/use_code_send';
+import { ConfirmButton } from '@/ui/forms/form_button';
 import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useGuardedSubmit } from '@/ui/forms/use_guarded_submit';
 import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
 import { useMounted } from '@/ui/forms/use_mounted';
+import { CodeSentLine, UserPhoneCodeRows, useCodeSend } from '@/ui/forms/user_phone_code';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state';
@@ -81,27 +79,22 @@ export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) 
     <PageFrame title={isAlipay ? s.delete_alipay_account : s.unbinding_card}>
       <CodeSentLine sent={sent} phone={phone} className="code-banner" />
       <div className="bank-form-card bank-form-card--codes unbinding-codes">
-        <SmsCodeRows
+        <UserPhoneCodeRows
           controllers={c}
           focusNodes={f}
           errors={errors}
           imageCode={imageCode}
           onSend={onSend}
-          tone="white"
-          numberKeyboard
-          labels={{ captcha: s.input_captcha_code, smsCode: s.input_phone_code }}
         />
       </div>
       <ProviderWidget
         model={item}
         builder={(m) => (
-          <CommonButtonWidget onPressed={onConfirm}>
-            {m.isBusy ? (
-              <ButtonProgressIndicator size={24} color="var(--color-text-inverse)" />
-            ) : (
-              <ButtonText>{isAlipay ? s.confirm_delete : s.confirm}</ButtonText>
-            )}
-          </CommonButtonWidget>
+          <ConfirmButton
+            busy={m.isBusy}
+            label={isAlipay ? s.confirm_delete : s.confirm}
+            onPressed={onConfirm}
+          />
         )}
       />
       <KeyboardToolbar config={keyboardConfig([f.captcha, f.smsCode])} />

@@ -2,11 +2,10 @@
 
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
-import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
-import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { PageFrame } from '@/ui/controls/page_frame';
 import { TextFieldItem } from '@/ui/controls/text_field_item';
+import { ConfirmButton } from '@/ui/forms/form_button';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useGuardedSubmit } from '@/ui/forms/use_guarded_submit';
 import { useMounted } from '@/ui/forms/use_mounted';
@@ -49,15 +48,7 @@ export default function UserModifyAlipayPage({ argument }: { argument: AlipaySet
       </div>
       <ProviderWidget
         model={item}
-        builder={(m) => (
-          <CommonButtonWidget onPressed={onConfirm}>
-            {m.isBusy ? (
-              <ButtonProgressIndicator size={24} color="var(--color-text-inverse)" />
-            ) : (
-              <ButtonText>{s.confirm_modify}</ButtonText>
-            )}
-          </CommonButtonWidget>
-        )}
+        builder={(m) => <ConfirmButton busy={m.isBusy} label={s.confirm_modify} onPressed={onConfirm} />}
       />
       <KeyboardToolbar config={keyboardConfig([accountField])} />
     </PageFrame>

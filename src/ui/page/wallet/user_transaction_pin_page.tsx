@@ -7,13 +7,12 @@ import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar'
 import { PageFrame } from '@/ui/controls/page_frame';
 import { verificationDone } from '@/ui/forms/account_checks';
 import { FormButton } from '@/ui/forms/form_button';
-import { SmsCodeRows } from '@/ui/forms/sms_code_rows';
-import { CodeSentLine, useCodeSend } from '@/ui/forms/use_code_send';
 import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useGuardedSubmit } from '@/ui/forms/use_guarded_submit';
 import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
 import { useMounted } from '@/ui/forms/use_mounted';
+import { CodeSentLine, UserPhoneCodeRows, useCodeSend } from '@/ui/forms/user_phone_code';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state';
@@ -79,15 +78,12 @@ export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | 
         <PinFields pin={c.pin} repeatPin={c.repeatPin} focus={f} errors={errors} />
         {isReset ? (
           <div className="pin-form__codes">
-            <SmsCodeRows
+            <UserPhoneCodeRows
               controllers={c}
               focusNodes={f}
               errors={errors}
               imageCode={imageCode}
               onSend={onSend}
-              tone="white"
-              numberKeyboard
-              labels={{ captcha: s.input_captcha_code, smsCode: s.input_phone_code }}
             />
           </div>
         ) : (

@@ -7,6 +7,7 @@ import { throttling } from '@/utils/common_utils';
 import { StringFormat } from '@/utils/string_utils';
 import type { CountDownTimeModel } from '@/view_model/count_down_time_model';
 import type { ImageCodeModel } from '@/view_model/image_code_model';
+import { SmsCodeRows, type SmsCodeRowsProps } from './sms_code_rows';
 import { sendCode } from './sms_send';
 
 type CodeControllers = Record<'captcha' | 'captchaToken' | 'checkToken', TextEditingController>;
@@ -55,4 +56,19 @@ export function CodeSentLine({
   return sent.value ? (
     <div className={className}>{`${s.has_send_phone_code}${StringFormat.hidePhoneNumber(phone)}`}</div>
   ) : null;
+}
+
+/** The captcha and SMS-code rows of these forms: white send button, number keyboard, their own hints. */
+export function UserPhoneCodeRows<F extends string>(
+  props: Omit<SmsCodeRowsProps<F>, 'tone' | 'numberKeyboard' | 'labels'>,
+) {
+  const s = useS();
+  return (
+    <SmsCodeRows
+      {...props}
+      tone="white"
+      numberKeyboard
+      labels={{ captcha: s.input_captcha_code, smsCode: s.input_phone_code }}
+    />
+  );
 }

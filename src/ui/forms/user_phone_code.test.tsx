@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { CountDownTimeModel } from '@/view_model/count_down_time_model';
 import type { ImageCodeModel } from '@/view_model/image_code_model';
-import { CodeSentLine, useCodeSend } from './use_code_send';
+import { CodeSentLine, useCodeSend } from './user_phone_code';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/utils/common_utils', async (original) => ({
