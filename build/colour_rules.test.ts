@@ -27,12 +27,26 @@ describe('colours outside the token table', () => {
     ['src/a.tsx', '<path fill="red" />', ['a named colour']],
     ['src/a.tsx', "const s = { backgroundColor: 'black' };", ['a named colour']],
     // Token references, the keywords that name no palette colour, and comments pass.
-    ['src/a.css', '.x { color: var(--color-accent); border: 1px solid var(--color-white); }', []],
+    ['src/a.css', '.x { color: var(--color-accent); border: 1px solid var(--color-surface); }', []],
     ['src/a.css', '.x { background: transparent; fill: currentColor; color: inherit; }', []],
     ['src/a.css', '/* the bar was #ebebeb */ .x { white-space: nowrap; }', []],
-    ['src/a.tsx', "const s = { color: Palette.white, background: 'transparent' };", []],
+    ['src/a.tsx', "const s = { color: Palette.textInverse, background: 'transparent' };", []],
     ['src/a.tsx', '<SmsButton tone="white" />; this.#face = 1; go(\'/user#bad\');', []],
     ['src/a.tsx', '// drawn in #181616 before\nconst s = { color: Palette.text };', []],
+    // Tokens under a second set of names: the table is the one place that names a colour.
+    [
+      'src/a.ts',
+      'export const HallColors = {\n  accent: Palette.accent,\n  off: Palette.triangleOff,\n} as const;',
+      ['a colour alias map'],
+    ],
+    [
+      'src/a.tsx',
+      "const Marks = { dash: 'var(--color-marquee-dash)', arrow: ColorTokens.arrow };",
+      ['a colour alias map'],
+    ],
+    ['src/a.ts', 'export const Theme = {\n  primary: Palette.accent,\n  captionSize: 12,\n};', []],
+    ['src/a.tsx', 'const bar = { color: Palette.text, background: Palette.surface };', []],
+    ['src/a.tsx', 'function f() {\n  const tint = { on: Palette.accent, off: Palette.triangleOff };\n}', []],
     [TOKEN_FILE, "export const ColorTokens = { accent: '#FF5B2B' };", []],
   ])('%s: %s', (file, source, reasons) => {
     expect(colourFaults(file, source).map((fault) => fault.reason)).toEqual(reasons);

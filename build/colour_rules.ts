@@ -47,6 +47,28 @@ const CSS_COLOUR_PROPERTY =
 const TS_COLOUR_PROPERTY =
   /\b(\w*(?:[cC]olor|[bB]ackground|[bB]order\w*|[fF]ill|[sS]troke|[sS]hadow))\s*[:=]\s*\{?\s*(['"`])([^'"`]*)\2/g;
 
+const TOP_LEVEL_OBJECT = /^(?:export\s+)?const\s+\w+\s*=\s*\{([^{}]*)\}/gm;
+const TOKEN_REFERENCE = /^(?:Palette\.\w+|ColorTokens\.\w+|(['"`])var\(--color-[\w-]+\)\1)$/;
+const STYLE_KEY = /^(?:color|background\w*|border\w*|outline\w*|fill|stroke|caretColor|\w*Color)$/;
+
+/**
+ * A module-level map whose members are all colour tokens under other names: a second spelling of
+ * the table (a style object, keyed by CSS properties, is not one).
+ */
+function isAliasMap(body: string): boolean {
+  const pairs: (readonly [string, string])[] = [];
+  for (const part of body.split(/[,\n]/)) {
+    if (!part.trim()) continue;
+    const member = part.trim().match(/^(\w+)\s*:\s*(.+)$/);
+    if (!member) return false;
+    pairs.push([member[1], member[2].trim()]);
+  }
+  if (pairs.length < 2) return false;
+  return (
+    pairs.every(([, value]) => TOKEN_REFERENCE.test(value)) && !pairs.every(([key]) => STYLE_KEY.test(key))
+  );
+}
+
 /** Blanks comments out, keeping the line breaks so that the lines still count right. */
 function withoutComments(text: string, css: boolean): string {
   const blank = (part: string) => part.replace(/[^\n]/g, ' ');
@@ -76,6 +98,9 @@ export function colourFaults(file: string, source: string): ColourFault[] {
     if (comma) add(match.index, found, 'a colour variable with a fallback');
     if (name.startsWith('--color-') && !KNOWN.has(name)) add(match.index, found, 'no such colour token');
   }
+  if (!css)
+    for (const match of text.matchAll(TOP_LEVEL_OBJECT))
+      if (isAliasMap(match[1])) add(match.index, match[0].split('\n')[0], 'a colour alias map');
   const properties = css ? CSS_COLOUR_PROPERTY : TS_COLOUR_PROPERTY;
   for (const match of text.matchAll(properties)) {
     const named = namedColourIn(css ? match[2] : match[3]);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { Colors } from '../src/ui/controls/control_colors';
+import { Palette } from '@/style/color_tokens';
 import { type MouseStep, settled, timedMouse } from './support/app';
 
 const shots = 'test-results/controls';
@@ -72,11 +72,11 @@ test.describe('shared controls page', () => {
   }) => {
     const section = page.getByTestId('section-buttons');
     const login = section.getByRole('button', { name: '登录', exact: true });
-    await expect(login).toHaveCSS('background-color', await drawn(page, Colors.accent));
+    await expect(login).toHaveCSS('background-color', await drawn(page, Palette.accent));
     const disabled = section.locator('button:disabled');
     await expect(disabled).toHaveCount(2);
     for (const button of await disabled.all())
-      await expect(button).toHaveCSS('background-color', await drawn(page, Colors.disabledButton));
+      await expect(button).toHaveCSS('background-color', await drawn(page, Palette.disabledButton));
 
     // The form button sits 10 in from the sides, 40 below the one above and 20 above the next.
     expect(await insetIn(login, login.locator('..'))).toEqual([10, 40, 10, 20]);
@@ -103,16 +103,16 @@ test.describe('shared controls page', () => {
   test('the round tick box is drawn in the accent colour when ticked and pale when not', async ({ page }) => {
     const box = page.getByTestId('section-buttons').getByRole('checkbox');
     const glyph = box.locator('..').locator('svg');
-    await expect(glyph).toHaveCSS('color', await drawn(page, Colors.accent));
+    await expect(glyph).toHaveCSS('color', await drawn(page, Palette.accent));
     await box.click();
     await expect(box).not.toBeChecked();
-    await expect(glyph).toHaveCSS('color', await drawn(page, Colors.unticked));
+    await expect(glyph).toHaveCSS('color', await drawn(page, Palette.unticked));
   });
 
   test('sign-in outlines: the line colour, the error colour, none when asked', async ({ page }) => {
     const outlines = page.getByTestId('section-login-fields').getByTestId('login-field-outline');
     await expect(outlines).toHaveCount(4);
-    const colours = [Colors.line, Colors.line, Colors.errorOutline, 'transparent'];
+    const colours = [Palette.outline, Palette.outline, Palette.errorSoft, 'transparent'];
     for (const [i, colour] of colours.entries())
       await expect(outlines.nth(i)).toHaveCSS('border-top-color', await drawn(page, colour));
   });

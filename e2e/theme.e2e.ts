@@ -18,7 +18,7 @@ test('the theme writes the colours the controls read, and a changed colour chang
 }) => {
   await openLogin(page);
   expect(await rootVariable(page, '--color-accent')).toBe('#FF5B2B');
-  expect(await rootVariable(page, '--color-line')).toBe('#BFC3D9');
+  expect(await rootVariable(page, '--color-outline')).toBe('#BFC3D9');
   const screen = routeLayer(page, 'login');
   const submit = screen.getByRole('button', { name: '登录', exact: true });
   const outline = screen.getByTestId('login-field-outline').first();
@@ -28,7 +28,7 @@ test('the theme writes the colours the controls read, and a changed colour chang
 
   await page.evaluate(() => {
     document.documentElement.style.setProperty('--color-accent', '#0DBB85');
-    document.documentElement.style.setProperty('--color-line', '#112233');
+    document.documentElement.style.setProperty('--color-outline', '#112233');
   });
   expect(await css(submit, 'background-color')).toBe('rgb(13, 187, 133)');
   expect(await css(outline, 'border-top-color')).toBe('rgb(17, 34, 51)');

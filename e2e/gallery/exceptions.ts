@@ -42,7 +42,7 @@ export const EXCEPTIONS: readonly Allowance[] = [
   },
   {
     check: 'overlap',
-    where: /button\.photo-strip__tile$/,
+    where: /button\.photo-row__tile$/,
     detail: /photo-strip__delete/,
     reason: "the delete icon lies over the thumbnail's top right corner, 5 from its edges",
   },

@@ -29,5 +29,5 @@ export function NativeWebView({
   }, [browser, initialUrl]);
 
   // The browser covers the page; this keeps the page's body white beneath it.
-  return <div style={{ width: '100%', height: '100%', background: Palette.white, ...style }} />;
+  return <div style={{ width: '100%', height: '100%', background: Palette.surface, ...style }} />;
 }

@@ -32,14 +32,6 @@ export const StatusTexts = Object.defineProperties(
 
 export type StatusTextKey = (typeof statusTextKeys)[number];
 
-export const StatusColors = {
-  /** The accent colour. */
-  success: Palette.accent,
-  failure: Palette.errorOutline,
-  /** Amber, for every status still moving. */
-  other: Palette.statusAmber,
-} as const;
-
 /**
  * A status or type code read as a decimal integer ("02" is 2); absent reads as 0. A code that is not a
  * decimal integer gives undefined, which every table treats as "any other code".
@@ -65,7 +57,7 @@ export function withdrawalStatusName(status: string | undefined): string {
 /** Colour of a withdrawal or transaction status. */
 export function withdrawalStatusColor(status: string | undefined): string {
   const code = codeNumber(status);
-  if (code === 2) return StatusColors.success;
-  if (code === 3) return StatusColors.failure;
-  return StatusColors.other;
+  if (code === 2) return Palette.accent;
+  if (code === 3) return Palette.errorSoft;
+  return Palette.pending;
 }

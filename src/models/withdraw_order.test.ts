@@ -132,14 +132,14 @@ describe('payout and wallet records round trip', () => {
 
 describe('status texts and colours', () => {
   it.each<[string | undefined, string, string]>([
-    ['0', '提交申请', 'var(--color-status-amber)'],
-    ['1', '处理中', 'var(--color-status-amber)'],
+    ['0', '提交申请', 'var(--color-pending)'],
+    ['1', '处理中', 'var(--color-pending)'],
     ['2', '成功', 'var(--color-accent)'],
     ['02', '成功', 'var(--color-accent)'],
-    ['3', '失败', 'var(--color-error-outline)'],
-    ['7', '已结算', 'var(--color-status-amber)'],
-    [undefined, '提交申请', 'var(--color-status-amber)'],
-    ['done', '已结算', 'var(--color-status-amber)'],
+    ['3', '失败', 'var(--color-error-soft)'],
+    ['7', '已结算', 'var(--color-pending)'],
+    [undefined, '提交申请', 'var(--color-pending)'],
+    ['done', '已结算', 'var(--color-pending)'],
   ])('status %j: %s in %s', (status, text, colour) => {
     const withdrawal = new WithdrawOrder({ status });
     const cash = new CashOrder({ status });

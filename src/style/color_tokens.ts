@@ -1,88 +1,94 @@
-// Every colour the app draws, in one table. The theme writes each token on the root as the CSS
-// variable `--color-<kebab name>`; stylesheets and components name only those variables, and
-// `npm run lint` refuses a colour written anywhere else.
+// Every colour the app draws, in one table, one name a role. The theme writes each token on the root
+// as the CSS variable `--color-<kebab name>`; stylesheets name only those variables, components
+// `Palette.<token>` (the same variables), and `npm run lint` refuses a colour written anywhere else.
 
 export const ColorTokens = {
-  // The app's own palette.
+  /** the app's own colour: buttons, the chosen tab, links, prices of a sale */
   accent: '#FF5B2B',
-  text: '#181616',
-  secondary: '#808080',
-  /** hairlines and input outlines */
-  line: '#BFC3D9',
-  background: '#F5F5F5',
-  white: '#FFFFFF',
-  black: '#000000',
-  error: '#F44336',
   /** the theme colour the toolkit's theme is built from */
   theme: '#0DBB85',
+  black: '#000000',
 
-  // Texts.
-  title: '#262626',
+  // Texts, darkest first.
+  text: '#181616',
+  /** material text on light fills: list titles, the picture viewer's error glyph */
+  textDeep: 'rgba(0, 0, 0, 0.87)',
+  /** titles and values of the order, goods and hall rows */
   textStrong: '#262626',
-  label: '#666666',
+  /** bulletins and gift kinds */
+  textBody: '#464545',
+  /** the labels in front of values */
   textLabel: '#666666',
-  tileText: '#666666',
-  orderGrey: '#666666',
-  orderCode: '#262626',
-  foundNameLabel: '#666666',
-  bulletinText: '#464545',
-  giftKind: '#464545',
+  textSecondary: '#808080',
+  /** small labels of the hall and the goods lines */
+  textMuted: '#9A9A9A',
+  /** the pull-to-refresh texts and the picture of the empty and error views */
+  textFaint: '#999999',
+  /** the hints of the list states */
   hint: '#9E9E9E',
-  hintGrey: '#9A9A9A',
-  priceLabel: '#9A9A9A',
+  /** the hint of a toolkit input */
+  inputHint: 'rgba(0, 0, 0, 0.353)',
+  /** text and glyphs on the accent and on dark fills */
+  textInverse: '#FFFFFF',
+  /** the actions of an action sheet */
+  sheetAction: '#007AFF',
+  disabled: 'rgba(0, 0, 0, 0.38)',
+
+  // States and marks.
   price: '#FFA306',
-  tagText: '#FF4D00',
+  tag: '#FF4D00',
+  /** tag outlines and page dots other than the current one */
+  accentPale: '#F8B39E',
   warning: '#ED9301',
   /** statuses still moving */
-  statusAmber: '#F5A623',
-  failed: '#F33636',
-  iosBlue: '#007AFF',
-  /** texts of the pull-to-refresh header and footer */
-  refreshText: '#999999',
-  /** the picture of the empty and error views */
-  stateGlyph: '#999999',
+  pending: '#F5A623',
+  error: '#F44336',
+  /** failed statuses and the outline of a refused field */
+  errorSoft: '#EE6161',
+  danger: '#F33636',
 
   // Lines, outlines and dashes.
-  errorOutline: '#EE6161',
+  /** hairlines and input outlines */
+  outline: '#BFC3D9',
+  /** the outline of an enabled toolkit input */
+  inputOutline: 'rgba(0, 0, 0, 0.38)',
   divider: '#EEEEEE',
+  /** light dividers and the dashes of the dotted separators */
   dividerLight: '#E6E6E6',
   dividerDark: 'rgba(0, 0, 0, 0.12)',
-  /** dashes of the dotted separators */
-  dash: '#E6E6E6',
   marqueeDash: '#E9E7F0',
   tabBarLine: '#EBEBEB',
   stateOutline: '#BDBDBD',
   orderCancelOutline: '#CCCCCC',
-  orderPictureOutline: '#D4D4D4',
-  pictureBorder: '#D4D4D4',
+  pictureOutline: '#D4D4D4',
   permissionOutline: '#CCD2D9',
-  tagBorder: '#F8B39E',
+  /** the dashed outline of an empty photo slot */
   slot: '#C8C8C8',
 
-  // Glyphs and marks.
-  arrowGrey: '#9B9A9A',
-  crumbArrow: '#9B9A9A',
+  // Glyphs.
+  arrow: '#9B9A9A',
+  icon: 'rgba(0, 0, 0, 0.45)',
   clear: '#BFBFBF',
   marker: '#DE6A66',
   plus: '#D1D0D0',
   triangleOff: '#CDCDCD',
   unticked: '#E6E6E6',
-  /** page dots other than the current one */
-  dot: '#F8B39E',
   indicatorOnDark: '#EBEBF5',
   indicatorOnLight: '#3C3C44',
 
   // Fills.
-  dialog: '#FFFFFF',
-  actionSheetGap: '#F5F5F5',
+  /** cards, bars, sheets and dialogs */
+  surface: '#FFFFFF',
+  /** the page behind the cards, and the gap of an action sheet */
+  background: '#F5F5F5',
+  /** the gift columns and the group headers of the brand list */
+  backgroundAlt: '#F7F7F7',
+  /** the bulletin and sale pages */
+  backgroundSoft: '#F9FAFD',
   badge: '#FFF1D6',
   cardPicture: '#F3F8F9',
   disabledButton: '#F0FDFF',
   foundName: '#F4FFFC',
-  giftColumns: '#F7F7F7',
-  groupHeader: '#F7F7F7',
-  pageSoft: '#F9FAFD',
-  saleBackground: '#F9FAFD',
   photoTile: '#F8F8F8',
   pictureBox: '#F5F5F6',
   orderPictureBox: '#EEEEEE',
@@ -93,6 +99,9 @@ export const ColorTokens = {
   smsButton: '#F2FFFB',
   smsButtonRegister: '#FFEFEB',
   splashBackground: '#051230',
+  inputFill: 'rgba(0, 0, 0, 0.04)',
+  inputHover: 'rgba(0, 0, 0, 0.04)',
+  inputFillDisabled: 'rgba(0, 0, 0, 0.02)',
 
   // Shades and veils.
   barrier: 'rgba(0, 0, 0, 0.54)',
@@ -111,19 +120,10 @@ export const ColorTokens = {
   progressBox: 'rgba(255, 255, 255, 0.8)',
   placeholder: 'rgba(128, 128, 128, 0.5)',
   shadowLight: 'rgba(0, 0, 0, 0.12)',
+  /** dialogs and popup menus */
   shadowNear: 'rgba(0, 0, 0, 0.2)',
   shadowFar: 'rgba(0, 0, 0, 0.14)',
-  menuShadow: 'rgba(0, 0, 0, 0.2)',
   pressedShade: 'rgba(0, 0, 0, 0.1)',
-  hover: 'rgba(0, 0, 0, 0.04)',
-  inputFill: 'rgba(0, 0, 0, 0.04)',
-  inputFillDisabled: 'rgba(0, 0, 0, 0.02)',
-  inputIcon: 'rgba(0, 0, 0, 0.45)',
-  listIcon: 'rgba(0, 0, 0, 0.45)',
-  listTitle: 'rgba(0, 0, 0, 0.87)',
-  pictureError: 'rgba(0, 0, 0, 0.87)',
-  disabled: 'rgba(0, 0, 0, 0.38)',
-  onSurface38: 'rgba(0, 0, 0, 0.38)',
 
   // The controls page of the development build.
   devDark: '#333333',

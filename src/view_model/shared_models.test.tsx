@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MultiProvider, providers, useProvider } from '@/ui/page/provider_manager';
 import { GlobalStateModel } from './global_state_model';
 import { SelectCategoryModel } from './select_category_model';
-import { applyTheme, ThemeModel } from './theme_model';
+import { applyTheme, ThemeModel, themeVariables } from './theme_model';
 import { TradeType, TradeTypeModel } from './trade_type_model';
 
 afterEach(cleanup);
@@ -42,7 +42,7 @@ describe('shared models', () => {
     const first = applyTheme(data, root);
     const writes = set.mock.calls.length;
     const second = applyTheme(data, root);
-    expect([writes > 100, set.mock.calls.length - writes]).toEqual([true, 0]);
+    expect([writes, set.mock.calls.length - writes]).toEqual([Object.keys(themeVariables(data)).length, 0]);
     const accent = data.colors.accent;
     first();
     expect(root.style.getPropertyValue('--color-accent')).toBe(accent);

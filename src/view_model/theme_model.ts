@@ -85,7 +85,7 @@ export class ThemeModel extends ChangeNotifier {
       platform: 'iOS',
       appBarElevation: 0,
       splashColor: withAlpha(color, 50),
-      hintColor: withAlpha(ColorTokens.black, 90),
+      hintColor: ColorTokens.inputHint,
       errorColor: ColorTokens.error,
       cursorColor: color,
       textSelectionColor: withAlpha(color, 60),
@@ -96,7 +96,7 @@ export class ThemeModel extends ChangeNotifier {
 }
 
 /** The theme as the CSS custom properties the controls read. */
-function themeVariables(theme: ThemeData): Record<string, string> {
+export function themeVariables(theme: ThemeData): Record<string, string> {
   return {
     ...colorVariables(theme.colors),
     '--theme-primary': theme.primaryColor,

@@ -24,7 +24,7 @@ const barrierButton: CSSProperties = {
 const pageStyle: CSSProperties = {
   ...fill,
   overflow: 'hidden',
-  background: 'var(--color-white)',
+  background: 'var(--color-surface)',
   willChange: 'transform',
 };
 // Horizontal moves come to the edge drag; vertical ones still scroll the page.

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Palette } from '@/style/color_tokens';
 import { CupertinoButton } from '@/ui/toolkit/cupertino_button';
-import { Colors } from './control_colors';
 import './common_button_widget.css';
 
 export type EdgeInsets = readonly [left: number, top: number, right: number, bottom: number];
@@ -28,8 +28,8 @@ export function ActionButton({ children, onPressed, margin, radius, className, s
     <div className={className} style={{ padding: insetsCss(margin), ...style }}>
       <CupertinoButton
         onPressed={onPressed}
-        color={Colors.accent}
-        disabledColor={Colors.disabledButton}
+        color={Palette.accent}
+        disabledColor={Palette.disabledButton}
         borderRadius={radius}
       >
         {children}

@@ -1,8 +1,8 @@
 // The row of page dots under a carousel.
 import type { CSSProperties, ReactNode } from 'react';
 import { debugPrint } from '@/platform/log/log_utils';
+import { Palette } from '@/style/color_tokens';
 import { type ColorValue, toCssColor } from '@/utils/hex_color';
-import { Colors } from './control_colors';
 import './custom_swiper_pagination.css';
 
 export interface CustomDotSwiperPaginationProps {
@@ -17,8 +17,8 @@ export interface CustomDotSwiperPaginationProps {
 }
 
 export function CustomDotSwiperPagination({
-  activeColor = Colors.accent,
-  color = Colors.dot,
+  activeColor = Palette.accent,
+  color = Palette.accentPale,
   itemCount,
   activeIndex,
   className,

@@ -1,7 +1,7 @@
 // A dashed outline drawn round a child: the add-account tile, the picture-upload tile, the safety cards.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { Palette } from '@/style/color_tokens';
 import { type ColorValue, toCssColor } from '@/utils/hex_color';
-import { Colors } from './control_colors';
 import './dotted_border.css';
 
 export enum BorderType {
@@ -98,7 +98,7 @@ function useBoxSize() {
 export function DottedBorder({
   children,
   padding = 0,
-  color = Colors.accent,
+  color = Palette.accent,
   radius = 0,
   strokeWidth = 1,
   dashPattern = [3, 1],

@@ -1,7 +1,7 @@
 // A thin line of dashes used as a separator in cards and forms.
 import type { CSSProperties } from 'react';
+import { Palette } from '@/style/color_tokens';
 import { type ColorValue, toCssColor } from '@/utils/hex_color';
-import { Colors } from './control_colors';
 import './dotted_line.css';
 
 export interface DottedLineProps {
@@ -35,7 +35,7 @@ export function DottedLine({
   width,
   height = 1,
   dashLength = 4,
-  dashColor = Colors.dash,
+  dashColor = Palette.dividerLight,
   gapLength = 4,
   gapColor = 'transparent',
   className,

@@ -1,5 +1,4 @@
 import { Palette } from '@/style/color_tokens';
-import { ControlTheme } from './control_colors';
 
 /** The line of a border; 'none' draws nothing. Width 0 is one physical pixel. */
 export type BorderSide = { readonly color: string; readonly width: number } | 'none';
@@ -42,11 +41,11 @@ export interface DecoratorState {
 }
 
 function defaultBorderColor(d: BorderDecoration, s: DecoratorState): string {
-  if (s.focused) return ControlTheme.primary;
-  if (d.filled) return ControlTheme.hint;
+  if (s.focused) return Palette.accent;
+  if (d.filled) return Palette.inputHint;
   return s.hovering
-    ? `color-mix(in srgb, ${ControlTheme.hover} 12%, ${ControlTheme.onSurface38})`
-    : ControlTheme.onSurface38;
+    ? `color-mix(in srgb, ${Palette.inputHover} 12%, ${Palette.inputOutline})`
+    : Palette.inputOutline;
 }
 
 function stateBorder(d: BorderDecoration, s: DecoratorState): InputBorder | undefined {
@@ -62,8 +61,8 @@ export function chooseBorder(d: BorderDecoration, s: DecoratorState): InputBorde
   const base = d.border;
   if (base && base.side === 'none') return base;
   let color: string;
-  if (s.enabled) color = s.error ? ControlTheme.error : defaultBorderColor(d, s);
-  else color = d.filled && base?.kind !== 'outline' ? 'transparent' : ControlTheme.disabled;
+  if (s.enabled) color = s.error ? Palette.error : defaultBorderColor(d, s);
+  else color = d.filled && base?.kind !== 'outline' ? 'transparent' : Palette.disabled;
   const width = base?.kind === 'none' || !s.enabled ? 0 : s.focused ? 2 : 1;
   const shape = base ?? InputBorders.underline();
   if (shape.kind === 'none') return InputBorders.none;

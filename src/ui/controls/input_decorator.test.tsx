@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Palette } from '@/style/color_tokens';
 import { loadStyleSheets } from '@/test/kit/style_sheets';
-import { ControlTheme } from './control_colors';
 import { chooseBorder, type DecoratorState, defaultContentPadding, InputBorders } from './input_border';
 import { type InputDecoration, InputDecoratorCustom } from './input_decorator';
 
@@ -26,25 +26,25 @@ describe('chooseBorder', () => {
       'unfocused default underline',
       {},
       state({}),
-      { kind: 'underline', side: { color: ControlTheme.onSurface38, width: 1 } },
+      { kind: 'underline', side: { color: Palette.inputOutline, width: 1 } },
     ],
     [
       'focused default underline',
       {},
       state({ focused: true }),
-      { kind: 'underline', side: { color: ControlTheme.primary, width: 2 } },
+      { kind: 'underline', side: { color: Palette.accent, width: 2 } },
     ],
     [
       'error without error border',
       {},
       state({ error: true }),
-      { kind: 'underline', side: { color: ControlTheme.error, width: 1 } },
+      { kind: 'underline', side: { color: Palette.error, width: 1 } },
     ],
     [
       'disabled: disabled colour, hairline',
       {},
       state({ enabled: false }),
-      { kind: 'underline', side: { color: ControlTheme.disabled, width: 0 } },
+      { kind: 'underline', side: { color: Palette.disabled, width: 0 } },
     ],
     ['kind none stays none', { border: InputBorders.none }, state({ focused: true }), { kind: 'none' }],
     [

@@ -1,9 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Palette } from '@/style/color_tokens';
 import { BorderContainer } from './border_container';
-import { ControlTheme } from './control_colors';
 import { HelperError } from './helper_error';
 import { type BorderDecoration, chooseBorder, defaultContentPadding, type Insets } from './input_border';
 import './input_decorator.css';
+
+/** The text size of the helper, error and counter lines. */
+const captionSize = 12;
 
 export interface InputDecoration extends BorderDecoration {
   enabled?: boolean;
@@ -57,11 +60,11 @@ export function InputDecoratorCustom(props: InputDecoratorCustomProps) {
   const error = d.errorText !== undefined;
   const border = chooseBorder(d, { enabled, focused, hovering, error });
   const [l, t, r, b] = d.contentPadding ?? defaultContentPadding(border, d.filled ?? false, d.dense ?? false);
-  const iconColor = focused ? ControlTheme.primary : enabled ? ControlTheme.icon : ControlTheme.disabled;
+  const iconColor = focused ? Palette.accent : enabled ? Palette.icon : Palette.disabled;
   const iconSize = d.dense ? 18 : 24;
-  const hoverColor = !d.filled || focused || !enabled ? 'transparent' : ControlTheme.hover;
-  const caption = { fontSize: ControlTheme.captionSize, lineHeight: `${ControlTheme.captionSize + 4}px` };
-  const errorStyle = { ...caption, color: enabled ? ControlTheme.error : 'transparent', ...d.errorStyle };
+  const hoverColor = !d.filled || focused || !enabled ? 'transparent' : Palette.inputHover;
+  const caption = { fontSize: captionSize, lineHeight: `${captionSize + 4}px` };
+  const errorStyle = { ...caption, color: enabled ? Palette.error : 'transparent', ...d.errorStyle };
   const counter =
     d.counter ??
     (d.counterText ? (
@@ -70,7 +73,7 @@ export function InputDecoratorCustom(props: InputDecoratorCustomProps) {
         aria-live={focused ? 'polite' : 'off'}
         aria-label={d.semanticCounterText}
         className="input-decorator-counter"
-        style={{ ...caption, color: enabled ? ControlTheme.hint : 'transparent', ...d.counterStyle }}
+        style={{ ...caption, color: enabled ? Palette.inputHint : 'transparent', ...d.counterStyle }}
       >
         {d.counterText}
       </span>

@@ -1,7 +1,7 @@
 import { useListenable } from '@/platform/notifier';
+import { Palette } from '@/style/color_tokens';
 import { ClearGlyph } from '@/ui/toolkit/icons/clear_glyph';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
-import { Colors } from './control_colors';
 import './text_field_clear_icon.css';
 
 export interface TextFieldClearIconProps {
@@ -12,7 +12,7 @@ export interface TextFieldClearIconProps {
 }
 
 /** Empties its input; shown only while the input holds text. */
-export function TextFieldClearIcon({ controller, size = 24, color = Colors.text }: TextFieldClearIconProps) {
+export function TextFieldClearIcon({ controller, size = 24, color = Palette.text }: TextFieldClearIconProps) {
   useListenable(controller);
   if (controller.text === '') return null;
   return (

@@ -50,7 +50,7 @@ describe('wave edge', () => {
     try {
       const { unmount } = render(
         <Wave
-          color="var(--color-white)"
+          color="var(--color-text-inverse)"
           duration={2000}
           height={100}
           size={{ width: 375, height: 200 }}

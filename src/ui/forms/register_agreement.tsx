@@ -1,7 +1,7 @@
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/navigator';
 import { useListenable, type ValueNotifier } from '@/platform/notifier';
-import { Colors } from '@/ui/controls/control_colors';
+import { Palette } from '@/style/color_tokens';
 import { RoundCheckBox } from '@/ui/controls/login/round_check_box';
 import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { RealRichText, type TextSpan } from '@/ui/controls/real_rich_text';
@@ -21,8 +21,8 @@ function agreementPieces(message: string, first: string, second: string): string
   ];
 }
 
-const plain = { color: Colors.secondary, fontSize: 14, lineHeight: 1.5 };
-const link = { color: Colors.accent, fontSize: 14, lineHeight: 1.5 };
+const plain = { color: Palette.textSecondary, fontSize: 14, lineHeight: 1.5 };
+const link = { color: Palette.accent, fontSize: 14, lineHeight: 1.5 };
 
 /** The tick and the agreement text with its two document links. */
 export function RegisterAgreement({ agreed }: { agreed: ValueNotifier<boolean> }) {

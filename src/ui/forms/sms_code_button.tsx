@@ -1,7 +1,7 @@
 import { useS } from '@/generated/l10n';
 import { type ChangeNotifier, useListenable } from '@/platform/notifier';
+import { Palette } from '@/style/color_tokens';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
-import { Colors } from '@/ui/controls/control_colors';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import './sms_code_button.css';
 
@@ -29,7 +29,7 @@ export function SmsCodeButton({ model, tone = 'pale', onPressed }: SmsCodeButton
   const s = useS();
   useListenable(model);
   const label = model.isBusy ? (
-    <ButtonProgressIndicator size={24} color={Colors.accent} />
+    <ButtonProgressIndicator size={24} color={Palette.accent} />
   ) : (
     <AutoSizeText fontSize={16} minFontSize={8} className="sms-code-button-label">
       {isCountingDown(model) ? s.get_phone_code_time(String(model.timeLeft)) : s.get_phone_code}

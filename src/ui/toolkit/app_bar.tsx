@@ -85,7 +85,7 @@ export function AppBar({
         flex: 'none',
         height: barHeight,
         paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: Palette.white,
+        background: Palette.surface,
         boxShadow: elevation > 0 ? `0 1px 2px ${Palette.shadowLight}` : undefined,
         ...style,
       }}

@@ -91,7 +91,7 @@ function BottomSheet({
       }}
       style={{
         width: '100%',
-        background: backgroundColor ?? Palette.white,
+        background: backgroundColor ?? Palette.surface,
         borderTopLeftRadius: topRadius,
         borderTopRightRadius: topRadius,
         // The content is drawn inside the sheet's shape: a filled content keeps the rounded corners.

@@ -1,8 +1,8 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Palette } from '@/style/color_tokens';
 import { computedColour, loadStyleSheets } from '@/test/kit/style_sheets';
-import { Colors } from '@/ui/controls/control_colors';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { collapsedSelection as collapsedAt } from '@/utils/text_input_formatter';
@@ -59,10 +59,10 @@ describe('LoginTextField', () => {
   });
 
   it.each([
-    [false, undefined, [false, computedColour(Colors.line)]],
-    [true, undefined, [true, computedColour(Colors.errorOutline)]],
+    [false, undefined, [false, computedColour(Palette.outline)]],
+    [true, undefined, [true, computedColour(Palette.errorSoft)]],
     [false, 'transparent', [false, computedColour('transparent')]],
-    [true, 'transparent', [true, computedColour(Colors.errorOutline)]],
+    [true, 'transparent', [true, computedColour(Palette.errorSoft)]],
   ])('error %s with border colour %s gives the outline %s', (errorStatus, borderColor, expected) => {
     renderField({ errorStatus, borderColor });
     expect(outline()).toEqual(expected);

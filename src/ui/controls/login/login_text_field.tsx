@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { useDisposeOnUnmount } from '@/platform/mount';
 import { useListenable, ValueNotifier } from '@/platform/notifier';
-import { Colors } from '@/ui/controls/control_colors';
+import { Palette } from '@/style/color_tokens';
 import type { FocusNode } from '@/ui/toolkit/focus_node';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { inputModeOf, type TextInputAction, TextInputType } from '@/ui/toolkit/text_input_type';
@@ -63,7 +63,7 @@ export function LoginTextField(props: LoginTextFieldProps) {
         style={errorStatus ? undefined : { borderColor: props.borderColor }}
       >
         <div className="login-text-field-icon">
-          <IconFont code={props.icon} size={22} color={Colors.accent} />
+          <IconFont code={props.icon} size={22} color={Palette.accent} />
         </div>
         <input
           ref={ref}

@@ -1,5 +1,5 @@
 import { useListenable, type ValueNotifier } from '@/platform/notifier';
-import { Colors } from '@/ui/controls/control_colors';
+import { Palette } from '@/style/color_tokens';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
@@ -35,7 +35,7 @@ export function LoginTextFieldSuffixIcon({
           <IconFont
             code={obscure.value ? IconCodes.eyeClosed : IconCodes.eyeOpen}
             size={14}
-            color={Colors.secondary}
+            color={Palette.textSecondary}
           />
         </button>
       ) : null}

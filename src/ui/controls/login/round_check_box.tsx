@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { Colors } from '@/ui/controls/control_colors';
+import { Palette } from '@/style/color_tokens';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import './round_check_box.css';
@@ -27,7 +27,7 @@ export function RoundCheckBox({ value, onChanged, className, style }: RoundCheck
           onChanged(next);
         }}
       />
-      <IconFont code={IconCodes.roundTick} size={22} color={checked ? Colors.accent : Colors.unticked} />
+      <IconFont code={IconCodes.roundTick} size={22} color={checked ? Palette.accent : Palette.unticked} />
     </label>
   );
 }

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { PurchaseOrderListEntity } from '@/entity/purchase_order_list_entity';
 import { useS } from '@/generated/l10n';
-import { Colors } from '@/ui/controls/control_colors';
 import { DottedLine } from '@/ui/controls/dotted_line';
 import { LoadImage } from '@/ui/controls/load_image';
 import { px } from '@/utils/common_utils';
@@ -50,7 +49,7 @@ export function MyOrderItemWidget({ order, deleteOrderCallback, onTap }: MyOrder
           <DottedLine
             height={0.5}
             dashLength={4}
-            dashColor={Colors.dash}
+            dashColor={Palette.dividerLight}
             gapLength={4}
             gapColor="transparent"
           />

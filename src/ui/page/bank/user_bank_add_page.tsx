@@ -1,18 +1,18 @@
 // Binding a bank card: holder, number and bank (found from the number or chosen), the phone the bank
 // holds, an image captcha and the SMS code; the number is checked against the bank before it is sent.
 import Switch from 'antd-mobile/es/components/switch';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import { BankCardCategory } from '@/models/bank_card_category';
 import { SelectBankInfo } from '@/models/select_bank_info';
 import { useDisposeOnUnmount, useFirstMount } from '@/platform/mount';
-import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
-import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { PageFrame } from '@/ui/controls/page_frame';
 import { verificationDone } from '@/ui/forms/account_checks';
+import { ConfirmButton } from '@/ui/forms/form_button';
 import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
+import { useGuardedSubmit } from '@/ui/forms/use_guarded_submit';
 import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
 import { useMounted } from '@/ui/forms/use_mounted';
 import { useProvider } from '@/ui/page/provider_manager';
@@ -75,7 +75,6 @@ export default function UserBankAddPage({ argument }: { argument?: BankAddArgume
   const [isDefault, setDefault] = useState(true);
   const [item] = useState(() => new CardItemModel());
   // A confirm ignores taps until its request (the lookup included) has ended.
-  const submitting = useRef(false);
   useBankLookup(c.cardNo, banks);
   useVerifiedStatus();
 
@@ -121,14 +120,7 @@ export default function UserBankAddPage({ argument }: { argument?: BankAddArgume
     await argument?.cardModel?.initData({ isBusy: false, isRefresh: true });
     navigator.pop(true);
   };
-  const onSubmit = () =>
-    throttling.throttle(() => {
-      if (submitting.current) return;
-      submitting.current = true;
-      void submit().finally(() => {
-        submitting.current = false;
-      });
-    });
+  const onSubmit = useGuardedSubmit(submit);
 
   return (
     <PageFrame title={s.title_bank_bind}>
@@ -151,15 +143,7 @@ export default function UserBankAddPage({ argument }: { argument?: BankAddArgume
       <ProviderWidget
         model={item}
         autoDispose
-        builder={(m) => (
-          <CommonButtonWidget onPressed={onSubmit}>
-            {m.isBusy ? (
-              <ButtonProgressIndicator size={24} color="var(--color-white)" />
-            ) : (
-              <ButtonText>{s.confirm_commit}</ButtonText>
-            )}
-          </CommonButtonWidget>
-        )}
+        builder={(m) => <ConfirmButton busy={m.isBusy} label={s.confirm_commit} onPressed={onSubmit} />}
       />
       <KeyboardToolbar config={keyboardConfig([f.name, f.cardNo, f.phone, f.captcha, f.smsCode])} />
     </PageFrame>

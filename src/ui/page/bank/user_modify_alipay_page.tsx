@@ -1,19 +1,19 @@
 // Replaces the number of a bound Alipay account.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '@/generated/l10n';
-import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
-import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { PageFrame } from '@/ui/controls/page_frame';
 import { TextFieldItem } from '@/ui/controls/text_field_item';
+import { ConfirmButton } from '@/ui/forms/form_button';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
+import { useGuardedSubmit } from '@/ui/forms/use_guarded_submit';
 import { useMounted } from '@/ui/forms/use_mounted';
 import type { AlipaySettingArguments } from '@/ui/page/bank_arguments';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { TextInputType } from '@/ui/toolkit/text_input_type';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
-import { throttling, toast } from '@/utils/common_utils';
+import { toast } from '@/utils/common_utils';
 import { CardItemModel } from '@/view_model/card_item_model';
 import './bank_pages.css';
 
@@ -24,7 +24,6 @@ export default function UserModifyAlipayPage({ argument }: { argument: AlipaySet
   const { accountField } = useFocusNodes(['accountField'] as const);
   const [item] = useState(() => new CardItemModel());
   const mounted = useMounted();
-  const sending = useRef(false);
   const modify = async () => {
     if (account.text === '') return toast(s.input_alipay_account);
     const done = await item.updateBankCard(account.text, argument.bankCard.id ?? '');
@@ -33,14 +32,7 @@ export default function UserModifyAlipayPage({ argument }: { argument: AlipaySet
     await argument.cardModel?.initData({ isBusy: false, isRefresh: true });
     navigator.pop(true);
   };
-  const onConfirm = () =>
-    throttling.throttle(() => {
-      if (sending.current) return;
-      sending.current = true;
-      void modify().finally(() => {
-        sending.current = false;
-      });
-    });
+  const onConfirm = useGuardedSubmit(modify);
   return (
     <PageFrame title={s.modify_alipay_account}>
       <div className="bank-form-card">
@@ -56,15 +48,7 @@ export default function UserModifyAlipayPage({ argument }: { argument: AlipaySet
       </div>
       <ProviderWidget
         model={item}
-        builder={(m) => (
-          <CommonButtonWidget onPressed={onConfirm}>
-            {m.isBusy ? (
-              <ButtonProgressIndicator size={24} color="var(--color-white)" />
-            ) : (
-              <ButtonText>{s.confirm_modify}</ButtonText>
-            )}
-          </CommonButtonWidget>
-        )}
+        builder={(m) => <ConfirmButton busy={m.isBusy} label={s.confirm_modify} onPressed={onConfirm} />}
       />
       <KeyboardToolbar config={keyboardConfig([accountField])} />
     </PageFrame>

@@ -1,10 +1,10 @@
 // The hall's header bar: the two sort toggles and the filter button.
 import { useS } from '@/generated/l10n';
+import { Palette } from '@/style/color_tokens';
 import { LoadAssetImage } from '@/ui/controls/load_image';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import { px } from '@/utils/common_utils';
-import { HallColors } from './hall_colors';
 
 export interface SortToggleProps {
   title: string;
@@ -14,8 +14,8 @@ export interface SortToggleProps {
 }
 
 export function SortToggle({ title, ascending, onTap }: SortToggleProps) {
-  const on = HallColors.accent;
-  const off = HallColors.triangleOff;
+  const on = Palette.accent;
+  const off = Palette.triangleOff;
   return (
     <button type="button" className="hall-toggle" aria-pressed={!ascending} onClick={onTap}>
       <span>{title}</span>
@@ -37,7 +37,7 @@ export function FilterButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="hall-toggle hall-filter" onClick={onTap}>
       <span>{s.fliter}</span>
-      <IconFont code={IconCodes.filter} size={18} color={HallColors.filterGlyph} />
+      <IconFont code={IconCodes.filter} size={18} color={Palette.textSecondary} />
     </button>
   );
 }

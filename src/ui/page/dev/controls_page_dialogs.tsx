@@ -51,9 +51,9 @@ export function DialogsSection() {
       style={{
         margin: 6,
         padding: '8px 12px',
-        border: `1px solid ${Palette.line}`,
+        border: `1px solid ${Palette.outline}`,
         borderRadius: 6,
-        background: Palette.white,
+        background: Palette.surface,
       }}
     >
       {label}
@@ -100,7 +100,7 @@ export function DialogsSection() {
       </div>
       <div
         data-testid="dialog-result"
-        style={{ padding: '4px 16px', fontSize: 13, color: Palette.secondary }}
+        style={{ padding: '4px 16px', fontSize: 13, color: Palette.textSecondary }}
       >
         {result}
       </div>

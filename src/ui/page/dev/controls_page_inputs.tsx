@@ -25,7 +25,7 @@ export function Section({
           padding: '12px 16px 6px',
           fontSize: 13,
           fontWeight: 500,
-          color: Palette.secondary,
+          color: Palette.textSecondary,
         }}
       >
         {title}
@@ -51,7 +51,7 @@ export function InputRowsSection() {
   }));
   return (
     <Section title="输入行" testId="section-rows">
-      <div style={{ background: Palette.white, margin: '0 12px', borderRadius: 8 }}>
+      <div style={{ background: Palette.surface, margin: '0 12px', borderRadius: 8 }}>
         <TextFieldItem
           controller={f.name}
           focusNode={f.nodes[0]}

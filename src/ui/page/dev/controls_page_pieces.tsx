@@ -31,13 +31,13 @@ export function ButtonsSection() {
         <ButtonProgressIndicator size={24} color={Palette.accent} />
       </LoginButtonWidget>
       <CommonButtonWidget onPressed={() => {}}>
-        <ButtonProgressIndicator size={24} color={Palette.white} />
+        <ButtonProgressIndicator size={24} color={Palette.textInverse} />
       </CommonButtonWidget>
       <CommonButtonWidget>
         <ButtonText>提交</ButtonText>
       </CommonButtonWidget>
       <CustomerButtonWidget height={40} padding={[60, 0, 60, 10]} onPressed={() => {}}>
-        <span style={{ color: Palette.white, fontSize: 14 }}>立即采购</span>
+        <span style={{ color: Palette.textInverse, fontSize: 14 }}>立即采购</span>
       </CustomerButtonWidget>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 6px' }}>
         <RoundCheckBox value={agreed} onChanged={setAgreed} />
@@ -45,9 +45,9 @@ export function ButtonsSection() {
           maxLines={2}
           overflow="clip"
           spans={[
-            { text: '我已阅读并同意', style: { color: Palette.secondary, fontSize: 12 } },
+            { text: '我已阅读并同意', style: { color: Palette.textSecondary, fontSize: 12 } },
             { text: '《用户协议》', style: { color: Palette.accent, fontSize: 12 }, onTap: () => {} },
-            { text: '和', style: { color: Palette.secondary, fontSize: 12 } },
+            { text: '和', style: { color: Palette.textSecondary, fontSize: 12 } },
             { text: '《隐私政策》', style: { color: Palette.accent, fontSize: 12 }, onTap: () => {} },
           ]}
         />
@@ -78,17 +78,17 @@ export function RowsSection() {
         showArrow
       />
       <StoreSelectTextItem title="头像" onTap={() => {}}>
-        <div style={{ textAlign: 'right', color: Palette.secondary, fontSize: 14 }}>未设置</div>
+        <div style={{ textAlign: 'right', color: Palette.textSecondary, fontSize: 14 }}>未设置</div>
       </StoreSelectTextItem>
-      <div style={{ background: Palette.white }}>
+      <div style={{ background: Palette.surface }}>
         <ListTile
           leading={<div style={{ width: 32, height: 32, borderRadius: 16, background: Palette.devAvatar }} />}
           title="我的订单"
-          trailing={<span style={{ color: Palette.secondary, fontSize: 14 }}>全部</span>}
+          trailing={<span style={{ color: Palette.textSecondary, fontSize: 14 }}>全部</span>}
           onTap={() => {}}
         />
       </div>
-      <div style={{ height: 200, background: Palette.white }}>
+      <div style={{ height: 200, background: Palette.surface }}>
         <PlaceholderPage />
       </div>
     </Section>

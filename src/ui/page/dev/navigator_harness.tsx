@@ -49,6 +49,6 @@ const onGenerateRoute = (settings: RouteSettings) => {
 for (const [name, value] of Object.entries(colorVariables()))
   document.documentElement.style.setProperty(name, value);
 const host = document.createElement('div');
-host.style.cssText = 'position:fixed;inset:0;z-index:10;background:var(--color-white)';
+host.style.cssText = 'position:fixed;inset:0;z-index:10;background:var(--color-surface)';
 document.body.appendChild(host);
 createRoot(host).render(<Navigator onGenerateRoute={onGenerateRoute} navigatorKey={createNavigatorKey()} />);

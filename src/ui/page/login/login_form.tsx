@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '@/generated/l10n';
-import { Colors } from '@/ui/controls/control_colors';
+import { Palette } from '@/style/color_tokens';
 import { Gap } from '@/ui/forms/account_field_row';
 import { PasswordField, UserNameField } from '@/ui/forms/login_form_fields';
 import { SmsCodeRows } from '@/ui/forms/sms_code_rows';
@@ -18,7 +18,7 @@ export type { LoginFormState } from './login_form_state';
 
 /** One of the two text links under the fields. */
 function ForgetWidget({ text, onTap }: { text: string; onTap: () => void }) {
-  return <TextLink text={text} color={Colors.secondary} onTap={onTap} />;
+  return <TextLink text={text} color={Palette.textSecondary} onTap={onTap} />;
 }
 
 export function LoginForm({ model, state }: { model: LoginModel; state: LoginFormState }) {

@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount } from '@/platform/mount';
 import { useWillPop } from '@/platform/navigator';
-import { Colors } from '@/ui/controls/control_colors';
+import { Palette } from '@/style/color_tokens';
 import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { LoginLogo } from '@/ui/controls/login/login_logo';
 import { Gap } from '@/ui/forms/account_field_row';
@@ -33,7 +33,7 @@ function SingUpWidget({ state }: { state: LoginFormState }) {
     state.controllers.userName.text = pieces[0];
     state.controllers.password.text = pieces[1];
   };
-  return <TextLink text={s.sign_up} color={Colors.accent} onTap={() => void open()} />;
+  return <TextLink text={s.sign_up} color={Palette.accent} onTap={() => void open()} />;
 }
 
 export default function LoginPage() {

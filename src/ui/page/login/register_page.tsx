@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount } from '@/platform/mount';
 import { ValueNotifier } from '@/platform/notifier';
-import { Colors } from '@/ui/controls/control_colors';
+import { Palette } from '@/style/color_tokens';
 import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { Gap } from '@/ui/forms/account_field_row';
 import { PhoneField, UserNameField } from '@/ui/forms/login_form_fields';
@@ -22,7 +22,7 @@ import { RegisterButton, type RegisterFormState, registerCodeSender } from './re
 /** The title action: back to the sign-in screen. */
 export function SingInWidget({ onTap }: { onTap: () => void }) {
   const s = useS();
-  return <TextLink text={s.sign_in} color={Colors.accent} onTap={onTap} />;
+  return <TextLink text={s.sign_in} color={Palette.accent} onTap={onTap} />;
 }
 
 export default function RegisterPage() {

@@ -1,7 +1,7 @@
 // Password recovery: the platform sends a new password by SMS once the phone is proven.
 
 import { S, useS } from '@/generated/l10n';
-import { Colors } from '@/ui/controls/control_colors';
+import { Palette } from '@/style/color_tokens';
 import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { passesChecks, verificationDone } from '@/ui/forms/account_checks';
 import { Gap } from '@/ui/forms/account_field_row';
@@ -64,7 +64,7 @@ export default function ResetPasswordPage() {
       <div className="reset-password-links">
         <TextLink
           text={s.forget_username}
-          color={Colors.secondary}
+          color={Palette.textSecondary}
           onTap={() => void navigator.pushNamed('reset_username')}
         />
       </div>

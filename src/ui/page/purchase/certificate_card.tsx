@@ -3,6 +3,7 @@ import type { PurchaseCertificate } from '@/entity/purchase_certificate';
 import { LoadAssetImage, LoadImage } from '@/ui/controls/load_image';
 import { px } from '@/utils/common_utils';
 import { SectionGap } from './purchase_page_frame';
+import './purchase_cards.css';
 import './certificate_card.css';
 
 export interface CertificateCardProps {
@@ -27,18 +28,18 @@ export function CertificateCard({ number, certificate, onEdit, onDelete }: Certi
             </button>
           ) : null}
         </div>
-        <div className="certificate-card__divider" />
-        <ul className="certificate-card__photos">
+        <div className="photo-row__divider" />
+        <ul className="photo-row">
           {photos.map((photo, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the photos of a loaded certificate keep their order
-            <li className="certificate-card__cell" key={index}>
-              <span className="certificate-card__photo">
+            <li className="photo-row__cell" key={index}>
+              <span className="photo-row__tile">
                 <LoadImage url={photo?.url} width={px(96)} height={px(96)} />
               </span>
             </li>
           ))}
         </ul>
-        <div className="certificate-card__divider" />
+        <div className="photo-row__divider" />
         <div className="certificate-card__bottom">
           <span className="certificate-card__label">生产日期：</span>
           <span className="certificate-card__date">{certificate?.produceDate ?? ''}</span>

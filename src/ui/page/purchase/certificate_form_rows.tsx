@@ -71,7 +71,12 @@ export function ProduceDateRow({ value, onOpen }: { value: string; onOpen: () =>
         onClick={onOpen}
       >
         <span className="certificate-form__date-text">{value}</span>
-        <LoadAssetImage name="ic_arrow_right" width={px(13)} height={px(21)} color="var(--color-label)" />
+        <LoadAssetImage
+          name="ic_arrow_right"
+          width={px(13)}
+          height={px(21)}
+          color="var(--color-text-label)"
+        />
       </button>
     </Row>
   );

@@ -5,6 +5,7 @@ import { LoadImage } from '@/ui/controls/load_image';
 import { px } from '@/utils/common_utils';
 import { PriceText } from './price_text';
 import { SectionGap } from './purchase_page_frame';
+import './purchase_cards.css';
 import './goods_line_block.css';
 
 /** The letter x and the invisible variation selector U+FE0F, before the quantity. */
@@ -27,20 +28,20 @@ export function GoodsLineBlock(props: GoodsLineBlockProps) {
   const picture = <LoadImage url={props.picture} width={px(70)} height={px(93.5)} />;
   return (
     <>
-      <section className="goods-line">
+      <section className="purchase-card">
         {props.onPicture ? (
           <button
             type="button"
-            className="goods-line__picture"
+            className="purchase-card__picture goods-line__picture"
             aria-label="商品图片"
             onClick={props.onPicture}
           >
             {picture}
           </button>
         ) : (
-          <div className="goods-line__picture">{picture}</div>
+          <div className="purchase-card__picture goods-line__picture">{picture}</div>
         )}
-        <div className="goods-line__texts">
+        <div className="purchase-card__texts">
           <div className="goods-line__name">{props.name ?? ''}</div>
           <div className="goods-line__norm">{props.normName ?? ''}</div>
           <div className="goods-line__quantity">

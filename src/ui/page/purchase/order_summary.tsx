@@ -4,6 +4,7 @@ import { LoadImage } from '@/ui/controls/load_image';
 import { px } from '@/utils/common_utils';
 import { PriceText } from './price_text';
 import { SectionGap } from './purchase_page_frame';
+import './purchase_cards.css';
 import './order_summary.css';
 
 export interface OrderSummaryProps {
@@ -18,11 +19,11 @@ export function OrderSummary({ brandImageUrl, transactionId, state, totalPrice }
   const s = useS();
   return (
     <>
-      <section className="order-summary">
-        <div className="order-summary__picture">
+      <section className="purchase-card">
+        <div className="purchase-card__picture order-summary__picture">
           <LoadImage url={brandImageUrl} width={px(72)} height={px(60)} />
         </div>
-        <div className="order-summary__lines">
+        <div className="purchase-card__texts">
           <div className="order-summary__line">
             <span className="order-summary__label">{s.purchase_code}: </span>
             <span className="order-summary__code">{transactionId ?? ''}</span>

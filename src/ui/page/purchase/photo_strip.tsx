@@ -4,6 +4,7 @@ import { LoadAssetImage, LoadImage } from '@/ui/controls/load_image';
 import { LocalFileImage } from '@/ui/controls/picture/local_file_image';
 import { px } from '@/utils/common_utils';
 import type { PurchasePhoto } from './purchase_photos';
+import './purchase_cards.css';
 import './photo_strip.css';
 
 export interface PhotoStripProps {
@@ -24,14 +25,14 @@ function Thumbnail({ photo }: { photo: PurchasePhoto }) {
 
 export function PhotoStrip({ photos, onOpen, onDelete, onAdd, label }: PhotoStripProps) {
   return (
-    <ul className="photo-strip" aria-label={label}>
+    <ul className="photo-row" aria-label={label}>
       {photos.map((photo, index) => (
         // Photos have no identity of their own beyond their place in the strip.
         // biome-ignore lint/suspicious/noArrayIndexKey: a removal re-renders the strip from its list
-        <li className="photo-strip__cell" key={index}>
+        <li className="photo-row__cell" key={index}>
           <button
             type="button"
-            className="photo-strip__tile"
+            className="photo-row__tile"
             aria-label={`照片${index + 1}`}
             // The viewer's picture grows out of the thumbnail with the same tag.
             data-gallery-tag={photo.galleryItem.id}
@@ -49,8 +50,8 @@ export function PhotoStrip({ photos, onOpen, onDelete, onAdd, label }: PhotoStri
           </button>
         </li>
       ))}
-      <li className="photo-strip__cell">
-        <button type="button" className="photo-strip__tile" aria-label="添加照片" onClick={onAdd}>
+      <li className="photo-row__cell">
+        <button type="button" className="photo-row__tile" aria-label="添加照片" onClick={onAdd}>
           <LoadAssetImage name="add_photo" width={px(96)} height={px(96)} />
         </button>
       </li>

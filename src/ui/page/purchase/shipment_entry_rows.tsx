@@ -11,7 +11,12 @@ export function CarrierRow({ name, onTap }: { name: string; onTap: () => void })
       <button type="button" className="shipment-carrier" onClick={onTap}>
         <span className="shipment-carrier__label">选择物流:</span>
         <span className="shipment-carrier__name">{name}</span>
-        <LoadAssetImage name="ic_arrow_right" width={px(13)} height={px(21)} color="var(--color-label)" />
+        <LoadAssetImage
+          name="ic_arrow_right"
+          width={px(13)}
+          height={px(21)}
+          color="var(--color-text-label)"
+        />
       </button>
       <SectionGap />
     </>

@@ -7,6 +7,7 @@ import { CopyButton } from './copy_button';
 import { GalleryItem } from './gallery_item';
 import { openGallery } from './open_gallery';
 import { SectionGap } from './purchase_page_frame';
+import './purchase_cards.css';
 import './shipped_order_sections.css';
 
 export function TrackingNumber({ number }: { number: string | null | undefined }) {
@@ -34,14 +35,14 @@ export function PackagePhotos({
     <>
       <section className="shipped-photos" aria-label="物流包裹">
         <div className="shipped-photos__label">物流包裹</div>
-        <div className="shipped-photos__divider" />
-        <ul className="shipped-photos__strip">
+        <div className="photo-row__divider" />
+        <ul className="photo-row">
           {urls.map((url, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: addresses may repeat; the strip keeps their order
-            <li className="shipped-photos__cell" key={index}>
+            <li className="photo-row__cell" key={index}>
               <button
                 type="button"
-                className="shipped-photos__tile"
+                className="photo-row__tile"
                 aria-label={`包裹照片${index + 1}`}
                 data-gallery-tag={items[index].id}
                 onClick={() => void openGallery(navigator, items, index)}

@@ -3,10 +3,10 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { useS } from '@/generated/l10n';
 import { useListenable } from '@/platform/notifier';
+import { Palette } from '@/style/color_tokens';
 import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { RealRichText } from '@/ui/controls/real_rich_text';
 import { useAppNavigator } from '@/ui/page/route_arguments';
-import { SaleColors } from './sale_colors';
 import type { SaleFormState } from './sale_form_state';
 import './agreement_row.css';
 
@@ -23,14 +23,14 @@ export function AgreementRow({ state }: { state: SaleFormState }) {
     NavigatorUtil.pushMacDown(navigator, 'MENU_APP_CARD_TRANSFER', s.sale_protocol_protocol_title, {
       isOne: false,
     });
-  const span = { fontSize: 14, lineHeight: 1.5, color: SaleColors.text };
+  const span = { fontSize: 14, lineHeight: 1.5, color: Palette.text };
   return (
     <div className="agreement-row">
       <RealRichText
         className="agreement-row__text"
         spans={[
           { text: before, style: span },
-          { text: title, style: { ...span, color: SaleColors.accent }, onTap: open },
+          { text: title, style: { ...span, color: Palette.accent }, onTap: open },
           ...(after ? [{ text: after, style: span }] : []),
         ]}
       />
@@ -40,7 +40,7 @@ export function AgreementRow({ state }: { state: SaleFormState }) {
           state.agree.value = on;
         }}
         aria-label={title}
-        style={{ '--checked-color': SaleColors.accent } as React.CSSProperties}
+        style={{ '--checked-color': Palette.accent } as React.CSSProperties}
       />
     </div>
   );

@@ -6,6 +6,7 @@ import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount, useFirstMount } from '@/platform/mount';
 import { useWillPop } from '@/platform/navigator';
 import { useListenable } from '@/platform/notifier';
+import { Palette } from '@/style/color_tokens';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
@@ -15,7 +16,6 @@ import { UserModel } from '@/view_model/user_model';
 import { AgreementRow } from './agreement_row';
 import { CommitButton } from './commit_button';
 import { EntrySection } from './entry_section';
-import { SaleColors } from './sale_colors';
 import { SaleFormState } from './sale_form_state';
 import { SaleTopCard } from './sale_top_card';
 import './card_sale_page.css';
@@ -30,7 +30,7 @@ function SaleAppBar({ onBack }: { onBack: () => void }) {
   return (
     <header className="card-sale__bar">
       <button type="button" className="card-sale__back" aria-label="返回" onClick={onBack}>
-        <IconFont code={IconCodes.back} size={18} color={SaleColors.white} />
+        <IconFont code={IconCodes.back} size={18} color={Palette.textInverse} />
       </button>
       <h1 className="card-sale__title">{s.title_card_sale}</h1>
       <button

@@ -6,6 +6,7 @@ import { CategoryEvent } from '@/event/category_event';
 import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount } from '@/platform/mount';
 import { useListenable, ValueNotifier } from '@/platform/notifier';
+import { Palette } from '@/style/color_tokens';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
@@ -14,13 +15,12 @@ import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { CategoryEventModel } from '@/view_model/category_event_model';
 import { ChooseGiftBody } from './choose_gift_body';
 import { kindName } from './market_texts';
-import { SaleColors } from './sale_colors';
 import './choose_gift_page.css';
 
 function Crumb({ text, highlighted }: { text: string; highlighted: boolean }) {
   return (
     <>
-      <IconFont code={IconCodes.arrowRight} size={14} color={SaleColors.arrow} />
+      <IconFont code={IconCodes.arrowRight} size={14} color={Palette.arrow} />
       <span className={highlighted ? 'choose-gift__crumb choose-gift__crumb--on' : 'choose-gift__crumb'}>
         {text}
       </span>

@@ -2,13 +2,13 @@
 // sale runs.
 
 import { useS } from '@/generated/l10n';
+import { Palette } from '@/style/color_tokens';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
 import { ActionButton } from '@/ui/controls/common_button_widget';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling } from '@/utils/common_utils';
 import { SaleCardModel } from '@/view_model/sale_card_model';
-import { SaleColors } from './sale_colors';
 import type { SaleFormState } from './sale_form_state';
 import { submitSale } from './sale_submit';
 import './commit_button.css';
@@ -26,7 +26,7 @@ export function CommitButton({ state }: { state: SaleFormState }) {
           onPressed={() => throttling.throttle(() => void submitSale(navigator, state, model))}
         >
           {model.isBusy ? (
-            <ButtonProgressIndicator color={SaleColors.white} />
+            <ButtonProgressIndicator color={Palette.textInverse} />
           ) : (
             <span className="commit-button__text">{s.confirm_commit}</span>
           )}

@@ -2,13 +2,13 @@
 
 import { useS } from '@/generated/l10n';
 import { useListenable } from '@/platform/notifier';
+import { Palette } from '@/style/color_tokens';
 import { BorderType, DottedBorder } from '@/ui/controls/dotted_border';
 import { LocalFileImage } from '@/ui/controls/picture/local_file_image';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import { startPicturePass } from './card_recognition';
-import { SaleColors } from './sale_colors';
 import type { SaleFormState } from './sale_form_state';
 import './order_image_tile.css';
 
@@ -19,7 +19,7 @@ export function OrderImageTile({ state }: { state: SaleFormState }) {
   return (
     <div className="order-image">
       <div className="order-image__label">
-        <IconFont code={IconCodes.notice} size={16} color={SaleColors.marker} />
+        <IconFont code={IconCodes.notice} size={16} color={Palette.marker} />
         <span>{s.order_image_hint}</span>
       </div>
       <button
@@ -32,7 +32,7 @@ export function OrderImageTile({ state }: { state: SaleFormState }) {
           <LocalFileImage path={path} className="order-image__picture" />
         ) : (
           <DottedBorder
-            color={SaleColors.dashedSlot}
+            color={Palette.slot}
             strokeWidth={1}
             dashPattern={[3, 1]}
             borderType={BorderType.RRect}

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount } from '@/platform/mount';
 import { useListenable, ValueNotifier } from '@/platform/notifier';
+import { Palette } from '@/style/color_tokens';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { IconFont } from '@/ui/toolkit/icons/icon_font';
-import { SaleColors } from './sale_colors';
 import './qr_code_page.css';
 
 export default function QrCodePage() {
@@ -26,7 +26,7 @@ export default function QrCodePage() {
           aria-label="返回"
           onClick={() => void navigator.maybePop(undefined, { source: 'appBar' })}
         >
-          <IconFont code={IconCodes.back} size={18} color={SaleColors.white} />
+          <IconFont code={IconCodes.back} size={18} color={Palette.textInverse} />
         </button>
         <h1 className="qr-code-page__title">{s.title_card_sale_grab}</h1>
         <span className="qr-code-page__end" />

@@ -2,13 +2,13 @@
 // button and an optional camera icon after it.
 import type { ReactNode } from 'react';
 import { useListenable } from '@/platform/notifier';
+import { Palette } from '@/style/color_tokens';
 import { TextFieldClearIcon } from '@/ui/controls/text_field_clear_icon';
 import type { FocusNode } from '@/ui/toolkit/focus_node';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { useControlledInput } from '@/ui/toolkit/use_controlled_input';
-import { SaleColors } from './sale_colors';
 import './sale_input_row.css';
 
 export interface SaleInputRowProps {
@@ -34,7 +34,7 @@ export function SaleInputRow(props: SaleInputRowProps) {
     <div className="sale-input-row" style={props.height ? { height: props.height } : undefined}>
       {props.icon ? (
         <span className="sale-input-row__icon">
-          <IconFont code={props.icon} size={22} color={SaleColors.accent} />
+          <IconFont code={props.icon} size={22} color={Palette.accent} />
         </span>
       ) : null}
       <input
@@ -55,7 +55,7 @@ export function SaleInputRow(props: SaleInputRowProps) {
       />
       {clearable ? (
         <span className="sale-input-row__clear">
-          <TextFieldClearIcon controller={controller} size={32} color={SaleColors.clear} />
+          <TextFieldClearIcon controller={controller} size={32} color={Palette.clear} />
         </span>
       ) : null}
       {props.trailing}
@@ -72,7 +72,7 @@ export function CameraIcon({ onTap }: { onTap: (field: HTMLInputElement | null) 
       aria-label="拍照识别"
       onClick={(e) => onTap(e.currentTarget.closest('.sale-input-row')?.querySelector('input') ?? null)}
     >
-      <IconFont code={IconCodes.camera} size={19} color={SaleColors.secondary} />
+      <IconFont code={IconCodes.camera} size={19} color={Palette.textSecondary} />
     </button>
   );
 }

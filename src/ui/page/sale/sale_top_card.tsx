@@ -3,6 +3,7 @@
 import { useS } from '@/generated/l10n';
 import { debugPrint } from '@/platform/log/log_utils';
 import { useListenable } from '@/platform/notifier';
+import { Palette } from '@/style/color_tokens';
 import { DottedLine } from '@/ui/controls/dotted_line';
 import { LoadAssetImage } from '@/ui/controls/load_image';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
@@ -13,7 +14,6 @@ import { MarketModel } from '@/view_model/market_model';
 import { GoodsPicture } from './gift_tile';
 import { marketView } from './market_texts';
 import { PriceLine } from './price_line';
-import { SaleColors } from './sale_colors';
 import type { SaleFormState } from './sale_form_state';
 import './sale_top_card.css';
 
@@ -21,7 +21,7 @@ function KindRow({ onTap }: { onTap: () => void }) {
   const s = useS();
   return (
     <button type="button" className="sale-top-card__kind" onClick={onTap}>
-      <IconFont code={IconCodes.gift} size={16} color={SaleColors.accent} />
+      <IconFont code={IconCodes.gift} size={16} color={Palette.accent} />
       <AutoSizeText fontSize={14} minFontSize={12} className="sale-top-card__kind-text">
         {s.select_category_hint}
       </AutoSizeText>
@@ -82,8 +82,8 @@ export function SaleTopCard({ state, onKindRow }: { state: SaleFormState; onKind
           height={0.5}
           dashLength={4}
           gapLength={4}
-          dashColor={SaleColors.dash}
-          gapColor={SaleColors.white}
+          dashColor={Palette.dividerLight}
+          gapColor={Palette.surface}
         />
         <ProviderWidget
           model={() => new MarketModel()}

@@ -3,12 +3,12 @@
 import { useS } from '@/generated/l10n';
 import { debugPrint } from '@/platform/log/log_utils';
 import { useListenable } from '@/platform/notifier';
+import { Palette } from '@/style/color_tokens';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import { openCitySheet } from './city_sheet';
-import { SaleColors } from './sale_colors';
 import type { SaleFormState } from './sale_form_state';
 import { SaleInputRow } from './sale_input_row';
 import './shipping_rows.css';
@@ -16,7 +16,7 @@ import './shipping_rows.css';
 function SenderHint({ text1, text2 }: { text1: string; text2?: string }) {
   return (
     <div className="shipping-rows__hint">
-      <IconFont code={IconCodes.notice} size={16} color={SaleColors.marker} />
+      <IconFont code={IconCodes.notice} size={16} color={Palette.marker} />
       <span className="shipping-rows__hint-title">{text1}</span>
       {text2 ? (
         <AutoSizeText fontSize={14} minFontSize={6} className="shipping-rows__hint-note">
@@ -41,7 +41,7 @@ function CityRow({ state }: { state: SaleFormState }) {
       <AutoSizeText fontSize={14} minFontSize={12} className="shipping-rows__city-text">
         {region ? `${region.province} ${region.city}` : s.fill_in + s.sender_address}
       </AutoSizeText>
-      <IconFont code={IconCodes.arrowRight} size={18} color={SaleColors.arrow} />
+      <IconFont code={IconCodes.arrowRight} size={18} color={Palette.arrow} />
     </button>
   );
 }

@@ -4,8 +4,8 @@ import { useS } from '@/generated/l10n';
 import type { WithdrawOrder } from '@/models/withdraw_order';
 import { Clipboard } from '@/platform/clipboard';
 import { debugPrint } from '@/platform/log/log_utils';
+import { Palette } from '@/style/color_tokens';
 import { DetailCard, DetailHeader, DetailRow } from '@/ui/bills/detail_layout';
-import { Colors } from '@/ui/controls/control_colors';
 import { PageFrame } from '@/ui/controls/page_frame';
 import { arrowRight } from '@/ui/controls/select_text_item';
 import { useAppNavigator } from '@/ui/page/route_arguments';
@@ -32,7 +32,7 @@ function SettlementDetail({ model, id }: { model: WithdrawOrderDetailModel; id: 
       <DetailHeader
         amount={`${order ? doubleToText(order.intoAmount ?? 0) : ''}${s.currency_price}`}
         label={s.settlement_amount}
-        status={{ text: s.success_status, color: Colors.accent }}
+        status={{ text: s.success_status, color: Palette.accent }}
       />
       <DetailCard>
         <DetailRow title={s.settement_time} value={order?.createTime ?? ''} />

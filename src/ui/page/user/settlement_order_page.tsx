@@ -1,11 +1,11 @@
 // The settlement bills in four tabs; the platform's list takes no filter, so every tab shows the same one.
 import { useS } from '@/generated/l10n';
 import type { WithdrawOrder } from '@/models/withdraw_order';
+import { Palette } from '@/style/color_tokens';
 import { BillPage } from '@/ui/bills/bill_page';
 import { BillRow } from '@/ui/bills/bill_row';
 import { BillTabBody } from '@/ui/bills/bill_tab_body';
 import { StatusBadge } from '@/ui/bills/status_badge';
-import { Colors } from '@/ui/controls/control_colors';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { doubleToText } from '@/utils/double_text';
 import { SettlementOrderModel } from '@/view_model/settlement_order_model';
@@ -18,7 +18,7 @@ function OrderItem({ onTap, order }: { onTap: () => void; order: WithdrawOrder }
       title={s.cash_withdrawal}
       amount={`-${doubleToText(order.intoAmount ?? 0)}${s.currency_price}`}
       time={order.createTime ?? ''}
-      trailing={<StatusBadge text={s.success_status} color={Colors.accent} />}
+      trailing={<StatusBadge text={s.success_status} color={Palette.accent} />}
       onTap={onTap}
     />
   );

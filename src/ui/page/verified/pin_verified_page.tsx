@@ -24,7 +24,7 @@ function ConfirmButton({ busy, onTap }: { busy: ValueNotifier<boolean>; onTap: (
   return (
     <CommonButtonWidget onPressed={busy.value ? undefined : onTap}>
       {busy.value ? (
-        <ButtonProgressIndicator size={24} color="var(--color-white)" />
+        <ButtonProgressIndicator size={24} color="var(--color-text-inverse)" />
       ) : (
         <ButtonText>{s.confirm}</ButtonText>
       )}

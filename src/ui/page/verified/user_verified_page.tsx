@@ -148,7 +148,7 @@ export default function UserVerifiedPage() {
               </div>
               <CommonButtonWidget onPressed={() => throttling.throttle(onCommit)}>
                 {m.isBusy ? (
-                  <ButtonProgressIndicator size={24} color="var(--color-white)" />
+                  <ButtonProgressIndicator size={24} color="var(--color-text-inverse)" />
                 ) : (
                   <ButtonText>{isStarted ? s.continue_verify : s.goto_alipay}</ButtonText>
                 )}

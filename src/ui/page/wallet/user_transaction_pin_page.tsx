@@ -3,23 +3,20 @@
 import { useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import { useWillPop } from '@/platform/navigator';
-import { useListenable, ValueNotifier } from '@/platform/notifier';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { PageFrame } from '@/ui/controls/page_frame';
 import { verificationDone } from '@/ui/forms/account_checks';
 import { FormButton } from '@/ui/forms/form_button';
-import { SmsCodeRows } from '@/ui/forms/sms_code_rows';
-import { sendCode } from '@/ui/forms/sms_send';
 import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
+import { useGuardedSubmit } from '@/ui/forms/use_guarded_submit';
 import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
 import { useMounted } from '@/ui/forms/use_mounted';
+import { CodeSentLine, UserPhoneCodeRows, useCodeSend } from '@/ui/forms/user_phone_code';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
-import { throttling, toast } from '@/utils/common_utils';
-import { StringFormat } from '@/utils/string_utils';
-import type { CountDownTimeModel } from '@/view_model/count_down_time_model';
+import { toast } from '@/utils/common_utils';
 import { UserModel } from '@/view_model/user_model';
 import { UserSettingModel } from '@/view_model/user_setting_model';
 import { type PinFailure, pinFailure, resetFailure } from './pin_checks';
@@ -27,14 +24,6 @@ import { type PinField, PinFields } from './pin_fields';
 import './user_transaction_pin_page.css';
 
 const fields = ['pin', 'repeatPin', 'captcha', 'smsCode'] as const;
-
-function SentLine({ sent, phone }: { sent: ValueNotifier<boolean>; phone: string | undefined }) {
-  const s = useS();
-  useListenable(sent);
-  return sent.value ? (
-    <p className="pin-form__sent">{`${s.has_send_phone_code}${StringFormat.hidePhoneNumber(phone)}`}</p>
-  ) : null;
-}
 
 export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | null }) {
   const s = useS();
@@ -46,8 +35,10 @@ export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | 
   const errors = useErrorFlags<PinField>();
   const mounted = useMounted();
   const [model] = useState(() => new UserSettingModel(userModel));
-  const [sent] = useState(() => new ValueNotifier(false));
   const imageCode = useImageCodeModel(isReset);
+  const { sent, onSend } = useCodeSend(c, imageCode, (m, captcha, token) =>
+    m.updatePayPwdPhoneCode(userModel.user?.phone ?? '', captcha, token),
+  );
   useWillPop((source) => {
     if (source !== 'system' || !model.isBusy) return true;
     toast(S.current.please_wait);
@@ -76,37 +67,23 @@ export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | 
     const result = await model.modifyUserInfoPayPwd(c.smsCode.text, c.checkToken.text, c.pin.text);
     if (mounted.current && verificationDone(result, model, (token) => (c.checkToken.text = token))) done();
   };
-  const onSend = (countDown: CountDownTimeModel) =>
-    throttling.throttle(
-      () =>
-        void sendCode(countDown, {
-          precheck: () => (c.captcha.text === '' ? S.current.verifi_code_error : null),
-          request: (m) =>
-            m.updatePayPwdPhoneCode(userModel.user?.phone ?? '', c.captcha.text, c.captchaToken.text),
-          onToken: (token) => {
-            c.checkToken.text = token;
-            sent.value = true;
-          },
-          imageCode,
-        }),
-    );
+  const onConfirm = useGuardedSubmit(() => (isReset ? confirmReset() : confirmSet()));
 
   return (
     <PageFrame title={isReset ? s.reset_transaction_pin : s.transaction_pin}>
       <div className="pin-form">
-        {isReset ? <SentLine sent={sent} phone={userModel.user?.phone} /> : null}
+        {isReset ? (
+          <CodeSentLine sent={sent} phone={userModel.user?.phone} className="pin-form__sent" />
+        ) : null}
         <PinFields pin={c.pin} repeatPin={c.repeatPin} focus={f} errors={errors} />
         {isReset ? (
           <div className="pin-form__codes">
-            <SmsCodeRows
+            <UserPhoneCodeRows
               controllers={c}
               focusNodes={f}
               errors={errors}
               imageCode={imageCode}
               onSend={onSend}
-              tone="white"
-              numberKeyboard
-              labels={{ captcha: s.input_captcha_code, smsCode: s.input_phone_code }}
             />
           </div>
         ) : (
@@ -114,13 +91,7 @@ export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | 
         )}
         <ProviderWidget
           model={model}
-          builder={(m) => (
-            <FormButton
-              busy={m.isBusy}
-              label={s.confirm}
-              onPressed={() => throttling.throttle(() => void (isReset ? confirmReset() : confirmSet()))}
-            />
-          )}
+          builder={(m) => <FormButton busy={m.isBusy} label={s.confirm} onPressed={onConfirm} />}
         />
       </div>
       <KeyboardToolbar config={keyboardConfig([f.pin, f.repeatPin, f.captcha, f.smsCode])} />

@@ -68,7 +68,7 @@ export const Glyphs: Record<number, ReactElement> = {
       <path
         d="M7.5 12.2l3 3 6-6.2"
         fill="none"
-        style={{ stroke: Palette.white }}
+        style={{ stroke: Palette.textInverse }}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"
