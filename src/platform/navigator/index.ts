@@ -1,5 +1,13 @@
 export { CustomRouteObserver } from './custom_route_observer';
-export { type RouteInfo, useNavigator, useOwnRoute, useRoute, useWillPop } from './hooks';
+export {
+  type OwnRouteActions,
+  type RouteInfo,
+  useNavigator,
+  useOwnRoute,
+  useOwnRouteActions,
+  useRoute,
+  useWillPop,
+} from './hooks';
 export { Navigator, type NavigatorProps } from './navigator';
 export type { NavigatorHandle, RouteFactory } from './navigator_controller';
 export { createNavigatorKey, type NavigatorKey } from './navigator_key';
