@@ -125,7 +125,10 @@ export function useAppNavigator(): AppNavigator {
   return useNavigator();
 }
 
+/** What a screen does to its own route, typed by the app's routes. */
+export type AppOwnRoute = OwnRouteActions<RouteArguments>;
+
 /** `useOwnRouteActions`, typed by the app's routes. */
-export function useAppOwnRoute(): OwnRouteActions<RouteArguments> {
+export function useAppOwnRoute(): AppOwnRoute {
   return useOwnRouteActions<RouteArguments>();
 }

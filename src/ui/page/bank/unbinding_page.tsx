@@ -21,7 +21,7 @@ import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
 import { useMounted } from '@/ui/forms/use_mounted';
 import { useProvider } from '@/ui/page/provider_manager';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
 import { StringFormat } from '@/utils/string_utils';
@@ -50,6 +50,7 @@ export interface UnbindingProps {
 export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) {
   const s = useS();
   const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   const phone = useProvider(UserModel, { listen: false }).user?.phone;
   const c = useControllers([...fields, 'captchaToken', 'checkToken'] as const);
   const f = useFocusNodes(fields);
@@ -96,7 +97,7 @@ export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) 
     const result = await item.unbindBankCard(account.id ?? '', c.smsCode.text, c.checkToken.text);
     if (!mounted.current || !verificationDone(result, item, (token) => (c.checkToken.text = token))) return;
     await cardModel?.initData({ isBusy: false, isRefresh: true });
-    navigator.pop(true);
+    own.closeOwn(true);
   };
   const onConfirm = () =>
     throttling.throttle(() => {

@@ -15,7 +15,7 @@ import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
 import { useMounted } from '@/ui/forms/use_mounted';
 import { useProvider } from '@/ui/page/provider_manager';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppOwnRoute } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state';
 import { throttling, toast } from '@/utils/common_utils';
 import { StringFormat } from '@/utils/string_utils';
@@ -38,7 +38,7 @@ function SentLine({ sent, phone }: { sent: ValueNotifier<boolean>; phone: string
 
 export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | null }) {
   const s = useS();
-  const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   const userModel = useProvider(UserModel, { listen: false });
   const isReset = hasPin === true;
   const c = useControllers([...fields, 'captchaToken', 'checkToken'] as const);
@@ -60,7 +60,7 @@ export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | 
   };
   const done = () => {
     toast(`${S.current.transaction_pin}${S.current.setting_success}`);
-    navigator.pop();
+    own.closeOwn();
   };
   const confirmSet = async () => {
     const failure = pinFailure(c.pin.text, c.repeatPin.text);
