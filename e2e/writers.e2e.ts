@@ -2,6 +2,7 @@
 // them while it runs: the screen on top stays, the writer goes (or its outcome takes its place), and
 // back from the top leads to what lay under the writer.
 import { expect, type Page, type Route } from '@playwright/test';
+import { formAs, throttleWindow } from './sale_support';
 import { passThrottle, push, routeLayer, settled, signIn } from './support/app';
 import { firstHallOrder } from './support/purchase';
 import { test } from './support/stand_in';
@@ -143,6 +144,73 @@ async function openShipment(page: Page) {
   await page.getByLabel('请再次输入物流单号', { exact: true }).fill('SF1234567890');
 }
 
+async function openPinSet(page: Page) {
+  await signIn(page, 'newbie');
+  await push(page, 'user_transaction_pin', false);
+  await expect(heading(page, '交易密码')).toBeVisible();
+  await field(page, '输入交易密码').fill('654321');
+  await field(page, '再次输入').fill('654321');
+  await passThrottle(page);
+}
+
+async function openAlipayModify(page: Page) {
+  await signIn(page);
+  await push(page, 'user_bank_list');
+  await expect(heading(page, '收款账户')).toBeVisible();
+  await page.evaluate(() => {
+    const { AlipaySettingArguments, BankCard } = window.__kestril!.records;
+    const account = new BankCard({ id: '500003', type: 'ALIPAY', cardNo: '13800138000' });
+    void window.__kestril!.navigatorKey.current!.pushNamed(
+      'user_modify_alipay',
+      new AlipaySettingArguments(account, null),
+    );
+  });
+  await field(page, '输入支付宝账户').fill('13900139000');
+  await passThrottle(page);
+}
+
+async function openFeedback(page: Page) {
+  await signIn(page);
+  await push(page, 'user_service_center');
+  await routeLayer(page, 'user_service_center').getByText('意见反馈', { exact: true }).click();
+  const form = routeLayer(page, 'user_feedback');
+  await expect(form.getByTestId('captcha-box').locator('img')).toBeVisible();
+  await form.getByLabel('请输入您的宝贵建议10-100字', { exact: true }).fill('希望能支持更多种类的卡券回收');
+  await form.getByPlaceholder('请输入', { exact: true }).fill('13800138000');
+  await form.getByLabel('图片验证码', { exact: true }).fill('2468');
+  await passThrottle(page);
+}
+
+const MIXED_LINE = ['8760002', '7600021', false];
+
+async function openGoodsLine(page: Page) {
+  await signIn(page, 'buyer');
+  await push(page, 'purchase_good', MIXED_LINE);
+  await expect(routeLayer(page, 'purchase_good').getByRole('region', { name: '商品-2' })).toBeVisible();
+}
+
+async function openCertificate(page: Page) {
+  await openGoodsLine(page);
+  await routeLayer(page, 'purchase_good')
+    .getByRole('region', { name: '商品-1' })
+    .getByRole('button', { name: '编辑' })
+    .click();
+  await expect(
+    routeLayer(page, 'purchase_add_good_info').getByRole('heading', { name: '添加商品信息' }),
+  ).toBeVisible();
+}
+
+/** The sale form of 京东E卡100元 filled by hand, its confirmation dialog open (the app on a test clock). */
+async function openSale(page: Page) {
+  const form = await formAs(page, 'demo', /京东E卡/, '京东E卡100元');
+  await form.getByLabel('图片验证码', { exact: true }).fill('2468');
+  await form.getByLabel('输入卡号', { exact: true }).fill('1234567890120001');
+  await form.getByLabel('输入卡密', { exact: true }).fill('ABCD1234EFGH0001');
+  await throttleWindow(page);
+  await form.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByRole('dialog').last()).toContainText('我已确认该卡号卡密来源合法');
+}
+
 async function openTake(page: Page) {
   await signIn(page);
   await push(page, 'rush_purchase', (await firstHallOrder()).id);
@@ -274,6 +342,69 @@ const writers: Writer[] = [
     shown: '帮助中心',
     back: ['(page)'],
     backShown: '抢购成功',
+  },
+  {
+    name: 'PIN set',
+    open: openPinSet,
+    path: 'terminal/user/pay/password/save',
+    send: press('确认'),
+    over: hostHelpCentre,
+    after: ['user_help_center'],
+    shown: '帮助中心',
+    back: [],
+  },
+  {
+    name: 'Alipay account modification',
+    open: openAlipayModify,
+    path: 'user/bank/card/modify',
+    send: press('确认修改'),
+    over: hostHelpCentre,
+    after: ['user_bank_list', 'user_help_center'],
+    shown: '帮助中心',
+    back: ['user_bank_list'],
+    backShown: '收款账户',
+  },
+  {
+    name: 'feedback',
+    open: openFeedback,
+    path: 'system/suggestion/data/save',
+    send: press('确认'),
+    over: hostHelpCentre,
+    after: ['user_service_center', 'user_help_center'],
+    shown: '帮助中心',
+    back: ['user_service_center'],
+    backShown: '服务中心',
+  },
+  {
+    name: 'a goods line declared stocked up',
+    open: openGoodsLine,
+    path: 'sell/buyer/order/confirm/purchase',
+    send: press('备货完成'),
+    over: hostHelpCentre,
+    after: ['user_help_center'],
+    shown: '帮助中心',
+    back: [],
+  },
+  {
+    name: 'a certificate saved',
+    open: openCertificate,
+    path: 'sell/purchase/certificate/data/modify',
+    send: press('确认修改'),
+    over: hostHelpCentre,
+    after: ['purchase_good', 'user_help_center'],
+    shown: '帮助中心',
+    back: ['purchase_good'],
+  },
+  {
+    name: 'a sale, replaced by its success page',
+    open: openSale,
+    path: 'inbound/order/repurchase',
+    send: (page) => page.getByRole('dialog').last().getByRole('button', { name: '确认提交' }).click(),
+    over: hostHelpCentre,
+    after: ['choose_gift', 'commit_success', 'user_help_center'],
+    shown: '帮助中心',
+    back: ['choose_gift', 'commit_success'],
+    backShown: '提交成功',
   },
 ];
 
