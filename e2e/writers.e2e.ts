@@ -7,7 +7,16 @@ import { passThrottle, push, routeLayer, settled, signIn } from './support/app';
 import { firstHallOrder } from './support/purchase';
 import { test } from './support/stand_in';
 import { openSettings } from './support/user_centre';
-import { captchaShown, field, fillCardUntilCodeSent, heading, toast, topRoute } from './support/wallet';
+import {
+  alipayInstalled,
+  captchaShown,
+  control,
+  field,
+  fillCardUntilCodeSent,
+  heading,
+  toast,
+  topRoute,
+} from './support/wallet';
 
 /**
  * The route names of the navigator's layers above the bottom one, bottom to top; unnamed routes
@@ -211,6 +220,30 @@ async function openSale(page: Page) {
   await expect(page.getByRole('dialog').last()).toContainText('我已确认该卡号卡密来源合法');
 }
 
+/** The face check handed over to the Alipay app and back on its screen, the next status read a pass. */
+async function openFaceCheck(page: Page) {
+  await signIn(page);
+  await alipayInstalled(page, true);
+  await push(page, 'pin_verified');
+  await expect(heading(page, '人脸识别')).toBeVisible();
+  await passThrottle(page);
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(heading(page, '支付宝实名认证')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: '返回' }).click();
+  await expect(heading(page, '人脸识别')).toBeVisible();
+  await control.verification('face', ['SUCCESS']);
+}
+
+/** The app goes to the background (the user is in the Alipay app) and comes back. */
+async function leaveAndReturn(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 async function openTake(page: Page) {
   await signIn(page);
   await push(page, 'rush_purchase', (await firstHallOrder()).id);
@@ -405,6 +438,16 @@ const writers: Writer[] = [
     shown: '帮助中心',
     back: ['choose_gift', 'commit_success'],
     backShown: '提交成功',
+  },
+  {
+    name: 'the face check, closed by its status poll',
+    open: openFaceCheck,
+    path: 'terminal/user/cert/validate/face/status',
+    send: leaveAndReturn,
+    over: hostHelpCentre,
+    after: ['user_help_center'],
+    shown: '帮助中心',
+    back: [],
   },
 ];
 
