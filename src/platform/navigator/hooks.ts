@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef } from 'react';
 import type { NavigatorHandle } from './navigator_controller';
 import type { Route, RouteSettings, WillPopHandler } from './route';
 import { NavigatorContext, RouteContext, RouteOnlyContext, type RouteScope } from './route_context';
+import type { AnyRoutes, NamedPush } from './route_map';
 
 /** The navigator that shows this component. */
 export function useNavigator(): NavigatorHandle {
@@ -49,4 +50,28 @@ export function useWillPop(handler: WillPopHandler): void {
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => route.addWillPop((source) => latest.current(source)), [route]);
+}
+
+/** What a screen does to its own route, wherever that route stands now. */
+export interface OwnRouteActions<Routes extends object = AnyRoutes> {
+  /** Takes this screen's route out with `result`; false when it is already gone (or is the root). */
+  closeOwn(result?: unknown): boolean;
+  /** Puts the named route in this screen's place; null when this screen's route is already gone. */
+  replaceOwn<T = unknown>(...push: [...NamedPush<Routes>, result?: unknown]): Promise<T | undefined> | null;
+  /** The same with a route object. */
+  replaceOwnWith<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> | null;
+}
+
+/**
+ * Closing or replacing by the screen's own route, for a screen that does so when a request ends:
+ * a screen pushed over it meanwhile stays where it is, and back from it leads to what lay below.
+ */
+export function useOwnRouteActions<Routes extends object = AnyRoutes>(): OwnRouteActions<Routes> {
+  const navigator = useNavigator() as unknown as NavigatorHandle<Routes>;
+  const route = useOwnRoute();
+  return {
+    closeOwn: (result) => navigator.removeRoute(route, result),
+    replaceOwn: (...push) => navigator.replaceRouteNamed(route, ...push),
+    replaceOwnWith: (next, result) => navigator.replaceRoute(route, next, result),
+  };
 }

@@ -1,5 +1,12 @@
 export { CustomRouteObserver } from './custom_route_observer';
-export { useNavigator, useOwnRoute, useRoute, useWillPop } from './hooks';
+export {
+  type OwnRouteActions,
+  useNavigator,
+  useOwnRoute,
+  useOwnRouteActions,
+  useRoute,
+  useWillPop,
+} from './hooks';
 export { Navigator } from './navigator';
 export type { NavigatorHandle } from './navigator_controller';
 export { createNavigatorKey, type NavigatorKey } from './navigator_key';

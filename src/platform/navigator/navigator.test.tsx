@@ -3,7 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NamedPage, renderNavigator } from '@/test/kit/navigator';
-import { useNavigator, useOwnRoute, useRoute, useWillPop } from './hooks';
+import {
+  type OwnRouteActions,
+  useNavigator,
+  useOwnRoute,
+  useOwnRouteActions,
+  useRoute,
+  useWillPop,
+} from './hooks';
 import type { NavigatorObserver } from './navigator_observer';
 import { PageRoute, Route } from './route';
 
@@ -235,5 +242,92 @@ describe('a page that pushes', () => {
     fireEvent.click(screen.getByText('close'));
     await act(async () => {});
     expect(screen.getByRole('status').textContent).toBe('picked');
+  });
+});
+
+describe('a route closed or replaced where it stands', () => {
+  const name = (r: Route | null) => r?.settings.name ?? 'none';
+
+  function setUp() {
+    const log: string[] = [];
+    const observer: NavigatorObserver = {
+      didReplace: ({ newRoute, oldRoute }) => log.push(`replace ${name(oldRoute)} by ${name(newRoute)}`),
+      didRemove: (r, p) => log.push(`remove ${name(r)} above ${name(p)}`),
+      didPop: (r, p) => log.push(`pop ${name(r)} to ${name(p)}`),
+    };
+    const view = renderNavigator(table, { observers: [observer] });
+    const writerDone = view.run((n) => n.pushNamed('a'));
+    const writer = view.run((n) => n.currentRoute) as Route;
+    view.run((n) => n.pushNamed('b'));
+    log.length = 0;
+    return { ...view, log, writer, writerDone };
+  }
+
+  it("puts the new route in the old one's place, covered, and back from the top leads to it", async () => {
+    const { run, log, writer, writerDone } = setUp();
+    const replaced = run((n) => n.replaceRouteNamed<string>(writer, 'c', undefined, 'saved'));
+    await expect(writerDone).resolves.toBe('saved');
+    expect(log).toEqual(['replace a by c']);
+    expect(stackNames()).toEqual(['/', 'c', 'b']);
+    expect(run((n) => n.currentRoute?.settings.name)).toBe('b');
+    // The new route is hidden under the top, not the current one.
+    expect(screen.getByRole('region', { name: 'b' }).dataset.current).toBe('true');
+    expect(screen.queryByRole('region', { name: 'c' })).toBeNull();
+    run((n) => n.pop());
+    expect(stackNames()).toEqual(['/', 'c']);
+    expect(screen.getByRole('region', { name: 'c' }).dataset.current).toBe('true');
+    run((n) => n.pop('from c'));
+    await expect(replaced).resolves.toBe('from c');
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('replaces an unnamed route object in place too', async () => {
+    const { run, writer, writerDone } = setUp();
+    const next = new PageRoute<string>({ settings: { name: 'c' }, builder: () => <NamedPage /> });
+    run((n) => n.replaceRoute(writer, next, true));
+    await expect(writerDone).resolves.toBe(true);
+    expect(stackNames()).toEqual(['/', 'c', 'b']);
+  });
+
+  it('on top it is a replacement with its transition', async () => {
+    const { run, writer, writerDone } = setUp();
+    run((n) => n.pop());
+    run((n) => n.replaceRouteNamed(writer, 'c', undefined, 1));
+    await expect(writerDone).resolves.toBe(1);
+    expect(stackNames()).toEqual(['/', 'c']);
+    expect(screen.getByRole('region', { name: 'c' }).dataset.current).toBe('true');
+  });
+
+  it('changes nothing for a route that is already gone', async () => {
+    const { run, log, writer } = setUp();
+    run((n) => n.removeRoute(writer));
+    log.length = 0;
+    expect(run((n) => n.replaceRouteNamed(writer, 'c'))).toBeNull();
+    expect(run((n) => n.removeRoute(writer))).toBe(false);
+    expect(stackNames()).toEqual(['/', 'b']);
+    expect(log).toEqual([]);
+  });
+
+  it('a screen closes its own route with its result and leaves the one above it alone', async () => {
+    let actions: OwnRouteActions | null = null;
+    function Writer() {
+      actions = useOwnRouteActions();
+      return <NamedPage />;
+    }
+    const { run } = renderNavigator({ ...table, a: { page: () => <Writer /> } });
+    const done = run((n) => n.pushNamed('a'));
+    run((n) => n.pushNamed('b'));
+    act(() => {
+      expect(actions?.closeOwn(true)).toBe(true);
+    });
+    await expect(done).resolves.toBe(true);
+    expect(stackNames()).toEqual(['/', 'b']);
+    expect(screen.getByRole('region', { name: 'b' }).dataset.current).toBe('true');
+    // Once gone, a late close or replace does nothing.
+    act(() => {
+      expect(actions?.closeOwn()).toBe(false);
+      expect(actions?.replaceOwn('c')).toBeNull();
+    });
+    expect(stackNames()).toEqual(['/', 'b']);
   });
 });

@@ -29,6 +29,20 @@ export interface NavigatorHandle<Routes extends object = AnyRoutes> {
   canPop(): boolean;
   /** Takes a route out wherever it stands, resolving it with the result; the root route stays. */
   removeRoute(route: Route, result?: unknown): boolean;
+  /**
+   * Puts a route in the place of `oldRoute` wherever it stands, resolving the old one with `result`:
+   * on top this is `pushReplacement`; below the top the new route waits there, covered. Null when
+   * `oldRoute` is no longer on the stack (nothing changes).
+   */
+  replaceRoute<T = unknown>(
+    oldRoute: Route,
+    route: Route<T>,
+    result?: unknown,
+  ): Promise<T | undefined> | null;
+  replaceRouteNamed<T = unknown>(
+    oldRoute: Route,
+    ...push: [...NamedPush<Routes>, result?: unknown]
+  ): Promise<T | undefined> | null;
 }
 
 /** entering/exiting: transition running; retiring: replaced or removed, kept until the push above ends. */
@@ -116,6 +130,38 @@ export class NavigatorController extends ChangeNotifier implements NavigatorHand
     route.markInstalled();
     this.stack[this.stack.length - 1] = route;
     this.setLayers([...this.withPhase(oldRoute, 'retiring'), { route, phase: 'entering' }]);
+    oldRoute.resolve(result);
+    this.observe((o) => o.didReplace?.({ newRoute: route, oldRoute }));
+    return route.popped;
+  }
+
+  replaceRouteNamed<T = unknown>(
+    oldRoute: Route,
+    name: string,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> | null {
+    if (!this.stack.includes(oldRoute)) return null;
+    return this.attempt(
+      () =>
+        this.replaceRoute(oldRoute, this.generate({ name, arguments: args }) as Route<T>, result) as Promise<
+          T | undefined
+        >,
+    );
+  }
+
+  replaceRoute<T = unknown>(
+    oldRoute: Route,
+    route: Route<T>,
+    result?: unknown,
+  ): Promise<T | undefined> | null {
+    const index = this.stack.indexOf(oldRoute);
+    if (index === -1) return null;
+    if (index === this.stack.length - 1) return this.pushReplacement(route, result);
+    route.markInstalled();
+    this.stack[index] = route;
+    // Covered by the routes above it: the new page takes the old one's layer still, with no transition.
+    this.setLayers(this._layers.map((l) => (l.route === oldRoute ? { route, phase: 'idle' } : l)));
     oldRoute.resolve(result);
     this.observe((o) => o.didReplace?.({ newRoute: route, oldRoute }));
     return route.popped;

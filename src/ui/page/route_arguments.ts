@@ -15,7 +15,13 @@ import type { RegisterInfo } from '@/models/register_info';
 import type { SelectBankInfo } from '@/models/select_bank_info';
 import type { WebArgument } from '@/models/web_argument';
 import type { WithdrawOrder } from '@/models/withdraw_order';
-import { type BareRouteName as BareRoute, type NavigatorHandle, useNavigator } from '@/platform/navigator';
+import {
+  type BareRouteName as BareRoute,
+  type NavigatorHandle,
+  type OwnRouteActions,
+  useNavigator,
+  useOwnRouteActions,
+} from '@/platform/navigator';
 import type { CardModel } from '@/view_model/card_model';
 import type {
   AlipayAddArguments,
@@ -118,4 +124,12 @@ export type AppNavigator = NavigatorHandle<RouteArguments>;
 /** `useNavigator`, typed by the app's routes. */
 export function useAppNavigator(): AppNavigator {
   return useNavigator();
+}
+
+/** What a screen does to its own route, typed by the app's routes. */
+export type AppOwnRoute = OwnRouteActions<RouteArguments>;
+
+/** `useOwnRouteActions`, typed by the app's routes. */
+export function useAppOwnRoute(): AppOwnRoute {
+  return useOwnRouteActions<RouteArguments>();
 }

@@ -8,7 +8,7 @@ import { LoadAssetImage } from '@/ui/controls/load_image';
 import { PageFrame } from '@/ui/controls/page_frame';
 import { arrowRight } from '@/ui/controls/select_text_item';
 import { AlipaySettingArguments, BankSettingArguments } from '@/ui/page/bank_arguments';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { toast } from '@/utils/common_utils';
 import { CardItemModel } from '@/view_model/card_item_model';
 import type { CardModel } from '@/view_model/card_model';
@@ -26,6 +26,7 @@ export interface AccountSettingProps {
 export function AccountSettingPage({ account, cardModel, isAlipay }: AccountSettingProps) {
   const s = useS();
   const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   const [isDefault, setDefault] = useState(account.isDefault === true);
   // One default change at a time: a second move while one is sent would race it.
   const changing = useRef(false);
@@ -53,7 +54,7 @@ export function AccountSettingPage({ account, cardModel, isAlipay }: AccountSett
     const answer = isAlipay
       ? await navigator.pushNamed('unbinding_alipay', new AlipaySettingArguments(account, cardModel))
       : await navigator.pushNamed('unbinding_card', new BankSettingArguments(account, cardModel));
-    if (answer === true) navigator.pop();
+    if (answer === true) own.closeOwn();
   };
   return (
     <PageFrame title={isAlipay ? s.alipay_setting : s.user_tile_card_setting}>

@@ -19,7 +19,7 @@ import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
 import { useMounted } from '@/ui/forms/use_mounted';
 import { CodeSentLine, UserPhoneCodeRows, useCodeSend } from '@/ui/forms/user_phone_code';
 import { useProvider } from '@/ui/page/provider_manager';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { toast } from '@/utils/common_utils';
 import { CardItemModel } from '@/view_model/card_item_model';
@@ -38,6 +38,7 @@ export interface UnbindingProps {
 export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) {
   const s = useS();
   const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   const phone = useProvider(UserModel, { listen: false }).user?.phone;
   const c = useControllers([...fields, 'captchaToken', 'checkToken'] as const);
   const f = useFocusNodes(fields);
@@ -71,7 +72,7 @@ export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) 
     const result = await item.unbindBankCard(account.id ?? '', c.smsCode.text, c.checkToken.text);
     if (!mounted.current || !verificationDone(result, item, (token) => (c.checkToken.text = token))) return;
     await cardModel?.initData({ isBusy: false, isRefresh: true });
-    navigator.pop(true);
+    own.closeOwn(true);
   };
   const onConfirm = useGuardedSubmit(unbind);
 

@@ -16,7 +16,7 @@ import { useGuardedSubmit } from '@/ui/forms/use_guarded_submit';
 import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
 import { useMounted } from '@/ui/forms/use_mounted';
 import { useProvider } from '@/ui/page/provider_manager';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling, toast } from '@/utils/common_utils';
 import { BankCardCategoryModel } from '@/view_model/bank_card_category_model';
@@ -65,6 +65,7 @@ function useVerifiedStatus() {
 export default function UserBankAddPage({ argument }: { argument?: BankAddArguments | null }) {
   const s = useS();
   const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   const isFirstAccount = argument?.isFirstAccount === true;
   const c = useControllers([...fields, 'captchaToken', 'checkToken'] as const);
   const f = useFocusNodes(fields);
@@ -85,7 +86,7 @@ export default function UserBankAddPage({ argument }: { argument?: BankAddArgume
       'bank_select',
       new SelectBankInfo({ bankList: list, selectIndex: banks.selectIndex }),
     );
-    if (chosen instanceof BankCardCategory) banks.changeSelect(chosen);
+    if (mounted.current && chosen instanceof BankCardCategory) banks.changeSelect(chosen);
   };
 
   const onSend = (countDown: CountDownTimeModel) =>
@@ -118,7 +119,7 @@ export default function UserBankAddPage({ argument }: { argument?: BankAddArgume
     });
     if (!mounted.current || !verificationDone(result, item, (token) => (c.checkToken.text = token))) return;
     await argument?.cardModel?.initData({ isBusy: false, isRefresh: true });
-    navigator.pop(true);
+    own.closeOwn(true);
   };
   const onSubmit = useGuardedSubmit(submit);
 

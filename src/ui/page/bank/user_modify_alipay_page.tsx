@@ -10,7 +10,7 @@ import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useGuardedSubmit } from '@/ui/forms/use_guarded_submit';
 import { useMounted } from '@/ui/forms/use_mounted';
 import type { AlipaySettingArguments } from '@/ui/page/bank_arguments';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppOwnRoute } from '@/ui/page/route_arguments';
 import { TextInputType } from '@/ui/toolkit/text_input_type';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { toast } from '@/utils/common_utils';
@@ -19,7 +19,7 @@ import './bank_pages.css';
 
 export default function UserModifyAlipayPage({ argument }: { argument: AlipaySettingArguments }) {
   const s = useS();
-  const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   const { account } = useControllers(['account'] as const);
   const { accountField } = useFocusNodes(['accountField'] as const);
   const [item] = useState(() => new CardItemModel());
@@ -30,7 +30,7 @@ export default function UserModifyAlipayPage({ argument }: { argument: AlipaySet
     if (!mounted.current) return;
     if (!done) return item.showErrorMessage();
     await argument.cardModel?.initData({ isBusy: false, isRefresh: true });
-    navigator.pop(true);
+    own.closeOwn(true);
   };
   const onConfirm = useGuardedSubmit(modify);
   return (

@@ -2,7 +2,7 @@ import { S, useS } from '@/generated/l10n';
 import { type FieldCheck, passesChecks } from '@/ui/forms/account_checks';
 import { FormButton } from '@/ui/forms/form_button';
 import { useMounted } from '@/ui/forms/use_mounted';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppOwnRoute } from '@/ui/page/route_arguments';
 import { throttling, toast } from '@/utils/common_utils';
 import { TextFormat } from '@/utils/text_input_utils';
 import { CODE_MARK, type LoginModel } from '@/view_model/login_model';
@@ -26,7 +26,7 @@ function signInChecks(state: LoginFormState, needCode: boolean): FieldCheck<Logi
 
 export function LoginButton({ model, state }: { model: LoginModel; state: LoginFormState }) {
   const s = useS();
-  const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   const mounted = useMounted();
   const signIn = async () => {
     if (!passesChecks(signInChecks(state, model.needCode), state.errors)) return;
@@ -37,7 +37,7 @@ export function LoginButton({ model, state }: { model: LoginModel; state: LoginF
     });
     if (!mounted.current) return;
     if (result === '') {
-      navigator.pop(true);
+      own.closeOwn(true);
     } else if (result == null || result.includes(CODE_MARK)) {
       model.showErrorMessage({ showLogin: false });
     } else {

@@ -5,7 +5,7 @@ import { type FieldCheck, passesChecks, verificationDone } from '@/ui/forms/acco
 import { FormButton } from '@/ui/forms/form_button';
 import type { ErrorFlags } from '@/ui/forms/use_error_flags';
 import { useMounted } from '@/ui/forms/use_mounted';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { throttling, toast } from '@/utils/common_utils';
 import { TextFormat } from '@/utils/text_input_utils';
@@ -45,6 +45,7 @@ export function registerCodeSender({ controllers: c, imageCode }: RegisterFormSt
 export function RegisterButton({ model, state }: { model: RegisterModel; state: RegisterFormState }) {
   const s = useS();
   const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   const mounted = useMounted();
   const next = async () => {
     const c = state.controllers;
@@ -69,7 +70,7 @@ export function RegisterButton({ model, state }: { model: RegisterModel; state: 
     });
     const signedUp = await navigator.pushNamed<unknown>('register_next', info);
     if (signedUp == null) c.smsCode.clear();
-    else navigator.pop(signedUp);
+    else own.closeOwn(signedUp);
   };
   return (
     <FormButton busy={model.isBusy} label={s.next} onPressed={() => throttling.throttle(() => void next())} />

@@ -11,7 +11,7 @@ import { PasswordField } from '@/ui/forms/login_form_fields';
 import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useMounted } from '@/ui/forms/use_mounted';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
@@ -72,7 +72,7 @@ function SignUpButton({
   controllers: Controllers;
 }) {
   const s = useS();
-  const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   const mounted = useMounted();
   useWillPop((source) => {
     if (source === 'appBar' || !model.isBusy) return true;
@@ -91,7 +91,7 @@ function SignUpButton({
     const result = await model.singUp(username, phone, password, checkCode, checkToken);
     if (!mounted.current) return;
     if (!verificationDone(result, model, (token) => info.updateToken(token))) return;
-    navigator.pop(`${username}|${password}`);
+    own.closeOwn(`${username}|${password}`);
   };
   return (
     <FormButton

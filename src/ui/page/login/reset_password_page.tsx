@@ -7,7 +7,7 @@ import { passesChecks, verificationDone } from '@/ui/forms/account_checks';
 import { Gap } from '@/ui/forms/account_field_row';
 import { PhoneField, UserNameField } from '@/ui/forms/login_form_fields';
 import { SmsCodeRows } from '@/ui/forms/sms_code_rows';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { toast } from '@/utils/common_utils';
 import { TextFormat } from '@/utils/text_input_utils';
 import type { LoginModel } from '@/view_model/login_model';
@@ -19,6 +19,7 @@ import './reset_password_page.css';
 export default function ResetPasswordPage() {
   const s = useS();
   const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   const { c, f, errors, mounted, codeRows } = useRecoveryForm(['userName'] as const, (countDown, c) =>
     countDown.sendResetPwdPhoneCode(c.phone.text, c.userName.text, c.captcha.text, c.captchaToken.text),
   );
@@ -39,7 +40,7 @@ export default function ResetPasswordPage() {
     if (!mounted.current) return;
     if (!verificationDone(result, model, (token) => (c.checkToken.text = token))) return;
     toast(S.current.reset_password_success);
-    navigator.pop();
+    own.closeOwn();
   };
   return (
     <AccountPageFrame

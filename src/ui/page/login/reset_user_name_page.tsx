@@ -6,7 +6,7 @@ import { passesChecks } from '@/ui/forms/account_checks';
 import { Gap } from '@/ui/forms/account_field_row';
 import { PhoneField } from '@/ui/forms/login_form_fields';
 import { SmsCodeRows } from '@/ui/forms/sms_code_rows';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { toast } from '@/utils/common_utils';
 import { TextFormat } from '@/utils/text_input_utils';
 import { CODE_MARK, type LoginModel } from '@/view_model/login_model';
@@ -17,6 +17,7 @@ import { useRecoveryForm } from './use_recovery_form';
 export default function ResetUserNamePage() {
   const s = useS();
   const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   const { c, f, errors, mounted, codeRows } = useRecoveryForm([], (countDown, c) =>
     countDown.sendRestUserNamePhoneCode(c.phone.text, c.captcha.text, c.captchaToken.text),
   );
@@ -36,7 +37,7 @@ export default function ResetUserNamePage() {
       return;
     }
     const copied = await navigator.pushNamed<unknown>('reset_username_next', result);
-    if (copied != null && mounted.current) navigator.pop();
+    if (copied != null && mounted.current) own.closeOwn();
   };
   return (
     <AccountPageFrame

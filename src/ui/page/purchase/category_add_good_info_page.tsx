@@ -11,7 +11,7 @@ import { CommonAlertDialog } from '@/ui/controls/dialog/common_alert_dialog';
 import { showDialog } from '@/ui/controls/dialog/show_dialog';
 import { LoadAssetImage } from '@/ui/controls/load_image';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { px, toast } from '@/utils/common_utils';
 import { PurchaseCertificateModel } from '@/view_model/purchase_certificate_model';
 import { BarcodeRow, PhotoRow, ProduceDateRow } from './certificate_form_rows';
@@ -49,6 +49,7 @@ async function leaveAfterAsking(navigator: NavigatorHandle): Promise<void> {
 
 function useSave(form: GoodsItemInfo, progress: ProgressDialog, props: CategoryAddGoodInfoPageProps) {
   const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   const running = useRef(false);
   return async () => {
     if (running.current) return;
@@ -73,7 +74,7 @@ function useSave(form: GoodsItemInfo, progress: ProgressDialog, props: CategoryA
       running.current = false;
     }
     if (reply === null) return model.showErrorMessage();
-    navigator.pop();
+    own.closeOwn();
   };
 }
 

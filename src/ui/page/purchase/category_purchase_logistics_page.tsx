@@ -7,7 +7,7 @@ import { debugPrint } from '@/platform/log/log_utils';
 import { PageRoute } from '@/platform/navigator';
 import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { toast } from '@/utils/common_utils';
 import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
@@ -41,6 +41,7 @@ export function shipmentProblem({ carrierCode, number, repeated }: ShipmentEntri
 
 function useShip(transactionId: string, entries: ShipmentEntries, progress: ProgressDialog) {
   const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   const running = useRef(false);
   return async () => {
     if (running.current) return;
@@ -63,7 +64,7 @@ function useShip(transactionId: string, entries: ShipmentEntries, progress: Prog
     if (reply === null) return model.showErrorMessage();
     const orderId = replyText(reply, 'id');
     debugPrint(`orderId = ${orderId}`);
-    void navigator.pushReplacement(
+    void own.replaceOwnWith(
       new PageRoute({ builder: () => createElement(CategoryDeliverGoodsSuccessPage, { orderId }) }),
     );
   };

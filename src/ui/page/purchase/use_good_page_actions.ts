@@ -5,7 +5,7 @@ import { useReducer, useRef } from 'react';
 import type { PurchaseCertificate } from '@/entity/purchase_certificate';
 import { S } from '@/generated/l10n';
 import type { ProgressDialog } from '@/ui/controls/progress_dialog';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { toast } from '@/utils/common_utils';
 import { PurchaseCertificateModel } from '@/view_model/purchase_certificate_model';
 import type { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
@@ -16,6 +16,7 @@ export function useGoodPageActions(
   progress: ProgressDialog,
 ) {
   const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const running = useRef(false);
   /** The request under the busy dialog; what follows runs once the dialog is gone. */
@@ -52,7 +53,7 @@ export function useGoodPageActions(
         // A refusal says why and keeps the line on screen.
         if (reply === null) return model.writes.showErrorMessage();
         toast(S.current.prepare_for_goods_done);
-        navigator.pop();
+        own.closeOwn();
       },
     );
   return { remove, complete };

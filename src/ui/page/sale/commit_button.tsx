@@ -5,7 +5,7 @@ import { useS } from '@/generated/l10n';
 import { Palette } from '@/style/color_tokens';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
 import { ActionButton } from '@/ui/controls/common_button_widget';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling } from '@/utils/common_utils';
 import { SaleCardModel } from '@/view_model/sale_card_model';
@@ -16,6 +16,7 @@ import './commit_button.css';
 export function CommitButton({ state }: { state: SaleFormState }) {
   const s = useS();
   const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   return (
     <ProviderWidget
       model={() => new SaleCardModel()}
@@ -23,7 +24,7 @@ export function CommitButton({ state }: { state: SaleFormState }) {
         <ActionButton
           margin={[10, 0, 10, 0]}
           radius={6}
-          onPressed={() => throttling.throttle(() => void submitSale(navigator, state, model))}
+          onPressed={() => throttling.throttle(() => void submitSale(navigator, own, state, model))}
         >
           {model.isBusy ? (
             <ButtonProgressIndicator color={Palette.textInverse} />

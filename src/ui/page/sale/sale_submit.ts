@@ -3,7 +3,7 @@
 import { eventBus } from '@/event/event_bus';
 import { RefreshUser } from '@/event/refresh_user';
 import { Order } from '@/models/order';
-import type { AppNavigator } from '@/ui/page/route_arguments';
+import type { AppNavigator, AppOwnRoute } from '@/ui/page/route_arguments';
 import { toast } from '@/utils/common_utils';
 import type { SaleCardModel } from '@/view_model/sale_card_model';
 import { checkSale, type SaleDraft } from './sale_checks';
@@ -29,7 +29,7 @@ async function passGates(navigator: AppNavigator, state: SaleFormState): Promise
   return true;
 }
 
-async function sell(navigator: AppNavigator, state: SaleFormState, model: SaleCardModel, draft: SaleDraft) {
+async function sell(own: AppOwnRoute, state: SaleFormState, model: SaleCardModel, draft: SaleDraft) {
   const marketId = state.selection.value.market?.id ?? '';
   state.working.value = true;
   const result = await model.saleCard(draft.cardNumber, draft.secretCode, marketId, {
@@ -39,8 +39,8 @@ async function sell(navigator: AppNavigator, state: SaleFormState, model: SaleCa
   state.working.value = false;
   if (result instanceof Order) {
     eventBus.fire(new RefreshUser());
-    // The success page takes the form's place above the chooser.
-    void navigator.pushReplacementNamed('commit_success', result, true);
+    // The success page takes the form's place above the chooser, also when a page lies over the form.
+    void own.replaceOwn('commit_success', result, true);
   } else {
     model.showErrorMessage();
   }
@@ -48,6 +48,7 @@ async function sell(navigator: AppNavigator, state: SaleFormState, model: SaleCa
 
 export async function submitSale(
   navigator: AppNavigator,
+  own: AppOwnRoute,
   state: SaleFormState,
   model: SaleCardModel,
 ): Promise<void> {
@@ -63,5 +64,5 @@ export async function submitSale(
   }
   if (!(await passGates(navigator, state))) return;
   if (!(await showConfirmDialog(navigator))) return;
-  await sell(navigator, state, model, outcome.draft);
+  await sell(own, state, model, outcome.draft);
 }

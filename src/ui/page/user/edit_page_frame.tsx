@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
-import { useRoute, useWillPop } from '@/platform/navigator';
+import { useWillPop } from '@/platform/navigator';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { toast } from '@/utils/common_utils';
@@ -28,16 +28,4 @@ export function BusyBackGuard({ model }: { model: ViewStateModel }) {
     return false;
   });
   return null;
-}
-
-/**
- * Closes this screen when a request of it ends, if it is still open: a screen the user already left
- * must not take the page under it along.
- */
-export function useCloseSelf(): () => void {
-  const navigator = useAppNavigator();
-  const { route } = useRoute();
-  return () => {
-    navigator.removeRoute(route);
-  };
 }

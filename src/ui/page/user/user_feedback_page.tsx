@@ -5,20 +5,19 @@ import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar'
 import { FormButton } from '@/ui/forms/form_button';
 import { useFocusNodes } from '@/ui/forms/use_form_state';
 import { useProvider } from '@/ui/page/provider_manager';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling, toast } from '@/utils/common_utils';
 import { UserModel } from '@/view_model/user_model';
 import { UserSettingModel } from '@/view_model/user_setting_model';
-import { useCloseSelf } from './edit_page_frame';
 import { type FeedbackForm, useFeedbackForm } from './feedback_form';
 import { FeedbackRows } from './feedback_rows';
 import './user_feedback_page.css';
 
 function SubmitButton({ form, model }: { form: FeedbackForm; model: UserSettingModel }) {
   const s = useS();
-  const close = useCloseSelf();
+  const { closeOwn: close } = useAppOwnRoute();
   const submit = async () => {
     const { content, contact, isPhone, captcha } = form;
     const outcome = await model.submitFeedback({ content, contact, isPhone, captcha }, form.token.text);

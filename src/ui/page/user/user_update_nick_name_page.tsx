@@ -8,6 +8,7 @@ import { FormButton } from '@/ui/forms/form_button';
 import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useFocusNodes } from '@/ui/forms/use_form_state';
 import { useProvider } from '@/ui/page/provider_manager';
+import { useAppOwnRoute } from '@/ui/page/route_arguments';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
@@ -16,7 +17,7 @@ import { LengthLimitingTextInputFormatter } from '@/utils/text_input_formatter';
 import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
 import { UserModel } from '@/view_model/user_model';
 import { UserSettingModel } from '@/view_model/user_setting_model';
-import { BusyBackGuard, EditPageFrame, useCloseSelf } from './edit_page_frame';
+import { BusyBackGuard, EditPageFrame } from './edit_page_frame';
 
 const nicknameFormatters = [new LengthLimitingTextInputFormatter(16)];
 
@@ -26,7 +27,7 @@ function RegisterButton(props: {
   markError: () => void;
 }) {
   const s = useS();
-  const close = useCloseSelf();
+  const { closeOwn: close } = useAppOwnRoute();
   const submit = async () => {
     const [valid, message] = TextInputUtils.check(props.controller.text, TextFormat.nickname);
     if (!valid) {

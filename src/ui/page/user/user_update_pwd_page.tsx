@@ -8,6 +8,7 @@ import { passwordFormatters } from '@/ui/forms/login_form_fields';
 import { type ErrorFlags, useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useProvider } from '@/ui/page/provider_manager';
+import { useAppOwnRoute } from '@/ui/page/route_arguments';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
@@ -16,7 +17,7 @@ import { throttling, toast } from '@/utils/common_utils';
 import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
 import { UserModel } from '@/view_model/user_model';
 import { UserSettingModel } from '@/view_model/user_setting_model';
-import { BusyBackGuard, EditPageFrame, useCloseSelf } from './edit_page_frame';
+import { BusyBackGuard, EditPageFrame } from './edit_page_frame';
 
 type PwdField = 'old' | 'new' | 'again';
 const checks: readonly [PwdField, TextFormat][] = [
@@ -41,7 +42,7 @@ function RegisterButton(props: {
   errors: ErrorFlags<PwdField>;
 }) {
   const s = useS();
-  const close = useCloseSelf();
+  const { closeOwn: close } = useAppOwnRoute();
   const { controllers, model, errors } = props;
   const submit = async () => {
     const texts = { old: controllers.old.text, new: controllers.new.text, again: controllers.again.text };

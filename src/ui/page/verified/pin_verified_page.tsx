@@ -3,7 +3,6 @@
 
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
-import { useRoute } from '@/platform/navigator';
 import { useListenable, ValueNotifier } from '@/platform/notifier';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
 import { ButtonText, CommonButtonWidget } from '@/ui/controls/common_button_widget';
@@ -11,7 +10,7 @@ import { LoadAssetImage } from '@/ui/controls/load_image';
 import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { PageFrame } from '@/ui/controls/page_frame';
 import { useMounted } from '@/ui/forms/use_mounted';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { throttling, toast } from '@/utils/common_utils';
 import { rememberFaceVerified, VerifiedModel } from '@/view_model/verified_model';
 import { AlipayHint } from './alipay_hint';
@@ -35,7 +34,7 @@ function ConfirmButton({ busy, onTap }: { busy: ValueNotifier<boolean>; onTap: (
 export default function PinVerifiedPage() {
   const s = useS();
   const navigator = useAppNavigator();
-  const { route } = useRoute();
+  const own = useAppOwnRoute();
   const mounted = useMounted();
   const [model] = useState(() => new VerifiedModel());
   const [busy] = useState(() => new ValueNotifier(false));
@@ -43,7 +42,7 @@ export default function PinVerifiedPage() {
   useListenable(installed);
   // Closes this screen by identity: never a page that lies on top of it.
   const close = (passed: boolean) => {
-    if (mounted.current) navigator.removeRoute(route, passed);
+    if (mounted.current) own.closeOwn(passed);
   };
   const { started, polls } = useReturnPolling(async (again) => {
     if (polls.current >= maxPolls) return close(false);

@@ -9,7 +9,7 @@ import { PageFrame } from '@/ui/controls/page_frame';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useMounted } from '@/ui/forms/use_mounted';
 import { useProvider } from '@/ui/page/provider_manager';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling, toast } from '@/utils/common_utils';
 import { CardModel } from '@/view_model/card_model';
@@ -33,7 +33,8 @@ export default function CashWithdrawalPage() {
   // The row redraws when the picker closes, also when the picker's list changed nothing it notifies.
   const [, setPickerCloses] = useState(0);
   const withdrawable = userModel.user?.balanceInfo?.vaildMoney ?? 0;
-  const pin = usePinEntry({ navigator, model: withdrawModel, mounted });
+  const own = useAppOwnRoute();
+  const pin = usePinEntry({ navigator, own, model: withdrawModel, mounted });
 
   const openPicker = async () => {
     if (!userModel.user && (await navigator.pushNamed('login')) !== true) return;

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { S } from '@/generated/l10n';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
-import type { AppNavigator } from '@/ui/page/route_arguments';
+import type { AppNavigator, AppOwnRoute } from '@/ui/page/route_arguments';
 import { throttling, toast } from '@/utils/common_utils';
 import type { WithdrawModel, WithdrawOutcome } from '@/view_model/withdraw_model';
 
@@ -10,13 +10,15 @@ const emptyCells = () => ['', '', '', '', '', ''];
 
 export interface PinEntryDeps {
   navigator: AppNavigator;
+  /** The form's own route, which the outcome replaces wherever it stands. */
+  own: AppOwnRoute;
   model: WithdrawModel;
   mounted: { current: boolean };
 }
 
 /** Shows a withdrawal's outcome; true when the form is left. */
 function show(deps: PinEntryDeps, outcome: WithdrawOutcome, model: WithdrawModel): boolean {
-  const { navigator } = deps;
+  const { own } = deps;
   if (outcome.kind === 'ignored') return true;
   if (outcome.kind === 'failed') {
     model.writes.showErrorMessage();
@@ -25,9 +27,9 @@ function show(deps: PinEntryDeps, outcome: WithdrawOutcome, model: WithdrawModel
   if (!deps.mounted.current) return true;
   if (outcome.kind === 'sentWithoutId') {
     toast(`${S.current.cash_withdrawal}${S.current.success}`);
-    void navigator.pushReplacementNamed('user_withdrawal_order');
+    void own.replaceOwn('user_withdrawal_order');
   } else {
-    void navigator.pushReplacementNamed('user_withdrawal_detail', outcome.orderId);
+    void own.replaceOwn('user_withdrawal_detail', outcome.orderId);
   }
   return true;
 }

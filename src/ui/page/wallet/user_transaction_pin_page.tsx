@@ -14,7 +14,7 @@ import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
 import { useMounted } from '@/ui/forms/use_mounted';
 import { CodeSentLine, UserPhoneCodeRows, useCodeSend } from '@/ui/forms/user_phone_code';
 import { useProvider } from '@/ui/page/provider_manager';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppOwnRoute } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { toast } from '@/utils/common_utils';
 import { UserModel } from '@/view_model/user_model';
@@ -27,7 +27,7 @@ const fields = ['pin', 'repeatPin', 'captcha', 'smsCode'] as const;
 
 export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | null }) {
   const s = useS();
-  const navigator = useAppNavigator();
+  const own = useAppOwnRoute();
   const userModel = useProvider(UserModel, { listen: false });
   const isReset = hasPin === true;
   const c = useControllers([...fields, 'captchaToken', 'checkToken'] as const);
@@ -51,7 +51,7 @@ export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | 
   };
   const done = () => {
     toast(`${S.current.transaction_pin}${S.current.setting_success}`);
-    navigator.pop();
+    own.closeOwn();
   };
   const confirmSet = async () => {
     const failure = pinFailure(c.pin.text, c.repeatPin.text);
