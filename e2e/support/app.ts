@@ -19,6 +19,7 @@ export async function openAppAgain(page: Page) {
 export async function openTabs(page: Page) {
   await openAppAgain(page);
   await page.getByRole('button', { name: /跳过/ }).click();
+  await settledOn(page, 'tab');
   await expect(page.getByRole('tablist')).toBeVisible();
 }
 
@@ -34,6 +35,28 @@ export function push(page: Page, name: string, args?: unknown) {
       args,
     },
   );
+}
+
+/**
+ * THE wait after a push, pop, replace or back, before checking the screen: the navigator's top route
+ * is `top` (null: a route pushed as an object, a dialog or sheet) and no layer is entering, leaving,
+ * being dragged or waiting to be retired. A page that is sliding out still shows its texts and
+ * fields, so checks made without this wait pass on a screen that is already closing; a wrong top
+ * route fails here, with the stack in the message.
+ */
+export async function settledOn(page: Page, top: string | null) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const stack = window.__kestril?.routeStack();
+          if (!stack) return null;
+          const moving = stack.layers.filter((l) => l.phase !== 'idle');
+          return { top: stack.top, moving: moving.map((l) => `${l.name ?? '(unnamed)'}: ${l.phase}`) };
+        }),
+      { message: `the route stack settles on ${JSON.stringify(top)}`, intervals: [50, 100, 250] },
+    )
+    .toEqual({ top, moving: [] });
 }
 
 /** The layer of a route on the navigator's stack. */
