@@ -15,6 +15,7 @@ export const fixture = (name: string) => `e2e/fixtures/${name}.png`;
 /** The text the QR fixture holds (scripts/draw_sale_fixtures.mjs). */
 export const QR_TEXT = 'KESTRIL-QR-7Y2K9Q4M';
 
+export { settledOn };
 export const route = routeLayer;
 export const toast = toastShown;
 
