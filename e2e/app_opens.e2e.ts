@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { settledOn } from './support/app';
 
 test('the app opens and the stand-in platform answers', async ({ page, request }) => {
   await page.goto('/');
@@ -19,6 +20,7 @@ test('every script of the app starts with the hint to compile it as it loads', a
   await page.goto('/');
   await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
   await page.evaluate(() => void window.__kestril?.navigatorKey.current?.pushNamed('login'));
+  await settledOn(page, 'login');
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
   expect(scripts.size).toBeGreaterThan(2);
   for (const [path, text] of scripts) {

@@ -8,6 +8,7 @@ import {
   QR_TEXT,
   route,
   sentFields,
+  settledOn,
   signInOnScreen,
   throttleWindow,
   tile,
@@ -23,6 +24,7 @@ test.beforeEach(() => control.reset());
 const dialog = (page: Page) => page.getByRole('dialog').last();
 
 async function confirmSale(page: Page) {
+  await settledOn(page, null);
   await expect(dialog(page)).toContainText(
     '我已确认该卡号卡密来源合法，如有问题，本人愿意承担一切法律责任。',
   );
@@ -61,6 +63,7 @@ test('a card photo fills number and secret, the sale is confirmed, and the succe
   await form.getByRole('button', { name: '确认提交' }).click();
   await page.screenshot({ path: `${shots}/confirm.png` });
   await confirmSale(page);
+  await settledOn(page, 'commit_success');
   await expect(page.getByRole('heading', { name: '提交成功' })).toBeVisible();
   await expect(page.getByText('提交成功，系统处理中')).toBeVisible();
   await page.screenshot({ path: `${shots}/success.png` });
@@ -78,6 +81,7 @@ test('a card photo fills number and secret, the sale is confirmed, and the succe
   await expect(route(page, 'card_sale')).toHaveCount(0);
 
   await page.goBack();
+  await settledOn(page, 'choose_gift');
   await expect(route(page, 'commit_success')).toHaveCount(0);
   await expect(tile(page, '京东E卡100元')).toBeVisible();
 });
@@ -91,10 +95,12 @@ test('返回首页 closes the success page onto the chooser and turns the tab fr
   await form.getByRole('button', { name: '确认提交' }).click();
   await confirmSale(page);
   await page.getByRole('button', { name: '订单详情' }).click();
+  await settledOn(page, 'order_detail');
   await expect(route(page, 'order_detail')).toBeVisible();
   await expect(route(page, 'commit_success')).toHaveCount(0);
 
   await page.goBack();
+  await settledOn(page, 'choose_gift');
   await throttleWindow(page);
   const again = await openForm(page, /京东E卡/, '京东E卡50元');
   await again.getByLabel('输入卡号', { exact: true }).fill('1234567890120002');
@@ -102,6 +108,7 @@ test('返回首页 closes the success page onto the chooser and turns the tab fr
   await again.getByRole('button', { name: '确认提交' }).click();
   await confirmSale(page);
   await page.getByRole('button', { name: '返回首页' }).click();
+  await settledOn(page, 'choose_gift');
   await expect(tile(page, '京东E卡50元')).toBeVisible();
   const tabIndex = await page.evaluate(() => window.__kestril?.navigatorKey.current?.canPop());
   expect(tabIndex).toBe(true);
@@ -123,10 +130,12 @@ test('entry mode "0" sends no card number; mode "2" reads a QR picture in the ap
   await form.getByLabel('输入卡密', { exact: true }).fill('1234567890120003');
   await form.getByRole('button', { name: '确认提交' }).click();
   await confirmSale(page);
+  await settledOn(page, 'commit_success');
   await expect(page.getByRole('heading', { name: '提交成功' })).toBeVisible();
   const [tmall] = await sentFields(SALE);
   expect(tmall.map((f) => f.name)).toEqual(['marketId', 'secretCode', 'withdrawType']);
   await page.getByRole('button', { name: '返回首页' }).click();
+  await settledOn(page, 'choose_gift');
 
   const qr = await openForm(page, /苏宁礼品/, '苏宁礼品卡100元');
   await expect(qr.getByText('上传二维码')).toBeVisible();
@@ -141,6 +150,7 @@ test('entry mode "0" sends no card number; mode "2" reads a QR picture in the ap
   await throttleWindow(page);
   await qr.getByRole('button', { name: '确认提交' }).click();
   await confirmSale(page);
+  await settledOn(page, 'commit_success');
   await expect(page.getByRole('heading', { name: '提交成功' })).toBeVisible();
   const [, suning] = await sentFields(SALE);
   expect(fieldValue(suning, 'secretCode')).toBe(QR_TEXT);
@@ -157,9 +167,11 @@ test('an expired session shows 登录失效 and sign-in; signed out, 确认提�
   await form.getByRole('button', { name: '确认提交' }).click();
   await confirmSale(page);
   await toast(page, '登录失效');
+  await settledOn(page, 'login');
   await expect(route(page, 'login').getByRole('heading', { name: '登录' })).toBeVisible();
   // Closed without signing in: the form is signed out now and keeps its fields.
   await page.goBack();
+  await settledOn(page, 'card_sale');
   await expect(route(page, 'login')).toHaveCount(0);
   await expect(form.getByLabel('输入卡号', { exact: true })).toHaveValue('1234 5678 9012 0004');
 
@@ -167,6 +179,7 @@ test('an expired session shows 登录失效 and sign-in; signed out, 确认提�
   await form.getByRole('button', { name: '确认提交' }).click();
   await signInOnScreen(page, 'demo');
   await confirmSale(page);
+  await settledOn(page, 'commit_success');
   await expect(page.getByRole('heading', { name: '提交成功' })).toBeVisible();
   expect((await sentFields(SALE)).length).toBe(2);
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openAppAgain, push, routeLayer } from './support/app';
+import { openAppAgain, push, routeLayer, settledOn } from './support/app';
 
 const ACCENT = 'rgb(255, 91, 43)';
 const CHANGED = 'rgb(18, 52, 86)';
@@ -58,6 +58,7 @@ test('a changed accent token redraws the splash, the tab bar and the controls in
   await page.clock.resume();
 
   await skip.click();
+  await settledOn(page, 'tab');
   const tabBar = page.getByRole('tablist');
   await expect(tabBar).toBeVisible();
   await accentFollows(page, '[role="tablist"]');
@@ -65,6 +66,7 @@ test('a changed accent token redraws the splash, the tab bar and the controls in
   expect(await selected.evaluate((e) => getComputedStyle(e).color)).toBe(ACCENT);
 
   await push(page, 'login');
+  await settledOn(page, 'login');
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
   await expect(routeLayer(page, 'login').getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await accentFollows(page, '[data-route="login"]');

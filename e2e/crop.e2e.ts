@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { samplePng } from '../demo-platform/png';
 import { formAs, throttleWindow } from './sale_support';
-import { fromAlbum, push, routeLayer, toastShown } from './support/app';
+import { fromAlbum, push, routeLayer, settledOn, toastShown } from './support/app';
 import { signInAs } from './support/purchase';
 import { control } from './support/stand_in';
 import { openSettings } from './support/user_centre';
@@ -44,10 +44,8 @@ const cropPage = (page: Page) => page.getByTestId('crop-page');
 /** The crop page, once it has risen into place. */
 async function cropReady(page: Page) {
   await expect(cropPage(page).getByRole('button', { name: '确认' })).toBeEnabled();
-  await expect(page.locator('[data-phase]').filter({ has: cropPage(page) })).toHaveAttribute(
-    'data-phase',
-    'idle',
-  );
+  // The crop page is pushed as a route object: it has no name.
+  await settledOn(page, null);
 }
 
 const selection = (page: Page) => cropPage(page).locator('.ReactCrop__crop-selection');
@@ -109,6 +107,7 @@ async function openCardCrop(page: Page, picture: Picked, platform = 'android') {
 async function addPackagePhoto(page: Page, picture: Picked) {
   await signInAs(page, 'buyer');
   await push(page, 'purchase_list', '8760003');
+  await settledOn(page, 'purchase_list');
   await page.getByRole('list', { name: '物流包裹' }).getByRole('button', { name: '添加照片' }).click();
   await fromAlbum(page, picture);
 }
@@ -142,6 +141,7 @@ test('a card photo is cut to a frame of any ratio by dragging its edges, under a
   await page.screenshot({ path: `${shots}/free_frame.png` });
 
   await cropPage(page).getByRole('button', { name: '确认' }).click();
+  await settledOn(page, 'card_sale');
   await expect(cropPage(page)).toHaveCount(0);
   await expect.poll(() => sentPictures(page)).toHaveLength(1);
   const [sent] = await sentPictures(page);
@@ -203,6 +203,7 @@ test('a purchase photo stays square under an accent bar without title, and is up
   expect(frame.width).toBeCloseTo(frame.height, 0);
   await page.screenshot({ path: `${shots}/square_frame.png` });
   await cropPage(page).getByRole('button', { name: '确认' }).click();
+  await settledOn(page, 'purchase_list');
   await expect(
     page.getByRole('list', { name: '物流包裹' }).getByRole('button', { name: '照片1', exact: true }),
   ).toBeVisible();
@@ -226,6 +227,7 @@ for (const file of notPictures) {
   }) => {
     const form = await openCardCrop(page, file);
     await toastShown(page, '卡券识别失败，请手动输入或稍后再试');
+    await settledOn(page, 'card_sale');
     await expect(cropPage(page)).toHaveCount(0);
     await expect(page.locator('[role="dialog"], [role="alertdialog"], [role="menu"]')).toHaveCount(0);
     await expect(form.getByRole('heading', { name: '售卡' })).toBeVisible();
@@ -240,6 +242,7 @@ test('a package photo that is no picture: 添加图片失败, the busy dialog cl
   await addPackagePhoto(page, notPictures[0]);
   const strip = page.getByRole('list', { name: '物流包裹' });
   await toastShown(page, '添加图片失败');
+  await settledOn(page, 'purchase_list');
   await expect(cropPage(page)).toHaveCount(0);
   await expect(page.locator('[role="dialog"], [role="alertdialog"], [role="menu"]')).toHaveCount(0);
   await expect(routeLayer(page, 'purchase_list')).toBeVisible();
@@ -266,6 +269,7 @@ test('the avatar crop stays square under the plain bar and uploads a square', as
   const frame = await box(selection(page));
   expect(frame.width).toBeCloseTo(frame.height, 0);
   await cropPage(page).getByRole('button', { name: '确认' }).click();
+  await settledOn(page, 'user_setting');
   await expect.poll(() => sentPictures(page)).toHaveLength(1);
   const [sent] = await sentPictures(page);
   expect(Math.abs(sent.width - sent.height)).toBeLessThanOrEqual(1);

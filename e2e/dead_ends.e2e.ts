@@ -2,7 +2,7 @@
 // upside down, and the related order of an income or a settlement.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { drawer, lastHall, openHall } from './hall_steps';
-import { push, routeLayer, settled, toastShown } from './support/app';
+import { push, routeLayer, settled, settledOn, toastShown } from './support/app';
 import { addPhoto, firstHallOrder, photoStrip } from './support/purchase';
 import { control, requestsTo } from './support/stand_in';
 import { openUserCentre } from './support/user_centre';
@@ -33,9 +33,11 @@ for (const { user, number } of [
   test(`${user}: an order waiting for shipment is shipped from the user centre by taps`, async ({ page }) => {
     await openUserCentre(page, user);
     await page.getByText('待发货', { exact: true }).click();
+    await settledOn(page, 'user_my_order');
     const panel = routeLayer(page, 'user_my_order').locator('[role="tabpanel"]').nth(2);
     await expect(panel.getByTestId('purchase-code')).toHaveText([number]);
     await panel.locator('.my-order-body').first().click();
+    await settledOn(page, 'purchase_list');
 
     const list = routeLayer(page, 'purchase_list');
     await expect(list.getByText(number, { exact: true })).toBeVisible();
@@ -45,18 +47,22 @@ for (const { user, number } of [
     await drawnBox(complete);
     expect(await backgroundOf(complete)).toBe('rgb(255, 91, 43)');
     await complete.click();
+    await settledOn(page, 'purchase_logistics');
 
     const entry = routeLayer(page, 'purchase_logistics');
     await expect(entry.getByRole('heading', { name: '物流订单号' })).toBeVisible();
     await expect(entry.getByText('KESTRIL收货中心')).toBeVisible();
     await on(page, 'purchase_logistics', '选择物流:').click();
+    await settledOn(page, 'purchase_select_logistics');
     await routeLayer(page, 'purchase_select_logistics').getByRole('button', { name: '返回' }).click();
+    await settledOn(page, 'purchase_logistics');
     await expect(on(page, 'purchase_logistics', '选择物流: 顺丰速运')).toBeVisible();
     await entry.getByLabel('请输入物流单号', { exact: true }).fill('SF9876543210');
     await entry.getByLabel('请再次输入物流单号', { exact: true }).fill('SF9876543210');
     await settled(page);
     await page.screenshot({ path: `${shots}/${user}_entry.png` });
     await on(page, 'purchase_logistics', '确认发货').click();
+    await settledOn(page, null);
 
     await expect(page.getByRole('heading', { name: '发货成功' })).toBeVisible();
     await expect(page.getByText('恭喜您发货成功')).toBeVisible();
@@ -64,6 +70,7 @@ for (const { user, number } of [
     await page.screenshot({ path: `${shots}/${user}_shipped.png` });
     expect(await requestsTo('sell/buyer/order/logistics')).toHaveLength(1);
     await page.getByRole('button', { name: '查看详情', exact: true }).click();
+    await settledOn(page, 'purchase_logistics_info');
     const detail = routeLayer(page, 'purchase_logistics_info');
     await expect(detail.getByText('已发货')).toBeVisible();
     await expect(detail.getByText('SF9876543210')).toBeVisible();
@@ -125,12 +132,14 @@ for (const r of refusals) {
   test(`${r.name} refused says why and keeps the page`, async ({ page }) => {
     await openUserCentre(page, 'buyer');
     await push(page, r.route, await r.args(page));
+    await settledOn(page, r.route);
     const button = on(page, r.route, r.button);
     await expect(button).toBeVisible();
     await r.prepare?.(page);
     await control.fault({ path: r.path, code: 400, message: '平台暂不受理', times: 1 });
     await button.click();
     await toastShown(page, '平台暂不受理');
+    await settledOn(page, r.route);
     await expect(r.kept(page)).toBeVisible();
     await drawnBox(button);
     await expect(failed(page)).toHaveCount(0);
@@ -145,6 +154,7 @@ test('the refused completion keeps the remark and the photo, and the next try go
 }) => {
   await openUserCentre(page, 'buyer');
   await push(page, 'purchase_list', '8760007');
+  await settledOn(page, 'purchase_list');
   const list = routeLayer(page, 'purchase_list');
   await addPhoto(page, '物流包裹');
   await list.getByPlaceholder('请输入备注信息，非必填').fill('易碎品');
@@ -156,11 +166,13 @@ test('the refused completion keeps the remark and the photo, and the next try go
   });
   await on(page, 'purchase_list', '完成备货').click();
   await toastShown(page, '系统繁忙');
+  await settledOn(page, 'purchase_list');
   await expect(list.getByPlaceholder('请输入备注信息，非必填')).toHaveValue('易碎品');
   await expect(
     photoStrip(page, '物流包裹').getByRole('button', { name: '照片1', exact: true }),
   ).toBeVisible();
   await on(page, 'purchase_list', '完成备货').click();
+  await settledOn(page, 'purchase_logistics');
   await expect(
     routeLayer(page, 'purchase_logistics').getByRole('heading', { name: '物流订单号' }),
   ).toBeVisible();
@@ -208,12 +220,15 @@ for (const { name, open } of [
     name: 'an income',
     open: async (page: Page) => {
       await page.getByText('我的钱包', { exact: true }).click();
+      await settledOn(page, 'user_wallet');
       await routeLayer(page, 'user_wallet')
         .getByRole('button', { name: /交易账单/ })
         .click();
+      await settledOn(page, 'cash_order_page');
       const bills = routeLayer(page, 'cash_order_page');
       await bills.getByRole('tab', { name: '收入' }).click();
       await bills.getByRole('tabpanel').getByRole('button').first().click();
+      await settledOn(page, 'user_cash_order_detail');
       return routeLayer(page, 'user_cash_order_detail');
     },
   },
@@ -221,7 +236,9 @@ for (const { name, open } of [
     name: 'a settlement',
     open: async (page: Page) => {
       await push(page, 'user_settement_order');
+      await settledOn(page, 'user_settement_order');
       await routeLayer(page, 'user_settement_order').locator('.bill-row').first().click();
+      await settledOn(page, 'user_settement_detail');
       return routeLayer(page, 'user_settement_detail');
     },
   },
@@ -233,6 +250,7 @@ for (const { name, open } of [
     const related = detail.getByRole('button', { name: /关联订单/ });
     await drawnBox(related);
     await related.click();
+    await settledOn(page, 'purchase_logistics_info');
     const shipped = routeLayer(page, 'purchase_logistics_info');
     await expect(shipped.getByText('已发货')).toBeVisible();
     await expect(shipped.getByText('KESTRIL收货中心')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { settledOn } from './support/app';
 
 test("a fast edge flick closes one page, and the document stops the browser's own swipe-back", async ({
   page,
@@ -12,15 +13,15 @@ test("a fast edge flick closes one page, and the document stops the browser's ow
 
   for (const name of ['user_setting', 'user_feedback']) {
     await page.evaluate((route) => void window.__kestril?.navigatorKey.current?.pushNamed(route), name);
-    await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
+    await settledOn(page, name);
   }
   // A quick flick from the left edge: a few wide moves.
   await page.mouse.move(4, 400);
   await page.mouse.down();
   for (const x of [90, 180, 280]) await page.mouse.move(x, 400);
   await page.mouse.up();
+  await settledOn(page, 'user_setting');
   await expect(page.locator('[data-route="user_feedback"]')).toHaveCount(0);
-  await expect(page.locator('[data-route="user_setting"]')).toHaveAttribute('data-phase', 'idle');
   await expect(page.locator('[data-route="user_setting"]')).toBeVisible();
 });
 

@@ -2,7 +2,7 @@
 // its time, each proven by what the page draws.
 import { expect, type Page, test } from '@playwright/test';
 import { formAs, sentFields, throttleWindow } from './sale_support';
-import { push, routeLayer as route, settled, toastShown } from './support/app';
+import { push, routeLayer as route, settled, settledOn, toastShown } from './support/app';
 import { callPlatform, platformToken } from './support/purchase';
 import { control } from './support/stand_in';
 import { openUserCentre } from './support/user_centre';
@@ -42,12 +42,12 @@ test('the host does not open a screen that needs its argument; pushed bare it is
   await openedByHost(page, 'user_modify_alipay');
   // A later push of the test comes after the host's would have.
   await push(page, 'user_share');
-  await expect(route(page, 'user_share')).toHaveAttribute('data-phase', 'idle');
+  await settledOn(page, 'user_share');
   await expect(route(page, 'user_modify_alipay')).toHaveCount(0);
 
   await push(page, 'user_modify_alipay');
   const missing = route(page, 'user_modify_alipay');
-  await expect(missing).toHaveAttribute('data-phase', 'idle');
+  await settledOn(page, 'user_modify_alipay');
   const text = missing.getByText('No route defined for user_modify_alipay', { exact: true });
   await expect(text).toBeVisible();
   await expect(missing.getByRole('button')).toHaveCount(0);
@@ -69,7 +69,7 @@ test('the outside web page opened without an address shows the load-failure view
 }) => {
   await openedByHost(page, 'common_webview');
   const web = route(page, 'common_webview');
-  await expect(web).toHaveAttribute('data-phase', 'idle');
+  await settledOn(page, 'common_webview');
   await expect(web.getByText('加载失败', { exact: true })).toBeVisible();
   const picture = await box(page, '[data-route="common_webview"] .view-state img');
   expect([Math.round(picture.width), Math.round(picture.height)]).toEqual([100, 100]);
@@ -79,6 +79,7 @@ test('the outside web page opened without an address shows the load-failure view
   await settled(page);
   await page.screenshot({ path: `${shots}/common_webview_no_address.png` });
   await web.getByRole('button', { name: '返回' }).click();
+  await settledOn(page, 'tab');
   await expect(web).toHaveCount(0);
 });
 
@@ -89,6 +90,7 @@ test('a verification page off the verification host toasts 网络异常，请稍
   await signIn(page, 'payee');
   await alipayInstalled(page, true);
   await push(page, 'user_verified');
+  await settledOn(page, 'user_verified');
   await expect(heading(page, '支付宝实名认证')).toBeVisible();
   await field(page, '请输入真实姓名').fill('王小新');
   await field(page, '请输入身份证号码').fill('11010519491231002X');
@@ -104,6 +106,7 @@ test('a verification page off the verification host toasts 网络异常，请稍
   await passThrottle(page);
   await page.getByRole('button', { name: '前往支付宝一键认证' }).click();
   await toast(page, '网络异常，请稍后重试');
+  await settledOn(page, 'user_verified');
   await expect(page.locator('iframe')).toHaveCount(0);
 
   await passThrottle(page);
@@ -132,6 +135,7 @@ test('a sale order sent without its time opens its detail', async ({ page }) => 
     const sent = Order.fromJson({ id: '630003', name: '天猫超市卡', price: 190, status: '0' });
     void window.__kestril!.navigatorKey.current!.pushNamed('order_detail', sent);
   });
+  await settledOn(page, 'order_detail');
   const detail = route(page, 'order_detail');
   // The loaded order's status, not the one pushed with the route.
   await expect(detail.getByText('成功', { exact: true })).toBeVisible();
@@ -160,6 +164,7 @@ test('a card kind of another entry mode sells without number and secret, whateve
   await page.getByRole('dialog').last().getByRole('button', { name: '确认提交' }).click();
   // The stand-in refuses a sale of this kind without a number; the form stays with its fields.
   await toastShown(page, '请输入卡号');
+  await settledOn(page, 'card_sale');
   const [sold] = await sentFields('inbound/order/repurchase');
   expect(sold.map((f) => f.name)).toEqual(['marketId', 'withdrawType']);
   await expect(form.getByLabel('输入卡号', { exact: true })).toHaveValue('12');

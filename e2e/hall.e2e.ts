@@ -15,7 +15,7 @@ import {
   signInOnScreen,
   tab,
 } from './hall_steps';
-import { routeLayer, settled } from './support/app';
+import { routeLayer, settled, settledOn } from './support/app';
 import { callPlatform, firstHallOrder, platformToken } from './support/purchase';
 
 const shots = 'test-results/hall';
@@ -119,7 +119,7 @@ test('a row opens the take-order page with its id', async ({ page }) => {
   });
   const first = (await hallContents()).length;
   await hallRows(page).first().click();
-  await expect(page.locator('[data-route="rush_purchase"]')).toBeVisible();
+  await settledOn(page, 'rush_purchase');
   const pushes = await page.evaluate(() => (window as unknown as { __pushes: unknown[] }).__pushes);
   expect(pushes).toEqual([['rush_purchase', '700073']]);
   expect((await hallContents()).length).toBe(first);
@@ -167,10 +167,12 @@ test('the drawer filters by a brand and a price range, keeps the choice and clos
   await expect(drawer(page).getByLabel('最低价')).toHaveValue('');
   await page.goBack();
   await expect(drawer(page)).toHaveCount(0);
+  await settledOn(page, 'tab');
   await expect(page.getByRole('tablist')).toBeVisible();
   // The back that closed the drawer is not the first of a double back: one more does not leave.
   await page.goBack();
   await expect.poll(() => exits(page)).toBe(0);
+  await settledOn(page, 'tab');
   await expect(page.getByRole('tablist')).toBeVisible();
 });
 
@@ -217,6 +219,7 @@ test('the brand picker groups "#" first, hands back its choice by the arrow only
   await openHall(page);
   await page.getByRole('button', { name: '筛选' }).click();
   await drawer(page).getByRole('button', { name: '全部品牌' }).click();
+  await settledOn(page, 'select_brand');
   const picker = page.locator('[data-route="select_brand"]');
   await expect(picker.getByRole('heading', { name: '设置筛选品牌' })).toBeVisible();
   const rows = picker.locator('.brand-row');
@@ -227,6 +230,7 @@ test('the brand picker groups "#" first, hands back its choice by the arrow only
   await expect(picker.locator('.brand-picker-picked > p')).toHaveCount(7);
   await page.screenshot({ path: `${shots}/picker.png` });
   await picker.getByRole('button', { name: '返回' }).click();
+  await settledOn(page, 'tab');
   await expect(picker).toHaveCount(0);
   const tiles = drawer(page).locator('.trade-grid').nth(1).getByRole('button');
   await expect(tiles).toHaveCount(8);
@@ -234,10 +238,12 @@ test('the brand picker groups "#" first, hands back its choice by the arrow only
   await expect(drawer(page).locator('.trade-grid').nth(1).locator('[aria-pressed="true"]')).toHaveCount(7);
 
   await drawer(page).getByRole('button', { name: '全部品牌' }).click();
+  await settledOn(page, 'select_brand');
   await expect(picker.locator('.brand-picker-picked > p')).toHaveCount(7);
   await picker.getByRole('button', { name: '清空' }).click();
   await expect(picker.locator('.brand-picker-picked > p')).toHaveCount(0);
   await page.goBack();
+  await settledOn(page, 'tab');
   await expect(picker).toHaveCount(0);
   await expect(drawer(page).locator('.trade-grid').nth(1).locator('[aria-pressed="true"]')).toHaveCount(7);
   await drawer(page).getByRole('button', { name: '确定' }).click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, routeLayer } from './support/app';
+import { openApp, routeLayer, settledOn } from './support/app';
 import { control } from './support/stand_in';
 
 const ARTICLE_PATH = 'document/article/data/one';
@@ -17,6 +17,7 @@ async function openDocumentWith(page: Page, content: string) {
     const hooks = window.__kestril!;
     hooks.NavigatorUtil.pushMacDown(hooks.navigatorKey.current, '1', '长文档');
   });
+  await settledOn(page, 'mackDown');
   return routeLayer(page, 'mackDown').getByTestId('markdown-body');
 }
 

@@ -3,7 +3,7 @@
 // done action closes the keyboard.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { formAs } from './sale_support';
-import { openApp, push, routeLayer, signIn } from './support/app';
+import { openApp, push, routeLayer, settledOn, signIn } from './support/app';
 import { control } from './support/stand_in';
 
 const shots = 'test-results/keyboard_toolbar';
@@ -30,7 +30,7 @@ async function pushed(page: Page, name: string, args?: unknown, user?: string) {
   if (user) await signIn(page, user);
   else await openApp(page);
   await push(page, name, args);
-  await expect(routeLayer(page, name)).toBeVisible();
+  await settledOn(page, name);
   return routeLayer(page, name);
 }
 
@@ -62,6 +62,7 @@ const forms: Form[] = [
         const info = new RegisterInfo({ username: 'kestrel01', phone: '13611112222', checkToken: 't' });
         void window.__kestril!.navigatorKey.current!.pushNamed('register_next', info);
       });
+      await settledOn(page, 'register_next');
       return routeLayer(page, 'register_next');
     },
     fields: ['设置登录密码(6-25位字母和数字)', '再次输入'],
@@ -110,6 +111,7 @@ const forms: Form[] = [
           new AlipaySettingArguments(account, null),
         );
       });
+      await settledOn(page, 'user_modify_alipay');
       return routeLayer(page, 'user_modify_alipay');
     },
     fields: ['输入支付宝账户'],
@@ -119,7 +121,9 @@ const forms: Form[] = [
     open: async (page) => {
       await pushed(page, 'user_bank_list', undefined, 'demo');
       await page.getByRole('button', { name: /招商银行/ }).click();
+      await settledOn(page, 'user_bank_setting');
       await page.getByRole('button', { name: '解绑银行卡' }).click();
+      await settledOn(page, 'unbinding_card');
       return routeLayer(page, 'unbinding_card');
     },
     fields: ['输入图片验证码', '输入短信验证码'],

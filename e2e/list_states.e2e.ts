@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fault } from '../demo-platform/control';
 import { control, HALL, openTabs, signInOnScreen, tab } from './hall_steps';
+import { settledOn } from './support/app';
 
 interface Screen {
   name: string;
@@ -29,8 +30,10 @@ const screens: Screen[] = [
   {
     name: 'the bulletins',
     path: 'system/bulletin/data',
-    open: (page) =>
-      page.evaluate(() => void window.__kestril!.navigatorKey.current!.pushNamed('common_marquee')),
+    open: async (page) => {
+      await page.evaluate(() => void window.__kestril!.navigatorKey.current!.pushNamed('common_marquee'));
+      await settledOn(page, 'common_marquee');
+    },
     shown: (page) => page.locator('.marquee-card'),
     count: 20,
   },

@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openHall, openTabs } from './hall_steps';
 import { kindTab, openChooser, tile } from './sale_support';
-import { openApp, push, routeLayer, settled, signIn, signInOnScreen } from './support/app';
+import { openApp, push, routeLayer, settled, settledOn, signIn, signInOnScreen } from './support/app';
 import { control } from './support/stand_in';
 
 const shots = 'test-results/look';
@@ -85,6 +85,7 @@ test.describe('pictures fill the box their screen gives them', () => {
       await face.click();
       await signInOnScreen(page);
       await face.click();
+      await settledOn(page, 'card_sale');
       const form = routeLayer(page, 'card_sale');
       const top = form.locator('.sale-top-card__picture img');
       await expect(top).toBeVisible();
@@ -215,6 +216,7 @@ test.describe("the filter drawer's category tiles are whole", () => {
 test('the verified card is as wide as 1.7 times its height', async ({ page }) => {
   await signIn(page);
   await push(page, 'user_verified');
+  await settledOn(page, 'user_verified');
   const card = page.getByTestId('verified-card');
   await expect(card).toBeVisible();
   await settled(page);
@@ -231,6 +233,7 @@ test('safety texts wrap onto up to three lines without being cut, in a dashed ac
 }) => {
   await openApp(page);
   await push(page, 'safety_guarantee');
+  await settledOn(page, 'safety_guarantee');
   const details = page.locator('.safety-card-detail');
   await expect(details).toHaveCount(4);
   await settled(page);
@@ -269,6 +272,7 @@ test('the PIN pad draws a line above each of its four key rows and between its t
   await page.clock.install();
   await signIn(page);
   await push(page, 'user_cash_withdrawal');
+  await settledOn(page, 'user_cash_withdrawal');
   await page.getByLabel('提现金额', { exact: true }).last().fill('100');
   await page.clock.runFor(1100);
   await page.getByRole('button', { name: '确认提交' }).click();
@@ -295,7 +299,9 @@ test('the city sheet keeps its rounded top corners over the dimmed form', async 
   await tile(page, '飞天茅台 1499元').click();
   await signInOnScreen(page);
   await tile(page, '飞天茅台 1499元').click();
+  await settledOn(page, 'card_sale');
   await routeLayer(page, 'card_sale').getByRole('button', { name: '填写寄件地址' }).click();
+  await settledOn(page, null);
   const sheet = page.getByTestId('bottom-sheet');
   await expect(page.locator('.city-sheet .adm-picker-view-column-item').first()).toBeVisible();
   await settled(page);
@@ -312,11 +318,13 @@ test("the bank chooser's hint shows the touched letter when the list cannot brin
 }) => {
   await signIn(page);
   await push(page, 'user_bank_add');
+  await settledOn(page, 'user_bank_add');
   await expect(page.locator('[data-route]').last().locator('.bank-form-card').first()).toHaveAttribute(
     'aria-busy',
     'false',
   );
   await page.locator('[data-route]').last().getByText('卡类型').click();
+  await settledOn(page, 'bank_select');
   await expect(page.getByRole('heading', { name: '选择银行' })).toBeVisible();
   await settled(page);
   for (const letter of ['M', 'Z', 'C']) {
@@ -338,13 +346,16 @@ test("the bank chooser's hint shows the touched letter when the list cannot brin
 test('the date wheels read in Chinese: 年, 月 and 日', async ({ page }) => {
   await signIn(page, 'buyer');
   await push(page, 'purchase_good', ['8760002', '7600021', false]);
+  await settledOn(page, 'purchase_good');
   await routeLayer(page, 'purchase_good')
     .getByRole('region', { name: '商品-2' })
     .getByRole('button', { name: '编辑' })
     .click();
+  await settledOn(page, 'purchase_add_good_info');
   await routeLayer(page, 'purchase_add_good_info')
     .getByRole('button', { name: '生产日期', exact: true })
     .click();
+  await settledOn(page, null);
   const wheels = page.getByRole('dialog', { name: '选择日期' }).locator('.adm-picker-view-column');
   await expect(wheels).toHaveCount(3);
   const now = new Date();
@@ -364,6 +375,7 @@ test("the sale form's hints are lighter than its text; the camera icon keeps its
   await tile(page, '京东E卡100元').click();
   await signInOnScreen(page);
   await tile(page, '京东E卡100元').click();
+  await settledOn(page, 'card_sale');
   const form = routeLayer(page, 'card_sale');
   const input = form.locator('.sale-input-row__input').first();
   await expect(input).toBeVisible();
@@ -396,6 +408,7 @@ test('unbinding fields are borderless in one box, the captcha and SMS rows split
   await push(page, 'user_bank_list');
   await page.getByRole('button', { name: /招商银行/ }).click();
   await page.getByRole('button', { name: '解绑银行卡' }).click();
+  await settledOn(page, 'unbinding_card');
   const codes = page.locator('.bank-form-card--codes');
   await expect(codes.locator('img')).toBeVisible();
   const outlines = codes.locator('.login-text-field-outline');
@@ -439,6 +452,7 @@ test.describe('the add-account sheet and the avatar sheet are one iOS sheet', ()
     test(name, async ({ page }) => {
       await signIn(page);
       await open(page);
+      await settledOn(page, null);
       const sheet = page.getByRole('menu');
       await expect(sheet).toBeVisible();
       await settled(page);

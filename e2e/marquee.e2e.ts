@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { control, HALL, openTabs, pullUp, signInOnScreen, tab } from './hall_steps';
+import { settledOn } from './support/app';
 
 const shots = 'test-results/marquee';
 const cards = (page: Page) => page.locator('[data-route="common_marquee"] .marquee-card');
@@ -9,12 +10,15 @@ const grey = 'rgb(128, 128, 128)';
 
 async function openBulletins(page: Page) {
   await page.evaluate(() => void window.__kestril!.navigatorKey.current!.pushNamed('common_marquee'));
+  await settledOn(page, 'common_marquee');
   await expect(page.getByRole('heading', { name: '官方公告' })).toBeVisible();
 }
 
-async function closePage(page: Page, route = 'common_marquee') {
+/** Closes the page of `route` by its arrow, back onto `under`. */
+async function closePage(page: Page, route = 'common_marquee', under = 'tab') {
   const layer = page.locator(`[data-route="${route}"]`);
   await layer.getByRole('button', { name: '返回' }).click();
+  await settledOn(page, under);
   await expect(layer).toHaveCount(0);
 }
 
@@ -35,10 +39,11 @@ test('bulletins page on, and one opened stays read after reopening and after sig
   const first = cards(page).first();
   await expect(view(first)).toHaveCSS('color', accent);
   await first.click();
+  await settledOn(page, 'mackDown');
   const detail = page.locator('[data-route="mackDown"]');
   await expect(detail.getByRole('heading', { name: '公告详情' })).toBeVisible();
   await expect(detail.getByTestId('markdown-body')).toContainText('关于春节期间提现到账时间的通知');
-  await closePage(page, 'mackDown');
+  await closePage(page, 'mackDown', 'common_marquee');
   await expect(view(first)).toHaveCSS('color', grey);
 
   await closePage(page);
@@ -58,6 +63,7 @@ test('bulletins page on, and one opened stays read after reopening and after sig
   await expect(cards(page)).toHaveCount(20);
   await expect(view(cards(page).first())).toHaveCSS('color', grey);
   await cards(page).nth(1).click();
-  await closePage(page, 'mackDown');
+  await settledOn(page, 'mackDown');
+  await closePage(page, 'mackDown', 'common_marquee');
   await expect(view(cards(page).nth(1))).toHaveCSS('color', grey);
 });

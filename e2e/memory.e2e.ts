@@ -1,6 +1,6 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { control, openTabs } from './hall_steps';
-import { networkSettled, push, routeLayer } from './support/app';
+import { networkSettled, push, routeLayer, settledOn } from './support/app';
 
 const CYCLES = 20;
 
@@ -34,10 +34,10 @@ async function kept(cdp: CDPSession) {
 /** Opens the screen, uses it and leaves it with the browser's back, as the system back key does. */
 async function openAndClose(page: Page, family: Family) {
   await push(page, family.route);
-  await expect(routeLayer(page, family.route)).toBeVisible();
-  await expect(page.locator('[data-phase]:not([data-phase="idle"])')).toHaveCount(0);
+  await settledOn(page, family.route);
   await family.use(page);
   await page.goBack();
+  await settledOn(page, 'tab');
   await expect(routeLayer(page, family.route)).toHaveCount(0);
 }
 

@@ -1,7 +1,7 @@
 // The photo viewer in the browser: its counter stays above a zoomed photo, and the tapped thumbnail
 // grows into the viewer and shrinks back on close.
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { push, routeLayer } from './support/app';
+import { push, routeLayer, settledOn } from './support/app';
 import { signInAs, swipe } from './support/purchase';
 import { control } from './support/stand_in';
 
@@ -17,7 +17,7 @@ async function openDetail(page: Page) {
   await push(page, 'purchase_logistics_info', '8760004');
   const detail = routeLayer(page, 'purchase_logistics_info');
   await expect(detail.getByRole('button', { name: /^包裹照片\d$/ })).toHaveCount(5);
-  await expect(detail).toHaveAttribute('data-phase', 'idle');
+  await settledOn(page, 'purchase_logistics_info');
   return detail;
 }
 
@@ -47,10 +47,8 @@ test('the counter stays above a zoomed photo', async ({ page }) => {
   const detail = await openDetail(page);
   await detail.getByRole('button', { name: '包裹照片2' }).click();
   await expect(counter(page)).toHaveText(' 2 / 5 ');
-  await expect(page.locator('[data-phase]').filter({ has: viewer(page) })).toHaveAttribute(
-    'data-phase',
-    'idle',
-  );
+  // The viewer is pushed as a route object: it has no name.
+  await settledOn(page, null);
   const picture = viewer(page).locator('[data-gallery-page="1"] img');
   await expect(picture).toBeVisible();
   const c = await counter(page).boundingBox();
@@ -159,6 +157,7 @@ test('with view transitions the thumbnail grows into the photo and the photo shr
   await closing;
   expect(near(await browserMoveBox(page), from)).toBe(true);
   await resumeAll(page);
+  await settledOn(page, 'purchase_logistics_info');
   await expect(viewer(page)).toHaveCount(0);
   await expect(thumbnail).toBeVisible();
 });
@@ -170,10 +169,7 @@ test('a photo whose thumbnail is off screen closes with a fade, no move', async 
   await detail.getByRole('button', { name: '包裹照片3' }).click();
   await expect(counter(page)).toHaveText(' 3 / 5 ');
   await expect.poll(() => anyBrowserMove(page)).toBe(false);
-  await expect(page.locator('[data-phase]').filter({ has: viewer(page) })).toHaveAttribute(
-    'data-phase',
-    'idle',
-  );
+  await settledOn(page, null);
   const b = await boxOf(viewer(page));
   // A swipe while the pager still settles from the last one is dropped: swipe until it turns.
   await expect(async () => {
@@ -203,6 +199,7 @@ test('a photo whose thumbnail is off screen closes with a fade, no move', async 
   );
   await viewer(page).getByRole('button', { name: '关闭' }).click();
   expect(await moved).toBe(false);
+  await settledOn(page, 'purchase_logistics_info');
   await expect(viewer(page)).toHaveCount(0);
 });
 

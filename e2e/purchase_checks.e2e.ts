@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { fromAlbum, push, routeLayer, toastShown } from './support/app';
+import { fromAlbum, push, routeLayer, settledOn, toastShown } from './support/app';
 import { addPhoto, firstHallOrder, photoStrip, pngFile } from './support/purchase';
 import { clipboardWrites, expect, test } from './support/purchase_fixtures';
 import { control, requestsTo } from './support/stand_in';
@@ -19,9 +19,11 @@ test.describe(() => {
   test.use({ user: 'demo' });
   test('the take page refuses without the agreement and sends nothing', async ({ signedIn: page }) => {
     await push(page, 'rush_purchase', (await firstHallOrder()).id);
+    await settledOn(page, 'rush_purchase');
     await page.getByRole('checkbox').click();
     await on(page, 'rush_purchase', '确定').click();
     await toastOnce(page, '请阅读并同意《隐私政策》和《用户协议》');
+    await settledOn(page, 'rush_purchase');
     expect(await requestsTo('sell/buyer/order/purchase')).toHaveLength(0);
   });
 });
@@ -93,6 +95,7 @@ test('the certificate editor checks in order and sends nothing while a check fai
   mixedLine,
 }) => {
   await mixedLine.getByRole('region', { name: '商品-2' }).getByRole('button', { name: '编辑' }).click();
+  await settledOn(page, 'purchase_add_good_info');
   const editor = routeLayer(page, 'purchase_add_good_info');
   const save = () => on(page, 'purchase_add_good_info', '确认修改').click();
   // Each step takes away one more part of the form; the earlier check then speaks.
@@ -131,9 +134,11 @@ test('the shipment entry checks in order, comparing the numbers exactly, and sen
       'a carrier chosen',
       async (p) => {
         await on(p, 'purchase_logistics', '选择物流:').click();
+        await settledOn(p, 'purchase_select_logistics');
         await expect(on(p, 'purchase_select_logistics', '京东物流')).toBeVisible();
         await on(p, 'purchase_select_logistics', '京东物流').click();
         await routeLayer(p, 'purchase_select_logistics').getByRole('button', { name: '返回' }).click();
+        await settledOn(p, 'purchase_logistics');
         await expect(on(p, 'purchase_logistics', '选择物流: 京东物流')).toBeVisible();
       },
       '请输入物流单号',

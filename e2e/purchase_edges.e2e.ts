@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { HALL, hallRows } from './hall_steps';
-import { push, routeLayer, settled, signInOnScreen } from './support/app';
+import { push, routeLayer, settled, settledOn, signInOnScreen } from './support/app';
 import {
   callPlatform,
   contentOf,
@@ -25,6 +25,7 @@ async function editCertificate(page: Page, number: number) {
     .getByRole('region', { name: `商品-${number}` })
     .getByRole('button', { name: '编辑' })
     .click();
+  await settledOn(page, 'purchase_add_good_info');
   await expect(
     routeLayer(page, 'purchase_add_good_info').getByRole('heading', { name: '添加商品信息' }),
   ).toBeVisible();
@@ -54,7 +55,7 @@ test('modifying a certificate sends its id first, receipts before barcodes, with
   await settled(page);
   await page.screenshot({ path: `${shots}/modify.png` });
   await on(page, 'purchase_add_good_info', '确认修改').click();
-  await expect(routeLayer(page, 'purchase_add_good_info')).toHaveCount(0);
+  await settledOn(page, 'purchase_good');
   const sent = contentOf(await lastRequest('sell/purchase/certificate/data/modify'));
   expect(Object.keys(sent)).toEqual(['id', 'produceDate', 'upc', 'sellBuyerOrderGoodsId', 'imageInfoList']);
   expect(sent.id).toBe(seeded.id);
@@ -66,14 +67,17 @@ test('modifying a certificate sends its id first, receipts before barcodes, with
   // The arrow always asks; 取消 stays, 确认 leaves without saving.
   await editCertificate(page, 1);
   await routeLayer(page, 'purchase_add_good_info').getByRole('button', { name: '返回' }).click();
+  await settledOn(page, null);
   await expect(page.getByText('确定放弃编辑吗？')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/leave.png` });
   await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+  await settledOn(page, 'purchase_add_good_info');
   await expect(page.getByText('确定放弃编辑吗？')).toHaveCount(0);
   await expect(on(page, 'purchase_add_good_info', '确认修改')).toBeVisible();
   await routeLayer(page, 'purchase_add_good_info').getByRole('button', { name: '返回' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await settledOn(page, 'purchase_good');
   await expect(routeLayer(page, 'purchase_add_good_info')).toHaveCount(0);
   expect(await requestsTo('sell/purchase/certificate/data/modify')).toHaveLength(1);
 });
@@ -85,6 +89,7 @@ test('an order taken elsewhere ends on the failure page over the tab frame; its 
   await signInOnScreen(page);
   const order = await firstHallOrder();
   await hallRows(page).first().click();
+  await settledOn(page, 'rush_purchase');
   await expect(on(page, 'rush_purchase', '确定')).toBeVisible();
   const taken = await callPlatform(
     'sell/buyer/order/purchase',
@@ -93,6 +98,7 @@ test('an order taken elsewhere ends on the failure page over the tab frame; its 
   );
   expect(taken.code).toBe(200);
   await on(page, 'rush_purchase', '确定').click();
+  await settledOn(page, null);
   await expect(page.getByText('抱歉！抢购失败')).toBeVisible();
   await settled(page);
   // The tab frame and the failure page are all that is left; the page says why.
@@ -102,6 +108,7 @@ test('an order taken elsewhere ends on the failure page over the tab frame; its 
   await page.screenshot({ path: `${shots}/taken.png` });
   const before = (await requestsTo(HALL)).length;
   await page.getByRole('button', { name: '返回', exact: true }).click();
+  await settledOn(page, 'tab');
   await expect(page.locator('[data-phase]')).toHaveCount(1);
   await expect.poll(async () => (await requestsTo(HALL)).length).toBe(before + 1);
   expect(new URLSearchParams((await requestsTo(HALL)).pop()?.query).get('pageNo')).toBe('1');
@@ -129,6 +136,7 @@ test('a refused permission: the Android dialog with the storage text and the set
   await page.getByRole('button', { name: '允许' }).click();
   await (await chooser).setFiles(pngFile('after_settings.png'));
   await page.getByRole('button', { name: '确认', exact: true }).click();
+  await settledOn(page, 'purchase_list');
   await expect(photos(page, '物流包裹')).toHaveCount(1);
   expect(await page.evaluate(() => window.__kestril!.webPermissions.requests)).toEqual(['photos']);
   expect(await page.evaluate(() => window.__kestril!.webPermissions.settingsOpened)).toBe(1);
@@ -159,6 +167,7 @@ test.describe(() => {
     signedIn: page,
   }) => {
     await push(page, 'rush_purchase', '760005');
+    await settledOn(page, 'rush_purchase');
     const take = routeLayer(page, 'rush_purchase');
     await expect(take.getByText('名称', { exact: true })).toBeVisible();
     await expect(take.getByText('x\u{FE0F}1', { exact: true })).toBeVisible();
@@ -171,12 +180,15 @@ test.describe(() => {
       times: 1,
     });
     await on(page, 'rush_purchase', '确定').click();
+    await settledOn(page, null);
     await expect(page.getByRole('heading', { name: '抢购成功' })).toBeVisible();
     await expect(page.getByRole('button', { name: '去备货', exact: true })).toBeDisabled();
     await settled(page);
     await page.getByRole('button', { name: '返回', exact: true }).click();
+    await settledOn(page, 'tab');
 
     await push(page, 'rush_purchase', '760006');
+    await settledOn(page, 'rush_purchase');
     const empty = routeLayer(page, 'rush_purchase');
     await expect(empty.getByText('采购状态: 未备货')).toBeVisible();
     await expect(empty.getByRole('button', { name: '商品图片' })).toHaveCount(0);
@@ -184,6 +196,7 @@ test.describe(() => {
     await control.fault({ path: 'sell/buyer/order/purchase', delayMs: 600, times: 1 });
     await on(page, 'rush_purchase', '确定').click();
     await on(page, 'rush_purchase', '确定').click();
+    await settledOn(page, null);
     await expect(page.getByRole('heading', { name: '抢购成功' })).toBeVisible();
     await expect(page.getByRole('button', { name: '去备货', exact: true })).toBeEnabled();
     expect(await requestsTo('sell/buyer/order/purchase')).toHaveLength(2);

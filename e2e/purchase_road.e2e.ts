@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { hallRows } from './hall_steps';
-import { routeLayer, settled, signInOnScreen, toastShown } from './support/app';
+import { routeLayer, settled, settledOn, signInOnScreen, toastShown } from './support/app';
 import { addPhoto, contentOf, firstHallOrder, swipe } from './support/purchase';
 import { expect, test } from './support/purchase_fixtures';
 import { lastRequest, queryValue, requestsTo } from './support/stand_in';
@@ -17,6 +17,7 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 async function openTakePage(page: Page) {
   const order = await firstHallOrder();
   await hallRows(page).first().click();
+  await settledOn(page, 'rush_purchase');
   await expect(heading(page, '采购')).toBeVisible();
   expect(queryValue(await lastRequest('mall/outbound/order/data/one'), 'id')).toBe(order.id);
   return order;
@@ -24,18 +25,22 @@ async function openTakePage(page: Page) {
 
 async function stockUpTheOnlyUnit(page: Page) {
   await on(page, 'purchase_list', '去备货').click();
+  await settledOn(page, 'purchase_good');
   await expect(heading(page, '商品收购')).toBeVisible();
   await on(page, 'purchase_good', '添加商品信息').click();
+  await settledOn(page, 'purchase_add_good_info');
   await expect(heading(page, '添加商品信息')).toBeVisible();
   await addPhoto(page, '请上传购物收据和商品包装图片', '#FFB199');
   await addPhoto(page, '请上传商品条形码图', '#90CAF9');
   await page.getByLabel('请输入商品条形码', { exact: true }).fill('6901234567890');
   await button(page, '生产日期').click();
   await button(page, '确定').click();
+  await settledOn(page, 'purchase_add_good_info');
   await expect(button(page, '生产日期')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   await settled(page);
   await page.screenshot({ path: `${shots}/editor.png` });
   await button(page, '确认存储').click();
+  await settledOn(page, 'purchase_good');
   await expect(routeLayer(page, 'purchase_good').getByRole('region', { name: '商品-1' })).toBeVisible();
   const saved = contentOf(await lastRequest('sell/purchase/certificate/data/save'));
   expect(Object.keys(saved)).toEqual(['produceDate', 'upc', 'sellBuyerOrderGoodsId', 'imageInfoList']);
@@ -44,6 +49,7 @@ async function stockUpTheOnlyUnit(page: Page) {
   await page.screenshot({ path: `${shots}/goods.png` });
   await on(page, 'purchase_good', '备货完成').click();
   await toastShown(page, '备货完成');
+  await settledOn(page, 'purchase_list');
 }
 
 test('the road from a hall order to its shipped detail', async ({ hall: page }) => {
@@ -63,11 +69,13 @@ test('the road from a hall order to its shipped detail', async ({ hall: page }) 
   await button(page, '确定').click();
   await signInOnScreen(page);
   await button(page, '确定').click();
+  await settledOn(page, null);
   await expect(heading(page, '抢购成功')).toBeVisible();
   expect(queryValue(await lastRequest('sell/buyer/order/purchase'), 'transactionId')).toBe(
     order.transactionId,
   );
   await button(page, '去备货').click();
+  await settledOn(page, 'purchase_list');
   await expect(heading(page, '采购清单')).toBeVisible();
   await expect(on(page, 'purchase_list', '去备货')).toBeVisible();
   await expect(on(page, 'purchase_list', '完成备货')).toHaveCount(0);
@@ -83,6 +91,7 @@ test('the road from a hall order to its shipped detail', async ({ hall: page }) 
   await settled(page);
   await page.screenshot({ path: `${shots}/list.png` });
   await on(page, 'purchase_list', '完成备货').click();
+  await settledOn(page, 'purchase_logistics');
   await expect(heading(page, '物流订单号')).toBeVisible();
   const completion = await lastRequest('sell/buyer/order/confirm/shipping');
   expect(queryValue(completion, 'packImages')).toMatch(/^\d+,\d+$/);
@@ -91,15 +100,18 @@ test('the road from a hall order to its shipped detail', async ({ hall: page }) 
   expect(first).toBeLessThan(second);
 
   await on(page, 'purchase_logistics', '选择物流:').click();
+  await settledOn(page, 'purchase_select_logistics');
   await expect(heading(page, '物流公司')).toBeVisible();
   await expect(on(page, 'purchase_select_logistics', '顺丰速运')).toHaveAttribute('aria-pressed', 'true');
   await routeLayer(page, 'purchase_select_logistics').getByRole('button', { name: '返回' }).click();
+  await settledOn(page, 'purchase_logistics');
   await expect(on(page, 'purchase_logistics', '选择物流: 顺丰速运')).toBeVisible();
   await page.getByLabel('请输入物流单号', { exact: true }).fill('SF1234567890');
   await page.getByLabel('请再次输入物流单号', { exact: true }).fill('SF1234567890');
   await settled(page);
   await page.screenshot({ path: `${shots}/shipment.png` });
   await button(page, '确认发货').click();
+  await settledOn(page, null);
   await expect(heading(page, '发货成功')).toBeVisible();
   const shipped = await lastRequest('sell/buyer/order/logistics');
   expect(shipped?.query).toBe(`code=SF&number=SF1234567890&transactionId=${order.transactionId}`);
@@ -107,8 +119,10 @@ test('the road from a hall order to its shipped detail', async ({ hall: page }) 
   await page.screenshot({ path: `${shots}/shipped.png` });
 
   await button(page, '查看详情').click();
+  await settledOn(page, 'purchase_logistics_info');
   await expect(routeLayer(page, 'purchase_logistics_info').getByText('已发货')).toBeVisible();
   await on(page, 'purchase_logistics_info', '包裹照片1').click();
+  await settledOn(page, null);
   await expect(page.getByTestId('gallery-counter')).toHaveText(' 1 / 2 ');
   await settled(page);
   await page.screenshot({ path: `${shots}/viewer.png` });
@@ -117,6 +131,7 @@ test('the road from a hall order to its shipped detail', async ({ hall: page }) 
   await swipe(page, { x: box.width * 0.8, y: box.height / 2 }, { x: box.width * 0.1, y: box.height / 2 });
   await expect(page.getByTestId('gallery-counter')).toHaveText(' 2 / 2 ');
   await button(page, '关闭').click();
+  await settledOn(page, 'purchase_logistics_info');
   await expect(page.getByTestId('gallery-viewer')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: `${shots}/detail.png` });
@@ -130,7 +145,9 @@ test('the road from a hall order to its shipped detail', async ({ hall: page }) 
     '上海市浦东新区张江高科技园区碧波路690号3号楼 收货部',
   );
   await routeLayer(page, 'purchase_logistics_info').getByRole('button', { name: '返回' }).click();
+  await settledOn(page, null);
   await button(page, '返回首页').click();
+  await settledOn(page, 'tab');
   await expect(routeLayer(page, 'tab')).toBeVisible();
   await expect(page.getByRole('tab', { name: '任务' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-route]')).toHaveCount(1);

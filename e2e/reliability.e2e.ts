@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { routeLayer, signIn, signInOnScreen } from './support/app';
+import { routeLayer, settledOn, signIn, signInOnScreen } from './support/app';
 import { control, requestsTo } from './support/stand_in';
 
 const BILLS_PATH = 'inbound/order/data/settlement';
@@ -47,6 +47,7 @@ async function documentOpens(page: Page) {
     const hooks = window.__kestril!;
     hooks.NavigatorUtil.pushMacDown(hooks.navigatorKey.current, id, title);
   }, ARTICLE);
+  await settledOn(page, 'mackDown');
   await expect(routeLayer(page, 'mackDown').getByTestId('markdown-body')).toContainText(ARTICLE.title);
 }
 
@@ -72,11 +73,13 @@ test('a late reply for the last user answers nobody, and a reload shows only the
     const hooks = window.__kestril!;
     hooks.NavigatorUtil.pushMacDown(hooks.navigatorKey.current, id, title);
   }, ARTICLE);
+  await settledOn(page, 'mackDown');
   const documentPage = routeLayer(page, 'mackDown');
   await expect(documentPage.getByText('未登录', { exact: true })).toBeVisible();
   await expect.poll(() => stored(page)).toEqual({ user: null, token: false });
   await documentPage.getByRole('button', { name: '登录', exact: true }).click();
   await signInOnScreen(page, 'newbie');
+  await settledOn(page, 'mackDown');
   await expect(documentPage.getByTestId('markdown-body')).toContainText(ARTICLE.title);
 
   expect(await page.evaluate(() => (window as unknown as { late: Promise<unknown> }).late)).toEqual({

@@ -7,6 +7,7 @@ import {
   pickFromAlbum,
   route,
   sentFields,
+  settledOn,
   throttleWindow,
   toast,
 } from './sale_support';
@@ -113,6 +114,7 @@ test('a QR kind asks for its picture, a gift for its sender', async ({ page }) =
   await qr.getByRole('button', { name: '确认提交' }).click();
   await toast(page, '请上传二维码');
   await qr.getByRole('button', { name: '返回' }).click();
+  await settledOn(page, 'choose_gift');
   await expect(qr).toHaveCount(0);
   await throttleWindow(page);
 
@@ -131,6 +133,7 @@ test('a gift sale sends its sender as "content"; a card sold twice shows the pla
   await gift.getByLabel('寄件人姓名', { exact: true }).fill('王五');
   await gift.getByLabel('寄件人电话', { exact: true }).fill('13811112222');
   await gift.getByRole('button', { name: '填写寄件地址' }).click();
+  await settledOn(page, null);
   const sheet = page.locator('.city-sheet');
   await expect(sheet.locator('.adm-picker-view-column-item').first()).toBeVisible();
   await expect(
@@ -138,6 +141,7 @@ test('a gift sale sends its sender as "content"; a card sold twice shows the pla
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/sale/city_sheet.png' });
   await sheet.getByRole('button', { name: '确认' }).click();
+  await settledOn(page, 'card_sale');
   await expect(sheet).toHaveCount(0);
   await expect(gift.getByRole('button', { name: /省|市/ })).toBeVisible();
   const region = (await gift.getByRole('button', { name: /省|市/ }).textContent()) ?? '';
@@ -154,6 +158,7 @@ test('a gift sale sends its sender as "content"; a card sold twice shows the pla
   await page.screenshot({ path: 'test-results/sale/gift_form.png' });
   await gift.getByRole('button', { name: '确认提交' }).click();
   await page.getByRole('dialog').last().getByRole('button', { name: '确认提交' }).click();
+  await settledOn(page, 'commit_success');
   await expect(page.getByRole('heading', { name: '提交成功' })).toBeVisible();
   const [sold] = await sentFields(SALE);
   expect(sold.map((f) => f.name)).toEqual(['marketId', 'secretCode', 'withdrawType', 'content']);
@@ -162,6 +167,7 @@ test('a gift sale sends its sender as "content"; a card sold twice shows the pla
     JSON.stringify({ name: '王五', phone: '13811112222', address: region.trim(), expressageNumber: null }),
   );
   await page.getByRole('button', { name: '返回首页' }).click();
+  await settledOn(page, 'choose_gift');
 
   for (const round of [1, 2]) {
     await throttleWindow(page);
@@ -173,6 +179,7 @@ test('a gift sale sends its sender as "content"; a card sold twice shows the pla
     if (round === 1) await page.getByRole('button', { name: '返回首页' }).click();
   }
   await toast(page, '该卡已提交过，请勿重复提交');
+  await settledOn(page, 'card_sale');
   const form = route(page, 'card_sale');
   await expect(number(form)).toHaveValue('1234 5678 9012 5555');
 
@@ -184,6 +191,7 @@ test('a gift sale sends its sender as "content"; a card sold twice shows the pla
   await form.getByRole('button', { name: '确认提交' }).click();
   await page.getByRole('dialog').last().getByRole('button', { name: '确认提交' }).click();
   await toast(page, '网络断开，点击重试');
+  await settledOn(page, 'card_sale');
   await expect(route(page, 'card_sale')).toBeVisible();
 });
 

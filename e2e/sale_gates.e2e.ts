@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { control, formAs, route, sentFields } from './sale_support';
+import { control, formAs, route, sentFields, settledOn } from './sale_support';
 
 const SALE = 'inbound/order/repurchase';
 const GATE = '您尚未完成设置交易密码流程，是否立即去完成';
@@ -48,8 +48,9 @@ test('newbie: the gate dialog, then the payout-account list; closed without an a
   expect(await buttonsLeftToRight(dialog(page))).toEqual(['确认', '取消']);
   await page.screenshot({ path: 'test-results/sale/gate.png' });
   await dialog(page).getByRole('button', { name: '确认' }).click();
-  await expect(route(page, 'user_bank_list')).toBeVisible();
+  await settledOn(page, 'user_bank_list');
   await page.goBack();
+  await settledOn(page, 'card_sale');
   await expect(route(page, 'user_bank_list')).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await sentFields(SALE)).toEqual([]);
@@ -64,6 +65,7 @@ test('nocert: the gate dialog, then straight to the confirmation, whose buttons 
   await expect(dialog(page)).toContainText(CONFIRM);
   expect(await buttonsLeftToRight(dialog(page))).toEqual(['确认提交', '再看看']);
   await dialog(page).getByRole('button', { name: '再看看' }).click();
+  await settledOn(page, 'card_sale');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await sentFields(SALE)).toEqual([]);
 });
@@ -73,9 +75,10 @@ test('nopin: the gate dialog opens the PIN screen with false (no PIN yet); close
 }) => {
   await pressSubmit(page, 'nopin');
   await dialog(page).getByRole('button', { name: '确认' }).click();
-  await expect(route(page, 'user_transaction_pin')).toBeVisible();
+  await settledOn(page, 'user_transaction_pin');
   expect(await pushes(page)).toContainEqual(['user_transaction_pin', false]);
   await page.goBack();
+  await settledOn(page, 'card_sale');
   await expect(route(page, 'user_transaction_pin')).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await sentFields(SALE)).toEqual([]);

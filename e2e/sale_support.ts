@@ -1,7 +1,13 @@
 // Steps the card-sale browser tests share: opening the chooser as the host does, signing in from
 // it, opening a face value's form, and picking a fixture picture through the choice sheet.
 import { expect, type Page } from '@playwright/test';
-import { fromAlbum, routeLayer, signInOnScreen as signInWithTaps, toastShown } from './support/app';
+import {
+  fromAlbum,
+  routeLayer,
+  settledOn,
+  signInOnScreen as signInWithTaps,
+  toastShown,
+} from './support/app';
 import { control, requestsTo } from './support/stand_in';
 
 export { control };
@@ -10,6 +16,7 @@ const fixture = (name: string) => `e2e/fixtures/${name}.png`;
 /** The text the QR fixture holds (scripts/draw_sale_fixtures.mjs). */
 export const QR_TEXT = 'KESTRIL-QR-7Y2K9Q4M';
 
+export { settledOn };
 export const route = routeLayer;
 export const toast = toastShown;
 
@@ -22,6 +29,7 @@ export async function openChooser(page: Page) {
   await page.evaluate(() => window.__kestril!.StorageManager.putBool('key_guide_1', false));
   await page.goto('/?open=choose_gift');
   await page.getByRole('button', { name: /跳过/ }).click();
+  await settledOn(page, 'choose_gift');
   await expect(page.getByRole('heading', { name: '选择礼品' })).toBeVisible();
 }
 
@@ -40,12 +48,14 @@ async function signInFromTile(page: Page, user: string, kind: RegExp, title: str
   await kindTab(page, kind).click();
   await tile(page, title).click();
   await signInOnScreen(page, user);
+  await settledOn(page, 'choose_gift');
   await expect(route(page, 'card_sale')).toHaveCount(0);
 }
 
 export async function openForm(page: Page, kind: RegExp, title: string) {
   await kindTab(page, kind).click();
   await tile(page, title).click();
+  await settledOn(page, 'card_sale');
   await expect(route(page, 'card_sale').getByRole('heading', { name: '售卡' })).toBeVisible();
   return route(page, 'card_sale');
 }
@@ -64,6 +74,7 @@ export async function pickFromAlbum(page: Page, name: string) {
   await expect(crop.getByText('裁剪')).toBeVisible();
   await expect(crop.getByRole('button', { name: '确认' })).toBeEnabled();
   await crop.getByRole('button', { name: '确认' }).click();
+  await settledOn(page, 'card_sale');
   await expect(crop).toHaveCount(0);
 }
 

@@ -6,6 +6,7 @@ import {
   push,
   routeLayer,
   settled,
+  settledOn,
   signIn,
   signInOnScreen,
 } from './support/app';
@@ -52,6 +53,7 @@ test('an expired session met by two requests at once toasts, signs out and opens
   await signIn(page);
   expect(await stored(page)).toEqual(signedIn);
   await push(page, 'reset_password');
+  await settledOn(page, 'reset_password');
   await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
   const screen = page.locator('[data-route="reset_password"]');
   await screen.getByLabel('请输入用户名', { exact: true }).fill('demo');
@@ -72,6 +74,7 @@ test('an expired session met by two requests at once toasts, signs out and opens
   await expect.poll(async () => (await requestsTo(RESET_PATH)).length).toBe(1);
   // The later answer has been handled: no second sign-in screen has opened.
   await lastAnswer;
+  await settledOn(page, 'login');
   await settled(page);
   await expect(loginRoutes(page)).toHaveCount(1);
   await page.screenshot({ path: `${shots}/expired_toast.png` });
@@ -79,6 +82,7 @@ test('an expired session met by two requests at once toasts, signs out and opens
 
   // Signing in again closes the one sign-in screen and leaves the recovery screen on top.
   await signInOnScreen(page);
+  await settledOn(page, 'reset_password');
   await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
   expect(await stored(page)).toEqual(signedIn);
 });
@@ -89,6 +93,7 @@ test('a document page meeting an expired session shows the sign-in view and relo
   await signIn(page);
   await control.fault({ path: ARTICLE_PATH, code: 70010, message: '会话已过期', times: 1 });
   await openDocument(page);
+  await settledOn(page, 'mackDown');
   const screen = page.locator('[data-route="mackDown"]');
   await expect(screen.getByText('未登录', { exact: true })).toBeVisible();
   await expect.poll(() => stored(page)).toEqual(signedOut);
@@ -99,6 +104,7 @@ test('a document page meeting an expired session shows the sign-in view and relo
 
   await screen.getByRole('button', { name: '登录', exact: true }).click();
   await signInOnScreen(page);
+  await settledOn(page, 'mackDown');
   await expect(screen.getByTestId('markdown-body')).toContainText(ARTICLE.title);
   const loads = await requestsTo(ARTICLE_PATH);
   expect(loads).toHaveLength(2);
@@ -114,6 +120,7 @@ test('the signed-in user survives a reload and later requests carry the session'
   expect(await stored(page)).toEqual(signedIn);
   const before = (await requestsTo(ARTICLE_PATH)).length;
   await openDocument(page);
+  await settledOn(page, 'mackDown');
   await expect(page.getByTestId('markdown-body')).toContainText(ARTICLE.title);
   const loads = await requestsTo(ARTICLE_PATH);
   expect(loads).toHaveLength(before + 1);

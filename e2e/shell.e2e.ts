@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp as open, openAppAgain as openAgain, push, settled } from './support/app';
+import { openApp as open, openAppAgain as openAgain, push, settled, settledOn } from './support/app';
 
 const routeLines = (lines: string[]) => lines.filter((l) => l.startsWith('进入路由：'));
 
@@ -36,6 +36,7 @@ async function backTaken(page: Page) {
   await page.waitForFunction(
     () => (window.history.state as { navigatorBackGuard?: boolean })?.navigatorBackGuard,
   );
+  await settledOn(page, 'tab');
   await settled(page);
 }
 
@@ -64,6 +65,7 @@ test('a fresh profile shows the four-page guide, then the tab frame', async ({ p
   await expect(page.getByText('入驻补贴')).not.toBeInViewport();
 
   await start.click();
+  await settledOn(page, 'tab');
   await expect(tabBar(page)).toBeVisible();
 });
 
@@ -88,6 +90,7 @@ test('a later start counts down on the chip and opens the tab frame once, by its
   lines.length = 0;
   await page.reload();
   await page.getByRole('button', { name: /跳过/ }).click();
+  await settledOn(page, 'tab');
   await expect(tabBar(page)).toBeVisible();
   // The countdown would have ended here had the tap not stopped it.
   await page.clock.runFor(5000);
@@ -99,6 +102,7 @@ test('routes by name: login rises, unknown names and defaults, one line per push
   const lines = recordConsole(page);
   await openAgain(page);
   await page.getByRole('button', { name: /跳过/ }).click();
+  await settledOn(page, 'tab');
   await expect(tabBar(page)).toBeVisible();
   lines.length = 0;
 
@@ -110,13 +114,15 @@ test('routes by name: login rises, unknown names and defaults, one line per push
     return effect?.getKeyframes().map((frame) => String(frame.transform));
   });
   expect(frames?.[0]).toContain('translateY(100%)');
-  await expect(page.locator('[data-route="login"]')).toHaveAttribute('data-phase', 'idle');
+  await settledOn(page, 'login');
   await expect(page.locator('[data-route="login"]').getByRole('heading', { name: '登录' })).toBeVisible();
 
   await push(page, 'Tab');
+  await settledOn(page, 'Tab');
   await expect(page.getByText('No route defined for Tab')).toBeVisible();
 
   await push(page, 'web');
+  await settledOn(page, 'web');
   await expect(page.locator('[data-route="web"]')).toBeVisible();
   expect(routeLines(lines)).toEqual(['进入路由：login', '进入路由：Tab', '进入路由：web']);
 });
@@ -127,6 +133,7 @@ test('tabs publish their events, a tap on the selected tab does nothing, two bac
   await page.clock.install();
   await openAgain(page);
   await page.getByRole('button', { name: /跳过/ }).click();
+  await settledOn(page, 'tab');
   await expect(tabBar(page)).toBeVisible();
   await page.evaluate(() => {
     const k = window.__kestril!;

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { control, HALL, hallRows, openHall, openTabs, pullUp, tab } from './hall_steps';
-import { networkSettled, push } from './support/app';
+import { networkSettled, push, settledOn } from './support/app';
 
 test.beforeEach(() => control.reset());
 
@@ -100,6 +100,7 @@ const busyViews: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await hold(page, 'system/bulletin/data');
       await push(page, 'common_marquee');
+      await settledOn(page, 'common_marquee');
     },
   },
 ];

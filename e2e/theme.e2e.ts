@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { field, openApp, push, routeLayer } from './support/app';
+import { field, openApp, push, routeLayer, settledOn } from './support/app';
 
 const css = (locator: Locator, property: string) =>
   locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
@@ -10,6 +10,7 @@ const rootVariable = (page: Page, name: string) =>
 async function openLogin(page: Page) {
   await openApp(page);
   await push(page, 'login');
+  await settledOn(page, 'login');
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
 }
 
@@ -46,6 +47,7 @@ test('the font chosen under the font setting is the font the controls draw with'
   await page.reload();
   await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
   await push(page, 'login');
+  await settledOn(page, 'login');
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
   for (const control of [input, button]) expect(await css(control, 'font-family')).toMatch(/^"?kuaile"?,/);
 });
@@ -53,6 +55,7 @@ test('the font chosen under the font setting is the font the controls draw with'
 test('outlines given as 0.5 are half a pixel, not rounded up to one', async ({ page }) => {
   await openApp(page);
   await push(page, 'register');
+  await settledOn(page, 'register');
   await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
   const screen = routeLayer(page, 'register');
   for (const box of [screen.getByTestId('sms-code-button'), screen.getByTestId('captcha-box')]) {

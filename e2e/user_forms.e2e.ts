@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { routeLayer as route } from './support/app';
+import { routeLayer as route, settledOn } from './support/app';
 import { control, requestsTo } from './support/stand_in';
 import { appToast, openUserCentre, pressUntil } from './support/user_centre';
 
@@ -20,7 +20,9 @@ async function refused(page: Page, form: Locator, fill: () => Promise<void>, mes
 test('bad input is refused with its toast and nothing is sent', async ({ page }) => {
   await openUserCentre(page, 'demo');
   await page.locator('.user-header').click();
+  await settledOn(page, 'user_setting');
   await route(page, 'user_setting').getByText('我的昵称', { exact: true }).click();
+  await settledOn(page, 'user_update_nickname');
   const nickname = route(page, 'user_update_nickname');
   const nicknameCases: [string, string][] = [
     ['', '请输入昵称'],
@@ -31,8 +33,10 @@ test('bad input is refused with its toast and nothing is sent', async ({ page })
   }
   await expect(nickname.locator('[aria-invalid="true"]')).toHaveCount(1);
   await page.getByRole('button', { name: '返回' }).last().click();
+  await settledOn(page, 'user_setting');
 
   await route(page, 'user_setting').getByText('修改登录密码', { exact: true }).click();
+  await settledOn(page, 'user_update_pwd');
   const pwd = route(page, 'user_update_pwd');
   const passwordCases: [string, string, string, string][] = [
     ['', '', '', '输入原登录密码不能为空'],
@@ -58,14 +62,16 @@ test('bad input is refused with its toast and nothing is sent', async ({ page })
 async function openFeedback(page: Page) {
   await openUserCentre(page);
   await page.getByText('服务中心', { exact: true }).click();
+  await settledOn(page, 'user_service_center');
   await route(page, 'user_service_center').getByText('意见反馈', { exact: true }).click();
-  await expect(route(page, 'user_feedback')).toBeVisible();
+  await settledOn(page, 'user_feedback');
   return route(page, 'user_feedback');
 }
 
 async function chooseType(page: Page, form: Locator, type: '电话' | '邮箱') {
   await form.getByText('联系方式', { exact: true }).click();
   await page.getByRole('menu').getByText(type, { exact: true }).click();
+  await settledOn(page, 'user_feedback');
   await expect(page.getByRole('menu')).toHaveCount(0);
 }
 
@@ -117,6 +123,7 @@ test('feedback while signed out: the checks in order, then accepted', async ({ p
     () => form.getByRole('button', { name: '确认', exact: true }).click(),
     () => appToast(page, '反馈提交成功，我们会尽快处理'),
   );
+  await settledOn(page, 'user_service_center');
   await expect(form).toHaveCount(0);
   const [sent] = await requestsTo('system/suggestion/data/save');
   expect(sent.hasAuthentication).toBe(false);
@@ -138,6 +145,7 @@ test('a refused feedback shows the platform message and a new captcha; the text 
   await form.getByRole('button', { name: '确认', exact: true }).click();
   await expect.poll(async () => (await requestsTo('system/suggestion/data/save')).length).toBe(1);
   await expect(page.locator('.app-toast')).toBeVisible();
+  await settledOn(page, 'user_feedback');
   await expect.poll(async () => (await requestsTo('terminal/user/captcha')).length).toBe(captchas + 1);
   await expect(form.getByLabel('请输入您的宝贵建议10-100字', { exact: true })).toHaveValue(
     '希望能支持更多种类的卡券回收',

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import jsQR from 'jsqr';
-import { push, routeLayer as route, settled } from './support/app';
+import { push, routeLayer as route, settled, settledOn } from './support/app';
 import { control, requestsTo } from './support/stand_in';
 import { appToast, openUserCentre, pressUntil } from './support/user_centre';
 
@@ -15,15 +15,19 @@ test('the service centre: the agreement documents by menu code, feedback, and th
 }) => {
   await openUserCentre(page);
   await page.getByText('服务中心', { exact: true }).click();
+  await settledOn(page, 'user_service_center');
   const centre = route(page, 'user_service_center');
   await settled(page);
   await page.screenshot({ path: `${shots}/service_centre.png` });
   // Signed out the chat asks for sign-in.
   await centre.getByText('在线客服', { exact: true }).click();
+  await settledOn(page, 'login');
   await expect(route(page, 'login')).toBeVisible();
   await backArrow(page).click();
+  await settledOn(page, 'user_service_center');
 
   await centre.getByText('平台协议', { exact: true }).click();
+  await settledOn(page, 'user_platform_agreement');
   const agreement = route(page, 'user_platform_agreement');
   await settled(page);
   await page.screenshot({ path: `${shots}/agreement.png` });
@@ -33,10 +37,12 @@ test('the service centre: the agreement documents by menu code, feedback, and th
   ] as const;
   for (const [row, title, code] of documents) {
     await agreement.getByText(row, { exact: true }).click();
+    await settledOn(page, 'mackDown');
     await expect(route(page, 'mackDown').getByRole('heading', { name: title })).toBeVisible();
     const sent = (await requestsTo('document/article/data/menu')).pop();
     expect(new URLSearchParams(sent?.query).get('nodeMenuCode')).toBe(code);
     await backArrow(page).click();
+    await settledOn(page, 'user_platform_agreement');
     await expect(route(page, 'mackDown')).toHaveCount(0);
   }
 });
@@ -47,6 +53,7 @@ test('the chat opens its address outside the app for a signed-in user', async ({
   const opened = page.context().waitForEvent('page');
   await route(page, 'user_service_center').getByText('在线客服', { exact: true }).click();
   const chat = await opened;
+  await settledOn(page, 'user_service_center');
   await chat.waitForLoadState();
   const chatUrl = await page.evaluate(() => window.__kestril!.Settings.serviceChatUrl);
   expect(chat.url()).toBe(chatUrl);
@@ -59,6 +66,7 @@ test('the help centre opens the help documents and the common questions with the
 }) => {
   await openUserCentre(page);
   await push(page, 'user_help_center');
+  await settledOn(page, 'user_help_center');
   const help = route(page, 'user_help_center');
   await settled(page);
   await page.screenshot({ path: `${shots}/help_centre.png` });
@@ -70,6 +78,7 @@ test('the help centre opens the help documents and the common questions with the
   ] as const;
   for (const [tile, title, file] of tiles) {
     await help.getByText(tile, { exact: true }).click();
+    await settledOn(page, 'web');
     const web = route(page, 'web');
     await expect(web.getByRole('heading', { name: title })).toBeVisible();
     await expect(web.locator('iframe')).toHaveAttribute(
@@ -77,9 +86,11 @@ test('the help centre opens the help documents and the common questions with the
       new RegExp(`^${host}/static/file/${file}\\?\\d+$`),
     );
     await backArrow(page).click();
+    await settledOn(page, 'user_help_center');
     await expect(route(page, 'web')).toHaveCount(0);
   }
   await help.getByText('常见问题', { exact: true }).click();
+  await settledOn(page, 'common_question');
   const questions = route(page, 'common_question');
   const first = questions.locator('.question-row').first();
   await expect(first).toBeVisible();
@@ -87,6 +98,7 @@ test('the help centre opens the help documents and the common questions with the
   await page.screenshot({ path: `${shots}/common_questions.png` });
   const question = (await first.textContent()) ?? '';
   await first.click();
+  await settledOn(page, 'mackDown');
   await expect(route(page, 'mackDown').getByRole('heading', { name: question }).first()).toBeVisible();
   expect(await requestsTo('document/article/data/one')).toHaveLength(1);
 });
@@ -96,6 +108,7 @@ test('the invitation code: its QR picture reads back as the code, and a copy thr
 }) => {
   await openUserCentre(page, 'demo');
   await push(page, 'user_share');
+  await settledOn(page, 'user_share');
   const share = route(page, 'user_share');
   const code = share.locator('.share-code');
   await expect(code).toHaveText(/^KS\d{4}$/);
@@ -116,6 +129,7 @@ test('the invitation code: its QR picture reads back as the code, and a copy thr
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
   // 分享 does nothing.
   await share.getByRole('button', { name: '分享' }).click();
+  await settledOn(page, 'user_share');
   await expect(share).toBeVisible();
 });
 
@@ -123,6 +137,7 @@ test('the invitation code that fails to load leaves an empty line without a mess
   await openUserCentre(page, 'demo');
   await control.fault({ path: 'terminal/user/invite/code', code: 500, message: '服务繁忙' });
   await push(page, 'user_share');
+  await settledOn(page, 'user_share');
   const share = route(page, 'user_share');
   await expect(share.locator('canvas')).toBeVisible();
   await expect
@@ -137,6 +152,7 @@ test('safety guarantee and sale process: the concave panel, the four promises an
 }) => {
   await openUserCentre(page);
   await push(page, 'safety_guarantee');
+  await settledOn(page, 'safety_guarantee');
   const safety = route(page, 'safety_guarantee');
   await expect(safety.getByText('专业服务', { exact: true })).toBeVisible();
   await expect(safety.locator('.safety-card-title')).toHaveText([
@@ -151,8 +167,10 @@ test('safety guarantee and sale process: the concave panel, the four promises an
   await settled(page);
   await page.screenshot({ path: `${shots}/safety.png` });
   await backArrow(page).click();
+  await settledOn(page, 'tab');
 
   await push(page, 'card_sales_process');
+  await settledOn(page, 'card_sales_process');
   const process = route(page, 'card_sales_process');
   await expect(process.locator('.process-step')).toHaveCount(4);
   await expect(process.locator('.process-step').first().locator('.process-arrow')).toHaveCount(0);
@@ -170,6 +188,7 @@ test('common_webview shows the page of its argument under its title', async ({ p
     const web = new hooks.records.CommonWeb({ title: '安全须知', url });
     void hooks.navigatorKey.current!.pushNamed('common_webview', web);
   });
+  await settledOn(page, 'common_webview');
   const web = route(page, 'common_webview');
   await expect(web.getByRole('heading', { name: '安全须知' })).toBeVisible();
   await expect(web.locator('iframe')).toHaveAttribute('src', /\/static\/file\/safety$/);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { samplePng } from '../demo-platform/png';
-import { fromAlbum, routeLayer as route, settled } from './support/app';
+import { fromAlbum, routeLayer as route, settled, settledOn } from './support/app';
 import { control, requestsTo } from './support/stand_in';
 import { appToast, openSettings, pressUntil } from './support/user_centre';
 
@@ -29,6 +29,7 @@ test('settings: the masked phone, the nickname, and a new avatar from the album'
   await fromAlbum(page, avatarPicture);
   await page.getByRole('button', { name: '确认', exact: true }).last().click();
   await appToast(page, '设置成功');
+  await settledOn(page, 'user_setting');
   await expect(settings(page).locator('.user-setting-avatar img')).toHaveAttribute(
     'src',
     /\/static\/upload\?id=/,
@@ -50,6 +51,7 @@ test('a failed upload says 上传失败 and keeps the old avatar', async ({ page
   await fromAlbum(page, avatarPicture);
   await page.getByRole('button', { name: '确认', exact: true }).last().click();
   await appToast(page, '上传失败');
+  await settledOn(page, 'user_setting');
   await expect(settings(page).locator('img[src="assets/images/img_avatar.png"]')).toBeVisible();
   await expect(page.locator('[role="alertdialog"][aria-busy="true"]')).toHaveCount(0);
 });
@@ -91,6 +93,7 @@ test('a refused permission opens the permission dialog; 允许 opens the setting
     // Still refused after the settings page: the sheet stays open for another try.
     await expect(sheetAction(page, '取消')).toBeVisible();
     await sheetAction(page, '取消').click();
+    await settledOn(page, 'user_setting');
     await expect(page.getByRole('menu')).toHaveCount(0);
   }
   expect(await requestsTo('terminal/user/upload/base')).toHaveLength(0);
@@ -101,9 +104,11 @@ test('signing out asks first and closes the settings signed out', async ({ page 
   await settings(page).getByText('退出登录', { exact: true }).click();
   await expect(page.getByText('是否确认退出登录?', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '取消' }).click();
+  await settledOn(page, 'user_setting');
   await expect(settings(page)).toBeVisible();
   await settings(page).getByText('退出登录', { exact: true }).click();
   await page.getByRole('button', { name: '确认' }).click();
+  await settledOn(page, 'tab');
   await expect(settings(page)).toHaveCount(0);
   await expect(page.getByText('点击登录赚钱')).toBeVisible();
   expect(await requestsTo('sign_up')).toHaveLength(1);
@@ -114,6 +119,7 @@ test('a failed sign-out still signs out on this device', async ({ page }) => {
   await control.fault({ path: 'sign_up', status: 500, code: 500, message: '服务繁忙' });
   await settings(page).getByText('退出登录', { exact: true }).click();
   await page.getByRole('button', { name: '确认' }).click();
+  await settledOn(page, 'tab');
   await expect(settings(page)).toHaveCount(0);
   await expect(page.getByText('点击登录赚钱')).toBeVisible();
 });
@@ -123,11 +129,13 @@ test('a new nickname shows in the settings; a new login password keeps the user 
 }) => {
   await openSettings(page);
   await settings(page).getByText('我的昵称', { exact: true }).click();
+  await settledOn(page, 'user_update_nickname');
   const nickname = route(page, 'user_update_nickname');
   await expect(nickname.getByLabel('输入昵称', { exact: true })).toHaveValue('小鹿');
   await nickname.getByLabel('输入昵称', { exact: true }).fill('新的昵称');
   await nickname.getByRole('button', { name: '确认' }).click();
   await appToast(page, '修改昵称成功');
+  await settledOn(page, 'user_setting');
   await expect(nickname).toHaveCount(0);
   await expect(settings(page).getByText('新的昵称', { exact: true })).toBeVisible();
   expect(new URLSearchParams((await requestsTo('terminal/user/alias/change'))[0].query).get('alias')).toBe(
@@ -135,6 +143,7 @@ test('a new nickname shows in the settings; a new login password keeps the user 
   );
 
   await settings(page).getByText('修改登录密码', { exact: true }).click();
+  await settledOn(page, 'user_update_pwd');
   const pwd = route(page, 'user_update_pwd');
   await pwd.getByLabel('输入原登录密码', { exact: true }).fill('abc123');
   await pwd.getByLabel('输入新登录密码', { exact: true }).fill('abc1234');
@@ -145,6 +154,7 @@ test('a new nickname shows in the settings; a new login password keeps the user 
     () => pwd.getByRole('button', { name: '确认' }).click(),
     () => appToast(page, '修改登录密码成功'),
   );
+  await settledOn(page, 'user_setting');
   await expect(pwd).toHaveCount(0);
   await expect(settings(page)).toBeVisible();
   expect(await requestsTo('terminal/user/password/change')).toHaveLength(1);
@@ -155,6 +165,7 @@ test('the back key waits with 请稍等... while the nickname is being saved; th
 }) => {
   await openSettings(page);
   await settings(page).getByText('我的昵称', { exact: true }).click();
+  await settledOn(page, 'user_update_nickname');
   const nickname = route(page, 'user_update_nickname');
   await nickname.getByLabel('输入昵称', { exact: true }).fill('慢慢来');
   await control.fault({ path: 'terminal/user/alias/change', delayMs: 2500, times: 1 });
@@ -162,9 +173,12 @@ test('the back key waits with 请稍等... while the nickname is being saved; th
   await expect.poll(async () => (await requestsTo('terminal/user/alias/change')).length).toBe(1);
   await page.goBack();
   await appToast(page, '请稍等...');
+  await settledOn(page, 'user_update_nickname');
   await expect(nickname).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
+  await settledOn(page, 'user_setting');
   await expect(nickname).toHaveCount(0);
   await appToast(page, '修改昵称成功');
+  await settledOn(page, 'user_setting');
   await expect(settings(page).getByText('慢慢来', { exact: true })).toBeVisible();
 });

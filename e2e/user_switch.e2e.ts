@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { field, loginHeading, passThrottle, routeLayer, settled, signInOnScreen } from './support/app';
+import {
+  field,
+  loginHeading,
+  passThrottle,
+  routeLayer,
+  settled,
+  settledOn,
+  signInOnScreen,
+} from './support/app';
 import { control, requestsTo } from './support/stand_in';
 import { openUserCentre, appToast as toastShown, userTab } from './support/user_centre';
 
@@ -18,6 +26,7 @@ const filledCells = (page: Page) => page.getByTestId('pin-cell').filter({ hasTex
 async function openWithdrawal(page: Page, account: string) {
   await page.getByText('我的钱包', { exact: true }).click();
   await routeLayer(page, 'user_wallet').getByRole('button', { name: '提现', exact: true }).click();
+  await settledOn(page, 'user_cash_withdrawal');
   await expect(form(page).getByTestId('cash-account')).toHaveText(account);
   await expect(form(page).getByTestId('withdraw-limits')).not.toBeEmpty();
 }
@@ -44,6 +53,7 @@ async function withdrawalMeetsExpiredSession(page: Page) {
   await passThrottle(page);
   await typePin(page, '6');
   await toastShown(page, '登录失效');
+  await settledOn(page, 'login');
   await expect(loginHeading(page)).toBeVisible();
   await expect.poll(async () => (await requestsTo(REPURCHASE)).length).toBe(1);
   // The sign-in button shares the submit throttle with the last PIN digit.
@@ -55,6 +65,7 @@ test('another user signing in after an expired session meets none of the previou
 }) => {
   await withdrawalMeetsExpiredSession(page);
   await signInOnScreen(page, 'nocert');
+  await settledOn(page, 'tab');
   await settled(page);
 
   // Only the tab frame is left, on the user centre, which shows the new user.
@@ -93,6 +104,7 @@ test('another user signing in after an expired session meets none of the previou
 test('the same user signing in again keeps the form, its amount and its account', async ({ page }) => {
   await withdrawalMeetsExpiredSession(page);
   await signInOnScreen(page, 'demo');
+  await settledOn(page, 'user_cash_withdrawal');
   await settled(page);
 
   await expect(form(page)).toBeVisible();
@@ -107,6 +119,7 @@ test('the same user signing in again keeps the form, its amount and its account'
   await typePin(page, '12345');
   await passThrottle(page);
   await typePin(page, '6');
+  await settledOn(page, 'user_withdrawal_detail');
   await expect(page.getByRole('heading', { name: '提现详情', exact: true })).toBeVisible();
   const sent = (await requestsTo(REPURCHASE)).map((r) => new URLSearchParams(r.query).get('withdrawId'));
   expect(sent).toEqual(['500001', '500001']);
@@ -125,6 +138,7 @@ test('the system back with the PIN pad open closes the pad and keeps the form wi
 
   await page.goBack();
   await expect(pad(page)).toHaveCount(0);
+  await settledOn(page, 'user_cash_withdrawal');
   await expect(form(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: '提现', exact: true })).toBeInViewport();
   await expect(form(page).getByTestId('cash-account')).toHaveText(DEMO_CARD);
@@ -139,7 +153,9 @@ test('the system back with the PIN pad open closes the pad and keeps the form wi
   await expect(filledCells(page)).toHaveCount(0);
   await page.goBack();
   await expect(pad(page)).toHaveCount(0);
+  await settledOn(page, 'user_cash_withdrawal');
   await page.goBack();
+  await settledOn(page, 'user_wallet');
   await expect(form(page)).toHaveCount(0);
   await expect(routeLayer(page, 'user_wallet')).toBeVisible();
   expect(await requestsTo(REPURCHASE)).toHaveLength(0);

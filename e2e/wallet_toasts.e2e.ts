@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settledOn } from './support/app';
 import {
   alipayInstalled,
   banksLoaded,
@@ -30,6 +31,7 @@ const tap = async (page: Page, name: string) => {
 const withdrawForm = (amount: string) => ({
   open: async (page: Page) => {
     await push(page, 'user_cash_withdrawal');
+    await settledOn(page, 'user_cash_withdrawal');
     await expect(page.getByTestId('cash-account')).toHaveText('工商银行 (0123)');
   },
   act: async (page: Page) => {
@@ -41,6 +43,7 @@ const withdrawForm = (amount: string) => ({
 });
 const bankForm = async (page: Page) => {
   await push(page, 'user_bank_add');
+  await settledOn(page, 'user_bank_add');
   await banksLoaded(page);
 };
 const bankCard = (cardNo: string) => async (page: Page) => {
@@ -49,6 +52,7 @@ const bankCard = (cardNo: string) => async (page: Page) => {
 };
 const pinForm = (reset: boolean) => async (page: Page) => {
   await push(page, 'user_transaction_pin', reset);
+  await settledOn(page, 'user_transaction_pin');
   await expect(heading(page, reset ? '重置交易密码' : '交易密码')).toBeVisible();
 };
 const pins = async (page: Page, pin: string, again: string) => {
@@ -58,6 +62,7 @@ const pins = async (page: Page, pin: string, again: string) => {
 const realName = (installed: boolean) => async (page: Page) => {
   await alipayInstalled(page, installed);
   await push(page, 'user_verified');
+  await settledOn(page, 'user_verified');
   await expect(
     page.getByText(installed ? '请输入您与支付宝一致的姓名和身份证' : '实名认证功能需要安装支付宝'),
   ).toBeVisible();
@@ -90,8 +95,10 @@ const cases: Case[] = [
       await bankCard('6214851234567890')(page);
       await expect(topRoute(page).getByText('招商银行')).toBeVisible();
       await topRoute(page).getByText('卡类型').click();
+      await settledOn(page, 'bank_select');
       await expect(heading(page, '选择银行')).toBeVisible();
       await page.getByRole('button', { name: /工商银行/ }).click();
+      await settledOn(page, 'user_bank_add');
       await expect(topRoute(page).getByText('工商银行')).toBeVisible();
       await tap(page, '确认提交');
     },
@@ -190,7 +197,9 @@ const cases: Case[] = [
     toast: '不可关闭，请设置其它账户为默认收款账户',
     open: async (page) => {
       await push(page, 'user_bank_list');
+      await settledOn(page, 'user_bank_list');
       await page.getByRole('button', { name: /工商银行/ }).click();
+      await settledOn(page, 'user_bank_setting');
       await expect(heading(page, '银行卡设置')).toBeVisible();
     },
     act: (page) => page.getByRole('switch').click(),

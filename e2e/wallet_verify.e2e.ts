@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settledOn } from './support/app';
 import { control, field, heading, passThrottle, push, requestsTo } from './support/wallet';
 import { expect, faceResult, test } from './support/wallet_fixtures';
 
@@ -18,6 +19,7 @@ async function leaveAndReturn(page: Page) {
 
 /** The web page shows the verification page; the user leaves it for the Alipay app. */
 async function handOver(page: Page, path: string) {
+  await settledOn(page, 'web');
   await expect(heading(page, '支付宝实名认证')).toBeVisible();
   await expect(page.locator('iframe').last()).toHaveAttribute(
     'src',
@@ -37,6 +39,7 @@ test.describe(() => {
     alipay: page,
   }) => {
     await push(page, 'user_verified');
+    await settledOn(page, 'user_verified');
     // No record: the envelope's "SUCCESS" leaves the form shown.
     await expect(heading(page, '支付宝实名认证')).toBeVisible();
     await expect(page.getByText('请输入您与支付宝一致的姓名和身份证')).toBeVisible();
@@ -45,6 +48,7 @@ test.describe(() => {
     await passThrottle(page);
     await page.getByRole('button', { name: '前往支付宝一键认证' }).click();
     await handOver(page, 'cert');
+    await settledOn(page, 'user_verified');
     await expect(page.getByRole('button', { name: '继续认证' })).toBeVisible();
     await expect(page.getByRole('button', { name: '重新认证' })).toBeVisible();
     const before = await statusReads(CERT_STATUS);
@@ -68,6 +72,7 @@ test('face: a passed check closes with true and is remembered', async ({ faceChe
   await page.screenshot({ path: `${shots}/face.png` });
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await handOver(page, 'face');
+  await settledOn(page, 'pin_verified');
   await control.verification('face', ['SUCCESS']);
   await leaveAndReturn(page);
   await expect.poll(() => faceResult(page)).toBe(true);
@@ -79,6 +84,7 @@ test('face: eleven answers "HANDLE" five seconds apart, then the screen closes w
 }) => {
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await handOver(page, 'face');
+  await settledOn(page, 'pin_verified');
   await control.verification('face', ['HANDLE']);
   await leaveAndReturn(page);
   await expect.poll(() => statusReads(FACE_STATUS)).toBe(1);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settledOn } from './support/app';
 import { field, heading, passThrottle, push, queryOf, requestsTo, toast } from './support/wallet';
 import { expect, test } from './support/wallet_fixtures';
 
@@ -7,6 +8,7 @@ const REPURCHASE = 'terminal/user/withdraw/order/repurchase';
 
 async function openForm(page: Page) {
   await page.getByRole('button', { name: '提现', exact: true }).click();
+  await settledOn(page, 'user_cash_withdrawal');
   await expect(heading(page, '提现')).toBeVisible();
   await expect(page.getByTestId('cash-account')).toHaveText('工商银行 (0123)');
   await expect(page.getByTestId('withdraw-limits')).toHaveText('单笔起提金额10，单日限额50000');
@@ -42,12 +44,14 @@ test('demo withdraws behind the PIN; a wrong PIN and digits within a second of t
   await confirmAmount(page, '50');
   await typePin(page, '111111');
   await toast(page, '交易密码错误');
+  await settledOn(page, 'user_cash_withdrawal');
   await expect(page.getByRole('dialog', { name: '输入交易密码' })).toHaveCount(0);
   await expect(field(page, '提现金额')).toHaveValue('50');
 
   await confirmAmount(page, '100');
   await page.screenshot({ path: `${shots}/pin_pad.png` });
   await typePin(page, '123456');
+  await settledOn(page, 'user_withdrawal_detail');
   await expect(heading(page, '提现详情')).toBeVisible();
   const sent = queryOf((await requestsTo(REPURCHASE)).pop());
   expect(Object.fromEntries(sent)).toMatchObject({
@@ -61,6 +65,7 @@ test('demo withdraws behind the PIN; a wrong PIN and digits within a second of t
   await expect(page.getByText('￥100.0')).toBeVisible();
   await page.screenshot({ path: `${shots}/withdrawal_detail.png` });
   await page.getByRole('button', { name: '返回' }).last().click();
+  await settledOn(page, 'user_wallet');
   await expect(page.getByTestId('wallet-valid')).toHaveText('￥3066.5');
 });
 
@@ -79,6 +84,7 @@ test('bills: each tab sends its filter, steps newest first, page 2 on pull-up, r
   signedIn: page,
 }) => {
   await push(page, 'user_withdrawal_order');
+  await settledOn(page, 'user_withdrawal_order');
   await expect(heading(page, '提现账单')).toBeVisible();
   for (const [tab, status] of [
     ['处理中', '1'],
@@ -96,14 +102,17 @@ test('bills: each tab sends its filter, steps newest first, page 2 on pull-up, r
   expect(queryOf(all).has('content')).toBe(false);
   await page.getByRole('tab', { name: '失败' }).click();
   await page.getByRole('tabpanel').getByRole('button').first().click();
+  await settledOn(page, 'user_withdrawal_detail');
   await expect(heading(page, '提现详情')).toBeVisible();
   await expect(page.getByText('失败原因')).toBeVisible();
   // Submitted first, failed last: the failed step is number 1 at the top.
   await expect(page.getByTestId('detail-steps')).toHaveText(/^1失败.*2提交申请/);
   await page.screenshot({ path: `${shots}/withdrawal_failed.png` });
   await page.getByRole('button', { name: '返回' }).last().click();
+  await settledOn(page, 'user_withdrawal_order');
 
   await push(page, 'cash_order_page');
+  await settledOn(page, 'cash_order_page');
   await expect(heading(page, '交易账单')).toBeVisible();
   const panel = page.getByRole('tabpanel');
   await expect(panel.getByRole('button', { name: /订单结算/ }).first()).toBeVisible();
@@ -125,10 +134,13 @@ test('bills: each tab sends its filter, steps newest first, page 2 on pull-up, r
       .toContain(JSON.stringify({ userTransactionType: type, status: '2' }));
   }
   await page.getByRole('tabpanel').getByRole('button').first().click();
+  await settledOn(page, 'user_withdrawal_detail');
   await expect(heading(page, '提现详情')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
+  await settledOn(page, 'cash_order_page');
   await page.getByRole('tab', { name: '收入' }).click();
   await page.getByRole('tabpanel').getByRole('button').first().click();
+  await settledOn(page, 'user_cash_order_detail');
   await expect(heading(page, '结算详情')).toBeVisible();
   await page.screenshot({ path: `${shots}/settlement_detail.png` });
 });

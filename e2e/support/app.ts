@@ -19,6 +19,7 @@ export async function openAppAgain(page: Page) {
 export async function openTabs(page: Page) {
   await openAppAgain(page);
   await page.getByRole('button', { name: /跳过/ }).click();
+  await settledOn(page, 'tab');
   await expect(page.getByRole('tablist')).toBeVisible();
 }
 
@@ -34,6 +35,29 @@ export function push(page: Page, name: string, args?: unknown) {
       args,
     },
   );
+}
+
+/**
+ * The one wait after a tap, push, pop, replace or back that opens or closes a screen, before the
+ * checks of the screen: the navigator's top route is `top` and no layer is entering, leaving, being
+ * dragged or waiting to be retired. A page that is sliding out still shows its texts and fields, so
+ * checks made without this wait pass on a screen that is already closing; a wrong top route fails
+ * here, naming the top route found. Routes pushed as objects have no name: dialogs, sheets, the crop
+ * page, the photo viewer and the success pages are `null`.
+ */
+export async function settledOn(page: Page, top: string | null) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const stack = window.__kestril?.routeStack();
+          if (!stack) return null;
+          const moving = stack.layers.filter((l) => l.phase !== 'idle');
+          return { top: stack.top, moving: moving.map((l) => `${l.name ?? '(unnamed)'}: ${l.phase}`) };
+        }),
+      { message: `the route stack settles on ${JSON.stringify(top)}`, intervals: [50, 100, 250] },
+    )
+    .toEqual({ top, moving: [] });
 }
 
 /** The layer of a route on the navigator's stack. */
@@ -94,7 +118,11 @@ export async function fromAlbum(page: Page, file: Parameters<FileChooser['setFil
   await (await chooser).setFiles(file);
 }
 
-/** Waits until no page or dialog layer is moving, so that a screenshot shows the settled screen. */
+/**
+ * Waits until no page or dialog layer is moving and the finite animations have run, so that a
+ * screenshot shows the settled screen. Read from the page alone (it serves the harness pages too);
+ * before checking which screen is shown, wait with `settledOn`.
+ */
 export async function settled(page: Page) {
   await expect(page.locator('[data-phase]:not([data-phase="idle"])')).toHaveCount(0);
   // Endless animations (spinners) never finish; only the transitions are waited for.

@@ -4,7 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { RecordedRequest } from '../../demo-platform/control';
 import { samplePng } from '../../demo-platform/png';
 import { E2E_PLATFORM_PORT } from '../../scripts/ports.mjs';
-import { fromAlbum, openAppAgain, push, signInOnScreen } from './app';
+import { fromAlbum, openAppAgain, push, settledOn, signInOnScreen } from './app';
 
 const api = `http://127.0.0.1:${E2E_PLATFORM_PORT}/api/`;
 
@@ -22,9 +22,11 @@ export const photoStrip = (page: Page, label: string): Locator => page.getByRole
 export async function addPhoto(page: Page, label: string, color?: string) {
   const strip = photoStrip(page, label);
   const before = await strip.getByRole('button', { name: /^照片\d+$/ }).count();
+  const screen = await page.evaluate(() => window.__kestril!.routeStack()!.top);
   await strip.getByRole('button', { name: '添加照片' }).click();
   await fromAlbum(page, pngFile(`photo${before + 1}.png`, color));
   await page.getByRole('button', { name: '确认', exact: true }).click();
+  await settledOn(page, screen);
   await expect(strip.getByRole('button', { name: `照片${before + 1}`, exact: true })).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
@@ -76,7 +78,7 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
 /** A later start signed in by taps; the splash page clears the stack when it ends, so it waits for the tabs. */
 export async function signInAs(page: Page, userName: string) {
   await openAppAgain(page);
-  await expect(page.getByRole('tab', { name: '任务' })).toBeVisible();
+  await settledOn(page, 'tab');
   await push(page, 'login');
   await signInOnScreen(page, userName);
 }

@@ -2,7 +2,7 @@
 // later start, and the screens of the stand-in's seeded orders the tests begin on.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openHall, openTabs } from '../hall_steps';
-import { push, routeLayer } from './app';
+import { push, routeLayer, settledOn } from './app';
 import { signInAs } from './purchase';
 import { test as base } from './stand_in';
 
@@ -48,6 +48,7 @@ export interface PurchaseFixtures {
 
 const opened = async (page: Page, route: string, args: unknown) => {
   await push(page, route, args);
+  await settledOn(page, route);
   return routeLayer(page, route);
 };
 

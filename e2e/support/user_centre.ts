@@ -1,7 +1,7 @@
 // Steps of the user-centre browser tests: the tab frame after a skipped countdown, the user tab,
 // presses through the shared throttle and the pull-down gesture.
 import { expect, type Page } from '@playwright/test';
-import { openTabs, routeLayer, signInOnScreen } from './app';
+import { openTabs, routeLayer, settledOn, signInOnScreen } from './app';
 
 export const userTab = (page: Page) => page.getByRole('tab', { name: '我的' });
 
@@ -19,6 +19,7 @@ export async function openUserCentre(page: Page, userName?: string) {
 export async function openSettings(page: Page) {
   await openUserCentre(page, 'demo');
   await page.locator('.user-header').click();
+  await settledOn(page, 'user_setting');
   await expect(routeLayer(page, 'user_setting')).toBeVisible();
 }
 

@@ -1,6 +1,7 @@
 // The starting points of the wallet browser tests: a fresh stand-in, the app on a test clock with a
 // user signed in, and the screens the tests begin on.
 import { expect, type Page } from '@playwright/test';
+import { settledOn } from './app';
 import { test as base } from './stand_in';
 import { alipayInstalled, heading, openApp, push, signIn } from './wallet';
 
@@ -31,6 +32,7 @@ export const test = base.extend<WalletOptions & WalletFixtures>({
   },
   wallet: async ({ signedIn: page }, use) => {
     await push(page, 'user_wallet');
+    await settledOn(page, 'user_wallet');
     await expect(heading(page, '我的钱包')).toBeVisible();
     await use(page);
   },
@@ -45,6 +47,7 @@ export const test = base.extend<WalletOptions & WalletFixtures>({
         window.__faceResult = r;
       });
     });
+    await settledOn(page, 'pin_verified');
     await use(page);
   },
 });

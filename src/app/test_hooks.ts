@@ -20,6 +20,7 @@ import { cropAndEncode, cropInThread } from '@/platform/camera';
 import { webChannels } from '@/platform/channels';
 import { softKeyboard } from '@/platform/keyboard';
 import { exitRequests } from '@/platform/navigator';
+import type { NavigatorController } from '@/platform/navigator/navigator_controller';
 import { webPermissions } from '@/platform/permissions';
 import { secureStorage } from '@/platform/secure_storage';
 import { UserWalletRepo } from '@/repositories/user_wallet_repo';
@@ -28,6 +29,20 @@ import { AlipaySettingArguments } from '@/ui/page/bank_arguments';
 import { throttling } from '@/utils/common_utils';
 import { GlobalSettings } from '@/view_model/global_settings';
 import { ThemeModel } from '@/view_model/theme_model';
+
+/**
+ * The root navigator as the tests read it: the top route's name and every layer (bottom to top) with
+ * its phase. A copy: changing it changes nothing.
+ */
+function routeStack(): { top: string | null; layers: { name: string | null; phase: string }[] } | null {
+  // The key holds the controller itself; the handle's type leaves its layers out.
+  const navigator = GlobalSettings.navigatorKey.current as NavigatorController | null;
+  if (!navigator) return null;
+  return {
+    top: navigator.currentRoute?.settings.name ?? null,
+    layers: navigator.layers.map((l) => ({ name: l.route.settings.name, phase: l.phase })),
+  };
+}
 
 const hooks = {
   Settings,
@@ -43,6 +58,7 @@ const hooks = {
   webChannels,
   /** `navigatorKey.current` is the root navigator: tests push route names through it. */
   navigatorKey: GlobalSettings.navigatorKey,
+  routeStack,
   /** How often the app asked to leave (the web build cannot close itself). */
   exitRequests,
   eventBus,
