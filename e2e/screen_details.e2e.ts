@@ -23,7 +23,9 @@ async function openPinPad(page: Page) {
 const WHITE = 'rgb(255, 255, 255)';
 const PRESSED = 'rgb(245, 245, 245)';
 
-test('a PIN key is shaded while the finger is on it and white again as soon as it lifts', async ({ page }) => {
+test('a PIN key is shaded while the finger is on it and white again as soon as it lifts', async ({
+  page,
+}) => {
   const pad = await openPinPad(page);
   const cdp = await page.context().newCDPSession(page);
   const cells = pad.getByTestId('pin-cells');
