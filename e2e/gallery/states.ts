@@ -995,6 +995,28 @@ export const states: GalleryState[] = [
   },
   {
     screen: 'user_verified',
+    state: 'started',
+    show: async (page) => {
+      await tabsAs(page, 'newbie');
+      await page.evaluate(() =>
+        window.__kestril?.webChannels.get('alipay_verify')?.setHandler('isAlipayInstalled', () => true),
+      );
+      await open(page, 'user_verified');
+      const form = topRoute(page);
+      await form.getByLabel('请输入真实姓名', { exact: true }).fill('张三');
+      await form.getByLabel('请输入身份证号码', { exact: true }).fill('11010519491231002X');
+      await passThrottle(page);
+      await form.getByRole('button', { name: '前往支付宝一键认证' }).click();
+      await expect(topRoute(page)).not.toHaveAttribute('data-route', 'user_verified');
+      await expect(topRoute(page)).toHaveAttribute('data-phase', 'idle');
+      // Back from the verification page without coming back to the app: the form stays started.
+      await topRoute(page).getByRole('button', { name: '返回' }).first().click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'user_verified');
+      await expect(topRoute(page).getByRole('button', { name: '继续认证' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'user_verified',
     state: 'verified',
     show: routeState('user_verified', 'demo', /认证信息|已认证/),
   },
