@@ -274,3 +274,17 @@ test('the avatar crop stays square under the plain bar and uploads a square', as
   const [sent] = await sentPictures(page);
   expect(Math.abs(sent.width - sent.height)).toBeLessThanOrEqual(1);
 });
+
+test('an avatar file that is no picture says so, not that the upload failed, and uploads nothing', async ({
+  page,
+}) => {
+  await recordUploads(page);
+  await openSettings(page);
+  await routeLayer(page, 'user_setting').getByText('更换头像', { exact: true }).click();
+  await fromAlbum(page, notPictures[0]);
+  await toastShown(page, '添加图片失败');
+  await expect(page.getByText('上传失败')).toHaveCount(0);
+  await expect(cropPage(page)).toHaveCount(0);
+  await expect(routeLayer(page, 'user_setting')).toBeVisible();
+  expect(await sentPictures(page)).toHaveLength(0);
+});

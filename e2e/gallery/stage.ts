@@ -21,7 +21,10 @@ const held = new WeakMap<Page, string[]>();
 /** Replies to this path never come: the screen stays busy (its request is not waited for). */
 export async function holdReplies(page: Page, path: string) {
   held.set(page, [...(held.get(page) ?? []), `/api/${path}`]);
-  await page.route(`${API}${path}?*`, () => {});
+  await page.route(
+    (url) => url.href.startsWith(API) && url.pathname === `/api/${path}`,
+    () => {},
+  );
 }
 
 const stillOut = (page: Page) =>

@@ -25,6 +25,35 @@ export interface GalleryState {
   mask?: (page: Page) => Locator[];
 }
 
+/** One swipe of the guide to its next page, by touch, as a thumb does it. */
+async function swipeLeft(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }] });
+  await touch('touchStart', 320);
+  for (const x of [260, 180, 100, 40]) await touch('touchMove', x);
+  await touch('touchEnd', 40);
+  await cdp.detach();
+  await guideAtRest(page);
+}
+
+/** How far the guide's track is moved, in page widths (0, -100, ...). */
+const guideOffset = (page: Page) =>
+  page
+    .getByTestId('swiper')
+    .locator('.adm-swiper-track-inner')
+    .evaluate((track) => Number(/(-?[\d.]+)%/.exec((track as HTMLElement).style.transform)?.[1] ?? 0));
+
+/** Whether an element's middle lies inside the window. */
+const inView = (el: Element) => {
+  const r = el.getBoundingClientRect();
+  const x = r.left + r.width / 2;
+  return x >= 0 && x <= window.innerWidth;
+};
+
+/** Waits until the guide stands still on a whole page. */
+const guideAtRest = (page: Page) => expect.poll(async () => Math.abs(await guideOffset(page)) % 100).toBe(0);
+
 /** The tab frame signed in as `user` (or signed out). */
 async function tabsAs(page: Page, user?: string) {
   await openTabs(page);
@@ -68,30 +97,38 @@ const frameState = (name: string) => async (page: Page) => {
 };
 
 const RESET_CONFIRM = '确定重置';
+const CONFIRM_DELETE = '确定移除';
 
-/** A route whose first load fails. */
+/** The error or empty view of the top page, showing `text`: a state waits for the view itself. */
+const stateView = (page: Page, text: string | RegExp) =>
+  topRoute(page).locator('.view-state').filter({ hasText: text });
+
+/** A route whose first load fails: its error view. */
 const failedState =
   (name: string, path: string, shows: string | RegExp = '加载失败', user = 'demo', args?: unknown) =>
   async (page: Page) => {
     await tabsAs(page, user);
     await breaks(path);
     await open(page, name, args);
-    await expect(
-      topRoute(page).locator('.view-state').or(topRoute(page).getByText(shows)).first(),
-    ).toBeVisible();
+    await expect(stateView(page, shows)).toBeVisible();
   };
 
-/** A route whose first load answers an empty list. */
+/** A route whose first load answers an empty list: its empty view. */
 const emptyState =
-  (name: string, path: string, shows: string | RegExp, user = 'demo', args?: unknown) =>
+  (name: string, path: string, shows: string | RegExp = '暂无记录', user = 'demo') =>
   async (page: Page) => {
     await tabsAs(page, user);
     await control.fault({ path, body: JSON.stringify({ code: 200, message: 'ok', results: [] }), times: 9 });
-    await open(page, name, args);
-    await expect(
-      topRoute(page).locator('.view-state').or(topRoute(page).getByText(shows)).first(),
-    ).toBeVisible();
+    await open(page, name);
+    await expect(stateView(page, shows)).toBeVisible();
   };
+
+/** The connection drops under every request to `path` (the browser's own failure): the network-error view. */
+const dropsConnection = (page: Page, path: string) =>
+  page.route(
+    (url) => url.pathname === `/api/${path}`,
+    (route) => route.abort('connectionreset'),
+  );
 
 /** A screen opened signed out whose first load meets an ended session. */
 const signedOutState =
@@ -132,6 +169,7 @@ async function bankSetting(page: Page, bank: RegExp, route: string) {
 const HALL = 'sell/outbound/order/data';
 const WITHDRAWALS = 'terminal/user/withdraw/order/data';
 const BALANCE = 'terminal/user/balance/history/list';
+const WITHDRAWAL_COUNT = 'terminal/user/withdraw/order/find/count/status';
 
 export const states: GalleryState[] = [
   // Start-up.
@@ -147,12 +185,34 @@ export const states: GalleryState[] = [
   },
   {
     screen: 'splash',
+    state: 'guide-last-page',
+    show: async (page) => {
+      await page.clock.install({ time: FIXED_NOW });
+      await page.goto('/');
+      await page.waitForFunction(() => window.__kestril?.navigatorKey.current != null);
+      const start = page.getByRole('button', { name: '立即体验' });
+      await expect(page.getByText('入驻补贴')).toBeInViewport();
+      // A swipe is repeated until its page has come: one made while the guide starts can be lost.
+      for (const title of ['任务随心领', '顾问式服务', '先行结付']) {
+        await expect(async () => {
+          if (!(await page.getByText(title).evaluate(inView))) await swipeLeft(page);
+          await expect(page.getByText(title)).toBeInViewport({ timeout: 1000 });
+        }).toPass();
+      }
+      await expect(start).toBeInViewport();
+      await expect(page.getByText('先行结付')).toBeInViewport();
+      await guideAtRest(page);
+    },
+  },
+  {
+    screen: 'splash',
     state: 'countdown',
     show: async (page) => {
       await openApp(page);
       await expect(page.getByRole('button', { name: /跳过/ })).toBeVisible();
     },
-    mask: (page) => [page.getByRole('button', { name: /跳过/ })],
+    // Only the seconds left vary (they depend on how long the start took); the chip itself is pictured.
+    mask: (page) => [page.getByTestId('splash-skip-seconds')],
   },
   // The tab pages.
   {
@@ -163,21 +223,23 @@ export const states: GalleryState[] = [
       await expect(page.locator('.home-brand').first()).toBeVisible();
     },
   },
-  {
-    screen: 'tab_home',
-    state: 'signed-in',
-    show: async (page) => {
-      await tabsAs(page, 'demo');
-      await expect(page.locator('.home-brand').first()).toBeVisible();
-    },
-  },
+  // The home page draws the same for every user, so it has no signed-in state of its own.
   {
     screen: 'tab_home',
     state: 'load-failed',
     show: async (page) => {
       await breaks('brand/data/list');
       await tabsAs(page);
-      await expect(page.getByText('加载失败').first()).toBeVisible();
+      await expect(page.locator('.view-state').filter({ hasText: '加载失败' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'tab_home',
+    state: 'network-error',
+    show: async (page) => {
+      await dropsConnection(page, 'brand/data/list');
+      await tabsAs(page);
+      await expect(page.locator('.view-state').filter({ hasText: '网络断开，点击重试' })).toBeVisible();
     },
   },
   {
@@ -283,6 +345,49 @@ export const states: GalleryState[] = [
     },
   },
   {
+    screen: 'question_dialog',
+    state: 'give-up-edit',
+    show: async (page) => {
+      await tabsAs(page, 'buyer');
+      await open(page, 'purchase_good', ['8760001', '7600012', false]);
+      await tapTo(page, '添加商品信息', 'purchase_add_good_info');
+      await expect(topRoute(page)).toHaveAttribute('data-phase', 'idle');
+      await topRoute(page).getByRole('button', { name: '返回' }).first().click();
+      await expect(page.getByText('确定放弃编辑吗？')).toBeVisible();
+    },
+  },
+  {
+    screen: 'permission_dialog',
+    state: 'camera',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await open(page, 'user_setting');
+      await page.evaluate(() => window.__kestril?.webPermissions.script('photos', { status: 'denied' }));
+      await topRoute(page).getByText('更换头像', { exact: true }).first().click();
+      await page.getByRole('menuitem', { name: '拍照' }).click();
+      await expect(page.getByRole('button', { name: '允许' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'progress_dialog',
+    state: 'avatar-upload',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await open(page, 'user_setting');
+      await holdReplies(page, 'terminal/user/upload/base');
+      await topRoute(page).getByText('更换头像', { exact: true }).first().click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('menuitem', { name: '从相册中选择' }).click();
+      await (await chooser).setFiles('e2e/fixtures/plain_picture.png');
+      const crop = page.getByTestId('crop-page');
+      await expect(crop.getByRole('button', { name: '确认' })).toBeEnabled();
+      await expect(page.locator('[data-phase]').filter({ has: crop })).toHaveAttribute('data-phase', 'idle');
+      await crop.getByRole('button', { name: '确认' }).click();
+      await expect(crop).toHaveCount(0);
+      await expect(page.locator('[role="alertdialog"][aria-busy="true"]')).toBeVisible();
+    },
+  },
+  {
     screen: 'unknown_route',
     state: 'shown',
     show: async (page) => {
@@ -376,6 +481,25 @@ export const states: GalleryState[] = [
     show: routeState('reset_password_next', undefined, '重设密码'),
   },
   {
+    screen: 'reset_password_next',
+    state: 'form',
+    show: async (page) => {
+      await tabsAs(page);
+      await page.evaluate(() => {
+        const hooks = window.__kestril!;
+        const info = new hooks.records.RegisterInfo({
+          username: 'demo',
+          phone: '13800138000',
+          checkCode: '123456',
+          checkToken: 'check-token',
+        });
+        void hooks.navigatorKey.current!.pushNamed('reset_password_next', info);
+      });
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'reset_password_next');
+      await expect(topRoute(page).getByRole('textbox').first()).toBeVisible();
+    },
+  },
+  {
     screen: 'reset_username_next',
     state: 'found',
     show: routeState('reset_username_next', undefined, /demo/, () => 'demo'),
@@ -397,7 +521,15 @@ export const states: GalleryState[] = [
   {
     screen: 'mackDown',
     state: 'load-failed',
-    show: failedState('mackDown', 'document/article/data/one', /加载失败|网络/, 'demo'),
+    // Opened by its tap, so it has its argument and its title.
+    show: async (page) => {
+      await tabsAs(page);
+      await open(page, 'user_platform_agreement');
+      await breaks('document/article/data/menu');
+      await tapTo(page, /用户协议/, 'mackDown');
+      await expect(heading(topRoute(page), '《用户协议》')).toBeVisible();
+      await expect(stateView(page, '加载失败')).toBeVisible();
+    },
   },
 
   // Home feed and bulletins.
@@ -405,7 +537,18 @@ export const states: GalleryState[] = [
   {
     screen: 'common_marquee',
     state: 'empty',
-    show: emptyState('common_marquee', 'system/bulletin/data', '官方公告', 'demo'),
+    // Without bulletins the list is simply empty: no empty view of its own.
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await control.fault({
+        path: 'system/bulletin/data',
+        body: JSON.stringify({ code: 200, message: 'ok', results: [] }),
+        times: 9,
+      });
+      await open(page, 'common_marquee');
+      await expect(topRoute(page).locator('.marquee-list')).toBeVisible();
+      await expect(topRoute(page).locator('.view-state-busy')).toHaveCount(0);
+    },
   },
   {
     screen: 'common_marquee',
@@ -418,7 +561,7 @@ export const states: GalleryState[] = [
   {
     screen: 'choose_gift',
     state: 'load-failed',
-    show: failedState('choose_gift', 'category/data', /加载失败|网络/, 'demo'),
+    show: failedState('choose_gift', 'category/data'),
   },
   {
     screen: 'card_sale',
@@ -509,7 +652,7 @@ export const states: GalleryState[] = [
   {
     screen: 'rush_purchase',
     state: 'load-failed',
-    show: failedState('rush_purchase', 'mall/outbound/order/data/one', /加载失败/, 'buyer', '760005'),
+    show: failedState('rush_purchase', 'mall/outbound/order/data/one', '加载失败', 'buyer', '760005'),
   },
   {
     screen: 'purchase_success',
@@ -626,7 +769,13 @@ export const states: GalleryState[] = [
   {
     screen: 'user_wallet',
     state: 'load-failed',
-    show: failedState('user_wallet', 'terminal/user/wallet/data', '我的钱包'),
+    // The wallet's only request is the count of withdrawals in progress: failed, the row reads 0.
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await breaks(WITHDRAWAL_COUNT);
+      await open(page, 'user_wallet');
+      await expect(topRoute(page).getByText('0笔处理中', { exact: true })).toBeVisible();
+    },
   },
   {
     screen: 'user_cash_withdrawal',
@@ -686,7 +835,7 @@ export const states: GalleryState[] = [
   {
     screen: 'user_withdrawal_order',
     state: 'empty',
-    show: emptyState('user_withdrawal_order', WITHDRAWALS, /暂无/),
+    show: emptyState('user_withdrawal_order', WITHDRAWALS),
   },
   {
     screen: 'user_withdrawal_order',
@@ -727,7 +876,7 @@ export const states: GalleryState[] = [
   {
     screen: 'user_bank_list',
     state: 'load-failed',
-    show: failedState('user_bank_list', 'terminal/user/bank/data/list', /加载失败|收款账户/),
+    show: failedState('user_bank_list', 'user/bank/card/list'),
   },
   { screen: 'user_bank_add', state: 'empty', show: routeState('user_bank_add', 'demo', '绑定银行卡') },
   { screen: 'user_bank_add', state: 'checked', show: checkedForm('user_bank_add', 'demo', '确认提交') },
@@ -769,11 +918,52 @@ export const states: GalleryState[] = [
       await tapTo(page, '移除支付宝账户', 'unbinding_alipay');
     },
   },
+  {
+    screen: 'alipay_removal_dialog',
+    state: 'open',
+    show: async (page) => {
+      await bankSetting(page, /支付宝/, 'user_alipay_setting');
+      await tapTo(page, '移除支付宝账户', 'unbinding_alipay');
+      const screen = topRoute(page);
+      await expect(screen.getByTestId('captcha-box').locator('img')).toBeVisible();
+      await screen.getByLabel('输入图片验证码', { exact: true }).fill('2468');
+      await passThrottle(page);
+      await screen.getByTestId('sms-code-button').click();
+      await expect(screen.getByText(/验证码已发送/).first()).toBeVisible();
+      // The send's toast has come and gone before the picture.
+      await expect(page.getByText('手机验证码发送成功')).toBeVisible();
+      await expect(page.getByText('手机验证码发送成功')).toHaveCount(0);
+      await screen.getByLabel('输入短信验证码', { exact: true }).fill('123456');
+      await passThrottle(page);
+      await screen.getByRole('button', { name: CONFIRM_DELETE, exact: true }).click();
+      await expect(page.getByText('确定移除支付宝账户?')).toBeVisible();
+    },
+    // The resend countdown's seconds depend on how long the taps took.
+    mask: (page) => [page.getByTestId('sms-code-button').locator('.sms-code-button-label')],
+  },
   // Opened by the host, without an argument: the screen can do nothing without it.
   {
     screen: 'user_modify_alipay',
     state: 'host-opened',
     show: routeState('user_modify_alipay', 'demo', 'No route defined for user_modify_alipay'),
+  },
+  {
+    screen: 'user_modify_alipay',
+    state: 'form',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await page.evaluate(async () => {
+        const hooks = window.__kestril!;
+        const account = (await hooks.UserPayoutRepo.fetchBankCards()).find((card) => card.isAlipay);
+        if (!account) throw new Error('demo has no Alipay account');
+        void hooks.navigatorKey.current!.pushNamed(
+          'user_modify_alipay',
+          new hooks.records.AlipaySettingArguments(account),
+        );
+      });
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'user_modify_alipay');
+      await expect(heading(topRoute(page), '修改支付宝账户')).toBeVisible();
+    },
   },
   {
     screen: 'user_transaction_pin',
@@ -800,6 +990,28 @@ export const states: GalleryState[] = [
       );
       await open(page, 'user_verified');
       await expect(page.getByText('请输入您与支付宝一致的姓名和身份证')).toBeVisible();
+    },
+  },
+  {
+    screen: 'user_verified',
+    state: 'started',
+    show: async (page) => {
+      await tabsAs(page, 'newbie');
+      await page.evaluate(() =>
+        window.__kestril?.webChannels.get('alipay_verify')?.setHandler('isAlipayInstalled', () => true),
+      );
+      await open(page, 'user_verified');
+      const form = topRoute(page);
+      await form.getByLabel('请输入真实姓名', { exact: true }).fill('张三');
+      await form.getByLabel('请输入身份证号码', { exact: true }).fill('11010519491231002X');
+      await passThrottle(page);
+      await form.getByRole('button', { name: '前往支付宝一键认证' }).click();
+      await expect(topRoute(page)).not.toHaveAttribute('data-route', 'user_verified');
+      await expect(topRoute(page)).toHaveAttribute('data-phase', 'idle');
+      // Back from the verification page without coming back to the app: the form stays started.
+      await topRoute(page).getByRole('button', { name: '返回' }).first().click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'user_verified');
+      await expect(topRoute(page).getByRole('button', { name: '继续认证' })).toBeVisible();
     },
   },
   {
@@ -854,7 +1066,7 @@ export const states: GalleryState[] = [
   {
     screen: 'user_settement_order',
     state: 'empty',
-    show: emptyState('user_settement_order', 'inbound/order/data/settlement', /暂无/),
+    show: emptyState('user_settement_order', 'inbound/order/data/settlement'),
   },
   {
     screen: 'user_settement_detail',
@@ -902,7 +1114,7 @@ export const states: GalleryState[] = [
   {
     screen: 'common_question',
     state: 'load-failed',
-    show: failedState('common_question', 'document/node/menu/resource/data', /加载失败|网络/, 'demo'),
+    show: failedState('common_question', 'document/node/menu/resource/data'),
   },
   { screen: 'safety_guarantee', state: 'shown', show: routeState('safety_guarantee', undefined, /./) },
   { screen: 'card_sales_process', state: 'shown', show: routeState('card_sales_process', undefined, /./) },

@@ -23,6 +23,7 @@ import { exitRequests } from '@/platform/navigator';
 import type { NavigatorController } from '@/platform/navigator/navigator_controller';
 import { webPermissions } from '@/platform/permissions';
 import { secureStorage } from '@/platform/secure_storage';
+import { UserPayoutRepo } from '@/repositories/user_payout_repo';
 import { UserWalletRepo } from '@/repositories/user_wallet_repo';
 import { NavigatorUtil } from '@/ui/controls/navigator_util';
 import { AlipaySettingArguments } from '@/ui/page/bank_arguments';
@@ -70,6 +71,8 @@ const hooks = {
   records: { Order, CommonWeb, MyOrderTransactionStatus, BankCard, AlipaySettingArguments, RegisterInfo },
   /** Endpoints whose screens are not built yet, for walks through the response cache. */
   UserWalletRepo,
+  /** The payout accounts, for states that push a form with one of them. */
+  UserPayoutRepo,
   /** The response cache's own reads (`getCacheByPath`), which never touch the network. */
   Http,
   /** Scripts the browser's permission answers, the platform of the dialog texts, and counts settings visits. */

@@ -1,6 +1,12 @@
 // The avatar change: pick a photo, crop it square, upload it and put its address in the record.
 import type { UploadAvatar } from '@/entity/upload_avatar';
-import { ImageCropper, ImagePicker, type ImageSource, removeCroppedFile } from '@/platform/camera';
+import {
+  ImageCropper,
+  ImagePicker,
+  type ImageSource,
+  removeCroppedFile,
+  UnreadablePictureError,
+} from '@/platform/camera';
 import { debugPrint } from '@/platform/log/log_utils';
 import { UserRepo } from '@/repositories/user_repo';
 import { AvatarResult } from './avatar_result';
@@ -35,6 +41,7 @@ export async function changeAvatar(
     if (!isCanceled() && upload?.url) userModel.updateUserAvatar(upload);
     return AvatarResult.done;
   } catch (error) {
+    if (error instanceof UnreadablePictureError) return AvatarResult.notPicture;
     debugPrint('avatar change failed:', error instanceof Error ? error.message : String(error));
     return AvatarResult.failed;
   } finally {

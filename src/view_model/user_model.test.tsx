@@ -6,7 +6,7 @@ import { StorageManager } from '@/dao/storage_manager';
 import { UserInfo } from '@/models/user_info';
 import { buildCacheOptions } from '@/net/http_cache';
 import { Http, http } from '@/net/mobile_api';
-import { ImageCropper, ImagePicker } from '@/platform/camera';
+import { ImageCropper, ImagePicker, UnreadablePictureError } from '@/platform/camera';
 import { joinPath, temporaryPath, writeBytesFile } from '@/platform/filesystem';
 import { secureStorage } from '@/platform/secure_storage';
 import { sentTo } from '@/test/kit/requests';
@@ -183,6 +183,7 @@ describe('UserModel.updateAvatar', () => {
     ['no photo picked', false, 'none', null, AvatarResult.noPhoto],
     ['cropping cancelled', true, 'none', null, AvatarResult.notCropped],
     ['upload refused', true, 'file', 500, AvatarResult.failed],
+    ['a file that is no picture', true, 'unreadable', null, AvatarResult.notPicture],
     ['done', true, 'file', null, AvatarResult.done],
   ] as const)('%s', async (_name, picked, crop, uploadStatus, expected) => {
     const model = await signedIn();
@@ -191,7 +192,10 @@ describe('UserModel.updateAvatar', () => {
       picked ? { webPath: 'blob:photo', format: 'jpeg' } : null,
     );
     const file = await croppedFile();
-    ImageCropper.register(async () => (crop === 'file' ? file : null));
+    ImageCropper.register(async () => {
+      if (crop === 'unreadable') throw new UnreadablePictureError();
+      return crop === 'file' ? file : null;
+    });
     if (uploadStatus) await stand.control.fault({ path: 'terminal/user/upload/base', status: uploadStatus });
     expect(await model.updateAvatar('gallery').value).toBe(expected);
     if (expected === AvatarResult.done) {

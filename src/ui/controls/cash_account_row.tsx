@@ -20,7 +20,7 @@ export function accountText(
   return `${bankName ?? ''}${gap}(${tail})`;
 }
 
-/** The account's logo; an Alipay account without one shows the Alipay picture. */
+/** The account's logo; an Alipay account without one (no icon, or no picture in it) shows the Alipay picture. */
 export function AccountLogo({
   icon,
   isAlipay,
@@ -30,7 +30,7 @@ export function AccountLogo({
   isAlipay: boolean;
   size: number;
 }) {
-  if (!icon && isAlipay) return <LoadAssetImage name="ic_alipay1" width={size} height={size} />;
+  if (!icon?.image && isAlipay) return <LoadAssetImage name="ic_alipay1" width={size} height={size} />;
   return <LoadDiyImage icon={icon} width={size} height={size} />;
 }
 

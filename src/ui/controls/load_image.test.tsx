@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LoadDiyImage } from './load_diy_image';
 import { LoadAssetImage, LoadImage } from './load_image';
+import { PictureView } from './picture_view';
 
 /** The drawn size of an element, as its computed width and height. */
 const sizeOf = (element: Element) => {
@@ -131,5 +132,21 @@ describe('LoadDiyImage', () => {
     expect(tintOf(container)).toBe('rgba(255, 91, 43, 1)');
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('svg[data-error]')).not.toBeNull();
+  });
+});
+
+describe('PictureView without an address', () => {
+  it('shows its failure view at once, never the loading view that would wait forever', () => {
+    render(
+      <PictureView
+        src=""
+        width={24}
+        height={24}
+        loadingView={<span data-testid="loading" />}
+        errorView={<span data-testid="fallback" />}
+      />,
+    );
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 });

@@ -60,7 +60,8 @@ function PictureViewInner({
   className,
   style,
 }: PictureViewProps) {
-  const [status, setStatus] = useState<Status>('loading');
+  // No address loads nothing and never ends: its failure view is shown at once.
+  const [status, setStatus] = useState<Status>(src === '' ? 'failed' : 'loading');
   const sized = width !== undefined || height !== undefined;
   const img = (hidden: boolean, display?: 'none') => (
     <img

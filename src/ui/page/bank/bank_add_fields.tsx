@@ -63,7 +63,7 @@ export function CodeRows(props: {
   const s = useS();
   const { c, f, errors } = props;
   return (
-    <div className="bank-form-card bank-form-card--codes">
+    <div className="bank-form-card bank-form-card--codes bank-add-codes">
       <LoginTextField
         controller={c.phone}
         focusNode={f.phone}

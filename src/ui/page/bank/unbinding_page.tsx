@@ -4,11 +4,11 @@
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { BankCard } from '@/models/bank_card';
+import { AccountLogo } from '@/ui/controls/cash_account_row';
 import { AlertChoiseType } from '@/ui/controls/dialog/alert_choice_type';
 import { CommonAlertDialog } from '@/ui/controls/dialog/common_alert_dialog';
 import { showDialog } from '@/ui/controls/dialog/show_dialog';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
-import { LoadDiyImage } from '@/ui/controls/load_diy_image';
 import { PageFrame } from '@/ui/controls/page_frame';
 import { verificationDone } from '@/ui/forms/account_checks';
 import { ConfirmButton } from '@/ui/forms/form_button';
@@ -55,7 +55,7 @@ export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) 
       barrierDismissible: false,
       builder: () => (
         <CommonAlertDialog
-          image={<LoadDiyImage icon={account.icon} width={48} height={48} />}
+          image={<AccountLogo icon={account.icon} isAlipay size={50} />}
           message={`${s.confirm_delete_alipay_account}?`}
           confirmText={s.confirm}
           reverse

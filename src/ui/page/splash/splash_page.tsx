@@ -45,7 +45,16 @@ function AnimatedCountdown({ running, onComplete }: { running: boolean; onComple
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
   }, [running]);
-  return <>{countdownText(value, s.splash_skip)}</>;
+  const text = countdownText(value, s.splash_skip);
+  if (value === 0) return <>{text}</>;
+  // The seconds in a span of their own, so that the screen pictures can leave out just them.
+  const seconds = String(value);
+  return (
+    <>
+      <span data-testid="splash-skip-seconds">{seconds}</span>
+      {text.slice(seconds.length)}
+    </>
+  );
 }
 
 let firstRun: boolean | null = null;

@@ -7,6 +7,7 @@ import type { NavigatorHandle } from '@/platform/navigator';
 import { type PermissionKind, Permissions } from '@/platform/permissions';
 import { type ActionSheetAction, showActionSheet } from '@/ui/controls/action_sheet/action_sheet';
 import { checkPermission } from '@/ui/controls/picture/permission_check';
+import { PICTURE_FAILED } from '@/ui/controls/picture/picture_flow';
 import type { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { toast } from '@/utils/common_utils';
 import { AvatarResult, type UserModel } from '@/view_model/user_model';
@@ -29,6 +30,7 @@ async function changeAvatar(
     progress.hide(navigator);
     if (result === AvatarResult.done) toast(S.current.setting_success);
     else if (result === AvatarResult.failed) toast(S.current.upload_error);
+    else if (result === AvatarResult.notPicture) toast(PICTURE_FAILED);
   } catch (error) {
     // The picker could not open: nothing to tell.
     progress.hide(navigator);

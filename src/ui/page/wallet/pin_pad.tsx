@@ -27,6 +27,19 @@ function DeleteIcon() {
   );
 }
 
+/*
+ * A key is shaded while a finger or button is down on it and no longer: a touch browser keeps
+ * `:active` (or sticks `:hover`) on the last tapped key after the finger lifts.
+ */
+const press = (e: { currentTarget: HTMLElement }) => e.currentTarget.setAttribute('data-pressed', '');
+const release = (e: { currentTarget: HTMLElement }) => e.currentTarget.removeAttribute('data-pressed');
+const pressable = {
+  onPointerDown: press,
+  onPointerUp: release,
+  onPointerCancel: release,
+  onPointerLeave: release,
+};
+
 export function PinPad({ cells, onDigit, onDelete, onCancel, onForgot }: PinPadProps) {
   const s = useS();
   // A back while the pad is open closes the pad only: the form and its input stay.
@@ -36,7 +49,7 @@ export function PinPad({ cells, onDigit, onDelete, onCancel, onForgot }: PinPadP
   });
   const wide = window.innerWidth > 639;
   const key = (d: string) => (
-    <button key={d} type="button" className="pin-pad__key" onClick={() => onDigit(d)}>
+    <button key={d} type="button" className="pin-pad__key" {...pressable} onClick={() => onDigit(d)}>
       {d}
     </button>
   );
@@ -65,7 +78,7 @@ export function PinPad({ cells, onDigit, onDelete, onCancel, onForgot }: PinPadP
           {digits.map(key)}
           <span className="pin-pad__key pin-pad__key--blank" />
           {key('0')}
-          <button type="button" className="pin-pad__key" aria-label="删除" onClick={onDelete}>
+          <button type="button" className="pin-pad__key" aria-label="删除" {...pressable} onClick={onDelete}>
             <DeleteIcon />
           </button>
         </div>
