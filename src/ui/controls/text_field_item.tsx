@@ -6,6 +6,7 @@ import type { TextEditingController } from '@/ui/toolkit/text_editing_controller
 import type { TextInputType } from '@/ui/toolkit/text_input_type';
 import { UsNumberTextInputFormatter } from '@/utils/number_text_input_formatter';
 import { FilteringTextInputFormatter, type TextInputFormatter } from '@/utils/text_input_formatter';
+import { FieldBox } from './field_box';
 import { InputBorders } from './input_border';
 import { TextFieldClearIcon } from './text_field_clear_icon';
 import { TextFieldCustom } from './text_field_custom';
@@ -46,7 +47,8 @@ export function TextFieldItem(props: TextFieldItemProps) {
   const empty = controller.text === '';
   const hint = props.hint ?? <div className="text-field-item-hint">{hintText}</div>;
   return (
-    <div
+    <FieldBox
+      enabled={enabled}
       className={`tap-row text-field-item ${props.className ?? ''}`}
       data-divider={showDivider || undefined}
       data-empty={empty || undefined}
@@ -67,6 +69,6 @@ export function TextFieldItem(props: TextFieldItemProps) {
           suffixIcon: empty ? undefined : <TextFieldClearIcon controller={controller} />,
         }}
       />
-    </div>
+    </FieldBox>
   );
 }

@@ -2,6 +2,7 @@
 // button and an optional camera icon after it.
 import type { ReactNode } from 'react';
 import { useListenable } from '@/platform/notifier';
+import { FieldBox } from '@/ui/controls/field_box';
 import { IconCodes } from '@/ui/controls/icons/glyphs';
 import { IconFont } from '@/ui/controls/icons/icon_font';
 import { TextFieldClearIcon } from '@/ui/controls/text_field_clear_icon';
@@ -31,7 +32,7 @@ export function SaleInputRow(props: SaleInputRowProps) {
   useListenable(controller);
   const { ref, handlers } = useControlledInput({ controller, focusNode });
   return (
-    <div className="sale-input-row" style={props.height ? { height: props.height } : undefined}>
+    <FieldBox className="sale-input-row" style={props.height ? { height: props.height } : undefined}>
       {props.icon ? (
         <span className="sale-input-row__icon">
           <IconFont code={props.icon} size={22} color={SaleColors.accent} />
@@ -59,7 +60,7 @@ export function SaleInputRow(props: SaleInputRowProps) {
         </span>
       ) : null}
       {props.trailing}
-    </div>
+    </FieldBox>
   );
 }
 
