@@ -16,6 +16,7 @@ import {
 import { PriceField } from './price_field';
 import { TradeTile } from './trade_tile';
 import './search_filter_drawer.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface SearchFliterDrawerProps {
   /** Closes the drawer. */
@@ -119,10 +120,10 @@ export default function SearchFliterDrawer({ onClose }: SearchFliterDrawerProps)
         </div>
       </div>
       <div className="filter-buttons">
-        <button type="button" className="filter-cancel" onClick={onClose}>
+        <button type="button" className={`filter-cancel ${TAP_AREA}`} onClick={onClose}>
           {s.cancel}
         </button>
-        <button type="button" className="filter-confirm" onClick={confirm}>
+        <button type="button" className={`filter-confirm ${TAP_AREA}`} onClick={confirm}>
           {s.determine}
         </button>
       </div>

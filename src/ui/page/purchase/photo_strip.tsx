@@ -5,6 +5,7 @@ import { LocalFileImage } from '@/ui/controls/picture/local_file_image';
 import { px } from '@/utils/common_utils';
 import type { PurchasePhoto } from './purchase_photos';
 import './photo_strip.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface PhotoStripProps {
   photos: readonly PurchasePhoto[];
@@ -41,7 +42,7 @@ export function PhotoStrip({ photos, onOpen, onDelete, onAdd, label }: PhotoStri
           </button>
           <button
             type="button"
-            className="photo-strip__delete"
+            className={`photo-strip__delete ${TAP_AREA}`}
             aria-label={`删除照片${index + 1}`}
             onClick={() => onDelete(index)}
           >
