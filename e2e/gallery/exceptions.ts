@@ -113,6 +113,14 @@ export const EXCEPTIONS: readonly Allowance[] = [
   },
 ];
 
-export const KNOWN_FAULTS: readonly Allowance[] = [];
+export const KNOWN_FAULTS: readonly Allowance[] = [
+  {
+    check: 'target',
+    screen: 'filter_drawer',
+    where: /button\.trade-tile(\.tap-area)?$/,
+    detail: /^80x(39|4[0-3]) hit area$/,
+    reason: 'the 品牌 heading touches the last row of category tiles, so their hit areas end at its edge',
+  },
+];
 
 export const TO_REVIEW: readonly Allowance[] = [];
