@@ -17,6 +17,7 @@ export interface Finding {
 function findAll(): Finding[] {
   const MIN_TARGET = 44;
   const MIN_CONTRAST = 2.5;
+  const MAX_STRETCH = 0.03;
   const SLACK = 1;
   const SMALL_SCROLLER = 100;
   const vw = window.innerWidth;
@@ -281,6 +282,14 @@ function findAll(): Finding[] {
   through.remove();
 
   // Pictures.
+  /** "stretched: ..." when a picture drawn at w x h is more than 3% off its own ratio. */
+  const stretch = (w: number, h: number, naturalW: number, naturalH: number) => {
+    if (w <= 0 || h <= 0 || naturalH <= 0) return null;
+    const drawnRatio = w / h;
+    const naturalRatio = naturalW / naturalH;
+    if (Math.abs(drawnRatio / naturalRatio - 1) <= MAX_STRETCH) return null;
+    return `stretched: drawn ${drawnRatio.toFixed(2)}, picture ${naturalRatio.toFixed(2)}`;
+  };
   for (const img of visible.filter((e): e is HTMLImageElement => e instanceof HTMLImageElement)) {
     const box = boxOf(img.getBoundingClientRect());
     if (empty(meet(box, viewport)) || empty(box)) continue;
@@ -330,16 +339,12 @@ function findAll(): Finding[] {
         continue;
       }
     }
+    // Only "fill" draws the picture at its box's ratio; the other fits keep the picture's own.
     const fit = getComputedStyle(img).objectFit;
-    const drawnRatio = (box.right - box.left) / (box.bottom - box.top);
-    const naturalRatio = img.naturalWidth / img.naturalHeight;
-    if (fit === 'fill' && img.naturalWidth > 0 && Math.abs(drawnRatio / naturalRatio - 1) > 0.04)
-      findings.push({
-        check: 'picture',
-        where: where(img),
-        text: img.alt,
-        detail: `stretched: drawn ${drawnRatio.toFixed(2)}, picture ${naturalRatio.toFixed(2)}`,
-      });
+    if (fit === 'fill' && img.naturalWidth > 0) {
+      const drawn = stretch(box.right - box.left, box.bottom - box.top, img.naturalWidth, img.naturalHeight);
+      if (drawn) findings.push({ check: 'picture', where: where(img), text: img.alt, detail: drawn });
+    }
   }
   for (const el of visible) {
     const s = getComputedStyle(el);
@@ -348,9 +353,24 @@ function findAll(): Finding[] {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || empty(meet(boxOf(box), viewport))) continue;
     const size = s.backgroundSize.trim();
-    if (size !== 'auto' && size !== 'auto auto') continue;
     const probe = new Image();
     probe.src = url;
+    // A size given on both sides (100% 100%) draws the picture at that ratio, whatever its own.
+    const sides = size.split(/\s+/);
+    if (sides.length === 2 && !sides.includes('auto') && probe.complete && probe.naturalWidth > 0) {
+      const side = (v: string, whole: number) =>
+        v.endsWith('%') ? (parseFloat(v) / 100) * whole : parseFloat(v);
+      const drawn = stretch(
+        side(sides[0], box.width),
+        side(sides[1], box.height),
+        probe.naturalWidth,
+        probe.naturalHeight,
+      );
+      if (drawn)
+        findings.push({ check: 'picture', where: where(el), text: '', detail: `background ${drawn}` });
+      continue;
+    }
+    if (size !== 'auto' && size !== 'auto auto') continue;
     if (
       probe.complete &&
       probe.naturalWidth > 0 &&
@@ -391,11 +411,61 @@ function findAll(): Finding[] {
   });
   // Of nested tappables the outer one is the hit area.
   const outer = reachable.filter((el) => !reachable.some((o) => o !== el && o.contains(el)));
-  for (const el of outer) {
-    // A text field wrapped in its label takes taps on the whole label.
+  /**
+   * Where a control takes taps: its box, grown by an invisible pseudo-element laid over it (a hit
+   * area larger than what is drawn), and for a text field wrapped in its label the whole label.
+   */
+  const hitBox = (el: Element): Box => {
     const label =
       el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.closest('label') : null;
-    const r = (label ?? el).getBoundingClientRect();
+    const own = label ?? el;
+    let b = boxOf(own.getBoundingClientRect());
+    for (const pseudo of ['::before', '::after']) {
+      const p = getComputedStyle(own, pseudo);
+      if (p.content === 'none' || p.position !== 'absolute' || p.pointerEvents === 'none') continue;
+      const inset = (v: string) => (v.endsWith('px') ? parseFloat(v) : 0);
+      b = {
+        left: Math.min(b.left, b.left + inset(p.left)),
+        top: Math.min(b.top, b.top + inset(p.top)),
+        right: Math.max(b.right, b.right - inset(p.right)),
+        bottom: Math.max(b.bottom, b.bottom - inset(p.bottom)),
+      };
+    }
+    return b;
+  };
+  // A hit area grown past a box that hides its overflow takes no taps out there; a scroll box
+  // does not count, its rows are scrolled into view whole.
+  const clippedHit = (el: Element): Box => {
+    const own = boxOf(el.getBoundingClientRect());
+    const hit = hitBox(el);
+    if (hit.left >= own.left && hit.top >= own.top && hit.right <= own.right && hit.bottom <= own.bottom)
+      return hit;
+    let cut = hit;
+    for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+      const st = getComputedStyle(a);
+      if ([st.overflowX, st.overflowY].some((v) => v === 'hidden' || v === 'clip'))
+        cut = meet(cut, boxOf(a.getBoundingClientRect()));
+    }
+    // A side of the grown area that another box lies over takes no taps there.
+    const owner =
+      (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.closest('label') : null) ??
+      el;
+    const takes = (x: number, y: number) => {
+      const at = document.elementFromPoint(x, y);
+      return at !== null && (owner.contains(at) || at.contains(owner));
+    };
+    const midX = (own.left + own.right) / 2;
+    const midY = (own.top + own.bottom) / 2;
+    return {
+      left: cut.left < own.left && takes(cut.left + 1, midY) ? cut.left : own.left,
+      top: cut.top < own.top && takes(midX, cut.top + 1) ? cut.top : own.top,
+      right: cut.right > own.right && takes(cut.right - 1, midY) ? cut.right : own.right,
+      bottom: cut.bottom > own.bottom && takes(midX, cut.bottom - 1) ? cut.bottom : own.bottom,
+    };
+  };
+  for (const el of outer) {
+    const hit = clippedHit(el);
+    const r = { width: hit.right - hit.left, height: hit.bottom - hit.top };
     if (r.width < MIN_TARGET - 0.5 || r.height < MIN_TARGET - 0.5)
       findings.push({
         check: 'target',
@@ -404,11 +474,20 @@ function findAll(): Finding[] {
         detail: `${Math.round(r.width)}x${Math.round(r.height)} hit area`,
       });
   }
+  // What the user can hit of a control: its hit area inside every clipping ancestor and the screen.
+  const shownHit = (el: Element): Box => {
+    const { hidden, scrolled } = clips(el);
+    return hidden.reduce((b, h) => meet(b, h.box), meet(hitBox(el), scrolled));
+  };
   for (let i = 0; i < outer.length; i++) {
     for (let j = i + 1; j < outer.length; j++) {
       const a = outer[i];
       const b = outer[j];
-      const both = meet(shown(a), shown(b));
+      // The buttons of a field's box (clear, show password) lie in the label that takes its taps.
+      const a0 = a.closest('label') ?? a;
+      const b0 = b.closest('label') ?? b;
+      if (a0.contains(b) || b0.contains(a)) continue;
+      const both = meet(shownHit(a), shownHit(b));
       if (empty(both) || (both.right - both.left) * (both.bottom - both.top) < 4) continue;
       findings.push({
         check: 'overlap',

@@ -1,6 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { debugPrint } from '@/platform/log/log_utils';
 import './real_rich_text.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 /** A piece of a paragraph; a piece with children shows only its children. */
 export interface TextSpan {
@@ -42,7 +43,12 @@ function clampStyle(maxLines: number | undefined, overflow: RealRichTextProps['o
 /** A tappable piece of running text: a button drawn as the text it holds. */
 function TappableSpan({ leaf }: { leaf: TextSpan }) {
   return (
-    <button type="button" className="real-rich-text-link" onClick={leaf.onTap} style={leaf.style}>
+    <button
+      type="button"
+      className={`real-rich-text-link ${TAP_AREA}`}
+      onClick={leaf.onTap}
+      style={leaf.style}
+    >
       {leaf.text}
     </button>
   );

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './rounded_ripple.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface RoundedRippleProps {
   children: ReactNode;
@@ -14,7 +15,12 @@ export interface RoundedRippleProps {
 export function RoundedRipple({ children, onTap, label, className, style }: RoundedRippleProps) {
   return (
     <div className={`rounded-ripple ${className ?? ''}`} style={style}>
-      <button type="button" aria-label={label} onClick={onTap} className="rounded-ripple-button">
+      <button
+        type="button"
+        aria-label={label}
+        onClick={onTap}
+        className={`rounded-ripple-button ${TAP_AREA}`}
+      >
         {children}
       </button>
     </div>

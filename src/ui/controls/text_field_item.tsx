@@ -6,6 +6,7 @@ import type { TextEditingController } from '@/ui/toolkit/text_editing_controller
 import type { TextInputType } from '@/ui/toolkit/text_input_type';
 import { UsNumberTextInputFormatter } from '@/utils/number_text_input_formatter';
 import { FilteringTextInputFormatter, type TextInputFormatter } from '@/utils/text_input_formatter';
+import { FieldBox } from './field_box';
 import { InputBorders } from './input_border';
 import { TextFieldClearIcon } from './text_field_clear_icon';
 import { TextFieldCustom } from './text_field_custom';
@@ -48,7 +49,8 @@ export function TextFieldItem(props: TextFieldItemProps) {
   const clearable = !empty && enabled;
   const hint = props.hint ?? <div className="text-field-item-hint">{hintText}</div>;
   return (
-    <div
+    <FieldBox
+      enabled={enabled}
       className={`tap-row text-field-item ${props.className ?? ''}`}
       data-divider={showDivider || undefined}
       data-empty={!clearable || undefined}
@@ -69,6 +71,6 @@ export function TextFieldItem(props: TextFieldItemProps) {
           suffixIcon: clearable ? <TextFieldClearIcon controller={controller} /> : undefined,
         }}
       />
-    </div>
+    </FieldBox>
   );
 }

@@ -4,6 +4,7 @@ import { useS } from '@/generated/l10n';
 import { LoadAssetImage } from '@/ui/controls/load_image';
 import { px } from '@/utils/common_utils';
 import './view_state_widget.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 interface ViewStateButtonProps {
   buttonTextData?: string | null;
@@ -13,7 +14,7 @@ interface ViewStateButtonProps {
 function ViewStateButton({ buttonTextData, onPressed }: ViewStateButtonProps) {
   const s = useS();
   return (
-    <button type="button" className="view-state-button" onClick={onPressed}>
+    <button type="button" className={`view-state-button ${TAP_AREA}`} onClick={onPressed}>
       {buttonTextData ?? s.retry}
     </button>
   );

@@ -8,6 +8,7 @@ import { inputModeOf, type TextInputAction, TextInputType } from '@/ui/toolkit/t
 import { useControlledInput } from '@/ui/toolkit/use_controlled_input';
 import type { TextInputFormatter } from '@/utils/text_input_formatter';
 import './login_text_field.css';
+import { FieldBox } from '@/ui/controls/field_box';
 import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import { LoginTextFieldSuffixIcon } from './login_text_field_suffix_icon';
 
@@ -56,7 +57,7 @@ export function LoginTextField(props: LoginTextFieldProps) {
       className={`login-text-field ${props.className ?? ''}`}
       style={{ padding: `${padding[1]}px ${padding[2]}px ${padding[3]}px ${padding[0]}px`, ...props.style }}
     >
-      <div
+      <FieldBox
         data-testid="login-field-outline"
         data-error={errorStatus || undefined}
         className="login-text-field-outline"
@@ -81,7 +82,7 @@ export function LoginTextField(props: LoginTextFieldProps) {
           }}
         />
         <LoginTextFieldSuffixIcon controller={controller} obscure={obscure} obscureText={obscureText} />
-      </div>
+      </FieldBox>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { LoginTextFieldClearIcon } from './login_text_field_clear_icon';
 import './login_text_field_suffix_icon.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface LoginTextFieldSuffixIconProps {
   controller: TextEditingController;
@@ -30,7 +31,7 @@ export function LoginTextFieldSuffixIcon({
           onClick={() => {
             obscure.value = !obscure.value;
           }}
-          className="login-text-field-toggle"
+          className={`login-text-field-toggle ${TAP_AREA}`}
         >
           <IconFont
             code={obscure.value ? IconCodes.eyeClosed : IconCodes.eyeOpen}

@@ -7,6 +7,7 @@ import { px } from '@/utils/common_utils';
 import { doubleToText } from '@/utils/double_text';
 import './my_order_list_item.css';
 import { Palette } from '@/style/color_tokens';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface MyOrderItemWidgetProps {
   order: PurchaseOrderListEntity;
@@ -84,7 +85,7 @@ export function MyOrderItemWidget({ order, deleteOrderCallback, onTap }: MyOrder
         </button>
         {cancellable ? (
           <div className="my-order-actions">
-            <button type="button" onClick={deleteOrderCallback} className="my-order-cancel">
+            <button type="button" onClick={deleteOrderCallback} className={`my-order-cancel ${TAP_AREA}`}>
               取消订单
             </button>
           </div>

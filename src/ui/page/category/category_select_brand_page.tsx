@@ -15,6 +15,7 @@ import { PurchaseFilterBrandModel } from '@/view_model/purchase_filter_brand_mod
 import { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_shared_instance';
 import { groupBrands } from './brand_groups';
 import './category_select_brand_page.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface CategorySelectBrandPageProps {
   categoryIds: string[];
@@ -64,7 +65,7 @@ export default function CategorySelectBrandPage({ categoryIds, brands }: Categor
         elevation={1}
         onBack={back}
         actions={
-          <button type="button" className="brand-picker-clear" onClick={() => setPicked([])}>
+          <button type="button" className={`brand-picker-clear ${TAP_AREA}`} onClick={() => setPicked([])}>
             清空
           </button>
         }

@@ -1,6 +1,7 @@
 // The hall's list, or the busy, error or empty view in its place.
 import { useS } from '@/generated/l10n';
 import { LoadAssetImage } from '@/ui/controls/load_image';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { RefreshListView } from '@/ui/view_state/refresh_list_view';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state/view_state_views';
 import { px } from '@/utils/common_utils';
@@ -18,7 +19,7 @@ function HallEmpty({ onRefresh }: { onRefresh: () => void }) {
     <div className="hall-empty">
       <LoadAssetImage name="no_good_brand" width={px(250)} height={px(95)} />
       <p className="hall-empty-title">{s.nothing_found}</p>
-      <button type="button" className="hall-empty-refresh" onClick={onRefresh}>
+      <button type="button" className={`hall-empty-refresh ${TAP_AREA}`} onClick={onRefresh}>
         点击刷新
       </button>
     </div>

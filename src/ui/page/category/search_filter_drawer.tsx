@@ -14,6 +14,7 @@ import { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_share
 import { PriceField } from './price_field';
 import { TradeTile } from './trade_tile';
 import './search_filter_drawer.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface SearchFliterDrawerProps {
   /** Closes the drawer. */
@@ -100,10 +101,10 @@ export default function SearchFliterDrawer({ onClose }: SearchFliterDrawerProps)
         </div>
       </div>
       <div className="filter-buttons">
-        <button type="button" className="filter-cancel" onClick={onClose}>
+        <button type="button" className={`filter-cancel ${TAP_AREA}`} onClick={onClose}>
           {s.cancel}
         </button>
-        <button type="button" className="filter-confirm" onClick={confirm}>
+        <button type="button" className={`filter-confirm ${TAP_AREA}`} onClick={confirm}>
           {s.determine}
         </button>
       </div>

@@ -4,6 +4,7 @@ import { LoginFormContainer } from '@/ui/controls/login/login_form_container';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import './account_page_frame.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface AccountPageFrameProps {
   title: string;
@@ -37,7 +38,7 @@ export function AccountPageFrame({ title, actions, children, header, keyboard }:
 /** A text action of a title bar or a form link: 14, inset 10 left, 5 above and below, 16 right. */
 export function TextLink({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} className="account-text-link" style={{ color }}>
+    <button type="button" onClick={onTap} className={`account-text-link ${TAP_AREA}`} style={{ color }}>
       {text}
     </button>
   );

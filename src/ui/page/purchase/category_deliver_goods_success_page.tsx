@@ -2,6 +2,7 @@
 import { useS } from '@/generated/l10n';
 import { Route } from '@/platform/navigator';
 import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { PurchaseOutcomeFrame } from './purchase_outcome_frame';
 
@@ -27,7 +28,7 @@ export default function CategoryDeliverGoodsSuccessPage({ orderId }: CategoryDel
       <div className="purchase-outcome__buttons">
         <button
           type="button"
-          className="purchase-outcome__outlined"
+          className={`purchase-outcome__outlined ${TAP_AREA}`}
           onClick={() => navigator.popUntil(Route.withName('tab'))}
         >
           {s.return_home_page}

@@ -11,6 +11,7 @@ import { PurchaseStateSwitch } from './purchase_state_switch';
 import { ReceivingAddress } from './receiving_address';
 import { PackagePhotos, Remark, TrackingNumber } from './shipped_order_sections';
 import './category_purchase_logistics_info_page.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface CategoryPurchaseLogisticsInfoPageProps {
   orderId?: string | null;
@@ -41,7 +42,7 @@ function ShippedOrder({ model, orderId }: { model: PurchaseGoodsOrderModel; orde
           trailing={
             <button
               type="button"
-              className="shipped-order__view"
+              className={`shipped-order__view ${TAP_AREA}`}
               onClick={() =>
                 void navigator.pushNamed('purchase_good', [orderId, line?.id ?? '', line?.status === '2'])
               }

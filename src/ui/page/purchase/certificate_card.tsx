@@ -5,6 +5,7 @@ import { px } from '@/utils/common_utils';
 import { SectionGap } from './purchase_page_frame';
 import './purchase_cards.css';
 import './certificate_card.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface CertificateCardProps {
   /** Counted from 1. */
@@ -23,7 +24,12 @@ export function CertificateCard({ number, certificate, onEdit, onDelete }: Certi
         <div className="certificate-card__top">
           <span className="certificate-card__label">商品-{number}</span>
           {onEdit ? (
-            <button type="button" className="certificate-card__action" aria-label="编辑" onClick={onEdit}>
+            <button
+              type="button"
+              className={`certificate-card__action ${TAP_AREA}`}
+              aria-label="编辑"
+              onClick={onEdit}
+            >
               <LoadAssetImage name="goods_edit" width={px(16)} height={px(16)} />
             </button>
           ) : null}
@@ -44,7 +50,12 @@ export function CertificateCard({ number, certificate, onEdit, onDelete }: Certi
           <span className="certificate-card__label">生产日期：</span>
           <span className="certificate-card__date">{certificate?.produceDate ?? ''}</span>
           {onDelete ? (
-            <button type="button" className="certificate-card__action" aria-label="删除" onClick={onDelete}>
+            <button
+              type="button"
+              className={`certificate-card__action ${TAP_AREA}`}
+              aria-label="删除"
+              onClick={onDelete}
+            >
               <LoadAssetImage name="goods_info_delete" width={px(16)} height={px(16)} />
             </button>
           ) : null}

@@ -1,11 +1,13 @@
 // The rows of the certificate editor: two photo strips, the barcode field and the production date.
 import type { ReactNode } from 'react';
+import { FieldBox } from '@/ui/controls/field_box';
 import { LoadAssetImage } from '@/ui/controls/load_image';
 import { px } from '@/utils/common_utils';
 import { PhotoStrip } from './photo_strip';
 import { SectionGap } from './purchase_page_frame';
 import type { PhotoStripState } from './use_photo_strip';
 import './certificate_form_rows.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -36,7 +38,7 @@ export function PhotoRow({ label, strip }: { label: string; strip: PhotoStripSta
 export function BarcodeRow({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <Row label="商品条形码">
-      <div className="certificate-form__box">
+      <FieldBox className="certificate-form__box">
         <input
           className="certificate-form__input"
           type="text"
@@ -50,13 +52,13 @@ export function BarcodeRow({ value, onChange }: { value: string; onChange: (text
         />
         <button
           type="button"
-          className="certificate-form__icon"
+          className={`certificate-form__icon ${TAP_AREA}`}
           aria-label="清除"
           onClick={() => onChange('')}
         >
           <LoadAssetImage name="close_bullet_frame" width={px(20)} height={px(20)} />
         </button>
-      </div>
+      </FieldBox>
     </Row>
   );
 }

@@ -10,6 +10,7 @@ import { type GalleryItem, galleryCounter } from './gallery_item';
 import { GalleryPage } from './gallery_page';
 import { closeWithHero, type GalleryHero, growWithoutBrowser } from './gallery_transition';
 import './gallery_photo_view_wrapper.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface GalleryPhotoViewWrapperProps {
   galleryItems: readonly GalleryItem[];
@@ -95,7 +96,7 @@ export function GalleryPhotoViewWrapper({
       <div className="gallery-viewer__counter" data-testid="gallery-counter">
         {galleryCounter(currentIndex, galleryItems.length)}
       </div>
-      <button type="button" className="gallery-viewer__close" aria-label="关闭" onClick={close}>
+      <button type="button" className={`gallery-viewer__close ${TAP_AREA}`} aria-label="关闭" onClick={close}>
         <CloseIcon />
       </button>
     </div>

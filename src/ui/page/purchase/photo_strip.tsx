@@ -6,6 +6,7 @@ import { px } from '@/utils/common_utils';
 import type { PurchasePhoto } from './purchase_photos';
 import './purchase_cards.css';
 import './photo_strip.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface PhotoStripProps {
   photos: readonly PurchasePhoto[];
@@ -42,7 +43,7 @@ export function PhotoStrip({ photos, onOpen, onDelete, onAdd, label }: PhotoStri
           </button>
           <button
             type="button"
-            className="photo-strip__delete"
+            className={`photo-strip__delete ${TAP_AREA}`}
             aria-label={`删除照片${index + 1}`}
             onClick={() => onDelete(index)}
           >

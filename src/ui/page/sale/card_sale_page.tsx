@@ -19,6 +19,7 @@ import { EntrySection } from './entry_section';
 import { SaleFormState } from './sale_form_state';
 import { SaleTopCard } from './sale_top_card';
 import './card_sale_page.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface CardSalePageNewProps {
   categoryEvent: CategoryEvent;
@@ -35,7 +36,7 @@ function SaleAppBar({ onBack }: { onBack: () => void }) {
       <h1 className="card-sale__title">{s.title_card_sale}</h1>
       <button
         type="button"
-        className="card-sale__action"
+        className={`card-sale__action ${TAP_AREA}`}
         onClick={() => void navigator.pushNamed('common_question')}
       >
         {s.common_problem}

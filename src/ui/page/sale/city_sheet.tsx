@@ -18,6 +18,7 @@ import {
 import { CityModel } from '@/view_model/city_model';
 import type { SenderRegion } from './sale_form_state';
 import './city_sheet.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 const column = (list: City[] | null) => (list ?? []).map((c) => ({ label: c.name ?? '', value: c.id ?? '' }));
 
@@ -65,10 +66,14 @@ function CitySheet() {
   return (
     <div className="city-sheet">
       <div className="city-sheet__top">
-        <button type="button" className="city-sheet__cancel" onClick={() => navigator.pop()}>
+        <button type="button" className={`city-sheet__cancel ${TAP_AREA}`} onClick={() => navigator.pop()}>
           {s.cancel}
         </button>
-        <button type="button" className="city-sheet__confirm" onClick={() => navigator.pop(picked.current)}>
+        <button
+          type="button"
+          className={`city-sheet__confirm ${TAP_AREA}`}
+          onClick={() => navigator.pop(picked.current)}
+        >
           {s.confirm}
         </button>
       </div>

@@ -9,6 +9,7 @@ import { AppBar } from '@/ui/toolkit/app_bar';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import { SelectCategoryModel } from '@/view_model/select_category_model';
 import './commit_success_page.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface CommitSuccessPageProps {
   order: Order;
@@ -33,14 +34,14 @@ export default function CommitSuccessPage({ order }: CommitSuccessPageProps) {
         <div className="commit-success__buttons">
           <button
             type="button"
-            className="commit-success__button"
+            className={`commit-success__button ${TAP_AREA}`}
             onClick={() => void navigator.pushReplacementNamed('order_detail', order)}
           >
             {s.title_order_detail}
           </button>
           <button
             type="button"
-            className="commit-success__button commit-success__button--home"
+            className={`commit-success__button commit-success__button--home ${TAP_AREA}`}
             onClick={home}
           >
             {s.return_home_page}

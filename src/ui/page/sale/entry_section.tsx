@@ -14,6 +14,7 @@ import type { SaleFormState } from './sale_form_state';
 import { CameraIcon, SaleInputRow } from './sale_input_row';
 import { ShippingRows } from './shipping_rows';
 import './entry_section.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 function CardRows({ state }: { state: SaleFormState }) {
   const s = useS();
@@ -70,7 +71,7 @@ function CardHeader() {
   return (
     <div className="entry-section__header">
       <span className="entry-section__title">{s.submit_info}</span>
-      <button type="button" className="entry-section__link" onClick={openGuide}>
+      <button type="button" className={`entry-section__link ${TAP_AREA}`} onClick={openGuide}>
         {s.card_info_batch_title}?
       </button>
     </div>

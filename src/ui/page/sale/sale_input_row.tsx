@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { useListenable } from '@/platform/notifier';
 import { Palette } from '@/style/color_tokens';
+import { FieldBox } from '@/ui/controls/field_box';
 import { TextFieldClearIcon } from '@/ui/controls/text_field_clear_icon';
 import type { FocusNode } from '@/ui/toolkit/focus_node';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
@@ -31,7 +32,7 @@ export function SaleInputRow(props: SaleInputRowProps) {
   useListenable(controller);
   const { ref, handlers } = useControlledInput({ controller, focusNode });
   return (
-    <div className="sale-input-row" style={props.height ? { height: props.height } : undefined}>
+    <FieldBox className="sale-input-row" style={props.height ? { height: props.height } : undefined}>
       {props.icon ? (
         <span className="sale-input-row__icon">
           <IconFont code={props.icon} size={22} color={Palette.accent} />
@@ -59,7 +60,7 @@ export function SaleInputRow(props: SaleInputRowProps) {
         </span>
       ) : null}
       {props.trailing}
-    </div>
+    </FieldBox>
   );
 }
 

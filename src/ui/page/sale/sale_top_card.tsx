@@ -16,11 +16,12 @@ import { marketView } from './market_texts';
 import { PriceLine } from './price_line';
 import type { SaleFormState } from './sale_form_state';
 import './sale_top_card.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 function KindRow({ onTap }: { onTap: () => void }) {
   const s = useS();
   return (
-    <button type="button" className="sale-top-card__kind" onClick={onTap}>
+    <button type="button" className={`sale-top-card__kind ${TAP_AREA}`} onClick={onTap}>
       <IconFont code={IconCodes.gift} size={16} color={Palette.accent} />
       <AutoSizeText fontSize={14} minFontSize={12} className="sale-top-card__kind-text">
         {s.select_category_hint}

@@ -11,6 +11,7 @@ import { GlobalSettings } from '@/view_model/global_settings';
 import { dismissLaunchScreen } from './launch_screen';
 import { guidePictures } from './splash_guide_pictures';
 import './splash_page.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 const SplashGuide = lazy(() => import('./splash_guide'));
 const SplashWaves = lazy(() => import('./splash_waves'));
@@ -111,7 +112,7 @@ export default function SplashPage() {
         </Suspense>
       )}
       {mode === 0 && (
-        <button type="button" className="splash-skip" onClick={leave}>
+        <button type="button" className={`splash-skip ${TAP_AREA}`} onClick={leave}>
           <AnimatedCountdown running={!firstRun} onComplete={leave} />
         </button>
       )}

@@ -1,4 +1,5 @@
 import { useS } from '@/generated/l10n';
+import { FieldBox } from '@/ui/controls/field_box';
 import { focusNodeProps } from '@/ui/controls/keyboard_toolbar';
 import { arrowRight } from '@/ui/controls/select_text_item';
 import { CaptchaBox } from '@/ui/forms/captcha_box';
@@ -42,7 +43,7 @@ export function FeedbackRows({ form, focus }: { form: FeedbackForm; focus: Feedb
           <span className="feedback-type">{form.isPhone ? s.phone : s.email}</span>
           {arrowRight}
         </button>
-        <label className="feedback-row">
+        <FieldBox className="feedback-row">
           <span className="feedback-label">{form.isPhone ? s.contact_phone : s.contact_email}</span>
           <input
             {...focusNodeProps(focus.contact)}
@@ -53,9 +54,9 @@ export function FeedbackRows({ form, focus }: { form: FeedbackForm; focus: Feedb
             value={form.contact}
             onChange={(event) => form.set({ contact: event.target.value })}
           />
-        </label>
+        </FieldBox>
         <div className="feedback-row feedback-row--last">
-          <label className="feedback-captcha">
+          <FieldBox className="feedback-captcha">
             <span className="feedback-label">{s.reg_verifi_hint}</span>
             <input
               {...focusNodeProps(focus.captcha)}
@@ -64,7 +65,7 @@ export function FeedbackRows({ form, focus }: { form: FeedbackForm; focus: Feedb
               value={form.captcha}
               onChange={(event) => form.set({ captcha: event.target.value })}
             />
-          </label>
+          </FieldBox>
           <CaptchaBox model={form.imageCode} tokenController={form.token} />
         </div>
       </section>

@@ -10,6 +10,7 @@ import { OrderModel } from '@/view_model/order_model';
 import { faceValueOf } from './order_face_value';
 import { OrderPicture } from './order_picture';
 import './order_detail_page.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 function copyNumber(text: string, copied: string): void {
   Clipboard.setText(text)
@@ -50,7 +51,7 @@ function OrderCard({ order }: { order: Order }) {
         <span className="order-detail-number-text">{`${s.order_id}: ${order.transactionId ?? ''}`}</span>
         <button
           type="button"
-          className="order-detail-copy"
+          className={`order-detail-copy ${TAP_AREA}`}
           onClick={() => copyNumber(order.transactionId ?? '', s.copy_to_clipboard)}
         >
           {s.copy}

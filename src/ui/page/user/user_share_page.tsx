@@ -13,6 +13,7 @@ import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { px, throttling, toast } from '@/utils/common_utils';
 import { ShareModel } from '@/view_model/share_model';
 import './user_share_page.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 /** Copies the code, also an empty one, and tells so. */
 function copyCode(code: string): void {
@@ -31,7 +32,7 @@ function ShareCard({ code }: { code: string }) {
       <p className="share-line share-code">{code}</p>
       <button
         type="button"
-        className="share-line share-copy"
+        className={`share-line share-copy ${TAP_AREA}`}
         onClick={() => throttling.throttle(() => copyCode(code))}
       >
         复制邀请码

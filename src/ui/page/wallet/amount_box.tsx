@@ -1,5 +1,6 @@
 // The amount part of the withdrawal form: the field with its filters, the withdrawable balance and "全部提现".
 import { useS } from '@/generated/l10n';
+import { FieldBox } from '@/ui/controls/field_box';
 import type { FocusNode } from '@/ui/toolkit/focus_node';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { useControlledInput } from '@/ui/toolkit/use_controlled_input';
@@ -8,6 +9,7 @@ import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
 import type { WithdrawLimits } from '@/view_model/withdraw_model';
 import { PrecisionLimitFormatter } from './precision_limit_formatter';
 import './amount_box.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 const amountFormatters = [new FilteringTextInputFormatter(/[0-9.]/), new PrecisionLimitFormatter(2)];
 
@@ -28,7 +30,7 @@ export function AmountBox({ controller, focusNode, withdrawable, limits }: Amoun
   return (
     <div className="cash-amount">
       <div className="cash-amount__title">{s.withdrawal_amount}</div>
-      <div className="cash-amount__row">
+      <FieldBox className="cash-amount__row">
         <span className="cash-amount__currency">{s.currency}</span>
         <input
           ref={ref}
@@ -39,12 +41,12 @@ export function AmountBox({ controller, focusNode, withdrawable, limits }: Amoun
           placeholder={hint}
           aria-label={s.withdrawal_amount}
         />
-      </div>
+      </FieldBox>
       <div className="cash-amount__valid">
         <span>{`${s.withdrawable_amount}${doubleToText(withdrawable)}${s.currency_price}`}</span>
         <button
           type="button"
-          className="cash-amount__all"
+          className={`cash-amount__all ${TAP_AREA}`}
           // The balance's own text goes in as it is, past the filters.
           onClick={() => (controller.text = doubleToText(withdrawable))}
         >

@@ -2,6 +2,7 @@
 import { useS } from '@/generated/l10n';
 import { useWillPop } from '@/platform/navigator';
 import './pin_pad.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface PinPadProps {
   cells: readonly string[];
@@ -71,7 +72,7 @@ export function PinPad({ cells, onDigit, onDelete, onCancel, onForgot }: PinPadP
             </span>
           ))}
         </div>
-        <button type="button" className="pin-pad__forgot" onClick={onForgot}>
+        <button type="button" className={`pin-pad__forgot ${TAP_AREA}`} onClick={onForgot}>
           {s.forgot_transaction_pin}
         </button>
         <div className="pin-pad__keys">

@@ -12,6 +12,7 @@ import { UserModel } from '@/view_model/user_model';
 import { UserWalletModel } from '@/view_model/user_wallet_model';
 import { runWithdrawalGate } from './withdrawal_gate';
 import './user_wallet_page.css';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 
 function BillsCard() {
   const s = useS();
@@ -84,7 +85,7 @@ export default function UserWalletPage() {
             {`${s.currency}${doubleToText(balance?.vaildMoney ?? 0)}`}
           </span>
         </div>
-        <button type="button" className="wallet__withdraw" onClick={withdraw}>
+        <button type="button" className={`wallet__withdraw ${TAP_AREA}`} onClick={withdraw}>
           {s.cash_withdrawal}
         </button>
       </div>
