@@ -477,27 +477,9 @@ export const states: GalleryState[] = [
   },
   {
     screen: 'reset_password_next',
+    // The screen never reads its argument, so a push with one draws this same form.
     state: 'host-opened',
     show: routeState('reset_password_next', undefined, '重设密码'),
-  },
-  {
-    screen: 'reset_password_next',
-    state: 'form',
-    show: async (page) => {
-      await tabsAs(page);
-      await page.evaluate(() => {
-        const hooks = window.__kestril!;
-        const info = new hooks.records.RegisterInfo({
-          username: 'demo',
-          phone: '13800138000',
-          checkCode: '123456',
-          checkToken: 'check-token',
-        });
-        void hooks.navigatorKey.current!.pushNamed('reset_password_next', info);
-      });
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'reset_password_next');
-      await expect(topRoute(page).getByRole('textbox').first()).toBeVisible();
-    },
   },
   {
     screen: 'reset_username_next',
