@@ -5,6 +5,7 @@ import { openHall, openTabs } from './hall_steps';
 import { kindTab, openChooser, tile } from './sale_support';
 import { openApp, push, routeLayer, settled, settledOn, signIn, signInOnScreen } from './support/app';
 import { control } from './support/stand_in';
+import { openPinPad } from './support/wallet';
 
 const shots = 'test-results/look';
 
@@ -269,16 +270,7 @@ test('safety texts wrap onto up to three lines without being cut, in a dashed ac
 test('the PIN pad draws a line above each of its four key rows and between its three columns', async ({
   page,
 }) => {
-  await page.clock.install();
-  await signIn(page);
-  await push(page, 'user_cash_withdrawal');
-  await settledOn(page, 'user_cash_withdrawal');
-  await page.getByLabel('提现金额', { exact: true }).last().fill('100');
-  await page.clock.runFor(1100);
-  await page.getByRole('button', { name: '确认提交' }).click();
-  const pad = page.getByRole('dialog', { name: '输入交易密码' });
-  await expect(pad).toBeVisible();
-  await settled(page);
+  const pad = await openPinPad(page);
   const keys = await box(pad.locator('.pin-pad__keys'));
   const grid = await pixels(page, keys);
   const scale = grid.width / keys.width;

@@ -1,24 +1,11 @@
 // Details of single screens read in Chromium with touch: pressed keys and where a hint starts.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { push, routeLayer, settled, signIn } from './support/app';
 import { control } from './support/stand_in';
+import { openPinPad } from './support/wallet';
 
 test.use({ hasTouch: true });
 test.beforeEach(() => control.reset());
-
-/** The PIN pad of the withdrawal form, opened for a valid amount. */
-async function openPinPad(page: Page) {
-  await page.clock.install();
-  await signIn(page);
-  await push(page, 'user_cash_withdrawal');
-  await page.getByLabel('提现金额', { exact: true }).last().fill('100');
-  await page.clock.runFor(1100);
-  await page.getByRole('button', { name: '确认提交' }).click();
-  const pad = page.getByRole('dialog', { name: '输入交易密码' });
-  await expect(pad).toBeVisible();
-  await settled(page);
-  return pad;
-}
 
 const WHITE = 'rgb(255, 255, 255)';
 const PRESSED = 'rgb(245, 245, 245)';

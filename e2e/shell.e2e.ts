@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openApp as open, openAppAgain as openAgain, push, settled, settledOn } from './support/app';
+import { swipeGuideLeft } from './support/guide';
 
 const routeLines = (lines: string[]) => lines.filter((l) => l.startsWith('进入路由：'));
 
@@ -7,28 +8,6 @@ function recordConsole(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
-}
-
-/** A finger drag from right to left across the guide. */
-async function swipeLeft(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }] });
-  await touch('touchStart', 320);
-  for (const x of [260, 180, 100, 40]) await touch('touchMove', x);
-  await touch('touchEnd', 40);
-  await cdp.detach();
-  await guideAtRest(page);
-}
-
-/** Waits until the guide's pages stand still on a whole page. */
-function guideAtRest(page: Page) {
-  const offset = () =>
-    page
-      .getByTestId('swiper')
-      .locator('.adm-swiper-track-inner')
-      .evaluate((track) => Number(/(-?[\d.]+)%/.exec((track as HTMLElement).style.transform)?.[1] ?? 0));
-  return expect.poll(async () => Math.abs(await offset()) % 100).toBe(0);
 }
 
 /** Waits until the app has taken a browser back (its guard entry is back on top) and rendered after it. */
@@ -56,11 +35,11 @@ test('a fresh profile shows the four-page guide, then the tab frame', async ({ p
   await expect(page.getByText('入驻补贴')).toBeInViewport();
 
   for (const title of ['任务随心领', '顾问式服务', '先行结付']) {
-    await swipeLeft(page);
+    await swipeGuideLeft(page);
     await expect(page.getByText(title)).toBeInViewport();
     if (title !== '先行结付') await expect(start).not.toBeInViewport();
   }
-  await swipeLeft(page);
+  await swipeGuideLeft(page);
   await expect(page.getByText('先行结付')).toBeInViewport();
   await expect(page.getByText('入驻补贴')).not.toBeInViewport();
 

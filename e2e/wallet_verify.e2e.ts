@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
-import { settledOn } from './support/app';
+import { leaveAndReturn, settledOn } from './support/app';
 import { control, field, heading, passThrottle, push, requestsTo } from './support/wallet';
 import { expect, faceResult, test } from './support/wallet_fixtures';
 
 const shots = 'test-results/wallet';
 const CERT_STATUS = 'terminal/user/cert/status';
 const FACE_STATUS = 'terminal/user/cert/validate/face/status';
-
-/** The app goes to the background (the user is in the Alipay app) and comes back. */
-async function leaveAndReturn(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 /** The web page shows the verification page; the user leaves it for the Alipay app. */
 async function handOver(page: Page, path: string) {

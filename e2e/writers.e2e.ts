@@ -3,7 +3,7 @@
 // back from the top leads to what lay under the writer.
 import { expect, type Page, type Route } from '@playwright/test';
 import { formAs, throttleWindow } from './sale_support';
-import { passThrottle, push, routeLayer, settled, signIn } from './support/app';
+import { leaveAndReturn, passThrottle, push, routeLayer, settled, signIn } from './support/app';
 import { firstHallOrder } from './support/purchase';
 import { test } from './support/stand_in';
 import { openSettings } from './support/user_centre';
@@ -232,16 +232,6 @@ async function openFaceCheck(page: Page) {
   await topLayer(page).getByRole('button', { name: '返回' }).click();
   await expect(heading(page, '人脸识别')).toBeVisible();
   await control.verification('face', ['SUCCESS']);
-}
-
-/** The app goes to the background (the user is in the Alipay app) and comes back. */
-async function leaveAndReturn(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 async function openTake(page: Page) {

@@ -1,5 +1,6 @@
 // The gallery's table: each screen in each state it draws differently, and the taps that reach it.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { guideAtRest, swipeGuideLeft } from '../support/guide';
 import { openSaleOrderDetail } from '../support/user_centre';
 import {
   control,
@@ -25,34 +26,12 @@ export interface GalleryState {
   mask?: (page: Page) => Locator[];
 }
 
-/** One swipe of the guide to its next page, by touch, as a thumb does it. */
-async function swipeLeft(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }] });
-  await touch('touchStart', 320);
-  for (const x of [260, 180, 100, 40]) await touch('touchMove', x);
-  await touch('touchEnd', 40);
-  await cdp.detach();
-  await guideAtRest(page);
-}
-
-/** How far the guide's track is moved, in page widths (0, -100, ...). */
-const guideOffset = (page: Page) =>
-  page
-    .getByTestId('swiper')
-    .locator('.adm-swiper-track-inner')
-    .evaluate((track) => Number(/(-?[\d.]+)%/.exec((track as HTMLElement).style.transform)?.[1] ?? 0));
-
 /** Whether an element's middle lies inside the window. */
 const inView = (el: Element) => {
   const r = el.getBoundingClientRect();
   const x = r.left + r.width / 2;
   return x >= 0 && x <= window.innerWidth;
 };
-
-/** Waits until the guide stands still on a whole page. */
-const guideAtRest = (page: Page) => expect.poll(async () => Math.abs(await guideOffset(page)) % 100).toBe(0);
 
 /** The tab frame signed in as `user` (or signed out). */
 async function tabsAs(page: Page, user?: string) {
@@ -195,7 +174,7 @@ export const states: GalleryState[] = [
       // A swipe is repeated until its page has come: one made while the guide starts can be lost.
       for (const title of ['任务随心领', '顾问式服务', '先行结付']) {
         await expect(async () => {
-          if (!(await page.getByText(title).evaluate(inView))) await swipeLeft(page);
+          if (!(await page.getByText(title).evaluate(inView))) await swipeGuideLeft(page);
           await expect(page.getByText(title)).toBeInViewport({ timeout: 1000 });
         }).toPass();
       }

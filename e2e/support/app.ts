@@ -140,3 +140,13 @@ export async function settled(page: Page) {
 export async function networkSettled(page: Page) {
   await page.waitForLoadState('networkidle');
 }
+
+/** The app goes to the background (the user is in the Alipay app) and comes back. */
+export async function leaveAndReturn(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}

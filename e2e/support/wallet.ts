@@ -1,7 +1,7 @@
 // Shared steps of the wallet and payout-account browser tests.
 import { expect, type Page } from '@playwright/test';
 import type { RecordedRequest } from '../../demo-platform/control';
-import { push, signInOnScreen } from './app';
+import { signIn as openAndSignIn, push, settled, settledOn, signInOnScreen } from './app';
 import { control, requestsTo } from './stand_in';
 
 export { control, push, requestsTo };
@@ -61,4 +61,19 @@ export async function fillCardUntilCodeSent(
   await field(page, '图片验证码').fill('2468');
   await topRoute(page).getByTestId('sms-code-button').click();
   await toast(page, '手机验证码发送成功');
+}
+
+/** The PIN pad of the withdrawal form, opened for a valid amount. */
+export async function openPinPad(page: Page) {
+  await page.clock.install();
+  await openAndSignIn(page);
+  await push(page, 'user_cash_withdrawal');
+  await settledOn(page, 'user_cash_withdrawal');
+  await page.getByLabel('提现金额', { exact: true }).last().fill('100');
+  await page.clock.runFor(1100);
+  await page.getByRole('button', { name: '确认提交' }).click();
+  const pad = page.getByRole('dialog', { name: '输入交易密码' });
+  await expect(pad).toBeVisible();
+  await settled(page);
+  return pad;
 }

@@ -39,21 +39,19 @@ function defaultInputFormatters(type: TextInputType): TextInputFormatter[] | und
   return undefined;
 }
 
-/** A 50-pixel form row: label, right-aligned input, clear button while it holds editable text, optional hairline. */
+/** A 50-pixel form row: label, right-aligned input, clear button while it holds text, optional hairline. */
 export function TextFieldItem(props: TextFieldItemProps) {
   const { controller, title, hintText, showDivider = false, enabled = true } = props;
   const s = useS();
   useListenable(controller);
   const empty = controller.text === '';
-  // A read-only row offers no clear button: it could not clear anything.
-  const clearable = !empty && enabled;
   const hint = props.hint ?? <div className="text-field-item-hint">{hintText}</div>;
   return (
     <FieldBox
       enabled={enabled}
       className={`tap-row text-field-item ${props.className ?? ''}`}
       data-divider={showDivider || undefined}
-      data-empty={!clearable || undefined}
+      data-empty={empty || undefined}
       style={props.style}
     >
       <span className="text-field-item-title">{title}</span>
@@ -68,7 +66,7 @@ export function TextFieldItem(props: TextFieldItemProps) {
         hint={hint}
         decoration={{
           border: InputBorders.none,
-          suffixIcon: clearable ? <TextFieldClearIcon controller={controller} /> : undefined,
+          suffixIcon: empty ? undefined : <TextFieldClearIcon controller={controller} />,
         }}
       />
     </FieldBox>
