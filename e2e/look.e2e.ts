@@ -187,9 +187,12 @@ test.describe("the filter drawer's category tiles are whole", () => {
       for (const inset of [0, 24, 44, 59]) {
         await drawer.evaluate((el, i) => el.style.setProperty('--filter-inset-top', `${i}px`), inset);
         const grid = page.locator('.filter-categories');
-        const shown = await box(grid);
+        // The rows' window: the box less the bands it keeps for the tiles' hit areas.
+        const frame = await box(grid);
+        const band = await grid.evaluate((el) => Number.parseFloat(getComputedStyle(el).paddingTop));
+        const shown = { ...frame, y: frame.y + band, height: frame.height - 2 * band };
         // About 56 plus the inset: never lower, and no more than one row of tiles higher.
-        const content = await grid.evaluate((el) => el.scrollHeight);
+        const content = (await grid.evaluate((el) => el.scrollHeight)) - 2 * band;
         expect(shown.height).toBeGreaterThanOrEqual(Math.min(content, 56 + inset) - 0.5);
         expect(shown.height).toBeLessThan(56 + inset + 44 + 0.5);
         for (const t of await grid.locator('.trade-tile').all()) {
