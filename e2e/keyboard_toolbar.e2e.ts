@@ -3,7 +3,7 @@
 // done action closes the keyboard.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { formAs } from './sale_support';
-import { openApp, push, routeLayer, settledOn, signIn } from './support/app';
+import { openApp, push, pushAlipayModification, routeLayer, settledOn, signIn } from './support/app';
 import { control } from './support/stand_in';
 
 const shots = 'test-results/keyboard_toolbar';
@@ -103,14 +103,7 @@ const forms: Form[] = [
     name: 'Alipay modification',
     open: async (page) => {
       await signIn(page, 'demo');
-      await page.evaluate(() => {
-        const { AlipaySettingArguments, BankCard } = window.__kestril!.records;
-        const account = new BankCard({ id: '500003', type: 'ALIPAY', cardNo: '13800138000' });
-        void window.__kestril!.navigatorKey.current!.pushNamed(
-          'user_modify_alipay',
-          new AlipaySettingArguments(account, null),
-        );
-      });
+      await pushAlipayModification(page);
       await settledOn(page, 'user_modify_alipay');
       return routeLayer(page, 'user_modify_alipay');
     },

@@ -3,7 +3,15 @@
 // back from the top leads to what lay under the writer.
 import { expect, type Page, type Route } from '@playwright/test';
 import { formAs, throttleWindow } from './sale_support';
-import { leaveAndReturn, passThrottle, push, routeLayer, settled, signIn } from './support/app';
+import {
+  leaveAndReturn,
+  passThrottle,
+  push,
+  pushAlipayModification,
+  routeLayer,
+  settled,
+  signIn,
+} from './support/app';
 import { firstHallOrder } from './support/purchase';
 import { test } from './support/stand_in';
 import { openSettings } from './support/user_centre';
@@ -166,14 +174,7 @@ async function openAlipayModify(page: Page) {
   await signIn(page);
   await push(page, 'user_bank_list');
   await expect(heading(page, '收款账户')).toBeVisible();
-  await page.evaluate(() => {
-    const { AlipaySettingArguments, BankCard } = window.__kestril!.records;
-    const account = new BankCard({ id: '500003', type: 'ALIPAY', cardNo: '13800138000' });
-    void window.__kestril!.navigatorKey.current!.pushNamed(
-      'user_modify_alipay',
-      new AlipaySettingArguments(account, null),
-    );
-  });
+  await pushAlipayModification(page);
   await field(page, '输入支付宝账户').fill('13900139000');
   await passThrottle(page);
 }

@@ -150,3 +150,15 @@ export async function leaveAndReturn(page: Page) {
     }, state);
   }
 }
+
+/** Pushes the Alipay modification form for demo's seeded Alipay account, as its settings screen does. */
+export async function pushAlipayModification(page: Page) {
+  await page.evaluate(() => {
+    const { AlipaySettingArguments, BankCard } = window.__kestril!.records;
+    const account = new BankCard({ id: '500003', type: 'ALIPAY', cardNo: '13800138000' });
+    void window.__kestril!.navigatorKey.current!.pushNamed(
+      'user_modify_alipay',
+      new AlipaySettingArguments(account, null),
+    );
+  });
+}
