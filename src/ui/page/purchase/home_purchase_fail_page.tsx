@@ -8,20 +8,19 @@ import { PurchaseOutcomeFrame } from './purchase_outcome_frame';
 import { popAndRefreshHall } from './refresh_hall';
 
 export interface HomePurchaseFailPageProps {
-  /**
-   * The platform's words when the order went to someone else. The hall then reloads as this page
-   * goes, whichever way, so its arrow only pops.
-   */
+  /** The platform's words when the order went to someone else. */
   reason?: string | null;
+  /** The hall reloads as this page goes, whichever way (`refreshHallWhenLeft`): its arrow only pops. */
+  hallReloadsOnLeave?: boolean;
 }
 
-export default function HomePurchaseFailPage({ reason }: HomePurchaseFailPageProps) {
+export default function HomePurchaseFailPage({ reason, hallReloadsOnLeave }: HomePurchaseFailPageProps) {
   const s = useS();
   const navigator = useAppNavigator();
   return (
     <PurchaseOutcomeFrame
       title={s.purchase_fail}
-      onBack={reason ? () => navigator.pop() : () => popAndRefreshHall(navigator)}
+      onBack={hallReloadsOnLeave ? () => navigator.pop() : () => popAndRefreshHall(navigator)}
       gapAbove={86}
       picture={{ name: 'purchase_fail', width: 180, height: 132 }}
       gapBelowPicture={29}

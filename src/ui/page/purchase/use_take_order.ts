@@ -42,7 +42,9 @@ function show(
     case 'failed':
       return void own.replaceOwnWith(page(() => createElement(HomePurchaseFailPage)));
     case 'gone': {
-      const lost = page(() => createElement(HomePurchaseFailPage, { reason: outcome.message }));
+      const lost = page(() =>
+        createElement(HomePurchaseFailPage, { reason: outcome.message, hallReloadsOnLeave: true }),
+      );
       // The order is someone else's now: the hall, wherever the user returns to it from, lists it no more.
       refreshHallWhenLeft(lost);
       return void navigator.pushAndRemoveUntil(lost, Route.withName('tab'));
