@@ -18,18 +18,11 @@ export interface DottedLineProps {
   style?: CSSProperties;
 }
 
-/** Dashes and gaps in turn from the leading edge, starting with a whole dash, cut where the line ends. */
-function dashBackground(
-  dashLength: number,
-  gapLength: number,
-  dashColor: string,
-  gapColor: string,
-  toSide: string,
-) {
-  const period = dashLength + gapLength;
-  return `repeating-linear-gradient(to ${toSide}, ${dashColor} 0 ${dashLength}px, ${gapColor} ${dashLength}px ${period}px)`;
-}
-
+/**
+ * Dashes and gaps in turn from the leading edge, starting with a whole dash, cut where the line ends.
+ * The dashes are a stroke drawn on whole device pixels: a background gradient on a box thinner than a
+ * pixel is dropped altogether where the box starts half-way into a pixel.
+ */
 export function DottedLine({
   direction = 'horizontal',
   width,
@@ -43,13 +36,10 @@ export function DottedLine({
 }: DottedLineProps) {
   const isHorizontal = direction === 'horizontal';
   const extent = width ?? '100%';
-  const background = dashBackground(
-    dashLength,
-    gapLength,
-    toCssColor(dashColor),
-    toCssColor(gapColor),
-    isHorizontal ? 'right' : 'bottom',
-  );
+  const middle = height / 2;
+  const ends = isHorizontal
+    ? { x1: 0, y1: middle, x2: '100%', y2: middle }
+    : { x1: middle, y1: 0, x2: middle, y2: '100%' };
   return (
     <div
       aria-hidden
@@ -57,9 +47,18 @@ export function DottedLine({
       style={{
         width: isHorizontal ? extent : height,
         height: isHorizontal ? height : extent,
-        backgroundImage: background,
+        backgroundColor: toCssColor(gapColor),
         ...style,
       }}
-    />
+    >
+      <svg aria-hidden className="dotted-line__dashes" width="100%" height="100%" shapeRendering="crispEdges">
+        <line
+          {...ends}
+          stroke={toCssColor(dashColor)}
+          strokeWidth={height}
+          strokeDasharray={`${dashLength} ${gapLength}`}
+        />
+      </svg>
+    </div>
   );
 }
