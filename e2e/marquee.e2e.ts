@@ -67,3 +67,45 @@ test('bulletins page on, and one opened stays read after reopening and after sig
   await closePage(page, 'mackDown', 'common_marquee');
   await expect(view(cards(page).nth(1))).toHaveCSS('color', grey);
 });
+
+test("a card's two lines show the text past its greeting; the detail keeps the empty lines", async ({
+  page,
+}) => {
+  await openTabs(page);
+  await openBulletins(page);
+  const title = '关于春节期间提现到账时间的通知';
+  const content = cards(page).first().locator('.marquee-content');
+  await expect(content).toHaveJSProperty(
+    'innerText',
+    `尊敬的用户：\n${title}。如有疑问，请联系在线客服。\n感谢您对平台的支持！`,
+  );
+  // The second line, as laid out, starts with the text, inside the two lines the card shows.
+  const lines = await content.evaluate((el, title) => {
+    const text = el.firstChild!;
+    const start = text.textContent!.indexOf(title);
+    const range = document.createRange();
+    range.setStart(text, start);
+    range.setEnd(text, start + 1);
+    const first = range.getBoundingClientRect();
+    range.setStart(text, 0);
+    range.setEnd(text, 1);
+    const greeting = range.getBoundingClientRect();
+    return {
+      greeting: greeting.top,
+      text: first.top,
+      textBottom: first.bottom,
+      box: el.getBoundingClientRect().bottom,
+    };
+  }, title);
+  expect(lines.text).toBeGreaterThan(lines.greeting);
+  expect(lines.textBottom).toBeLessThanOrEqual(lines.box + 0.5);
+
+  await cards(page).first().click();
+  await settledOn(page, 'mackDown');
+  const paragraphs = page.locator('[data-route="mackDown"]').getByTestId('markdown-body').locator('p');
+  await expect(paragraphs).toHaveText([
+    '尊敬的用户：',
+    `${title}。如有疑问，请联系在线客服。`,
+    '感谢您对平台的支持！',
+  ]);
+});

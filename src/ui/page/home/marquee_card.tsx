@@ -7,6 +7,7 @@ import { DottedLine } from '@/ui/controls/dotted_line';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { IconFont } from '@/ui/toolkit/icons/icon_font';
+import { marqueePreview } from './marquee_preview';
 
 export interface MarqueeCardProps {
   marquee: Marquee;
@@ -20,7 +21,7 @@ export const MarqueeCard = memo(function MarqueeCard({ marquee, isRead, onOpen }
   return (
     <button type="button" className="marquee-card" data-read={isRead} onClick={() => onOpen(marquee)}>
       <span className="marquee-title">{marquee.title}</span>
-      <span className="marquee-content">{marquee.content}</span>
+      <span className="marquee-content">{marqueePreview(marquee.content)}</span>
       <DottedLine dashLength={4} height={1} gapLength={1} dashColor={Palette.marqueeDash} />
       <span className="marquee-foot">
         <AutoSizeText fontSize={14} minFontSize={8} className="marquee-time">
