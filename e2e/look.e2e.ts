@@ -396,7 +396,54 @@ test("the sale form's hints are lighter than its text; the camera icon keeps its
   await page.screenshot({ path: `${shots}/sale_form_hints.png` });
 });
 
-test('unbinding fields are borderless in one box, the captcha and SMS rows split by one divider', async ({
+/** The sale form of 京东E卡100元, opened from the chooser and signed in on the way. */
+async function openSaleForm(page: Page) {
+  await openChooser(page);
+  await page.clock.fastForward(1100);
+  await tile(page, '京东E卡100元').click();
+  await signInOnScreen(page);
+  await tile(page, '京东E卡100元').click();
+  await settledOn(page, 'card_sale');
+  const form = routeLayer(page, 'card_sale');
+  await expect(form.locator('.sale-top-card__picture img')).toBeVisible();
+  await settled(page);
+  return form;
+}
+
+test("the sale form's submit button stands 70 below the agreement row and 50 above the form's end", async ({
+  page,
+}) => {
+  const form = await openSaleForm(page);
+  const agreement = await box(form.locator('.agreement-row'));
+  const button = await box(form.getByRole('button', { name: '确认提交' }));
+  const column = await box(form.locator('.card-sale__column'));
+  expect(button.y - (agreement.y + agreement.height)).toBeCloseTo(70, 1);
+  expect(column.y + column.height - (button.y + button.height)).toBeCloseTo(50, 1);
+  expect([button.x - column.x, column.x + column.width - (button.x + button.width)]).toEqual([10, 10]);
+});
+
+test("the sale form's top card has an even bottom edge and an outline of 0.2", async ({ page }) => {
+  const form = await openSaleForm(page);
+  const card = await box(form.locator('.sale-top-card__card'));
+  const band = await pixels(page, { x: card.x, y: card.y + card.height - 2, width: card.width, height: 3 });
+  const perPx = band.width / card.width;
+  const column = (x: number) =>
+    Array.from({ length: band.height }, (_, y) => at(band, Math.round(x * perPx), y));
+  // Where the two notch masks used to meet, the edge looks as it does a quarter in from either side.
+  const [quarter, middle, threeQuarters] = [0.25, 0.5, 0.75].map((f) => column(card.width * f));
+  for (const [y, px] of middle.entries()) {
+    for (const other of [quarter[y], threeQuarters[y]]) {
+      expect(px.map((c, i) => Math.abs(c - other[i]))).toEqual([0, 0, 0]);
+    }
+  }
+  // #BFC3D9 at 0.2 of a pixel: fainter than the colour itself, but drawn.
+  const greens = quarter.map(([, g]) => g);
+  expect(Math.min(...greens)).toBeGreaterThan(0xc3 + 8);
+  expect(Math.min(...greens)).toBeLessThan(250);
+  await page.screenshot({ path: `${shots}/sale_top_card.png` });
+});
+
+test('unbinding fields are borderless in one box: its boxes 12 from its edges and 8 from the one divider, which spans them only', async ({
   page,
 }) => {
   await signIn(page);
@@ -411,19 +458,63 @@ test('unbinding fields are borderless in one box, the captcha and SMS rows split
   for (const outline of await outlines.all()) {
     expect(await outline.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('0px');
   }
-  const rows = codes.locator('.account-field-row');
-  const [first, second] = [await box(rows.nth(0)), await box(rows.nth(1))];
-  const between = second.y - (first.y + first.height);
-  expect(between).toBeGreaterThan(0);
-  expect(between).toBeLessThanOrEqual(1);
-  const line = await pixels(page, {
-    x: first.x + first.width / 2,
-    y: first.y + first.height - 1,
+  await settled(page);
+  const card = await box(codes);
+  const field = await box(outlines.first());
+  const captcha = await box(codes.locator('.captcha-box'));
+  const send = await box(codes.locator('.sms-code-button'));
+  expect(captcha.y - card.y).toBeCloseTo(12, 1);
+  expect(card.y + card.height - (send.y + send.height)).toBeCloseTo(12, 1);
+  // Down the middle of the fields, from the captcha box to the send box: one divider, 8 from each.
+  const gap = {
+    x: field.x + field.width / 2,
+    y: captcha.y + captcha.height,
     width: 1,
-    height: 3,
-  });
-  expect(linesCrossed([0, 1, 2, 3, 4, 5].map((y) => at(line, 0, y)).filter(Boolean))).toBe(1);
+    height: send.y - (captcha.y + captcha.height),
+  };
+  const column = await pixels(page, gap);
+  const perPx = column.height / gap.height;
+  const rows = Array.from({ length: column.height }, (_, y) => at(column, 0, y));
+  expect(linesCrossed(rows)).toBe(1);
+  const inked = rows.flatMap((px, y) => (isWhite(px) ? [] : [y]));
+  // 8 each side, give or take the device pixel the half-pixel divider is rounded to.
+  for (const clear of [inked[0] / perPx, gap.height - (inked.at(-1)! + 1) / perPx]) {
+    expect(clear).toBeGreaterThan(7);
+    expect(clear).toBeLessThan(9);
+  }
+  // Along the divider's rows: inked from the field's left edge to the boxes' right edge, not past them.
+  const y = gap.y + inked[0] / perPx;
+  const across = await pixels(page, { x: card.x, y: Math.floor(y), width: card.width, height: 2 });
+  const perX = across.width / card.width;
+  const rowsAcross = Array.from({ length: across.height }, (_, r) =>
+    Array.from({ length: across.width }, (_, x) => at(across, x, r)),
+  );
+  const line = rowsAcross.reduce((a, b) =>
+    b.filter((px) => !isWhite(px)).length > a.filter((px) => !isWhite(px)).length ? b : a,
+  );
+  expect(linesCrossed(line)).toBe(1);
+  const ink = line.flatMap((px, x) => (isWhite(px) ? [] : [x]));
+  expect(card.x + ink[0] / perX).toBeCloseTo(field.x, 0);
+  expect(card.x + (ink.at(-1)! + 1) / perX).toBeCloseTo(captcha.x + captcha.width, 0);
   await page.screenshot({ path: `${shots}/unbinding.png` });
+});
+
+test("the feedback captcha box keeps 8 from its row's divider and from the card's bottom edge", async ({
+  page,
+}) => {
+  await openApp(page);
+  await push(page, 'user_feedback');
+  await settledOn(page, 'user_feedback');
+  const form = routeLayer(page, 'user_feedback');
+  await expect(form.getByTestId('captcha-box').locator('img')).toBeVisible();
+  await settled(page);
+  const card = await box(form.locator('.feedback-box'));
+  const row = await box(form.locator('.feedback-row--last'));
+  const captcha = await box(form.getByTestId('captcha-box'));
+  expect([Math.round(captcha.width), Math.round(captcha.height)]).toEqual([90, 48]);
+  expect(captcha.y - row.y).toBeCloseTo(8, 1);
+  expect(card.y + card.height - (captcha.y + captcha.height)).toBeCloseTo(8, 1);
+  await page.screenshot({ path: `${shots}/feedback_captcha.png` });
 });
 
 test.describe('the add-account sheet and the avatar sheet are one iOS sheet', () => {

@@ -4,7 +4,7 @@
 import { useS } from '@/generated/l10n';
 import { Palette } from '@/style/color_tokens';
 import { ButtonProgressIndicator } from '@/ui/controls/button_progress_indicator';
-import { ActionButton } from '@/ui/controls/common_button_widget';
+import { CommonButtonWidget } from '@/ui/controls/common_button_widget';
 import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { throttling } from '@/utils/common_utils';
@@ -21,9 +21,7 @@ export function CommitButton({ state }: { state: SaleFormState }) {
     <ProviderWidget
       model={() => new SaleCardModel()}
       builder={(model) => (
-        <ActionButton
-          margin={[10, 0, 10, 0]}
-          radius={6}
+        <CommonButtonWidget
           onPressed={() => throttling.throttle(() => void submitSale(navigator, own, state, model))}
         >
           {model.isBusy ? (
@@ -31,7 +29,7 @@ export function CommitButton({ state }: { state: SaleFormState }) {
           ) : (
             <span className="commit-button__text">{s.confirm_commit}</span>
           )}
-        </ActionButton>
+        </CommonButtonWidget>
       )}
     />
   );
