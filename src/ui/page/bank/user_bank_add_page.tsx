@@ -134,11 +134,7 @@ export default function UserBankAddPage({ argument }: { argument?: BankAddArgume
       {isFirstAccount ? null : (
         <div className="switch-row bank-form-card">
           {s.bank_default_hint}
-          <Switch
-            checked={isDefault}
-            onChange={setDefault}
-            style={{ '--checked-color': 'var(--color-accent)' } as React.CSSProperties}
-          />
+          <Switch checked={isDefault} onChange={setDefault} />
         </div>
       )}
       <ProviderWidget
