@@ -143,6 +143,30 @@ const forwards: Array<[string, boolean, string]> = [
   ['src/models/forward_probe.test.ts', false, "import { X } from './x';\n\nexport { X };\n"],
 ];
 
+// Style sheets come after the modules a file imports.
+const sheets: Array<[string, boolean, string]> = [
+  [
+    'src/ui/controls/sheet_probe.tsx',
+    true,
+    "import './sheet_probe.css';\nimport { x } from './x';\n\nexport const y = x;\n",
+  ],
+  [
+    'src/ui/page/login/sheet_probe.tsx',
+    true,
+    "import { x } from './x';\nimport './a.css';\nimport type { T } from './t';\n\nexport const y: T = x;\n",
+  ],
+  [
+    'src/ui/controls/sheets_probe.tsx',
+    false,
+    "import { x } from './x';\nimport 'lib/dist/lib.css';\nimport './own.css';\n\nexport const y = x;\n",
+  ],
+  [
+    'src/ui/controls/late_probe.tsx',
+    false,
+    "import './a.css';\n\nexport const later = () => import('./x');\n",
+  ],
+];
+
 interface Diagnostic {
   category: string;
   message: string;
@@ -174,6 +198,7 @@ beforeAll(() => {
     );
   for (const [file, text] of featureFixtures) write(file, `${text}\nexport const used = 1;\n`);
   for (const [file, , text] of forwards) write(file, text);
+  for (const [file, , text] of sheets) write(file, text);
   // Two modules that import each other.
   write('src/utils/cycle_a.ts', "import { b } from './cycle_b';\n\nexport const a = () => b;\n");
   write('src/utils/cycle_b.ts', "import { a } from './cycle_a';\n\nexport const b = () => a;\n");
@@ -224,6 +249,13 @@ describe('the layer rules', () => {
           (d.category === 'plugin' && d.message.startsWith('A module exports only what it defines'))),
     );
     expect(passedOn.length > 0).toBe(refused);
+  });
+
+  it.each(sheets)('%s importing a module after a style sheet: refused %s', (file, refused) => {
+    const late = findings(file, 'plugin').filter((d) =>
+      d.message.startsWith('Style sheets are imported last'),
+    );
+    expect(late.length > 0).toBe(refused);
   });
 
   it('says in whole why a climb is refused', () => {
