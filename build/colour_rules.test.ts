@@ -24,6 +24,20 @@ describe('colours outside the token table', () => {
     ['src/a.tsx', "const s = { color: '#181616' };", ['a hex colour']],
     ['src/a.tsx', "const s = { boxShadow: '0 1px 2px rgba(0, 0, 0, 0.12)' };", ['a colour function']],
     ['src/a.tsx', '<Line dashColor={0xffe6e6e6} />', ['an ARGB colour number']],
+    // Translucent colours are colours: any alpha, and antd's variables outside the token table.
+    ['src/a.tsx', '<LoadAssetImage name="x" color={0x42000000} />', ['an ARGB colour number']],
+    ['src/a.ts', 'const veil = 0x80FF5B2B;', ['an ARGB colour number']],
+    ['src/a.tsx', 'const shown = { color: 0x00000000 };', ['an ARGB colour number']],
+    ['src/a.css', '.more { color: var(--adm-color-weak); }', ['an antd colour variable']],
+    ['src/a.css', '.sw { --checked-color: var(--adm-color-primary); }', ['an antd colour variable']],
+    [
+      'src/a.tsx',
+      "const on = { '--adm-color-primary': 'var(--color-accent)' } as CSSProperties;",
+      ['an antd colour variable'],
+    ],
+    // antd's sizes are no colours, and short or long hex numbers are no ARGB colours.
+    ['src/a.css', '.more { font-size: var(--adm-font-size-main); }', []],
+    ['src/a.ts', 'const mask = 0xff; const big = 0x1ffffffff; const id = 0x42000;', []],
     ['src/a.tsx', '<path fill="red" />', ['a named colour']],
     ['src/a.tsx', "const s = { backgroundColor: 'black' };", ['a named colour']],
     // Token references, the keywords that name no palette colour, and comments pass.
@@ -48,6 +62,7 @@ describe('colours outside the token table', () => {
     ['src/a.tsx', 'const bar = { color: Palette.text, background: Palette.surface };', []],
     ['src/a.tsx', 'function f() {\n  const tint = { on: Palette.accent, off: Palette.triangleOff };\n}', []],
     [TOKEN_FILE, "export const ColorTokens = { accent: '#FF5B2B' };", []],
+    [TOKEN_FILE, "export const AntdColorTokens = { '--adm-color-primary': 'accent' };", []],
   ])('%s: %s', (file, source, reasons) => {
     expect(colourFaults(file, source).map((fault) => fault.reason)).toEqual(reasons);
   });

@@ -40,7 +40,10 @@ const KNOWN = new Set(Object.keys(ColorTokens).map((token) => colorVariableName(
 
 const HEX = /(?<![\w&$.])#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])/g;
 const FUNCTION = /\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\(\s*[\d.]/gi;
-const ARGB = /\b0x[fF]{2}[0-9a-fA-F]{6}\b/g;
+// Any alpha: a translucent colour is a colour too.
+const ARGB = /\b0x[0-9a-fA-F]{8}\b/g;
+// antd-mobile's own colour variables: the token table maps them once, at the root.
+const ANTD_VARIABLE = /--adm-color-[\w-]+/g;
 const VARIABLE = /var\(\s*(--(?:color|theme)-[\w-]+)\s*(,)?/g;
 const CSS_COLOUR_PROPERTY =
   /(?:^|[{;\s])((?:--)?[\w-]*(?:color|background|border|outline|fill|stroke|shadow)[\w-]*)\s*:\s*([^;{}]*)/gim;
@@ -93,6 +96,7 @@ export function colourFaults(file: string, source: string): ColourFault[] {
   for (const match of text.matchAll(HEX)) add(match.index, match[0], 'a hex colour');
   for (const match of text.matchAll(FUNCTION)) add(match.index, match[0], 'a colour function');
   if (!css) for (const match of text.matchAll(ARGB)) add(match.index, match[0], 'an ARGB colour number');
+  for (const match of text.matchAll(ANTD_VARIABLE)) add(match.index, match[0], 'an antd colour variable');
   for (const match of text.matchAll(VARIABLE)) {
     const [found, name, comma] = match;
     if (comma) add(match.index, found, 'a colour variable with a fallback');

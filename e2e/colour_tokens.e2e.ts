@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { formAs } from './sale_support';
 import { openAppAgain, push, routeLayer, settledOn } from './support/app';
+import { control } from './support/stand_in';
 
 const ACCENT = 'rgb(255, 91, 43)';
 const CHANGED = 'rgb(18, 52, 86)';
@@ -70,4 +72,16 @@ test('a changed accent token redraws the splash, the tab bar and the controls in
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
   await expect(routeLayer(page, 'login').getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await accentFollows(page, '[data-route="login"]');
+});
+
+test("antd's controls take their colours from the token table on the root: the switch that is on follows the accent", async ({
+  page,
+}) => {
+  await control.reset();
+  const form = await formAs(page, 'demo', /京东E卡/, '京东E卡100元');
+  const toggle = form.getByRole('switch');
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  const fill = form.locator('.adm-switch-checkbox');
+  expect(await fill.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(ACCENT);
+  await accentFollows(page, '[data-route="card_sale"] .adm-switch');
 });

@@ -16,10 +16,10 @@ import { RefreshConfiguration } from '@/ui/toolkit/refresh_configuration';
 import { LocaleResolution, localeFromTag } from '@/utils/locale_resolution';
 import { GlobalSettings } from '@/view_model/global_settings';
 import { applyTheme, ThemeModel } from '@/view_model/theme_model';
+import { setRootNavigator } from '@/view_model/view_state/session_hooks';
 import { HostRouteReceiver } from './host_routes';
 import { Router } from './route_table';
 import '@/style/theme.css';
-import { setRootNavigator } from '@/view_model/view_state/session_hooks';
 
 const fallbackLocale = new Locale('zh', 'CN');
 const delegate = new AppLocalizationDelegate();

@@ -1,4 +1,5 @@
-// What the card sale has chosen so far: the card kind and the face value. Replaced, never changed.
+// What the card sale has chosen so far: the card kind and the face value. An event is replaced, never
+// changed; only `copyWithMarket` writes, onto the reloaded market it is handed (the pictures it lacks).
 import type { Category } from '@/models/category';
 import type { Market } from '@/models/market';
 
@@ -29,7 +30,10 @@ export class CategoryEvent {
     return new CategoryEvent({ categorySecond: this.categorySecond, market, source: this.source });
   }
 
-  /** A reloaded market, which carries no pictures, keeps those of the market it replaces. */
+  /**
+   * A reloaded market, which carries no pictures, keeps those of the market it replaces: they are
+   * written onto `market` itself, a fresh record from the reload that nothing else holds yet.
+   */
   copyWithMarket({ market }: { market: Market }): CategoryEvent {
     market.marketImages = this.market?.marketImages;
     return new CategoryEvent({ categorySecond: this.categorySecond, market, source: this.source });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { BankCodeInfo } from '@/models/bank_code_info';
 import { outcome, startStandIn } from '@/test/kit/stand_in';
-import { BankCodeInfo, http } from './alipay_api';
+import { http } from './alipay_api';
 import { type RequestFailure, RequestFailureKind } from './request_failure';
 
 const stand = startStandIn();

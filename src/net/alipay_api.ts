@@ -1,12 +1,10 @@
 // The client of the outside bank-card lookup: no envelope, no session header.
 
-import type { JsonValue } from '@/dao/local_storage';
 import { Settings } from '@/dao/settings';
 import { debugPrint } from '@/platform/log/log_utils';
 import { BaseHttp } from './base_http';
 import { Interceptor } from './interceptor';
 import type { RequestOptions } from './request_options';
-import type { JsonObject } from './response_data';
 
 class ApiInterceptor extends Interceptor {
   override async onRequest(options: RequestOptions): Promise<RequestOptions> {
@@ -25,46 +23,3 @@ class Http extends BaseHttp {
 }
 
 export const http = new Http();
-
-function field<T extends 'string' | 'boolean'>(map: JsonObject, key: string, kind: T) {
-  const value: JsonValue | undefined = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== kind) throw new TypeError(`"${key}" is not a ${kind}`);
-  return value as T extends 'string' ? string : boolean;
-}
-
-/** The lookup's reply: card type, the bank's code and the check's outcome. */
-export class BankCodeInfo {
-  constructor(
-    public cardType: string | null,
-    public bank: string | null,
-    public key: string | null,
-    public stat: string | null,
-    public validated: boolean | null,
-  ) {}
-
-  static fromMap(map: JsonObject | null | undefined): BankCodeInfo | null {
-    if (map === null || map === undefined) return null;
-    return new BankCodeInfo(
-      field(map, 'cardType', 'string'),
-      field(map, 'bank', 'string'),
-      field(map, 'key', 'string'),
-      field(map, 'stat', 'string'),
-      field(map, 'validated', 'boolean'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      cardType: this.cardType,
-      bank: this.bank,
-      key: this.key,
-      stat: this.stat,
-      validated: this.validated,
-    };
-  }
-
-  toString(): string {
-    return `BankCodeInfo = {cardType = ${this.cardType} , bank = ${this.bank} , key = ${this.key} , stat = ${this.stat} , validated = ${this.validated}}`;
-  }
-}

@@ -1,10 +1,6 @@
 import { LogUtil } from '@/platform/log/log_utils';
-import {
-  deleteSqlDatabase,
-  openSqlDatabase,
-  type SqlDatabase,
-  type SqlRow,
-} from '@/platform/sql/sql_database';
+import { deleteSqlDatabase, openSqlDatabase } from '@/platform/sql/sql_database';
+import type { SqlDatabase, SqlRow } from '@/platform/sql/sql_types';
 import { LruMap } from './lru_map';
 
 /** One stored reply: its data as JSON text, status, headers and the two limits (ms since epoch). */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BankCard } from '@/models/bank_card';
 import { BankCardCategory } from '@/models/bank_card_category';
+import { BankCodeInfo } from '@/models/bank_code_info';
 import { CategoryExtension } from '@/models/category_extension';
-import { BankCodeInfo } from '@/net/alipay_api';
 import { NewTokenException, NotSuccessException, UnAuthorizedException } from '@/net/exceptions';
 import { RequestFailure, RequestFailureKind } from '@/net/request_failure';
 import { envelopeBody, refusalOf } from '@/test/kit/envelopes';

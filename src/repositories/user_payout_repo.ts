@@ -3,9 +3,10 @@
 
 import { BankCard } from '@/models/bank_card';
 import { BankCardCategory } from '@/models/bank_card_category';
+import { BankCodeInfo } from '@/models/bank_code_info';
 import { CategoryExtension } from '@/models/category_extension';
 import { isJsonMap } from '@/models/json_record';
-import { BankCodeInfo, http as lookupHttp } from '@/net/alipay_api';
+import { http as lookupHttp } from '@/net/alipay_api';
 import { NewTokenException } from '@/net/exceptions';
 import { buildCacheOptions } from '@/net/http_cache';
 import { http } from '@/net/mobile_api';

@@ -22,7 +22,7 @@ export const ColorTokens = {
   textSecondary: '#808080',
   /** small labels of the hall and the goods lines */
   textMuted: '#9A9A9A',
-  /** the pull-to-refresh texts and the picture of the empty and error views */
+  /** the pull-to-refresh texts and the load-more line of a list */
   textFaint: '#999999',
   /** the hints of the list states */
   hint: '#9E9E9E',
@@ -33,6 +33,8 @@ export const ColorTokens = {
   /** the actions of an action sheet */
   sheetAction: '#007AFF',
   disabled: 'rgba(0, 0, 0, 0.38)',
+  /** the tint of the time-out picture of the error view */
+  errorPicture: 'rgba(0, 0, 0, 0.259)',
 
   // States and marks.
   price: '#FFA306',
@@ -141,10 +143,25 @@ export const Palette = Object.fromEntries(
   Object.keys(ColorTokens).map((token) => [token, `var(${colorVariableName(token as ColorToken)})`]),
 ) as { readonly [T in ColorToken]: string };
 
-/** The table, with some tokens changed, as the CSS variables the root carries. */
+/**
+ * antd-mobile's own colour variables that its controls here draw with (the switch, the pull-down
+ * header, the wheels), each from the token that plays that part: the one place that names them.
+ */
+const AntdColorTokens = {
+  '--adm-color-primary': 'accent',
+  '--adm-color-weak': 'textFaint',
+  '--adm-color-border': 'divider',
+  '--adm-color-background': 'surface',
+  '--adm-color-text-light-solid': 'textInverse',
+} as const satisfies Record<string, ColorToken>;
+
+/** The table, with some tokens changed, as the CSS variables the root carries (antd's among them). */
 export function colorVariables(overrides: Partial<Record<ColorToken, string>> = {}): Record<string, string> {
-  const tokens = { ...ColorTokens, ...overrides };
-  return Object.fromEntries(
-    Object.entries(tokens).map(([token, value]) => [colorVariableName(token as ColorToken), value]),
-  );
+  const tokens: Record<ColorToken, string> = { ...ColorTokens, ...overrides };
+  return {
+    ...Object.fromEntries(
+      Object.entries(tokens).map(([token, value]) => [colorVariableName(token as ColorToken), value]),
+    ),
+    ...Object.fromEntries(Object.entries(AntdColorTokens).map(([name, token]) => [name, tokens[token]])),
+  };
 }

@@ -122,10 +122,54 @@ const forwards: Array<[string, boolean, string]> = [
   ['src/net/api_probe.ts', true, "export * from './mobile_api';\n"],
   ['src/dao/keys_probe.ts', true, "export { PrefKeys } from './storage_keys';\n\nexport const own = 1;\n"],
   ['src/platform/probe/index.ts', false, "export { probeValue } from './probe_value';\n"],
+  // A module beside its own definitions that also hands on what it imports.
+  [
+    'src/view_model/forward_probe.ts',
+    true,
+    "import { X } from './x';\n\nexport { X };\nexport const own = X;\n",
+  ],
+  ['src/ui/page/login/type_probe.tsx', true, "export type { X } from './x';\n\nexport const own = 1;\n"],
+  ['src/ui/page/type_local_probe.tsx', true, "import type { X } from './x';\n\nexport type { X };\n"],
+  ['src/models/renamed_probe.ts', true, "import { X as Y } from './x';\n\nexport { Y as Z };\n"],
+  ['src/models/namespace_probe.ts', true, "import * as all from './x';\n\nexport { all };\n"],
+  ['src/models/default_probe.ts', true, "import X from './x';\n\nexport default X;\n"],
+  ['src/platform/probe/inner_probe.ts', true, "export type { X } from './x';\n\nexport const own = 1;\n"],
+  // What a module defines itself passes, also when its name starts like an imported one.
+  [
+    'src/models/own_probe.ts',
+    false,
+    "import { X } from './x';\n\nconst Xs = [X];\nconst made = X();\nexport { made, Xs };\nexport default made;\n",
+  ],
+  ['src/models/forward_probe.test.ts', false, "import { X } from './x';\n\nexport { X };\n"],
+];
+
+// Style sheets come after the modules a file imports.
+const sheets: Array<[string, boolean, string]> = [
+  [
+    'src/ui/controls/sheet_probe.tsx',
+    true,
+    "import './sheet_probe.css';\nimport { x } from './x';\n\nexport const y = x;\n",
+  ],
+  [
+    'src/ui/page/login/sheet_probe.tsx',
+    true,
+    "import { x } from './x';\nimport './a.css';\nimport type { T } from './t';\n\nexport const y: T = x;\n",
+  ],
+  [
+    'src/ui/controls/sheets_probe.tsx',
+    false,
+    "import { x } from './x';\nimport 'lib/dist/lib.css';\nimport './own.css';\n\nexport const y = x;\n",
+  ],
+  [
+    'src/ui/controls/late_probe.tsx',
+    false,
+    "import './a.css';\n\nexport const later = () => import('./x');\n",
+  ],
 ];
 
 interface Diagnostic {
   category: string;
+  message: string;
   location: { path: string };
 }
 
@@ -154,6 +198,7 @@ beforeAll(() => {
     );
   for (const [file, text] of featureFixtures) write(file, `${text}\nexport const used = 1;\n`);
   for (const [file, , text] of forwards) write(file, text);
+  for (const [file, , text] of sheets) write(file, text);
   // Two modules that import each other.
   write('src/utils/cycle_a.ts', "import { b } from './cycle_b';\n\nexport const a = () => b;\n");
   write('src/utils/cycle_b.ts', "import { a } from './cycle_a';\n\nexport const b = () => a;\n");
@@ -200,9 +245,23 @@ describe('the layer rules', () => {
     const passedOn = diagnostics.filter(
       (d) =>
         d.location.path === file &&
-        ['lint/performance/noBarrelFile', 'lint/performance/noReExportAll'].includes(d.category),
+        (['lint/performance/noBarrelFile', 'lint/performance/noReExportAll'].includes(d.category) ||
+          (d.category === 'plugin' && d.message.startsWith('A module exports only what it defines'))),
     );
     expect(passedOn.length > 0).toBe(refused);
+  });
+
+  it.each(sheets)('%s importing a module after a style sheet: refused %s', (file, refused) => {
+    const late = findings(file, 'plugin').filter((d) =>
+      d.message.startsWith('Style sheets are imported last'),
+    );
+    expect(late.length > 0).toBe(refused);
+  });
+
+  it('says in whole why a climb is refused', () => {
+    expect(findings('src/repositories/climb_probe.ts', 'plugin').map((d) => d.message)).toEqual([
+      'A file outside this folder is named from src as @/folder/file, not by climbing with ../.',
+    ]);
   });
 
   it.each(['src/utils/cycle_a.ts', 'src/models/cycle_c.ts'])(

@@ -11,8 +11,6 @@ import { debugPrint } from '@/platform/log/log_utils';
 import { UserRepo } from '@/repositories/user_repo';
 import { AvatarResult } from './avatar_result';
 
-export { AvatarResult };
-
 /** The part of the user model that takes the new picture. */
 export interface AvatarHolder {
   updateUserAvatar(upload: UploadAvatar): void;

@@ -1,8 +1,5 @@
 // One change of one payout account: bind, unbind, change the number, make default, look up a card.
-import type { BankCodeInfo } from '@/net/alipay_api';
-
-// Screens name the card-number lookup's answer through the model that asks for it.
-export type { BankCodeInfo };
+import type { BankCodeInfo } from '@/models/bank_code_info';
 
 import { debugPrint } from '@/platform/log/log_utils';
 import { UserPayoutRepo } from '@/repositories/user_payout_repo';

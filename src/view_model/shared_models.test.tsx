@@ -35,6 +35,22 @@ describe('shared models', () => {
     expect(token('--color-accent')).toBe('');
   });
 
+  it("antd's colour variables are written on the root from the tokens, and follow a changed token", () => {
+    const root = document.createElement('div');
+    const theme = new ThemeModel();
+    const detach = theme.attach(root);
+    const antd = () =>
+      ['primary', 'weak', 'border', 'background', 'text-light-solid'].map((name) =>
+        root.style.getPropertyValue(`--adm-color-${name}`),
+      );
+    expect(antd()).toEqual(['#FF5B2B', '#999999', '#EEEEEE', '#FFFFFF', '#FFFFFF']);
+    theme.setColor('accent', '#123456');
+    theme.setColor('textFaint', '#654321');
+    expect(antd()).toEqual(['#123456', '#654321', '#EEEEEE', '#FFFFFF', '#FFFFFF']);
+    detach();
+    expect(antd()).toEqual(['', '', '', '', '']);
+  });
+
   it('the same theme written again leaves the root alone; only the last write takes it off', () => {
     const root = document.createElement('div');
     const data = new ThemeModel().themeData();

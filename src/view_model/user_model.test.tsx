@@ -12,9 +12,10 @@ import { secureStorage } from '@/platform/secure_storage';
 import { sentTo } from '@/test/kit/requests';
 import { startAccountStand } from '@/test/kit/stand_in';
 import { MultiProvider, providers, useProvider } from '@/ui/page/provider_manager';
+import { AvatarResult } from './avatar_result';
 import { GlobalSettings } from './global_settings';
 import { LoginModel } from './login_model';
-import { AvatarResult, kUser2, UserModel } from './user_model';
+import { kUser2, UserModel } from './user_model';
 import { UserSettingModel } from './user_setting_model';
 
 const stand = startAccountStand();

@@ -13,11 +13,9 @@ import type { ImageSource } from '@/platform/camera';
 import { debugPrint } from '@/platform/log/log_utils';
 import { ChangeNotifier } from '@/platform/notifier';
 import { secureStorage } from '@/platform/secure_storage';
-import { AvatarResult } from './avatar_result';
+import type { AvatarResult } from './avatar_result';
 import { GlobalSettings } from './global_settings';
 import { setUnauthorizedHandler } from './view_state/session_hooks';
-
-export { AvatarResult };
 
 /** Document-store key of the signed-in user's record. */
 export const kUser2 = DocumentKeys.user;

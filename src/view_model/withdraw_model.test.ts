@@ -31,6 +31,11 @@ describe('WithdrawModel.checkAmount', () => {
     ['no account', wide, null, '100', '请添加收款账号'],
     ['an empty amount', wide, account, '', '请输入提现金额'],
     ['a lone point', wide, account, '.', '格式错误'],
+    // Texts that Number() would read as an amount the field never lets through.
+    ['an exponent', wide, account, '1e2', '格式错误'],
+    ['a hexadecimal number', wide, account, '0x64', '格式错误'],
+    ['two points', wide, account, '100.5.5', '格式错误'],
+    ['a trailing point', wide, account, '100.', null],
     ['zero', wide, account, '0', '请输入提现金额'],
     ['zero with a point', wide, account, '.0', '请输入提现金额'],
     ['a cent over the balance', wide, account, '3166.51', '您的可提金额不足，请重新输入'],

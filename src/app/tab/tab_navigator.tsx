@@ -15,8 +15,8 @@ import { useProvider } from '@/ui/page/provider_manager';
 import { whenIdle } from '@/utils/idle';
 import { SelectCategoryModel } from '@/view_model/select_category_model';
 import { bottomItems, pages, SearchFliterDrawer } from './tab_pages';
-import './tab_navigator.css';
 import { useFreshTabsForNewUser } from './use_fresh_tabs';
+import './tab_navigator.css';
 
 /** Leaves on a second press within a second of the last refused one. */
 export function useDoubleBackToLeave(): void {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { renderNavigator } from '@/test/kit/navigator';
 import { NoAnimPageRoute } from '@/ui/toolkit/no_anim_page_route';
 import { ModalRoute, PageRoute, type Route } from '.';
-import { CustomRouteObserver, type RouteAware } from './custom_route_observer';
-import { RouteObserver } from './route_observer';
+import { CustomRouteObserver } from './custom_route_observer';
+import { type RouteAware, RouteObserver } from './route_observer';
 
 function recorder(log: string[], name: string): RouteAware {
   return {

@@ -2,8 +2,6 @@ import { Capacitor } from '@capacitor/core';
 
 import type { SqlDatabase } from './sql_types';
 
-export type { SqlDatabase, SqlRow } from './sql_types';
-
 /** Opens (creating when needed) the named database: the device's SQLite, or sql.js on the web. */
 export async function openSqlDatabase(name: string): Promise<SqlDatabase> {
   if (Capacitor.isNativePlatform()) {

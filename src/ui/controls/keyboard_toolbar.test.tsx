@@ -1,7 +1,8 @@
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { softKeyboard } from '@/platform/keyboard';
 import { FocusNode } from '@/ui/toolkit/focus_node';
-import { keyboardConfig, stepFrom } from './keyboard_toolbar';
+import { KeyboardToolbar, keyboardConfig, stepFrom } from './keyboard_toolbar';
 import { QvScrollView } from './scroll_view';
 
 const bridge = globalThis as { Capacitor?: unknown };
@@ -10,6 +11,8 @@ const nativeBridge = bridge.Capacitor;
 afterEach(() => {
   cleanup();
   bridge.Capacitor = nativeBridge;
+  softKeyboard.forceHeight(null);
+  vi.restoreAllMocks();
 });
 
 describe('stepping between the fields', () => {
@@ -26,6 +29,39 @@ describe('stepping between the fields', () => {
   ] as const)('%s', (_case, current, direction, absent, expected) => {
     const available = (index: number) => !(absent as readonly number[]).includes(index);
     expect(stepFrom(5, current, direction, available)).toBe(expected);
+  });
+});
+
+describe('the arrows over a form', () => {
+  // Three fields; the middle one as the case makes it. jsdom lays nothing out, so a field is drawn
+  // here unless it sits under a `hidden` element.
+  it.each<[string, (field: HTMLInputElement) => void, string]>([
+    ['an ordinary field is the next one', () => {}, 'middle'],
+    ['a disabled field is stepped over', (field) => (field.disabled = true), 'last'],
+    ['a field not drawn is stepped over', (field) => field.parentElement?.setAttribute('hidden', ''), 'last'],
+    ['a field taken off the page is stepped over', (field) => field.parentElement?.remove(), 'last'],
+  ])('%s', (_case, change, expected) => {
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
+      const rects = this.closest('[hidden]') ? [] : [new DOMRect(0, 0, 10, 10)];
+      return rects as unknown as DOMRectList;
+    });
+    const nodes = [new FocusNode(), new FocusNode(), new FocusNode()];
+    const names = ['first', 'middle', 'last'];
+    render(
+      <form>
+        {nodes.map((node, index) => (
+          <div key={names[index]}>
+            <input aria-label={names[index]} ref={(element) => node.attach(element)} />
+          </div>
+        ))}
+        <KeyboardToolbar config={keyboardConfig(nodes)} />
+      </form>,
+    );
+    softKeyboard.forceHeight(300);
+    change(screen.getByLabelText('middle') as HTMLInputElement);
+    act(() => screen.getByLabelText('first').focus());
+    act(() => screen.getByRole('button', { name: '下一项' }).click());
+    expect(document.activeElement?.getAttribute('aria-label')).toBe(expected);
   });
 });
 

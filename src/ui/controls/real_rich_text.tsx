@@ -1,7 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { debugPrint } from '@/platform/log/log_utils';
-import './real_rich_text.css';
 import { TAP_AREA } from '@/ui/controls/tap_area';
+import './real_rich_text.css';
 
 /** A piece of a paragraph; a piece with children shows only its children. */
 export interface TextSpan {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import './rounded_ripple.css';
 import { TAP_AREA } from '@/ui/controls/tap_area';
+import './rounded_ripple.css';
 
 export interface RoundedRippleProps {
   children: ReactNode;

@@ -7,8 +7,6 @@ import { SelectCategoryModel } from '@/view_model/select_category_model';
 import { ThemeModel } from '@/view_model/theme_model';
 import { UserModel } from '@/view_model/user_model';
 
-export type { ModelType, ReadModel } from '@/platform/notifier';
-
 export interface ModelProvider<T extends ChangeNotifier = ChangeNotifier> {
   type: ModelType<T>;
   /** Runs once per root; a derived model reads the models before it. */

@@ -1,6 +1,7 @@
 // The busy, empty, error and not-signed-in views that screens show instead of their data.
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/navigator';
+import { Palette } from '@/style/color_tokens';
 import { ActivityIndicator } from '@/ui/controls/activity_indicator';
 import { LoadAssetImage } from '@/ui/controls/load_image';
 import { px } from '@/utils/common_utils';
@@ -75,7 +76,7 @@ export function ViewStateErrorWidget({ error, onPressed, afterSignIn }: ViewStat
   }
   const timeOut = error?.errorType === ViewStateErrorType.networkTimeOutError;
   const image = timeOut ? (
-    <LoadAssetImage name="img_network_error" width={px(100)} height={px(100)} color={0x42000000} />
+    <LoadAssetImage name="img_network_error" width={px(100)} height={px(100)} color={Palette.errorPicture} />
   ) : (
     <LoadAssetImage name="img_empty" width={px(100)} height={px(100)} />
   );

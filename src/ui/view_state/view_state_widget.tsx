@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { LoadAssetImage } from '@/ui/controls/load_image';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { px } from '@/utils/common_utils';
 import './view_state_widget.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 interface ViewStateButtonProps {
   buttonTextData?: string | null;

@@ -2,8 +2,8 @@
 // modal route on our navigator so that the back key and the route stack treat it like a dialog.
 import type { CSSProperties } from 'react';
 import { ModalRoute, type NavigatorHandle, useNavigator } from '@/platform/navigator';
-import './action_sheet.css';
 import { Palette } from '@/style/color_tokens';
+import './action_sheet.css';
 
 export type SheetLook = 'app' | 'ios';
 

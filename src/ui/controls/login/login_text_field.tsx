@@ -2,15 +2,15 @@ import { type CSSProperties, useState } from 'react';
 import { useDisposeOnUnmount } from '@/platform/mount';
 import { useListenable, ValueNotifier } from '@/platform/notifier';
 import { Palette } from '@/style/color_tokens';
+import { FieldBox } from '@/ui/controls/field_box';
 import type { FocusNode } from '@/ui/toolkit/focus_node';
+import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { inputModeOf, type TextInputAction, TextInputType } from '@/ui/toolkit/text_input_type';
 import { useControlledInput } from '@/ui/toolkit/use_controlled_input';
 import type { TextInputFormatter } from '@/utils/text_input_formatter';
-import './login_text_field.css';
-import { FieldBox } from '@/ui/controls/field_box';
-import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import { LoginTextFieldSuffixIcon } from './login_text_field_suffix_icon';
+import './login_text_field.css';
 
 export interface LoginTextFieldProps {
   controller: TextEditingController;

@@ -1,11 +1,11 @@
 import { useListenable, type ValueNotifier } from '@/platform/notifier';
 import { Palette } from '@/style/color_tokens';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { IconFont } from '@/ui/toolkit/icons/icon_font';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { LoginTextFieldClearIcon } from './login_text_field_clear_icon';
 import './login_text_field_suffix_icon.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface LoginTextFieldSuffixIconProps {
   controller: TextEditingController;

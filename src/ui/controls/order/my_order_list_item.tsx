@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react';
 import type { PurchaseOrderListEntity } from '@/entity/purchase_order_list_entity';
 import { useS } from '@/generated/l10n';
+import { Palette } from '@/style/color_tokens';
 import { DottedLine } from '@/ui/controls/dotted_line';
 import { LoadImage } from '@/ui/controls/load_image';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { px } from '@/utils/common_utils';
 import { doubleToText } from '@/utils/double_text';
 import './my_order_list_item.css';
-import { Palette } from '@/style/color_tokens';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface MyOrderItemWidgetProps {
   order: PurchaseOrderListEntity;

@@ -1,7 +1,7 @@
 // The settings of one payout account (bank card or Alipay account): make it the default, or go on to
 // unbinding it. Both settings screens are this one with their own texts.
 import Switch from 'antd-mobile/es/components/switch';
-import { type CSSProperties, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { BankCard } from '@/models/bank_card';
 import { LoadAssetImage } from '@/ui/controls/load_image';
@@ -14,8 +14,6 @@ import { CardItemModel } from '@/view_model/card_item_model';
 import type { CardModel } from '@/view_model/card_model';
 import { AccountTile } from './account_tile';
 import './bank_pages.css';
-
-const switchStyle = { '--checked-color': 'var(--color-accent)' } as CSSProperties;
 
 export interface AccountSettingProps {
   account: BankCard;
@@ -68,12 +66,7 @@ export function AccountSettingPage({ account, cardModel, isAlipay }: AccountSett
       <div className="page-card">
         <div className="switch-row">
           {s.bank_default_hint}
-          <Switch
-            checked={isDefault}
-            onChange={onSwitch}
-            style={switchStyle}
-            aria-label={s.bank_default_hint}
-          />
+          <Switch checked={isDefault} onChange={onSwitch} aria-label={s.bank_default_hint} />
         </div>
         <button type="button" className="setting-row" onClick={() => void unbind()}>
           {isAlipay ? s.delete_alipay_account : s.unbinding_card}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BankCardCategory } from '@/models/bank_card_category';
-import { BankCodeInfo } from '@/net/alipay_api';
+import { BankCodeInfo } from '@/models/bank_code_info';
 import { bankAddFailure } from './bank_add_checks';
 
 const fields = {

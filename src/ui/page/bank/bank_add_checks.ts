@@ -3,8 +3,8 @@
 
 import { S } from '@/generated/l10n';
 import type { BankCardCategory } from '@/models/bank_card_category';
+import type { BankCodeInfo } from '@/models/bank_code_info';
 import { TextFormat, TextInputUtils } from '@/utils/text_input_utils';
-import type { BankCodeInfo } from '@/view_model/card_item_model';
 
 export interface BankAddFields {
   name: string;

@@ -6,15 +6,15 @@ import type { BankCard } from '@/models/bank_card';
 import { AccountLogo, accountText } from '@/ui/controls/cash_account_row';
 import { LoadAssetImage } from '@/ui/controls/load_image';
 import { PageFrame } from '@/ui/controls/page_frame';
+import { BankAddArguments } from '@/ui/page/bank_arguments';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/view_state/view_state_views';
 import { CardModel } from '@/view_model/card_model';
 import { UserModel } from '@/view_model/user_model';
-import './bank_pages.css';
-import { BankAddArguments } from '@/ui/page/bank_arguments';
 import { showAddAccountSheet } from './add_account_sheet';
+import './bank_pages.css';
 
 export interface BankCardListPageProps {
   bankCard?: BankCard | null;

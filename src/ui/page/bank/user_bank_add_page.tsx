@@ -10,11 +10,13 @@ import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar'
 import { PageFrame } from '@/ui/controls/page_frame';
 import { verificationDone } from '@/ui/forms/account_checks';
 import { ConfirmButton } from '@/ui/forms/form_button';
+import { sendCode } from '@/ui/forms/sms_send';
 import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useGuardedSubmit } from '@/ui/forms/use_guarded_submit';
 import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
 import { useMounted } from '@/ui/forms/use_mounted';
+import type { BankAddArguments } from '@/ui/page/bank_arguments';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
@@ -24,11 +26,9 @@ import { CardItemModel } from '@/view_model/card_item_model';
 import type { CountDownTimeModel } from '@/view_model/count_down_time_model';
 import { UserModel } from '@/view_model/user_model';
 import { VerifiedModel } from '@/view_model/verified_model';
-import './bank_pages.css';
-import { sendCode } from '@/ui/forms/sms_send';
-import type { BankAddArguments } from '@/ui/page/bank_arguments';
 import { bankAddFailure } from './bank_add_checks';
 import { CardRows, CodeRows } from './bank_add_fields';
+import './bank_pages.css';
 
 const fields = ['name', 'cardNo', 'phone', 'captcha', 'smsCode'] as const;
 
@@ -134,11 +134,7 @@ export default function UserBankAddPage({ argument }: { argument?: BankAddArgume
       {isFirstAccount ? null : (
         <div className="switch-row bank-form-card">
           {s.bank_default_hint}
-          <Switch
-            checked={isDefault}
-            onChange={setDefault}
-            style={{ '--checked-color': 'var(--color-accent)' } as React.CSSProperties}
-          />
+          <Switch checked={isDefault} onChange={setDefault} />
         </div>
       )}
       <ProviderWidget

@@ -5,6 +5,7 @@ import { useS } from '@/generated/l10n';
 import type { BankCard } from '@/models/bank_card';
 import { DottedBorder } from '@/ui/controls/dotted_border';
 import { PageFrame } from '@/ui/controls/page_frame';
+import { AlipaySettingArguments, BankAddArguments, BankSettingArguments } from '@/ui/page/bank_arguments';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
@@ -14,10 +15,9 @@ import { StringFunc } from '@/utils/common_utils';
 import { StringFormat } from '@/utils/string_utils';
 import { CardModel } from '@/view_model/card_model';
 import { UserModel } from '@/view_model/user_model';
-import './bank_pages.css';
-import { AlipaySettingArguments, BankAddArguments, BankSettingArguments } from '@/ui/page/bank_arguments';
 import { AccountTile } from './account_tile';
 import { showAddAccountSheet } from './add_account_sheet';
+import './bank_pages.css';
 
 function AddTile({ onTap }: { onTap: () => void }) {
   const s = useS();

@@ -7,6 +7,7 @@ import type { CategoryBrand } from '@/entity/category_brand';
 import { useS } from '@/generated/l10n';
 import { useDisposeOnUnmount, useFirstMount } from '@/platform/mount';
 import { LoadAssetImage } from '@/ui/controls/load_image';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { useMounted } from '@/ui/forms/use_mounted';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
@@ -15,7 +16,6 @@ import { PurchaseFilterBrandModel } from '@/view_model/purchase_filter_brand_mod
 import { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_shared_instance';
 import { groupBrands } from './brand_groups';
 import './category_select_brand_page.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface CategorySelectBrandPageProps {
   categoryIds: string[];

@@ -7,6 +7,7 @@ import { ProductContentEvent } from '@/event/product_content_event';
 import { useS } from '@/generated/l10n';
 import { useWillPop } from '@/platform/navigator';
 import { useListenable } from '@/platform/notifier';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { toast } from '@/utils/common_utils';
 import { priceBoundsProblem } from '@/view_model/purchase_filter';
@@ -14,7 +15,6 @@ import { PurchaseFilterSharedInstance } from '@/view_model/purchase_filter_share
 import { PriceField } from './price_field';
 import { TradeTile } from './trade_tile';
 import './search_filter_drawer.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface SearchFliterDrawerProps {
   /** Closes the drawer. */

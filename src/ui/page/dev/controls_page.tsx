@@ -1,12 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { Navigator, PageRoute } from '@/platform/navigator';
+import { Palette } from '@/style/color_tokens';
 import { QvScrollView } from '@/ui/controls/scroll_view';
 import { applyTheme, ThemeModel } from '@/view_model/theme_model';
-import '@/style/theme.css';
-import { Palette } from '@/style/color_tokens';
 import { DialogsSection } from './controls_page_dialogs';
 import { InputRowsSection, LoginFieldsSection } from './controls_page_inputs';
 import { ButtonsSection, CardsSection, RowsSection } from './controls_page_pieces';
+import '@/style/theme.css';
 
 /** A development page that shows every shared control, for looking at them and for the browser test. */
 function ControlsPage() {

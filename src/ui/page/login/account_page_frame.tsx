@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { type KeyboardConfig, KeyboardToolbar } from '@/ui/controls/keyboard_toolbar';
 import { LoginFormContainer } from '@/ui/controls/login/login_form_container';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import './account_page_frame.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface AccountPageFrameProps {
   title: string;

@@ -14,8 +14,6 @@ import type { LoginFormState } from './login_form_state';
 import { smsCodeSender } from './sms_code_sender';
 import './login_form.css';
 
-export type { LoginFormState } from './login_form_state';
-
 /** One of the two text links under the fields. */
 function ForgetWidget({ text, onTap }: { text: string; onTap: () => void }) {
   return <TextLink text={text} color={Palette.textSecondary} onTap={onTap} />;

@@ -19,8 +19,6 @@ import { AccountPageFrame, TextLink } from './account_page_frame';
 import { LoginForm } from './login_form';
 import type { LoginField, LoginFormState } from './login_form_state';
 
-export type { LoginField } from './login_form_state';
-
 /** The title action: opens the registration and fills the fields with what it returns. */
 function SingUpWidget({ state }: { state: LoginFormState }) {
   const s = useS();

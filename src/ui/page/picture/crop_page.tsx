@@ -4,14 +4,14 @@
 
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
-import { useAppNavigator } from '@/ui/page/route_arguments';
-import 'react-image-crop/dist/ReactCrop.css';
 import { useS } from '@/generated/l10n';
 import { type CropRequest, cropToFile, UnreadablePictureError } from '@/platform/camera';
 import { debugPrint } from '@/platform/log/log_utils';
 import { Permissions } from '@/platform/permissions';
 import { SystemChrome } from '@/platform/system_chrome';
+import { useAppNavigator } from '@/ui/page/route_arguments';
 import { type CropPreset, centredFrame, cropPresets, pixelArea, ratioOf, startPreset } from './crop_presets';
+import 'react-image-crop/dist/ReactCrop.css';
 import './crop_page.css';
 
 export interface CropPageProps {

@@ -1,6 +1,7 @@
 // The shipped order: the order and its lines, the tracking number, the package photos, the receiving
 // address and the remark, read-only.
 import { useS } from '@/generated/l10n';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { PurchaseGoodsOrderModel } from '@/view_model/purchase_goods_order_model';
@@ -11,7 +12,6 @@ import { PurchaseStateSwitch } from './purchase_state_switch';
 import { ReceivingAddress } from './receiving_address';
 import { PackagePhotos, Remark, TrackingNumber } from './shipped_order_sections';
 import './category_purchase_logistics_info_page.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface CategoryPurchaseLogisticsInfoPageProps {
   orderId?: string | null;

@@ -1,11 +1,11 @@
 // One purchase certificate of a goods line: its number, its photos and its production date.
 import type { PurchaseCertificate } from '@/entity/purchase_certificate';
 import { LoadAssetImage, LoadImage } from '@/ui/controls/load_image';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { px } from '@/utils/common_utils';
 import { SectionGap } from './purchase_page_frame';
 import './purchase_cards.css';
 import './certificate_card.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface CertificateCardProps {
   /** Counted from 1. */

@@ -2,12 +2,12 @@
 import type { ReactNode } from 'react';
 import { FieldBox } from '@/ui/controls/field_box';
 import { LoadAssetImage } from '@/ui/controls/load_image';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { px } from '@/utils/common_utils';
 import { PhotoStrip } from './photo_strip';
 import { SectionGap } from './purchase_page_frame';
 import type { PhotoStripState } from './use_photo_strip';
 import './certificate_form_rows.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (

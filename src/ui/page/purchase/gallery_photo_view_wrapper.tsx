@@ -5,12 +5,12 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useWillPop } from '@/platform/navigator';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { type GalleryItem, galleryCounter } from './gallery_item';
 import { GalleryPage } from './gallery_page';
 import { closeWithHero, type GalleryHero, growWithoutBrowser } from './gallery_transition';
 import './gallery_photo_view_wrapper.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface GalleryPhotoViewWrapperProps {
   galleryItems: readonly GalleryItem[];

@@ -2,11 +2,11 @@
 
 import { LoadAssetImage, LoadImage } from '@/ui/controls/load_image';
 import { LocalFileImage } from '@/ui/controls/picture/local_file_image';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { px } from '@/utils/common_utils';
 import type { PurchasePhoto } from './purchase_photos';
 import './purchase_cards.css';
 import './photo_strip.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface PhotoStripProps {
   photos: readonly PurchasePhoto[];

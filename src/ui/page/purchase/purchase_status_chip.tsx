@@ -1,6 +1,6 @@
 import { useS } from '@/generated/l10n';
-import './purchase_status_chip.css';
 import { TAP_AREA } from '@/ui/controls/tap_area';
+import './purchase_status_chip.css';
 
 /** The chip of a goods line on the stock-up list: "备货完成" for a stocked line, else "去备货". */
 export function PurchaseStatusChip({ done, onTap }: { done: boolean; onTap: () => void }) {

@@ -40,7 +40,6 @@ export function AgreementRow({ state }: { state: SaleFormState }) {
           state.agree.value = on;
         }}
         aria-label={title}
-        style={{ '--checked-color': Palette.accent } as React.CSSProperties}
       />
     </div>
   );

@@ -8,6 +8,7 @@ import { useWillPop } from '@/platform/navigator';
 import { useListenable } from '@/platform/notifier';
 import { Palette } from '@/style/color_tokens';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
@@ -19,7 +20,6 @@ import { EntrySection } from './entry_section';
 import { SaleFormState } from './sale_form_state';
 import { SaleTopCard } from './sale_top_card';
 import './card_sale_page.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface CardSalePageNewProps {
   categoryEvent: CategoryEvent;

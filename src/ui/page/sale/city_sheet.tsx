@@ -7,6 +7,7 @@ import { useS } from '@/generated/l10n';
 import type { City } from '@/models/city';
 import type { NavigatorHandle } from '@/platform/navigator';
 import { ActivityIndicator } from '@/ui/controls/activity_indicator';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { showModalBottomSheet } from '@/ui/toolkit/bottom_sheet';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
@@ -18,7 +19,6 @@ import {
 import { CityModel } from '@/view_model/city_model';
 import type { SenderRegion } from './sale_form_state';
 import './city_sheet.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 const column = (list: City[] | null) => (list ?? []).map((c) => ({ label: c.name ?? '', value: c.id ?? '' }));
 

@@ -3,13 +3,13 @@
 import { useS } from '@/generated/l10n';
 import type { Order } from '@/models/order';
 import { LoadAssetImage } from '@/ui/controls/load_image';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import { SelectCategoryModel } from '@/view_model/select_category_model';
 import './commit_success_page.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 export interface CommitSuccessPageProps {
   order: Order;

@@ -4,6 +4,7 @@ import { Settings } from '@/dao/settings';
 import { useS } from '@/generated/l10n';
 import { useListenable } from '@/platform/notifier';
 import { NavigatorUtil } from '@/ui/controls/navigator_util';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { CaptchaRow } from './captcha_row';
@@ -14,7 +15,6 @@ import type { SaleFormState } from './sale_form_state';
 import { CameraIcon, SaleInputRow } from './sale_input_row';
 import { ShippingRows } from './shipping_rows';
 import './entry_section.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 function CardRows({ state }: { state: SaleFormState }) {
   const s = useS();

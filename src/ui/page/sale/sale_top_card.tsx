@@ -6,6 +6,7 @@ import { useListenable } from '@/platform/notifier';
 import { Palette } from '@/style/color_tokens';
 import { DottedLine } from '@/ui/controls/dotted_line';
 import { LoadAssetImage } from '@/ui/controls/load_image';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import { IconFont } from '@/ui/toolkit/icons/icon_font';
@@ -16,7 +17,6 @@ import { marketView } from './market_texts';
 import { PriceLine } from './price_line';
 import type { SaleFormState } from './sale_form_state';
 import './sale_top_card.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 function KindRow({ onTap }: { onTap: () => void }) {
   const s = useS();

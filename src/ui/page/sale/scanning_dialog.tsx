@@ -1,9 +1,9 @@
 // The blocking dialog shown while a card photo or QR picture is read. Closed only by the pass.
 import { S } from '@/generated/l10n';
 import { ModalRoute, type NavigatorHandle, useWillPop } from '@/platform/navigator';
+import { Palette } from '@/style/color_tokens';
 import { LoadAssetImage } from '@/ui/controls/load_image';
 import './scanning_dialog.css';
-import { Palette } from '@/style/color_tokens';
 
 function ScanningCard() {
   useWillPop(() => false);

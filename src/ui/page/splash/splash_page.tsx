@@ -6,12 +6,12 @@ import { StorageManager } from '@/dao/storage_manager';
 import { useS } from '@/generated/l10n';
 import { useWillPop } from '@/platform/navigator';
 import { assetImagePath } from '@/ui/controls/load_image';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { type AppNavigator, useAppNavigator } from '@/ui/page/route_arguments';
 import { GlobalSettings } from '@/view_model/global_settings';
 import { dismissLaunchScreen } from './launch_screen';
 import { guidePictures } from './splash_guide_pictures';
 import './splash_page.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 const SplashGuide = lazy(() => import('./splash_guide'));
 const SplashWaves = lazy(() => import('./splash_waves'));

@@ -10,7 +10,8 @@ import { checkPermission } from '@/ui/controls/picture/permission_check';
 import { PICTURE_FAILED } from '@/ui/controls/picture/picture_flow';
 import type { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { toast } from '@/utils/common_utils';
-import { AvatarResult, type UserModel } from '@/view_model/user_model';
+import { AvatarResult } from '@/view_model/avatar_result';
+import type { UserModel } from '@/view_model/user_model';
 
 /** On Android the camera needs only the storage permission; on iOS each source its own. */
 function permissionFor(source: ImageSource): PermissionKind {

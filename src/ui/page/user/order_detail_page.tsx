@@ -4,13 +4,13 @@ import type { Order } from '@/models/order';
 import { Clipboard } from '@/platform/clipboard';
 import { debugPrint } from '@/platform/log/log_utils';
 import { PageFrame } from '@/ui/controls/page_frame';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { DoubleFunc, toast } from '@/utils/common_utils';
 import { OrderModel } from '@/view_model/order_model';
 import { faceValueOf } from './order_face_value';
 import { OrderPicture } from './order_picture';
 import './order_detail_page.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 function copyNumber(text: string, copied: string): void {
   Clipboard.setText(text)

@@ -7,13 +7,13 @@ import { debugPrint } from '@/platform/log/log_utils';
 import { CustomerButtonWidget } from '@/ui/controls/customer_button_widget';
 import { DottedLine } from '@/ui/controls/dotted_line';
 import { LoadAssetImage } from '@/ui/controls/load_image';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import { px, throttling, toast } from '@/utils/common_utils';
 import { ShareModel } from '@/view_model/share_model';
 import './user_share_page.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 /** Copies the code, also an empty one, and tells so. */
 function copyCode(code: string): void {

@@ -1,6 +1,7 @@
 // The amount part of the withdrawal form: the field with its filters, the withdrawable balance and "全部提现".
 import { useS } from '@/generated/l10n';
 import { FieldBox } from '@/ui/controls/field_box';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import type { FocusNode } from '@/ui/toolkit/focus_node';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import { useControlledInput } from '@/ui/toolkit/use_controlled_input';
@@ -9,7 +10,6 @@ import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
 import type { WithdrawLimits } from '@/view_model/withdraw_model';
 import { PrecisionLimitFormatter } from './precision_limit_formatter';
 import './amount_box.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 const amountFormatters = [new FilteringTextInputFormatter(/[0-9.]/), new PrecisionLimitFormatter(2)];
 

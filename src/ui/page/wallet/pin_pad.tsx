@@ -1,8 +1,8 @@
 // The on-screen PIN pad of the withdrawal form: six cells over a 3 by 4 key grid, above everything.
 import { useS } from '@/generated/l10n';
 import { useWillPop } from '@/platform/navigator';
-import './pin_pad.css';
 import { TAP_AREA } from '@/ui/controls/tap_area';
+import './pin_pad.css';
 
 export interface PinPadProps {
   cells: readonly string[];

@@ -2,6 +2,7 @@
 import { useRef } from 'react';
 import { useS } from '@/generated/l10n';
 import { arrowRight } from '@/ui/controls/select_text_item';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { AppBar } from '@/ui/toolkit/app_bar';
@@ -12,7 +13,6 @@ import { UserModel } from '@/view_model/user_model';
 import { UserWalletModel } from '@/view_model/user_wallet_model';
 import { runWithdrawalGate } from './withdrawal_gate';
 import './user_wallet_page.css';
-import { TAP_AREA } from '@/ui/controls/tap_area';
 
 function BillsCard() {
   const s = useS();
