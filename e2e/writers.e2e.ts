@@ -1,7 +1,7 @@
 // Screens that close or replace themselves when their request ends, with another screen pushed over
 // them while it runs: the screen on top stays, the writer goes (or its outcome takes its place), and
 // back from the top leads to what lay under the writer.
-import { expect, type Page, type Route } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { formAs, throttleWindow } from './sale_support';
 import {
   leaveAndReturn,
@@ -12,6 +12,7 @@ import {
   settled,
   signIn,
 } from './support/app';
+import { holdReply, routeNames as stack } from './support/outlive';
 import { firstHallOrder } from './support/purchase';
 import { test } from './support/stand_in';
 import { openSettings } from './support/user_centre';
@@ -25,46 +26,6 @@ import {
   toast,
   topRoute,
 } from './support/wallet';
-
-/**
- * The route names of the navigator's layers above the bottom one, bottom to top; unnamed routes
- * (outcome pages) as "(page)".
- */
-const stack = (page: Page) =>
-  page.evaluate(() => {
-    const navigator = window.__kestril!.navigatorKey.current as unknown as {
-      layers: readonly { route: { settings: { name: string | null } } }[];
-    };
-    return navigator.layers.slice(1).map((l) => l.route.settings.name ?? '(page)');
-  });
-
-/** Holds the next reply of `path` until `release` is called; `reached` settles once the request is in. */
-async function holdReply(page: Page, path: string) {
-  let arrived!: () => void;
-  let letGo!: () => void;
-  const reached = new Promise<void>((resolve) => {
-    arrived = resolve;
-  });
-  const released = new Promise<void>((resolve) => {
-    letGo = resolve;
-  });
-  await page.route(
-    (url) => url.pathname.endsWith(`/api/${path}`),
-    async (route: Route) => {
-      arrived();
-      await released;
-      await route.continue();
-    },
-    { times: 1 },
-  );
-  return {
-    reached,
-    release: async () => {
-      await reached;
-      letGo();
-    },
-  };
-}
 
 /** The host opens the help centre over whatever is shown (as the host's route receiver pushes it). */
 async function hostHelpCentre(page: Page) {

@@ -348,6 +348,10 @@ export class S {
     return message('《用户协议》', 'user_agreement_title');
   }
 
+  get registration_sucessful(): string {
+    return message('恭喜您注册成功', 'registration_sucessful');
+  }
+
   get reset_password(): string {
     return message('重设密码', 'reset_password');
   }

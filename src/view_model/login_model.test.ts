@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '@/dao/storage_keys';
 import { StorageManager } from '@/dao/storage_manager';
 import { startAccountStand } from '@/test/kit/stand_in';
@@ -7,6 +7,12 @@ import { GlobalSettings } from './global_settings';
 import { ImageCodeModel } from './image_code_model';
 import { CODE_MARK, LoginModel } from './login_model';
 import { kUser2, UserModel } from './user_model';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/utils/common_utils', async (original) => ({
+  ...(await original<typeof import('@/utils/common_utils')>()),
+  toast: (text: string) => toasts.push(text),
+}));
 
 const stand = startAccountStand();
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -200,6 +206,25 @@ describe('LoginModel recovery', () => {
     );
     expect(await model.resetPassword('demo', '13800138000', '123456', 'spent')).toBeNull();
     expect(model.viewState).toBe('error');
+  });
+
+  describe('recoverPassword tells its outcome itself, for a screen that may be gone', () => {
+    beforeEach(() => {
+      toasts.length = 0;
+    });
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+    it.each([
+      ['the new password sent', '123456', true, '', '密码已经以短信的方式发送到您的手机'],
+      ['a refused SMS code', '000000', true, 'renewed', '短信验证码无效'],
+      ['a spent check token', '123456', false, null, '短信验证码已失效，请重新获取'],
+    ])('%s', async (_name, code, freshToken, expected, text) => {
+      const token = freshToken ? await smsToken('13800138000') : 'spent';
+      const result = await new LoginModel().recoverPassword('demo', '13800138000', code, token);
+      if (expected === 'renewed') expect(result).toMatch(/.+/);
+      else expect(result).toBe(expected);
+      await flush();
+      expect(toasts).toEqual([text]);
+    });
   });
 
   it('resetUsername gives the account name, "@@@" and a renewed token, or ""', async () => {

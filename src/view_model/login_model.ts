@@ -2,15 +2,18 @@
 // recovery, and sign-out.
 import { PrefKeys } from '@/dao/storage_keys';
 import { StorageManager } from '@/dao/storage_manager';
+import { S } from '@/generated/l10n';
 import { LoginRepo } from '@/repositories/login_repo';
 import { UserPayoutRepo } from '@/repositories/user_payout_repo';
 import { UserRepo } from '@/repositories/user_repo';
 import { UserWalletRepo } from '@/repositories/user_wallet_repo';
+import { toast } from '@/utils/common_utils';
 import { busyVerified } from './busy_step';
 import { ensureDeviceId } from './device_id';
 import { newTokenOf, notSuccessOf, traceOf } from './refusals';
 import type { UserModel } from './user_model';
 import { ViewStateModel } from './view_state/view_state_model';
+import { tellVerified } from './write_outcome';
 
 /** The refusal that asks for the image captcha and the SMS code. */
 const NEED_CODE = 70006;
@@ -87,6 +90,21 @@ export class LoginModel extends ViewStateModel {
       await LoginRepo.resetPassword(userName, phone, checkCode, checkToken);
       return '';
     });
+  }
+
+  /**
+   * The password recovery seen through whether or not its screen is still open: the SMS text once the
+   * platform sends the new password, or the refusal. Answers as `resetPassword`.
+   */
+  async recoverPassword(
+    userName: string,
+    phone: string,
+    checkCode: string,
+    checkToken: string,
+  ): Promise<string | null> {
+    const result = await this.resetPassword(userName, phone, checkCode, checkToken);
+    if (tellVerified(result, this)) toast(S.current.reset_password_success);
+    return result;
   }
 
   /** The account name of the phone; "@@@" and a new check token; or "" after a failure. */

@@ -1,7 +1,7 @@
 // The field checks of the account forms: run in order, the first failure wins.
-import { S } from '@/generated/l10n';
 import { toast } from '@/utils/common_utils';
 import { type TextFormat, TextInputUtils } from '@/utils/text_input_utils';
+import { tellVerified } from '@/view_model/write_outcome';
 
 export interface FieldCheck<F extends string> {
   field: F;
@@ -43,12 +43,6 @@ export function verificationDone(
   model: { showErrorMessage(): void },
   keepToken: (token: string) => void,
 ): boolean {
-  if (result == null) {
-    model.showErrorMessage();
-    return false;
-  }
-  if (result === '') return true;
-  keepToken(result);
-  toast(S.current.net_err_490003);
-  return false;
+  if (result) keepToken(result);
+  return tellVerified(result, model);
 }

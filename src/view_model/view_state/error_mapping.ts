@@ -68,6 +68,16 @@ export function mapFailure(error: unknown, trace: unknown): MappedFailure {
     return { errorType: ViewStateErrorType.defaultError, message, reported: error, trace };
   }
   if (error.kind === RequestFailureKind.other) return mapInner(error, trace);
+  // A bad status reaches here only when its body was no envelope the client could read (a gateway's or
+  // a maintenance page): the user sees the network error text, not the status line.
+  if (error.kind === RequestFailureKind.badStatus) {
+    return {
+      errorType: ViewStateErrorType.defaultError,
+      message: S.current.network_error_api,
+      reported: error,
+      trace,
+    };
+  }
   const errorType = timeOuts.includes(error.kind)
     ? ViewStateErrorType.networkTimeOutError
     : ViewStateErrorType.defaultError;

@@ -86,10 +86,11 @@ describe('setError', () => {
       0,
     ],
     [
+      // Only a body that is no readable envelope leaves the bad status as it came.
       'bad status',
       failure('badStatus', undefined, status),
       'defaultError',
-      status,
+      '网络异常，请稍后重试',
       `RequestFailure [badStatus]: ${status}`,
       0,
     ],
@@ -234,12 +235,18 @@ describe('setError', () => {
     });
 
     it.each([
-      ['a code of the wrong kind', '{"code":"200"}', 'application/json'],
-      ['a reply that is no object', '[1,2]', 'application/json'],
-      ['broken JSON', '{code:200', 'application/json'],
-      ['a maintenance page', '<html><body>系统维护中</body></html>', 'text/html'],
-    ])('an unreadable reply (%s) shows the network error text', async (_name, body, contentType) => {
-      await stand.control.fault({ path: 'ping', body, contentType });
+      ['a code of the wrong kind', 200, '{"code":"200"}', 'application/json'],
+      ['a reply that is no object', 200, '[1,2]', 'application/json'],
+      ['broken JSON', 200, '{code:200', 'application/json'],
+      ['a maintenance page', 200, '<html><body>系统维护中</body></html>', 'text/html'],
+      ['a gateway page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html'],
+      ['a maintenance page with its status', 503, '<html><body>系统维护中</body></html>', 'text/html'],
+      ['an empty body on a bad status', 502, '', 'text/plain'],
+      ['broken JSON on a bad status', 500, '{code:', 'application/json'],
+      ['a code of the wrong kind on a bad status', 500, '{"code":"500"}', 'application/json'],
+      ['a success envelope on a bad status', 500, '{"code":200}', 'application/json'],
+    ])('an unreadable reply (%s) shows the network error text', async (_name, status, body, contentType) => {
+      await stand.control.fault({ path: 'ping', status, body, contentType });
       const model = new SampleModel();
       await http.post('ping').catch((e: unknown) => model.setError(e));
       expect(model.viewStateError).toMatchObject({

@@ -1,7 +1,9 @@
 // The settings of one payout account (bank card or Alipay account): make it the default, or go on to
 // unbinding it. Both settings screens are this one with their own texts.
 import Switch from 'antd-mobile/es/components/switch';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { eventBus } from '@/event/event_bus';
+import { PayoutAccountRemoved } from '@/event/payout_account_removed';
 import { useS } from '@/generated/l10n';
 import type { BankCard } from '@/models/bank_card';
 import { LoadAssetImage } from '@/ui/controls/load_image';
@@ -19,6 +21,21 @@ export interface AccountSettingProps {
   account: BankCard;
   cardModel?: CardModel | null;
   isAlipay: boolean;
+}
+
+/**
+ * The screen closes with its account: however the removal screen was left (its answer, its arrow, a
+ * screen pushed over it), and wherever this screen now stands.
+ */
+function useRemovedAccountCloses(id: string | null | undefined, closeOwn: () => boolean) {
+  const close = useRef(closeOwn);
+  close.current = closeOwn;
+  useEffect(() => {
+    const subscription = eventBus.on(PayoutAccountRemoved).listen((removed) => {
+      if (id != null && removed.id === id) close.current();
+    });
+    return () => subscription.cancel();
+  }, [id]);
 }
 
 export function AccountSettingPage({ account, cardModel, isAlipay }: AccountSettingProps) {
@@ -48,11 +65,11 @@ export function AccountSettingPage({ account, cardModel, isAlipay }: AccountSett
     if (!on) return toast(s.cannot_close_select_another_collection_account);
     void makeDefault();
   };
-  const unbind = async () => {
-    const answer = isAlipay
-      ? await navigator.pushNamed('unbinding_alipay', new AlipaySettingArguments(account, cardModel))
-      : await navigator.pushNamed('unbinding_card', new BankSettingArguments(account, cardModel));
-    if (answer === true) own.closeOwn();
+  useRemovedAccountCloses(account.id, own.closeOwn);
+  const unbind = () => {
+    if (isAlipay)
+      void navigator.pushNamed('unbinding_alipay', new AlipaySettingArguments(account, cardModel));
+    else void navigator.pushNamed('unbinding_card', new BankSettingArguments(account, cardModel));
   };
   return (
     <PageFrame title={isAlipay ? s.alipay_setting : s.user_tile_card_setting}>
@@ -68,7 +85,7 @@ export function AccountSettingPage({ account, cardModel, isAlipay }: AccountSett
           {s.bank_default_hint}
           <Switch checked={isDefault} onChange={onSwitch} aria-label={s.bank_default_hint} />
         </div>
-        <button type="button" className="setting-row" onClick={() => void unbind()}>
+        <button type="button" className="setting-row" onClick={unbind}>
           {isAlipay ? s.delete_alipay_account : s.unbinding_card}
           {arrowRight}
         </button>

@@ -10,13 +10,11 @@ import { CommonAlertDialog } from '@/ui/controls/dialog/common_alert_dialog';
 import { showDialog } from '@/ui/controls/dialog/show_dialog';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { PageFrame } from '@/ui/controls/page_frame';
-import { verificationDone } from '@/ui/forms/account_checks';
 import { ConfirmButton } from '@/ui/forms/form_button';
 import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useGuardedSubmit } from '@/ui/forms/use_guarded_submit';
 import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
-import { useMounted } from '@/ui/forms/use_mounted';
 import { CodeSentLine, UserPhoneCodeRows, useCodeSend } from '@/ui/forms/user_phone_code';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
@@ -44,7 +42,6 @@ export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) 
   const f = useFocusNodes(fields);
   const errors = useErrorFlags<(typeof fields)[number]>();
   const imageCode = useImageCodeModel();
-  const mounted = useMounted();
   const [item] = useState(() => new CardItemModel());
   const { sent, onSend } = useCodeSend(c, imageCode, (m, captcha, token) =>
     m.sendUnbindCardPhoneCode('', captcha, token),
@@ -69,10 +66,11 @@ export function UnbindingPage({ account, cardModel, isAlipay }: UnbindingProps) 
     if (c.captcha.text === '') return toast(`${s.reg_verifi_hint}${s.not_empty}`);
     if (c.smsCode.text === '') return toast(`${s.reg_code_hint}${s.not_empty}`);
     if (isAlipay && !(await confirmed())) return;
-    const result = await item.unbindBankCard(account.id ?? '', c.smsCode.text, c.checkToken.text);
-    if (!mounted.current || !verificationDone(result, item, (token) => (c.checkToken.text = token))) return;
-    await cardModel?.initData({ isBusy: false, isRefresh: true });
-    own.closeOwn(true);
+    // The model tells the outcome, reloads the list and closes the account's settings even when this
+    // screen has been left meanwhile.
+    const result = await item.unbind(account.id ?? '', c.smsCode.text, c.checkToken.text, cardModel);
+    if (result) c.checkToken.text = result;
+    if (result === '') own.closeOwn(true);
   };
   const onConfirm = useGuardedSubmit(unbind);
 

@@ -8,7 +8,6 @@ import { SelectBankInfo } from '@/models/select_bank_info';
 import { useDisposeOnUnmount, useFirstMount } from '@/platform/mount';
 import { KeyboardToolbar, keyboardConfig } from '@/ui/controls/keyboard_toolbar';
 import { PageFrame } from '@/ui/controls/page_frame';
-import { verificationDone } from '@/ui/forms/account_checks';
 import { ConfirmButton } from '@/ui/forms/form_button';
 import { sendCode } from '@/ui/forms/sms_send';
 import { useErrorFlags } from '@/ui/forms/use_error_flags';
@@ -110,16 +109,21 @@ export default function UserBankAddPage({ argument }: { argument?: BankAddArgume
     };
     const failure = await bankAddFailure(values, banks.getSelectBank(), (no) => item.fetchBankCode(no));
     if (failure) return toast(failure);
-    const result = await item.addBankCard(values.cardNo, isFirstAccount || isDefault, {
-      bankCode: banks.getSelectBank()?.id ?? '',
-      checkToken: c.checkToken.text,
-      name: values.name,
-      phone: values.phone,
-      phoneCode: values.smsCode,
-    });
-    if (!mounted.current || !verificationDone(result, item, (token) => (c.checkToken.text = token))) return;
-    await argument?.cardModel?.initData({ isBusy: false, isRefresh: true });
-    own.closeOwn(true);
+    // The model tells the outcome and reloads the list even when this form has been left meanwhile.
+    const result = await item.bind(
+      values.cardNo,
+      isFirstAccount || isDefault,
+      {
+        bankCode: banks.getSelectBank()?.id ?? '',
+        checkToken: c.checkToken.text,
+        name: values.name,
+        phone: values.phone,
+        phoneCode: values.smsCode,
+      },
+      argument?.cardModel,
+    );
+    if (result) c.checkToken.text = result;
+    if (result === '') own.closeOwn(true);
   };
   const onSubmit = useGuardedSubmit(submit);
 

@@ -8,7 +8,6 @@ import { TextFieldItem } from '@/ui/controls/text_field_item';
 import { ConfirmButton } from '@/ui/forms/form_button';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useGuardedSubmit } from '@/ui/forms/use_guarded_submit';
-import { useMounted } from '@/ui/forms/use_mounted';
 import type { AlipaySettingArguments } from '@/ui/page/bank_arguments';
 import { useAppOwnRoute } from '@/ui/page/route_arguments';
 import { TextInputType } from '@/ui/toolkit/text_input_type';
@@ -23,14 +22,11 @@ export default function UserModifyAlipayPage({ argument }: { argument: AlipaySet
   const { account } = useControllers(['account'] as const);
   const { accountField } = useFocusNodes(['accountField'] as const);
   const [item] = useState(() => new CardItemModel());
-  const mounted = useMounted();
   const modify = async () => {
     if (account.text === '') return toast(s.input_alipay_account);
-    const done = await item.updateBankCard(account.text, argument.bankCard.id ?? '');
-    if (!mounted.current) return;
-    if (!done) return item.showErrorMessage();
-    await argument.cardModel?.initData({ isBusy: false, isRefresh: true });
-    own.closeOwn(true);
+    // The model tells a failure and reloads the list even when this form has been left meanwhile.
+    if (await item.modifyAlipay(account.text, argument.bankCard.id ?? '', argument.cardModel))
+      own.closeOwn(true);
   };
   const onConfirm = useGuardedSubmit(modify);
   return (

@@ -1,3 +1,6 @@
+import { useEffect, useRef } from 'react';
+import { eventBus } from '@/event/event_bus';
+import { SignedUp } from '@/event/signed_up';
 import { useS } from '@/generated/l10n';
 import { RegisterInfo } from '@/models/register_info';
 import type { ValueNotifier } from '@/platform/notifier';
@@ -41,12 +44,26 @@ export function registerCodeSender({ controllers: c, imageCode }: RegisterFormSt
   });
 }
 
+function useLateSignUp(pending: { current: RegisterInfo | null }, closeOwn: (result: string) => boolean) {
+  const close = useRef(closeOwn);
+  close.current = closeOwn;
+  useEffect(() => {
+    const subscription = eventBus.on(SignedUp).listen((event) => {
+      if (event.info === pending.current) close.current(event.result);
+    });
+    return () => subscription.cancel();
+  }, [pending]);
+}
+
 /** Step 1's button: checks, verifies the SMS code, then opens step 2 and passes its result on. */
 export function RegisterButton({ model, state }: { model: RegisterModel; state: RegisterFormState }) {
   const s = useS();
   const navigator = useAppNavigator();
   const own = useAppOwnRoute();
   const mounted = useMounted();
+  // The sign-up of the last step 2 opened: when it ends after step 2 was left, this step finishes.
+  const pending = useRef<RegisterInfo | null>(null);
+  useLateSignUp(pending, own.closeOwn);
   const next = async () => {
     const c = state.controllers;
     if (!passesChecks(checksOf(c, true), state.errors)) return;
@@ -68,6 +85,7 @@ export function RegisterButton({ model, state }: { model: RegisterModel; state: 
       checkCode: c.smsCode.text,
       checkToken: model.token ?? '',
     });
+    pending.current = info;
     const signedUp = await navigator.pushNamed<unknown>('register_next', info);
     if (signedUp == null) c.smsCode.clear();
     else own.closeOwn(signedUp);

@@ -4,13 +4,12 @@ import { S, useS } from '@/generated/l10n';
 import type { RegisterInfo } from '@/models/register_info';
 import { Route, useWillPop } from '@/platform/navigator';
 import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
-import { firstFailure, verificationDone } from '@/ui/forms/account_checks';
+import { firstFailure } from '@/ui/forms/account_checks';
 import { Gap } from '@/ui/forms/account_field_row';
 import { FormButton } from '@/ui/forms/form_button';
 import { PasswordField } from '@/ui/forms/login_form_fields';
 import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
-import { useMounted } from '@/ui/forms/use_mounted';
 import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { IconCodes } from '@/ui/toolkit/icons/glyphs';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
@@ -73,7 +72,6 @@ function SignUpButton({
 }) {
   const s = useS();
   const own = useAppOwnRoute();
-  const mounted = useMounted();
   useWillPop((source) => {
     if (source === 'appBar' || !model.isBusy) return true;
     toast(S.current.please_wait);
@@ -87,11 +85,7 @@ function SignUpButton({
     ]);
     if (failure) return toast(failure.message);
     if (password !== controllers.repeat.text) return toast(s.two_passwords_no_match);
-    const { username = '', phone = '', checkCode = '', checkToken = '' } = info;
-    const result = await model.singUp(username, phone, password, checkCode, checkToken);
-    if (!mounted.current) return;
-    if (!verificationDone(result, model, (token) => info.updateToken(token))) return;
-    own.closeOwn(`${username}|${password}`);
+    await model.signUpFor(info, password, own.closeOwn);
   };
   return (
     <FormButton

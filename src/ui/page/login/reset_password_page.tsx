@@ -1,14 +1,13 @@
 // Password recovery: the platform sends a new password by SMS once the phone is proven.
 
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import { Palette } from '@/style/color_tokens';
 import { keyboardConfig } from '@/ui/controls/keyboard_toolbar';
-import { passesChecks, verificationDone } from '@/ui/forms/account_checks';
+import { passesChecks } from '@/ui/forms/account_checks';
 import { Gap } from '@/ui/forms/account_field_row';
 import { PhoneField, UserNameField } from '@/ui/forms/login_form_fields';
 import { SmsCodeRows } from '@/ui/forms/sms_code_rows';
 import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
-import { toast } from '@/utils/common_utils';
 import { TextFormat } from '@/utils/text_input_utils';
 import type { LoginModel } from '@/view_model/login_model';
 import { AccountPageFrame, TextLink } from './account_page_frame';
@@ -20,7 +19,7 @@ export default function ResetPasswordPage() {
   const s = useS();
   const navigator = useAppNavigator();
   const own = useAppOwnRoute();
-  const { c, f, errors, mounted, codeRows } = useRecoveryForm(['userName'] as const, (countDown, c) =>
+  const { c, f, errors, codeRows } = useRecoveryForm(['userName'] as const, (countDown, c) =>
     countDown.sendResetPwdPhoneCode(c.phone.text, c.userName.text, c.captcha.text, c.captchaToken.text),
   );
   const reset = async (model: LoginModel) => {
@@ -31,16 +30,15 @@ export default function ResetPasswordPage() {
       { field: 'smsCode', text: c.smsCode.text, kind: TextFormat.sms },
     ] as const;
     if (!passesChecks(checks, errors)) return;
-    const result = await model.resetPassword(
+    // The model tells the outcome, also when this screen has been left meanwhile.
+    const result = await model.recoverPassword(
       c.userName.text,
       c.phone.text,
       c.smsCode.text,
       c.checkToken.text,
     );
-    if (!mounted.current) return;
-    if (!verificationDone(result, model, (token) => (c.checkToken.text = token))) return;
-    toast(S.current.reset_password_success);
-    own.closeOwn();
+    if (result) c.checkToken.text = result;
+    if (result === '') own.closeOwn();
   };
   return (
     <AccountPageFrame

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Settings } from '@/dao/settings';
 import { decideNavigation, mayOpenInBrowser, type NavigationDecision, type WebRules } from './web_navigation';
 
@@ -87,5 +87,63 @@ describe('mayOpenInBrowser', () => {
     ['no address', '', false],
   ])('%s', (_name, url, expected) => {
     expect(mayOpenInBrowser(url)).toBe(expected);
+  });
+});
+
+// Addresses that begin like a trusted host and lead elsewhere, on hosts as production names them.
+describe('decideNavigation on look-alike origins', () => {
+  const hosts = {
+    verifyHost: 'https://verify.example.com',
+    webSiteUrl: 'https://www.example.com/',
+    apiBaseUrl: 'https://api.example.com/api/',
+    helpDocHost: 'https://help.example.com',
+  };
+  const saved = { ...Settings };
+  beforeEach(() => void Object.assign(Settings, hosts));
+  afterEach(() => void Object.assign(Settings, saved));
+
+  /** The four ways an address can look like `origin` without being on it. */
+  const lookAlikes = (origin: string, path: string): [string, string][] => {
+    const { host, hostname } = new URL(origin);
+    return [
+      ['a look-alike domain', `${origin}.evil.example${path}`],
+      ['the host as a user name', `${origin}@evil.example${path}`],
+      ['another port', `https://${hostname}:8443${path}`],
+      ['another scheme', `http://${host}${path}`],
+    ];
+  };
+  const alipay = 'alipays://platformapi/startapp';
+
+  it.each<[string, string, WebRules, string, NavigationDecision]>([
+    ['the verification page', `${hosts.verifyHost}/verify/cert`, 'web', alipay, handOver],
+    ['a platform page', `${hosts.webSiteUrl}help/index.html`, 'web', alipay, handOver],
+    ['a platform page, with the browser bar', `${hosts.webSiteUrl}help`, 'webHeader', alipay, launch],
+    ['an installer from a platform host', platformPage, 'web', `${hosts.webSiteUrl}app.apk`, allow],
+  ])('trusts %s on its own origin', (_name, from, rules, url, expected) => {
+    expect(decideNavigation(url, rules, from)).toEqual(expected);
+  });
+
+  it.each<[string, string, WebRules]>([
+    ...lookAlikes(hosts.verifyHost, '/verify/cert').map(([how, from]): [string, string, WebRules] => [
+      `the verification page under ${how}`,
+      from,
+      'web',
+    ]),
+    ...lookAlikes('https://www.example.com', '/help').map(([how, from]): [string, string, WebRules] => [
+      `a platform page under ${how}`,
+      from,
+      'web',
+    ]),
+    ...lookAlikes('https://api.example.com', '/help').map(([how, from]): [string, string, WebRules] => [
+      `a platform page with the browser bar under ${how}`,
+      from,
+      'webHeader',
+    ]),
+  ])('hands no Alipay link over from %s', (_name, from, rules) => {
+    expect(decideNavigation(alipay, rules, from)).toEqual(block);
+  });
+
+  it.each(lookAlikes('https://help.example.com', '/app.apk'))('opens no installer from %s', (_how, url) => {
+    expect(decideNavigation(url, 'web', `${hosts.webSiteUrl}help`)).toEqual(block);
   });
 });
