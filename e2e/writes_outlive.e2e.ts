@@ -24,6 +24,7 @@ import {
   routeNames,
 } from './support/outlive';
 import { control, requestsTo, test } from './support/stand_in';
+import { openUserCentre } from './support/user_centre';
 import { captchaShown, fillCardUntilCodeSent, heading, toast, topRoute } from './support/wallet';
 
 const list = (page: Page) => routeLayer(page, 'user_bank_list');
@@ -142,6 +143,19 @@ async function openRecovery(page: Page) {
   await phoneProven(page, '13800138000');
 }
 
+/** The PIN set form over the user centre of an account without a PIN. */
+async function openPinSetting(page: Page) {
+  await openUserCentre(page, 'newbie');
+  await expect(pinRow(page)).toContainText('设置');
+  await push(page, 'user_transaction_pin', false);
+  await settledOn(page, 'user_transaction_pin');
+  await field(topRoute(page), '输入交易密码').fill('654321');
+  await field(topRoute(page), '再次输入').fill('654321');
+  await passThrottle(page);
+}
+
+const pinRow = (page: Page) => routeLayer(page, 'tab').getByRole('button', { name: /交易密码/ });
+
 const press = (label: string) => (page: Page) =>
   topRoute(page).getByRole('button', { name: label, exact: true }).click();
 
@@ -232,6 +246,21 @@ const writers: Writer[] = [
     changed: (page) => expect(tile(page, /支付宝/)).toContainText('1***9000'),
     unchanged: (page) => expect(tile(page, /支付宝/)).toContainText('1***8000'),
     leavers: everyWay,
+    outcomes: everyOutcome,
+  },
+  {
+    // The system back is refused while the PIN is saved.
+    name: 'setting the PIN',
+    route: 'user_transaction_pin',
+    path: 'terminal/user/pay/password/save',
+    open: openPinSetting,
+    send: press('确认'),
+    under: [],
+    done: [],
+    told: () => '交易密码设置成功',
+    changed: (page) => expect(pinRow(page)).toContainText('重置'),
+    unchanged: (page) => expect(pinRow(page)).not.toContainText('重置'),
+    leavers: [byArrow, byHostScreen],
     outcomes: everyOutcome,
   },
   {

@@ -11,7 +11,6 @@ import { useErrorFlags } from '@/ui/forms/use_error_flags';
 import { useControllers, useFocusNodes } from '@/ui/forms/use_form_state';
 import { useGuardedSubmit } from '@/ui/forms/use_guarded_submit';
 import { useImageCodeModel } from '@/ui/forms/use_image_code_model';
-import { useMounted } from '@/ui/forms/use_mounted';
 import { CodeSentLine, UserPhoneCodeRows, useCodeSend } from '@/ui/forms/user_phone_code';
 import { useProvider } from '@/ui/page/provider_manager';
 import { useAppOwnRoute } from '@/ui/page/route_arguments';
@@ -33,7 +32,6 @@ export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | 
   const c = useControllers([...fields, 'captchaToken', 'checkToken'] as const);
   const f = useFocusNodes(fields);
   const errors = useErrorFlags<PinField>();
-  const mounted = useMounted();
   const [model] = useState(() => new UserSettingModel(userModel));
   const imageCode = useImageCodeModel(isReset);
   const { sent, onSend } = useCodeSend(c, imageCode, (m, captcha, token) =>
@@ -49,6 +47,7 @@ export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | 
     toast(failure.message);
     if (failure.field) errors.mark(failure.field);
   };
+  // Told even when the form was left meanwhile: the PIN is set either way.
   const done = () => {
     toast(`${S.current.transaction_pin}${S.current.setting_success}`);
     own.closeOwn();
@@ -57,7 +56,6 @@ export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | 
     const failure = pinFailure(c.pin.text, c.repeatPin.text);
     if (failure) return refuse(failure);
     const saved = await model.saveUserInfoPayPwd(c.pin.text);
-    if (!mounted.current) return;
     if (saved) done();
     else model.showErrorMessage();
   };
@@ -65,7 +63,7 @@ export default function UserTransactionPinPage({ hasPin }: { hasPin?: boolean | 
     const failure = resetFailure(c.pin.text, c.repeatPin.text, c.captcha.text, c.smsCode.text);
     if (failure) return refuse(failure);
     const result = await model.modifyUserInfoPayPwd(c.smsCode.text, c.checkToken.text, c.pin.text);
-    if (mounted.current && verificationDone(result, model, (token) => (c.checkToken.text = token))) done();
+    if (verificationDone(result, model, (token) => (c.checkToken.text = token))) done();
   };
   const onConfirm = useGuardedSubmit(() => (isReset ? confirmReset() : confirmSet()));
 
