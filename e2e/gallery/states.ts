@@ -134,7 +134,7 @@ const checkedForm =
     await topRoute(page).getByRole('button', { name: submit }).last().click();
   };
 
-/** The sale form of a face value, signed in as demo, from the gift chooser. */
+/** The sale form of a face value, signed in as `user`, from the gift chooser. */
 async function saleForm(page: Page, kind: RegExp, title: string, user = 'demo') {
   await tabsAs(page, user);
   await open(page, 'choose_gift');
@@ -412,7 +412,7 @@ export const states: GalleryState[] = [
   },
   {
     screen: 'permission_dialog',
-    // The avatar's camera pass asks for the pictures' storage first: the dialog names 存储.
+    // The avatar's 拍照 with the pictures' storage refused: the dialog names 存储.
     state: 'storage',
     show: async (page) => {
       await tabsAs(page, 'demo');
