@@ -193,6 +193,21 @@ const hitCases: HitCase[] = [
     acted: (page) => expect(topRoute(page)).toHaveAttribute('data-route', 'common_question'),
   },
   {
+    control: 'sale form QR upload',
+    open: async (page) => {
+      await signedIn(page, 'demo', 'choose_gift');
+      await topRoute(page)
+        .getByRole('tab', { name: /苏宁礼品/ })
+        .click();
+      await passThrottle(page);
+      await topRoute(page).getByRole('button', { name: '苏宁礼品卡100元', exact: true }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'card_sale');
+      await expect(topRoute(page)).toHaveAttribute('data-phase', 'idle');
+      return topRoute(page).getByRole('button', { name: '点击上传', exact: true });
+    },
+    acted: (page) => expect(page.getByRole('menuitem', { name: '从相册中选择' })).toBeVisible(),
+  },
+  {
     control: 'show-password toggle',
     open: async (page) => {
       await page.goto('/?harness=controls');

@@ -111,6 +111,32 @@ export const EXCEPTIONS: readonly Allowance[] = [
     reason:
       'the identity number shrinks to fit its one line from 38 to 10 before the right edge: its glyph box reaches past that line, the whole number shows',
   },
+  {
+    check: 'target',
+    screen: 'purchase_good',
+    where: /button\.good-page__add$/,
+    detail: /^375x40 hit area$/,
+    reason: 'the add row of a goods line is a full-width row 40 high',
+  },
+  {
+    check: 'contrast',
+    screen: 'purchase_good',
+    where: /button\.good-page__add > span\.good-page__plus$/,
+    reason: 'the add row draws its plus in the pale #D1D0D0 beside its label in #666666',
+  },
+  {
+    check: 'overlap',
+    screen: 'keyboard_toolbar',
+    detail: /overlaps div\.keyboard-toolbar/,
+    reason:
+      'the bar lies over the form like the keyboard under it; a field it covers is scrolled clear once focused',
+  },
+  {
+    check: 'target',
+    screen: 'keyboard_toolbar',
+    where: /input\.login-text-field-input$/,
+    reason: 'a field partly under the bar and the keyboard keeps only its uncovered part to tap',
+  },
 ];
 
 export const KNOWN_FAULTS: readonly Allowance[] = [];

@@ -1,6 +1,9 @@
 // The gallery's table: each screen in each state it draws differently, and the taps that reach it.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pickFromAlbum } from '../sale_support';
+import { fromAlbum, leaveAndReturn, settledOn } from '../support/app';
 import { guideAtRest, swipeGuideLeft } from '../support/guide';
+import { callPlatform, firstHallOrder, platformToken } from '../support/purchase';
 import { openSaleOrderDetail } from '../support/user_centre';
 import {
   control,
@@ -51,6 +54,10 @@ const routeState =
 /** The next request to `path` fails as the platform does when it breaks down. */
 const breaks = (path: string) => control.fault({ path, status: 500, times: 1 });
 
+/** Requests to `path` answer an empty list, as the platform does when it has nothing. */
+const answersEmpty = (path: string) =>
+  control.fault({ path, body: JSON.stringify({ code: 200, message: 'ok', results: [] }), times: 9 });
+
 /** Opens a screen by taps from the top page: taps `label` and waits for `route`. */
 async function tapTo(page: Page, label: string | RegExp, route: string) {
   await passThrottle(page);
@@ -97,7 +104,7 @@ const emptyState =
   (name: string, path: string, shows: string | RegExp = '暂无记录', user = 'demo') =>
   async (page: Page) => {
     await tabsAs(page, user);
-    await control.fault({ path, body: JSON.stringify({ code: 200, message: 'ok', results: [] }), times: 9 });
+    await answersEmpty(path);
     await open(page, name);
     await expect(stateView(page, shows)).toBeVisible();
   };
@@ -127,9 +134,9 @@ const checkedForm =
     await topRoute(page).getByRole('button', { name: submit }).last().click();
   };
 
-/** The sale form of a face value, signed in as demo, from the gift chooser. */
-async function saleForm(page: Page, kind: RegExp, title: string) {
-  await tabsAs(page, 'demo');
+/** The sale form of a face value, signed in as `user`, from the gift chooser. */
+async function saleForm(page: Page, kind: RegExp, title: string, user = 'demo') {
+  await tabsAs(page, user);
   await open(page, 'choose_gift');
   await topRoute(page).getByRole('tab', { name: kind }).click();
   await passThrottle(page);
@@ -145,7 +152,65 @@ async function bankSetting(page: Page, bank: RegExp, route: string) {
   await tapTo(page, bank, route);
 }
 
+/** The sale form of a 100-yuan JD card with its number and secret typed, 确认提交 tapped. */
+async function submitCard(page: Page, user: string) {
+  await saleForm(page, /京东E卡/, '京东E卡100元', user);
+  const form = topRoute(page);
+  await form.getByLabel('输入卡号', { exact: true }).fill('1234567890129999');
+  await form.getByLabel('输入卡密', { exact: true }).fill('ABCD1234EFGH9999');
+  await passThrottle(page);
+  await form.getByRole('button', { name: '确认提交' }).click();
+}
+
+/** The verification app counts as installed on this page. */
+const alipayPresent = (page: Page) =>
+  page.evaluate(() =>
+    window.__kestril?.webChannels.get('alipay_verify')?.setHandler('isAlipayInstalled', () => true),
+  );
+
+/** Back from the verification page without coming back to the app: the screen stays started. */
+async function backFromVerification(page: Page, route: string) {
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'web');
+  await expect(topRoute(page)).toHaveAttribute('data-phase', 'idle');
+  await topRoute(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+}
+
+/** newbie's real-name form, filled and handed to the verification page, and back. */
+async function startedRealName(page: Page) {
+  await tabsAs(page, 'newbie');
+  await alipayPresent(page);
+  await open(page, 'user_verified');
+  const form = topRoute(page);
+  await form.getByLabel('请输入真实姓名', { exact: true }).fill('张三');
+  await form.getByLabel('请输入身份证号码', { exact: true }).fill('11010519491231002X');
+  await passThrottle(page);
+  await form.getByRole('button', { name: '前往支付宝一键认证' }).click();
+  await backFromVerification(page, 'user_verified');
+  await expect(topRoute(page).getByRole('button', { name: '继续认证' })).toBeVisible();
+}
+
+/** The real-name form started, then the app left for the verification app and come back to. */
+const realNameAnswered = (status: string, shows: string) => async (page: Page) => {
+  await startedRealName(page);
+  await control.verification('cert', [status]);
+  await leaveAndReturn(page);
+  await expect(topRoute(page).getByText(shows, { exact: true })).toBeVisible();
+};
+
+/** The face check's picture is an animated GIF that loops: its frame depends on when the picture is taken. */
+const facePicture = (page: Page) => [topRoute(page).locator('.face__picture')];
+
+/** The gift chooser on a kind's tab. */
+async function chooserOn(page: Page, kind: RegExp) {
+  await tabsAs(page);
+  await open(page, 'choose_gift');
+  await topRoute(page).getByRole('tab', { name: kind }).click();
+}
+
 const HALL = 'sell/outbound/order/data';
+/** A tall soft keyboard (a Chinese input method with its candidate row). */
+const KEYBOARD = 400;
 const WITHDRAWALS = 'terminal/user/withdraw/order/data';
 const BALANCE = 'terminal/user/balance/history/list';
 const WITHDRAWAL_COUNT = 'terminal/user/withdraw/order/find/count/status';
@@ -219,6 +284,16 @@ export const states: GalleryState[] = [
       await dropsConnection(page, 'brand/data/list');
       await tabsAs(page);
       await expect(page.locator('.view-state').filter({ hasText: '网络断开，点击重试' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'tab_home',
+    state: 'no-brands',
+    show: async (page) => {
+      await answersEmpty('brand/data/list');
+      await tabsAs(page);
+      await expect(page.locator('.home-brands')).toBeVisible();
+      await expect(page.locator('.home-brand')).toHaveCount(0);
     },
   },
   {
@@ -337,7 +412,8 @@ export const states: GalleryState[] = [
   },
   {
     screen: 'permission_dialog',
-    state: 'camera',
+    // The avatar's 拍照 with the pictures' storage refused: the dialog names 存储.
+    state: 'storage',
     show: async (page) => {
       await tabsAs(page, 'demo');
       await open(page, 'user_setting');
@@ -345,6 +421,19 @@ export const states: GalleryState[] = [
       await topRoute(page).getByText('更换头像', { exact: true }).first().click();
       await page.getByRole('menuitem', { name: '拍照' }).click();
       await expect(page.getByRole('button', { name: '允许' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'permission_dialog',
+    state: 'camera',
+    show: async (page) => {
+      await saleForm(page, /京东E卡/, '京东E卡100元');
+      await page.evaluate(() => window.__kestril?.webPermissions.script('camera', { status: 'denied' }));
+      // A recognition asks for the captcha first.
+      await topRoute(page).getByLabel('图片验证码', { exact: true }).fill('2468');
+      await topRoute(page).getByRole('button', { name: '拍照识别' }).first().click();
+      await page.getByRole('menuitem', { name: '拍照' }).click();
+      await expect(page.getByRole('dialog').last()).toContainText('相机');
     },
   },
   {
@@ -461,6 +550,11 @@ export const states: GalleryState[] = [
     show: routeState('reset_password_next', undefined, '重设密码'),
   },
   {
+    screen: 'reset_password_next',
+    state: 'checked',
+    show: checkedForm('reset_password_next', undefined, '确认'),
+  },
+  {
     screen: 'reset_username_next',
     state: 'found',
     show: routeState('reset_username_next', undefined, /demo/, () => 'demo'),
@@ -501,11 +595,7 @@ export const states: GalleryState[] = [
     // Without bulletins the list is simply empty: no empty view of its own.
     show: async (page) => {
       await tabsAs(page, 'demo');
-      await control.fault({
-        path: 'system/bulletin/data',
-        body: JSON.stringify({ code: 200, message: 'ok', results: [] }),
-        times: 9,
-      });
+      await answersEmpty('system/bulletin/data');
       await open(page, 'common_marquee');
       await expect(topRoute(page).locator('.marquee-list')).toBeVisible();
       await expect(topRoute(page).locator('.view-state-busy')).toHaveCount(0);
@@ -519,6 +609,35 @@ export const states: GalleryState[] = [
 
   // Card sale.
   { screen: 'choose_gift', state: 'filled', show: routeState('choose_gift', undefined, /京东E卡/) },
+  {
+    screen: 'choose_gift',
+    // Goods tiles show their own cover picture and a price rounded to the yuan.
+    state: 'gift-goods',
+    show: async (page) => {
+      await chooserOn(page, /飞天茅台/);
+      await expect(topRoute(page).getByRole('button', { name: '飞天茅台 1499元' })).toContainText(
+        '回收价：2398元',
+      );
+    },
+  },
+  {
+    screen: 'choose_gift',
+    state: 'price-range',
+    show: async (page) => {
+      await chooserOn(page, /普洱茶礼/);
+      await expect(topRoute(page).getByRole('button', { name: '普洱茶礼盒 任意面值' })).toContainText(
+        '回收价：300-800元',
+      );
+    },
+  },
+  {
+    screen: 'choose_gift',
+    state: 'no-face-values',
+    show: async (page) => {
+      await chooserOn(page, /星巴克礼/);
+      await expect(topRoute(page).locator('.gift-right-nav').getByText('暂无记录')).toBeVisible();
+    },
+  },
   {
     screen: 'choose_gift',
     state: 'load-failed',
@@ -542,6 +661,68 @@ export const states: GalleryState[] = [
     screen: 'card_sale',
     state: 'gift-form',
     show: (page) => saleForm(page, /飞天茅台/, '飞天茅台 1499元'),
+  },
+  {
+    screen: 'card_sale',
+    state: 'secret-only',
+    show: async (page) => {
+      await saleForm(page, /天猫超市/, '天猫超市卡100元');
+      await expect(topRoute(page).getByLabel('输入卡密', { exact: true })).toBeVisible();
+      await expect(topRoute(page).getByLabel('输入卡号', { exact: true })).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'card_sale',
+    state: 'qr-entry',
+    show: async (page) => {
+      await saleForm(page, /苏宁礼品/, '苏宁礼品卡100元');
+      await expect(topRoute(page).getByText('上传二维码')).toBeVisible();
+    },
+  },
+  {
+    screen: 'card_sale',
+    state: 'order-screenshot',
+    show: async (page) => {
+      await saleForm(page, /飞天茅台/, '飞天茅台 1499元');
+      await expect(topRoute(page)).toHaveAttribute('data-phase', 'idle');
+      await topRoute(page).getByRole('button', { name: '添加照片' }).click();
+      await pickFromAlbum(page, 'plain_picture');
+      await expect(topRoute(page).locator('.order-image__picture')).toBeVisible();
+    },
+  },
+  {
+    screen: 'sale_confirm_dialog',
+    state: 'open',
+    show: async (page) => {
+      await submitCard(page, 'demo');
+      await expect(page.getByRole('dialog').last()).toContainText('我已确认该卡号卡密来源合法');
+    },
+  },
+  {
+    screen: 'pin_gate_dialog',
+    state: 'open',
+    show: async (page) => {
+      await submitCard(page, 'nopin');
+      await expect(page.getByRole('dialog').last()).toContainText('您尚未完成设置交易密码流程');
+    },
+  },
+  {
+    screen: 'scanning_dialog',
+    state: 'open',
+    show: async (page) => {
+      await saleForm(page, /京东E卡/, '京东E卡100元');
+      const form = topRoute(page);
+      await form.getByLabel('图片验证码', { exact: true }).fill('2468');
+      await holdReplies(page, 'recognize/record/check/card');
+      await passThrottle(page);
+      await form.getByRole('button', { name: '拍照识别' }).first().click();
+      await fromAlbum(page, 'e2e/fixtures/card_photo.png');
+      await page.locator('.crop-page').getByRole('button', { name: '确认' }).click();
+      await expect(page.locator('.crop-page')).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: '卡券识别中' })).toBeVisible();
+    },
+    // The scanning picture is an animated GIF: its frame depends on when the picture is taken.
+    mask: (page) => [page.getByRole('dialog', { name: '卡券识别中' }).locator('img')],
   },
   {
     screen: 'city_sheet',
@@ -616,11 +797,46 @@ export const states: GalleryState[] = [
     show: failedState('rush_purchase', 'mall/outbound/order/data/one', '加载失败', 'buyer', '760005'),
   },
   {
+    screen: 'rush_purchase',
+    // A goods line without name, quantity or price.
+    state: 'bare-line',
+    show: async (page) => {
+      await tabsAs(page, 'buyer');
+      await open(page, 'rush_purchase', '760005');
+      await expect(topRoute(page).getByRole('button', { name: '确定' })).toBeVisible();
+    },
+  },
+  {
     screen: 'purchase_success',
     state: 'shown',
     show: routeState('purchase_success', 'buyer', '抢购成功', () => '8760001'),
   },
   { screen: 'purchase_fail', state: 'shown', show: routeState('purchase_fail', 'buyer', /./) },
+  {
+    screen: 'purchase_fail',
+    state: 'platform-reason',
+    show: async (page) => {
+      await tabsAs(page, 'buyer');
+      await tab(page, '任务').click();
+      await expect(page.locator('.hall-row')).toHaveCount(20);
+      const order = await firstHallOrder();
+      await page.locator('.hall-row').first().click();
+      const rush = topRoute(page);
+      await expect(rush.getByRole('button', { name: '确定' })).toBeVisible();
+      // Another user takes the order first.
+      const taken = await callPlatform(
+        'sell/buyer/order/purchase',
+        { transactionId: order.transactionId },
+        await platformToken('newbie'),
+      );
+      expect(taken.code).toBe(200);
+      await passThrottle(page);
+      await rush.getByRole('button', { name: '确定' }).click();
+      // The outcome pages are pushed as routes of their own, without a name.
+      await settledOn(page, null);
+      await expect(page.getByText('手慢了，该采购单已被抢走或已过期', { exact: true })).toBeVisible();
+    },
+  },
   {
     screen: 'purchase_list',
     state: 'filled',
@@ -633,6 +849,12 @@ export const states: GalleryState[] = [
   },
   {
     screen: 'purchase_list',
+    // Its first line still to be stocked up: no remark, photos or completion yet.
+    state: 'first-line-open',
+    show: routeState('purchase_list', 'buyer', '采购清单', () => '8760002'),
+  },
+  {
+    screen: 'purchase_list',
     state: 'stocked-up',
     show: routeState('purchase_list', 'buyer', '完成备货', () => '8760007'),
   },
@@ -642,12 +864,42 @@ export const states: GalleryState[] = [
     show: routeState('purchase_good', 'buyer', '商品收购', () => ['8760002', '7600021', false]),
   },
   {
+    screen: 'purchase_good',
+    // Fewer certificates than goods: the add row.
+    state: 'add-row',
+    show: routeState('purchase_good', 'buyer', '添加商品信息', () => ['8760001', '7600012', false]),
+  },
+  {
+    screen: 'purchase_good',
+    // A stocked-up line, opened from its list: read only.
+    state: 'done',
+    show: async (page) => {
+      await tabsAs(page, 'buyer');
+      await open(page, 'purchase_list', '8760001');
+      await passThrottle(page);
+      await topRoute(page).getByRole('button', { name: '备货完成' }).first().click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'purchase_good');
+      await expect(topRoute(page).locator('.certificate-card').first()).toBeVisible();
+    },
+  },
+  {
     screen: 'purchase_add_good_info',
     state: 'empty',
     show: async (page) => {
       await tabsAs(page, 'buyer');
       await open(page, 'purchase_good', ['8760001', '7600012', false]);
       await tapTo(page, '添加商品信息', 'purchase_add_good_info');
+    },
+  },
+  {
+    screen: 'purchase_add_good_info',
+    state: 'checked',
+    show: async (page) => {
+      await tabsAs(page, 'buyer');
+      await open(page, 'purchase_good', ['8760001', '7600012', false]);
+      await tapTo(page, '添加商品信息', 'purchase_add_good_info');
+      await passThrottle(page);
+      await topRoute(page).getByRole('button', { name: '确认存储' }).click();
     },
   },
   {
@@ -722,6 +974,22 @@ export const states: GalleryState[] = [
       await page.getByText('筛选', { exact: true }).click();
       await page.getByText('全部品牌').first().click();
       await expect(topRoute(page)).toHaveAttribute('data-route', 'select_brand');
+    },
+  },
+  {
+    screen: 'select_brand',
+    state: 'picked',
+    show: async (page) => {
+      await tabsAs(page);
+      await tab(page, '任务').click();
+      await page.getByText('筛选', { exact: true }).click();
+      await page.getByText('全部品牌').first().click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'select_brand');
+      const rows = topRoute(page).locator('.brand-row');
+      for (const n of [0, 2]) {
+        await rows.nth(n).click();
+        await expect(rows.nth(n)).toHaveAttribute('aria-pressed', 'true');
+      }
     },
   },
 
@@ -842,6 +1110,22 @@ export const states: GalleryState[] = [
   { screen: 'user_bank_add', state: 'empty', show: routeState('user_bank_add', 'demo', '绑定银行卡') },
   { screen: 'user_bank_add', state: 'checked', show: checkedForm('user_bank_add', 'demo', '确认提交') },
   {
+    screen: 'user_bank_add',
+    // The first account becomes the default: no switch for it.
+    state: 'first-account',
+    show: async (page) => {
+      await tabsAs(page, 'newbie');
+      await open(page, 'user_bank_list');
+      await topRoute(page)
+        .getByRole('button', { name: /添加收款账户/ })
+        .click();
+      await page.getByRole('menuitem', { name: '添加银行卡' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'user_bank_add');
+      await expect(topRoute(page).locator('.bank-form-card').first()).toHaveAttribute('aria-busy', 'false');
+      await expect(topRoute(page).getByRole('switch')).toHaveCount(0);
+    },
+  },
+  {
     screen: 'bank_select',
     state: 'filled',
     show: async (page) => {
@@ -902,12 +1186,6 @@ export const states: GalleryState[] = [
     // The resend countdown's seconds depend on how long the taps took.
     mask: (page) => [page.getByTestId('sms-code-button').locator('.sms-code-button-label')],
   },
-  // Opened by the host, without an argument: the screen can do nothing without it.
-  {
-    screen: 'user_modify_alipay',
-    state: 'host-opened',
-    show: routeState('user_modify_alipay', 'demo', 'No route defined for user_modify_alipay'),
-  },
   {
     screen: 'user_modify_alipay',
     state: 'form',
@@ -946,9 +1224,7 @@ export const states: GalleryState[] = [
     state: 'form',
     show: async (page) => {
       await tabsAs(page, 'newbie');
-      await page.evaluate(() =>
-        window.__kestril?.webChannels.get('alipay_verify')?.setHandler('isAlipayInstalled', () => true),
-      );
+      await alipayPresent(page);
       await open(page, 'user_verified');
       await expect(page.getByText('请输入您与支付宝一致的姓名和身份证')).toBeVisible();
     },
@@ -956,35 +1232,61 @@ export const states: GalleryState[] = [
   {
     screen: 'user_verified',
     state: 'started',
-    show: async (page) => {
-      await tabsAs(page, 'newbie');
-      await page.evaluate(() =>
-        window.__kestril?.webChannels.get('alipay_verify')?.setHandler('isAlipayInstalled', () => true),
-      );
-      await open(page, 'user_verified');
-      const form = topRoute(page);
-      await form.getByLabel('请输入真实姓名', { exact: true }).fill('张三');
-      await form.getByLabel('请输入身份证号码', { exact: true }).fill('11010519491231002X');
-      await passThrottle(page);
-      await form.getByRole('button', { name: '前往支付宝一键认证' }).click();
-      await expect(topRoute(page)).not.toHaveAttribute('data-route', 'user_verified');
-      await expect(topRoute(page)).toHaveAttribute('data-phase', 'idle');
-      // Back from the verification page without coming back to the app: the form stays started.
-      await topRoute(page).getByRole('button', { name: '返回' }).first().click();
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'user_verified');
-      await expect(topRoute(page).getByRole('button', { name: '继续认证' })).toBeVisible();
-    },
+    show: startedRealName,
   },
+  { screen: 'user_verified', state: 'under-review', show: realNameAnswered('HANDLE', '实名认证审核中') },
+  { screen: 'user_verified', state: 'failed', show: realNameAnswered('FAILURE', '认证失败，请按照提示操作') },
   {
     screen: 'user_verified',
     state: 'verified',
     show: routeState('user_verified', 'demo', /认证信息|已认证/),
   },
-  { screen: 'pin_verified', state: 'shown', show: routeState('pin_verified', 'demo', '人脸识别') },
+  {
+    screen: 'pin_verified',
+    state: 'shown',
+    show: routeState('pin_verified', 'demo', '人脸识别'),
+    mask: facePicture,
+  },
+  {
+    screen: 'pin_verified',
+    state: 'alipay-present',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await alipayPresent(page);
+      await open(page, 'pin_verified');
+      await expect(topRoute(page).getByRole('button', { name: '确认', exact: true })).toBeVisible();
+    },
+    mask: facePicture,
+  },
+  {
+    screen: 'pin_verified',
+    state: 'started',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await alipayPresent(page);
+      await open(page, 'pin_verified');
+      await passThrottle(page);
+      await topRoute(page).getByRole('button', { name: '确认', exact: true }).click();
+      await backFromVerification(page, 'pin_verified');
+      await expect(topRoute(page).getByRole('progressbar')).toBeVisible();
+    },
+    mask: facePicture,
+  },
 
   // User centre.
   { screen: 'user_setting', state: 'filled', show: routeState('user_setting', 'demo', '我的昵称') },
   { screen: 'user_update_nickname', state: 'filled', show: routeState('user_update_nickname', 'demo', /./) },
+  {
+    screen: 'user_update_nickname',
+    state: 'checked',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await open(page, 'user_update_nickname');
+      await topRoute(page).getByRole('textbox').fill('');
+      await passThrottle(page);
+      await topRoute(page).getByRole('button', { name: '确认' }).click();
+    },
+  },
   { screen: 'user_update_pwd', state: 'empty', show: routeState('user_update_pwd', 'demo', /./) },
   { screen: 'user_update_pwd', state: 'checked', show: checkedForm('user_update_pwd', 'demo', '确认') },
   { screen: 'user_order', state: 'filled', show: routeState('user_order', 'demo', /./) },
@@ -1029,6 +1331,7 @@ export const states: GalleryState[] = [
     state: 'empty',
     show: emptyState('user_settement_order', 'inbound/order/data/settlement'),
   },
+  { screen: 'user_settement_order', state: 'signed-out', show: signedOutState('user_settement_order') },
   {
     screen: 'user_settement_detail',
     state: 'filled',
@@ -1062,6 +1365,18 @@ export const states: GalleryState[] = [
     },
   },
   { screen: 'user_share', state: 'shown', show: routeState('user_share', 'demo', /KS0001/) },
+  {
+    screen: 'user_share',
+    // The whole card without a spinner: an empty code line and the QR code of the empty text.
+    state: 'code-loading',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await holdReplies(page, 'terminal/user/invite/code');
+      await open(page, 'user_share');
+      await expect(topRoute(page).locator('.share-code')).toHaveText('');
+      await expect(topRoute(page).getByRole('img', { name: '' })).toBeVisible();
+    },
+  },
   { screen: 'user_help_center', state: 'shown', show: routeState('user_help_center', undefined, '常见问题') },
   {
     screen: 'common_question',
@@ -1096,6 +1411,25 @@ export const states: GalleryState[] = [
     },
   },
 
-  // TODO(keyboard toolbar): the keyboard toolbar over a forced keyboard height comes with its own
-  // helper; its states go here, e.g. { screen: 'keyboard_toolbar', state: 'bank-form', ... }.
+  {
+    screen: 'keyboard_toolbar',
+    // The bar over the keyboard, the form's first field focused.
+    state: 'bank-form',
+    show: async (page) => {
+      await tabsAs(page, 'demo');
+      await open(page, 'user_bank_add');
+      await expect(topRoute(page).locator('.bank-form-card').first()).toHaveAttribute('aria-busy', 'false');
+      await page.evaluate((height) => window.__kestril!.keyboard.forceHeight(height), KEYBOARD);
+      await topRoute(page).getByLabel('输入持卡人真实姓名', { exact: true }).click();
+      await expect(page.locator('.keyboard-toolbar')).toBeVisible();
+      await expect(topRoute(page).getByLabel('输入持卡人真实姓名', { exact: true })).toBeFocused();
+      // The browser draws no keyboard: a plain block stands where the system draws it.
+      await page.evaluate((height) => {
+        const keys = document.createElement('div');
+        keys.setAttribute('aria-hidden', 'true');
+        keys.style.cssText = `position:fixed;left:0;right:0;bottom:0;height:${height}px;background:#d1d3d9;pointer-events:none;z-index:2147483647`;
+        document.body.append(keys);
+      }, KEYBOARD);
+    },
+  },
 ];

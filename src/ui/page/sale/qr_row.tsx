@@ -2,6 +2,7 @@
 
 import { useS } from '@/generated/l10n';
 import { useListenable } from '@/platform/notifier';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { startPicturePass } from './card_recognition';
 import type { SaleFormState } from './sale_form_state';
@@ -22,7 +23,7 @@ export function QrRow({ state }: { state: SaleFormState }) {
       <span className={`qr-row__status ${statusClass}`}>{status}</span>
       <button
         type="button"
-        className={qr === null ? 'qr-row__action' : 'qr-row__action qr-row__action--again'}
+        className={`qr-row__action ${TAP_AREA}${qr === null ? '' : ' qr-row__action--again'}`}
         onClick={() => void startPicturePass(navigator, state, 'qr')}
       >
         {qr === null ? s.upload : s.upload_re}

@@ -23,7 +23,7 @@ function ConfirmButton({ busy, onTap }: { busy: ValueNotifier<boolean>; onTap: (
   return (
     <CommonButtonWidget onPressed={busy.value ? undefined : onTap}>
       {busy.value ? (
-        <ButtonProgressIndicator size={24} color="var(--color-text-inverse)" />
+        <ButtonProgressIndicator size={24} color="var(--color-accent)" />
       ) : (
         <ButtonText>{s.confirm}</ButtonText>
       )}
