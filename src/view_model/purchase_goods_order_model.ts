@@ -66,6 +66,7 @@ export class PurchaseGoodsOrderModel extends ViewStateModel {
    */
   readonly writes = new ViewStateModel();
   private _taking: Promise<CatchPurchaseOutcome> | null = null;
+  private _sentTake = false;
 
   constructor(
     readonly id: string | null = null,
@@ -164,9 +165,15 @@ export class PurchaseGoodsOrderModel extends ViewStateModel {
     return this._taking !== null;
   }
 
+  /** Whether a take has been sent from this model, answered or not. */
+  get hasSentTake(): boolean {
+    return this._sentTake;
+  }
+
   /** Presses while a take runs join it, so an order is never taken twice. */
   catchPurchaseOrder(transactionId: string): Promise<CatchPurchaseOutcome> {
     if (this._taking) return this._taking;
+    this._sentTake = true;
     this._taking = this._catch(transactionId).finally(() => {
       this._taking = null;
     });

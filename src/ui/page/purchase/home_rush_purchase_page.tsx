@@ -76,8 +76,8 @@ export default function HomeRushPurchasePage({ purchaseId }: HomeRushPurchasePag
   const [model] = useState(() => new PurchaseGoodsOrderModel(purchaseId ?? null));
   const back = () => {
     navigator.pop();
-    // A take still running reloads the hall itself once it has ended.
-    if (!model.taking) refreshHall();
+    // Once a take has been sent, the take reloads the hall itself when it has ended.
+    if (!model.hasSentTake) refreshHall();
   };
   return (
     <PurchasePageFrame title={s.purchase} onBack={back}>

@@ -1,6 +1,6 @@
 // Taking an open order: the model decides, the flow tells the outcome and picks the next page. The
 // reply may come after the user has left or covered the page: the outcome is told all the same.
-import { createElement, useState } from 'react';
+import { createElement, useRef } from 'react';
 import { S } from '@/generated/l10n';
 import { PageRoute, Route, useRoute } from '@/platform/navigator';
 import type { ValueNotifier } from '@/platform/notifier';
@@ -25,81 +25,90 @@ function outcomePage(build: () => ReturnType<typeof createElement>): PageRoute {
   return route;
 }
 
-export interface TakeFlow {
+interface TakeFlow {
   model: PurchaseGoodsOrderModel;
   navigator: AppNavigator;
   own: AppOwnRoute;
   /** The take-order page's route. */
   route: Route;
-  /** Whether that route has left the stack (popped, removed or replaced). */
-  left: () => boolean;
 }
 
 /**
- * Shows one outcome of a take. A take that was sent and finds its page gone reloads the hall at
- * once; an outcome page that takes the page's place reloads it when that page goes.
+ * Shows one outcome of a take, over whatever is shown. True when an outcome page has taken over
+ * the hall's reload: it reloads the hall when it goes, whichever way.
  */
-export function showTakeOutcome(outcome: TakeOrderOutcome, flow: TakeFlow): void {
+function showTakeOutcome(outcome: TakeOrderOutcome, flow: TakeFlow): boolean {
   const { model, navigator, own, route } = flow;
   switch (outcome.kind) {
     case 'ignored':
-      return;
+      return false;
     case 'refused':
-      return toast(outcome.text);
+      toast(outcome.text);
+      return false;
     case 'needsSignIn':
-      return void navigator.pushNamed('login');
+      void navigator.pushNamed('login');
+      return false;
     case 'taken': {
       const { orderId } = outcome;
       const success = outcomePage(() =>
         createElement(HomePurchaseSuccessPage, { orderId, hallReloadsOnLeave: true }),
       );
-      if (own.replaceOwnWith(success)) return;
+      if (own.replaceOwnWith(success)) return true;
       // Left while the take ran: the order is the user's all the same, and the user hears of it.
       toast(S.current.congratulations_purchase_success);
-      return refreshHall();
+      return false;
     }
     case 'failed': {
       const failure = outcomePage(() => createElement(HomePurchaseFailPage, { hallReloadsOnLeave: true }));
-      if (own.replaceOwnWith(failure)) return;
+      if (own.replaceOwnWith(failure)) return true;
       model.writes.showErrorMessage();
-      return refreshHall();
+      return false;
     }
     case 'gone': {
       const lost = outcomePage(() =>
         createElement(HomePurchaseFailPage, { reason: outcome.message, hallReloadsOnLeave: true }),
       );
       // In front: the failure page lies directly on the tab frame. Covered: it takes the page's place
-      // under the screen opened meanwhile, which stays. Left: it comes over whatever is shown.
-      if (navigator.currentRoute === route)
-        return void navigator.pushAndRemoveUntil(lost, Route.withName('tab'));
-      if (own.replaceOwnWith(lost)) return toast(outcome.message);
-      return void navigator.push(lost);
+      // under the screen opened meanwhile, which stays, and the reason is told at once. Left: it
+      // comes over whatever is shown, taking nothing away.
+      if (navigator.currentRoute === route) void navigator.pushAndRemoveUntil(lost, Route.withName('tab'));
+      else if (own.replaceOwnWith(lost)) toast(outcome.message);
+      else void navigator.push(lost);
+      return true;
     }
     case 'declined':
     case 'signedOut':
       // The refusal's text, or 登录失效 and the sign-in screen, over whatever is shown.
       model.writes.showErrorMessage();
-      if (flow.left()) refreshHall();
-      return;
+      return false;
   }
 }
 
-/** The press handler of "确定"; presses while a take runs are ignored by the model. */
+/**
+ * The press handler of "确定"; presses while a take runs are ignored by the model. Once a take has
+ * been sent, the hall reloads once, when the page is gone (however it went) and the last take has
+ * ended, unless an outcome page took that over.
+ */
 export function useTakeOrder(model: PurchaseGoodsOrderModel, agreed: ValueNotifier<boolean>): () => void {
   const navigator = useAppNavigator();
   const own = useAppOwnRoute();
   const { route } = useRoute();
   const userModel = useProvider(UserModel, { listen: false });
-  const [left] = useState(() => {
-    let gone = false;
-    void route.popped.then(() => {
-      gone = true;
-    });
-    return () => gone;
+  const flow = useRef<{ last: Promise<boolean>; reloadArranged: boolean }>({
+    last: Promise.resolve(false),
+    reloadArranged: false,
   });
 
   return () => {
+    const state = flow.current;
     const taking = model.takeOrder(agreed.value, userModel.hasUser);
-    void taking.then((outcome) => showTakeOutcome(outcome, { model, navigator, own, route, left }));
+    state.last = taking.then((outcome) => showTakeOutcome(outcome, { model, navigator, own, route }));
+    if (state.reloadArranged || !model.taking) return;
+    state.reloadArranged = true;
+    void route.popped
+      .then(() => state.last)
+      .then((handedOver) => {
+        if (!handedOver) refreshHall();
+      });
   };
 }
