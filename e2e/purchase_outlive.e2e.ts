@@ -349,8 +349,9 @@ test('the drawer open across another user signing in closes, and its next openin
   await drawer(page).getByLabel('最低价').fill('100');
 
   await signsIn(page, 'buyer');
-  await tab(page, '任务').click();
   await expect(drawer(page)).toHaveCount(0);
+  await tab(page, '任务').click();
+  await expect(hallRows(page)).toHaveCount(20);
   await settled(page);
 
   const before = (await hallContents()).length;
