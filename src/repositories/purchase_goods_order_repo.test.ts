@@ -15,7 +15,17 @@ import { PurchaseGoodsRepo } from './purchase_goods_repo';
 const stand = startStandIn();
 
 const firstHallRow = async () =>
-  (await PurchaseGoodsRepo.getPurchase([], null, null, 1, 20, 'ASC', 'ASC'))[0];
+  (
+    await PurchaseGoodsRepo.getPurchase({
+      brandIds: [],
+      minPrice: null,
+      maxPrice: null,
+      pageNo: 1,
+      pageSize: 20,
+      priceSort: 'ASC',
+      deadlineSort: 'ASC',
+    })
+  )[0];
 
 describe('PurchaseGoodsOrderRepo requests', () => {
   it.each<[string, () => Promise<unknown>, string, [string, string][], RecordReader<unknown>]>([

@@ -4,26 +4,26 @@ import { UnAuthorizedException } from '@/net/exceptions';
 import { answerWith, refusalOf } from '@/test/kit/envelopes';
 import { sentOnce } from '@/test/kit/requests';
 import { startStandIn } from '@/test/kit/stand_in';
-import { PurchaseGoodsRepo, type SortDirection } from './purchase_goods_repo';
+import { type HallPageQuery, PurchaseGoodsRepo } from './purchase_goods_repo';
 
 const stand = startStandIn();
 const PATH = 'sell/outbound/order/data';
 
-type Args = [
-  string[],
-  number | null,
-  number | null,
-  number,
-  number | undefined,
-  SortDirection,
-  SortDirection,
-];
+const FIRST_PAGE: HallPageQuery = {
+  brandIds: [],
+  minPrice: null,
+  maxPrice: null,
+  pageNo: 1,
+  pageSize: 20,
+  priceSort: 'ASC',
+  deadlineSort: 'ASC',
+};
 
 describe('PurchaseGoodsRepo.getPurchase', () => {
-  it.each<[string, Args, [string, string][]]>([
+  it.each<[string, HallPageQuery, [string, string][]]>([
     [
       'no bounds and no brands',
-      [[], null, null, 1, 20, 'ASC', 'ASC'],
+      FIRST_PAGE,
       [
         ['pageNo', '1'],
         ['pageSize', '20'],
@@ -32,7 +32,14 @@ describe('PurchaseGoodsRepo.getPurchase', () => {
     ],
     [
       'a lowest price only, default page size',
-      [['1101'], null, 50, 2, undefined, 'DESC', 'ASC'],
+      {
+        brandIds: ['1101'],
+        minPrice: 50,
+        maxPrice: null,
+        pageNo: 2,
+        priceSort: 'DESC',
+        deadlineSort: 'ASC',
+      },
       [
         ['pageNo', '2'],
         ['pageSize', '20'],
@@ -43,8 +50,17 @@ describe('PurchaseGoodsRepo.getPurchase', () => {
       ],
     ],
     [
+      // Each bound under its own name: the lower bound is never sent as the upper one.
       'both bounds, long and odd brand ids',
-      [['123456789012345678901234', 'x1', '', '0042', '1001'], 100, 99.5, 3, 10, 'ASC', 'DESC'],
+      {
+        brandIds: ['123456789012345678901234', 'x1', '', '0042', '1001'],
+        minPrice: 99.5,
+        maxPrice: 100,
+        pageNo: 3,
+        pageSize: 10,
+        priceSort: 'ASC',
+        deadlineSort: 'DESC',
+      },
       [
         ['pageNo', '3'],
         ['pageSize', '10'],
@@ -55,13 +71,18 @@ describe('PurchaseGoodsRepo.getPurchase', () => {
         ],
       ],
     ],
-  ])('sends %s', async (_, args, params) => {
-    await PurchaseGoodsRepo.getPurchase(...args);
+  ])('sends %s', async (_, query, params) => {
+    await PurchaseGoodsRepo.getPurchase(query);
     expect(await sentOnce(stand)).toMatchObject({ method: 'POST', path: PATH, params });
   });
 
   it('reads the rows of the hall in reply order, filtered by the brands sent', async () => {
-    const rows = await PurchaseGoodsRepo.getPurchase(['1101', '1102'], 5000, 1, 1, 20, 'ASC', 'ASC');
+    const rows = await PurchaseGoodsRepo.getPurchase({
+      ...FIRST_PAGE,
+      brandIds: ['1101', '1102'],
+      minPrice: 1,
+      maxPrice: 5000,
+    });
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r instanceof Purchase && ['雅诗兰黛', '兰蔻'].includes(r.brandName ?? ''))).toBe(
       true,
@@ -79,7 +100,7 @@ describe('PurchaseGoodsRepo.getPurchase', () => {
     ],
   ])('completes with %s', async (_, body, expected) => {
     await answerWith(stand, PATH, body);
-    const rows = await PurchaseGoodsRepo.getPurchase([], null, null, 1, 20, 'ASC', 'ASC');
+    const rows = await PurchaseGoodsRepo.getPurchase(FIRST_PAGE);
     expect(rows.map((r) => r.toJson())).toEqual(expected.map((r) => r.toJson()));
   });
 
@@ -89,14 +110,12 @@ describe('PurchaseGoodsRepo.getPurchase', () => {
     ['an element that is no object', { code: 200, results: [{ id: '1' }, 3] }],
   ])('fails on %s', async (_, body) => {
     await answerWith(stand, PATH, body);
-    await expect(PurchaseGoodsRepo.getPurchase([], null, null, 1, 20, 'ASC', 'ASC')).rejects.toBeInstanceOf(
-      TypeError,
-    );
+    await expect(PurchaseGoodsRepo.getPurchase(FIRST_PAGE)).rejects.toBeInstanceOf(TypeError);
   });
 
   it('passes an expired session on as the client failure', async () => {
     await answerWith(stand, PATH, { code: 70010 });
-    const inner = await refusalOf(() => PurchaseGoodsRepo.getPurchase([], null, null, 1, 20, 'ASC', 'ASC'));
+    const inner = await refusalOf(() => PurchaseGoodsRepo.getPurchase(FIRST_PAGE));
     expect(inner).toBe(UnAuthorizedException.instance);
   });
 });

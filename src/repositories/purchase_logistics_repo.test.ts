@@ -126,7 +126,15 @@ describe('PurchaseLogisticsRepo writes', () => {
 
   it('stocks up, ships and reports the platform refusals', async () => {
     await signIn();
-    const [row] = await PurchaseGoodsRepo.getPurchase([], null, null, 1, 20, 'ASC', 'ASC');
+    const [row] = await PurchaseGoodsRepo.getPurchase({
+      brandIds: [],
+      minPrice: null,
+      maxPrice: null,
+      pageNo: 1,
+      pageSize: 20,
+      priceSort: 'ASC',
+      deadlineSort: 'ASC',
+    });
     const mall = await PurchaseGoodsOrderRepo.getPurchaseGoodsList(row.id ?? '');
     const taken = await PurchaseGoodsOrderRepo.catchPurchaseGoodsOrder(mall.transactionId ?? '');
     const held = await PurchaseGoodsOrderRepo.getPurchaseOrder(taken.id ?? '');

@@ -1,23 +1,22 @@
 // What the task hall asks the platform for: the two sort orders, the price range and the brand ids.
 import { debugPrint } from '@/platform/log/log_utils';
 import { ChangeNotifier } from '@/platform/notifier';
-
-export type SortOrder = 'ASC' | 'DESC';
+import type { SortDirection } from '@/repositories/purchase_goods_repo';
 
 /** Why a pair of price bounds cannot be sent, or null: the platform refuses a lower bound above the upper. */
 export function priceBoundsProblem(min: number | null, max: number | null): string | null {
   return min !== null && max !== null && min > max ? '最低价不能高于最高价' : null;
 }
 
-const flipped = (order: SortOrder): SortOrder => (order === 'ASC' ? 'DESC' : 'ASC');
+const flipped = (order: SortDirection): SortDirection => (order === 'ASC' ? 'DESC' : 'ASC');
 
 /**
  * The hall's one filter. The hall's toggles, the drawer and the home brand tiles write it; the
  * hall's request and its toggles read it, so what a toggle shows is what the next request sends.
  */
 export class PurchaseFilter extends ChangeNotifier {
-  priceFilterString: SortOrder = 'ASC';
-  timeFilterString: SortOrder = 'ASC';
+  priceFilterString: SortDirection = 'ASC';
+  timeFilterString: SortDirection = 'ASC';
   maxPrice: number | null = null;
   minPrice: number | null = null;
   brandIds: string[] = [];

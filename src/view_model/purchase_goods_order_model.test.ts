@@ -88,6 +88,7 @@ describe('the take command', () => {
     ['refused by the platform', true, true, { path: TAKE, code: 490002, message: '账户受限' }, 'declined'],
     ['the platform cannot be reached', true, true, { path: TAKE, hangUp: true }, 'failed'],
     ['taken by someone else first', true, true, { path: TAKE, code: 490001, message: '手慢了' }, 'gone'],
+    ['the session has ended', true, true, { path: TAKE, code: 70010, message: '登录已过期' }, 'signedOut'],
   ])('%s', async (_name, agreed, signedIn, fault, kind) => {
     const { model, open } = await loaded();
     if (fault) await stand.control.fault(fault);
@@ -100,6 +101,7 @@ describe('the take command', () => {
     if (outcome.kind === 'taken') expect(outcome.orderId).toMatch(/.+/);
     if (outcome.kind === 'declined') expect(model.writes.viewStateError?.message).toBe('账户受限');
     if (outcome.kind === 'gone') expect(outcome.message).toBe('手慢了');
+    if (outcome.kind === 'signedOut') expect(model.writes.viewStateError?.isUnauthorized).toBe(true);
     // Only a failed load replaces the order on screen.
     expect(model.viewState).toBe(ViewState.idle);
   });

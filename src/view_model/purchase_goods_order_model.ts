@@ -31,15 +31,17 @@ export function isOrderGone(outcome: CatchPurchaseOutcome): outcome is OrderGone
 
 /**
  * What a press on the take button leads to. `refused`: a toast, nothing sent. `declined`: the
- * platform said why (held by `writes`) and the order stays on screen. `failed`: the take could not
- * be made. `gone`: someone else took the order first (`message`: the platform's words). `ignored`:
- * a take still runs.
+ * platform said why (held by `writes`) and the order stays on screen. `signedOut`: the platform no
+ * longer accepts the session (held by `writes`, the user already signed out). `failed`: the platform
+ * could not be reached. `gone`: someone else took the order first (`message`: the platform's words).
+ * `ignored`: a take still runs.
  */
 export type TakeOrderOutcome =
   | { kind: 'refused'; text: string }
   | { kind: 'needsSignIn' }
   | { kind: 'taken'; orderId: string | null }
   | { kind: 'declined' }
+  | { kind: 'signedOut' }
   | { kind: 'failed' }
   | { kind: 'gone'; message: string }
   | { kind: 'ignored' };
@@ -64,6 +66,7 @@ export class PurchaseGoodsOrderModel extends ViewStateModel {
    */
   readonly writes = new ViewStateModel();
   private _taking: Promise<CatchPurchaseOutcome> | null = null;
+  private _sentTake = false;
 
   constructor(
     readonly id: string | null = null,
@@ -147,16 +150,30 @@ export class PurchaseGoodsOrderModel extends ViewStateModel {
     const outcome = await this.catchPurchaseOrder(this.mallOrder?.transactionId ?? '');
     if (outcome instanceof CatchPurchaseResult) return { kind: 'taken', orderId: outcome.id ?? null };
     if (outcome === null) {
-      // A refusal says why and keeps the order on screen; a failure to reach the platform ends the take.
-      return this.writes.viewStateError?.isDefaultError ? { kind: 'declined' } : { kind: 'failed' };
+      // A refusal says why and keeps the order on screen; an ended session asks for a sign-in, as on
+      // every other write; only a failure to reach the platform ends the take.
+      const error = this.writes.viewStateError;
+      if (error?.isUnauthorized) return { kind: 'signedOut' };
+      return error?.isDefaultError ? { kind: 'declined' } : { kind: 'failed' };
     }
     debugPrint(`code = ${outcome.code} | message = ${outcome.message}`);
     return { kind: 'gone', message: outcome.message };
   }
 
+  /** Whether a take has been sent and not yet answered. */
+  get taking(): boolean {
+    return this._taking !== null;
+  }
+
+  /** Whether a take has been sent from this model, answered or not. */
+  get hasSentTake(): boolean {
+    return this._sentTake;
+  }
+
   /** Presses while a take runs join it, so an order is never taken twice. */
   catchPurchaseOrder(transactionId: string): Promise<CatchPurchaseOutcome> {
     if (this._taking) return this._taking;
+    this._sentTake = true;
     this._taking = this._catch(transactionId).finally(() => {
       this._taking = null;
     });

@@ -25,15 +25,15 @@ export class PurchaseHallModel extends ViewStateModel {
 
   loadData(args: { pageNum: number }): Promise<Purchase[]> {
     const f = this.filter;
-    return PurchaseGoodsRepo.getPurchase(
-      f.brandIds,
-      f.maxPrice,
-      f.minPrice,
-      args.pageNum,
-      PAGE_SIZE,
-      f.priceFilterString,
-      f.timeFilterString,
-    );
+    return PurchaseGoodsRepo.getPurchase({
+      brandIds: f.brandIds,
+      minPrice: f.minPrice,
+      maxPrice: f.maxPrice,
+      pageNo: args.pageNum,
+      pageSize: PAGE_SIZE,
+      priceSort: f.priceFilterString,
+      deadlineSort: f.timeFilterString,
+    });
   }
 
   /** Page 1 with the current filter, shown busy; the orders now listed, or null on failure. */

@@ -45,9 +45,11 @@ export default function TabNavigator() {
   const generation = useFreshTabsForNewUser();
   const [pagesGeneration, setPagesGeneration] = useState(generation);
   // Pages made for the previous user go; the shown one is made again below, the others when entered.
+  // The drawer too: what was typed in it was the previous user's filter.
   if (pagesGeneration !== generation) {
     setPagesGeneration(generation);
     setCreated(new Set([current]));
+    setDrawerOpen(false);
   }
 
   useFirstMount(() => {

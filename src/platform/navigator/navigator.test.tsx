@@ -331,3 +331,51 @@ describe('a route closed or replaced where it stands', () => {
     expect(stackNames()).toEqual(['/', 'b']);
   });
 });
+
+describe('a route pushed directly above another', () => {
+  const name = (r: Route | null) => r?.settings.name ?? 'none';
+
+  function setUp() {
+    const log: string[] = [];
+    const observer: NavigatorObserver = { didPush: (r, p) => log.push(`push ${name(r)} over ${name(p)}`) };
+    const view = renderNavigator(table, { observers: [observer] });
+    view.run((n) => n.pushNamed('a'));
+    const anchor = view.run((n) => n.currentRoute) as Route;
+    view.run((n) => n.pushNamed('b'));
+    log.length = 0;
+    return { ...view, log, anchor };
+  }
+
+  it('waits covered above the anchor, under the screen opened meanwhile, and back leads to it', async () => {
+    const { run, log, anchor } = setUp();
+    const done = run((n) => n.pushNamedAbove<string>(anchor, 'c'));
+    expect(log).toEqual(['push c over a']);
+    expect(stackNames()).toEqual(['/', 'a', 'c', 'b']);
+    expect(run((n) => n.currentRoute?.settings.name)).toBe('b');
+    expect(screen.getByRole('region', { name: 'b' }).dataset.current).toBe('true');
+    expect(screen.queryByRole('region', { name: 'c' })).toBeNull();
+    run((n) => n.pop());
+    expect(stackNames()).toEqual(['/', 'a', 'c']);
+    expect(screen.getByRole('region', { name: 'c' }).dataset.current).toBe('true');
+    run((n) => n.pop('from c'));
+    await expect(done).resolves.toBe('from c');
+    expect(stackNames()).toEqual(['/', 'a']);
+  });
+
+  it('on top it is a plain push', () => {
+    const { run, log, anchor } = setUp();
+    run((n) => n.pop());
+    run((n) => n.pushNamedAbove(anchor, 'c'));
+    expect(log).toEqual(['push c over a']);
+    expect(stackNames()).toEqual(['/', 'a', 'c']);
+    expect(screen.getByRole('region', { name: 'c' }).dataset.current).toBe('true');
+  });
+
+  it('pushes nothing once the anchor is gone', () => {
+    const { run, log, anchor } = setUp();
+    run((n) => n.removeRoute(anchor));
+    expect(run((n) => n.pushNamedAbove(anchor, 'c'))).toBeNull();
+    expect(stackNames()).toEqual(['/', 'b']);
+    expect(log).toEqual([]);
+  });
+});

@@ -43,6 +43,11 @@ export interface NavigatorHandle<Routes extends object = AnyRoutes> {
     oldRoute: Route,
     ...push: [...NamedPush<Routes>, result?: unknown]
   ): Promise<T | undefined> | null;
+  /**
+   * Pushes the named route directly above `anchor` wherever it stands: on top this is `pushNamed`;
+   * below the top the new route waits there, covered. Null when `anchor` is no longer on the stack.
+   */
+  pushNamedAbove<T = unknown>(anchor: Route, ...push: NamedPush<Routes>): Promise<T | undefined> | null;
 }
 
 /** entering/exiting: transition running; retiring: replaced or removed, kept until the push above ends. */
@@ -165,6 +170,23 @@ export class NavigatorController extends ChangeNotifier implements NavigatorHand
     oldRoute.resolve(result);
     this.observe((o) => o.didReplace?.({ newRoute: route, oldRoute }));
     return route.popped;
+  }
+
+  pushNamedAbove<T = unknown>(anchor: Route, name: string, args?: unknown): Promise<T | undefined> | null {
+    const index = this.stack.indexOf(anchor);
+    if (index === -1) return null;
+    if (index === this.stack.length - 1) return this.pushNamed<T>(name, args);
+    return this.attempt(() => {
+      const route = this.generate({ name, arguments: args }) as Route<T>;
+      route.markInstalled();
+      this.stack.splice(index + 1, 0, route);
+      // Covered by the routes above it: its layer waits over the anchor's, with no transition.
+      const layers = [...this._layers];
+      layers.splice(layers.findIndex((l) => l.route === anchor) + 1, 0, { route, phase: 'idle' });
+      this.setLayers(layers);
+      this.observe((o) => o.didPush?.(route, anchor));
+      return route.popped;
+    });
   }
 
   pushNamedAndRemoveUntil<T = unknown>(

@@ -23,6 +23,10 @@ export interface CategoryPurchaseListPageProps {
   orderId?: string | null;
 }
 
+/** The state line: a completed stock-up waits for its shipment (completing again stays possible). */
+const stateText = (status: string | null | undefined, awaitingShipment: string) =>
+  status === '2' ? awaitingShipment : '备货中';
+
 /** The completion rows show for an order without lines, or when its first line is stocked up. */
 export function showsCompletion(lines: readonly (PurchaseOrderGoods | null)[] | undefined | null): boolean {
   return !lines || lines.length === 0 || lines[0]?.status === '2';
@@ -38,6 +42,7 @@ interface ContentProps {
 }
 
 function PurchaseListContent({ model, orderId, strip, remark, onRemark, complete }: ContentProps) {
+  const s = useS();
   const navigator = useAppNavigator();
   const order = model.purchaseOrder;
   const lines = order?.sellBuyerOrderGoodsVoList ?? [];
@@ -52,7 +57,7 @@ function PurchaseListContent({ model, orderId, strip, remark, onRemark, complete
       <OrderSummary
         brandImageUrl={order?.brandImageUrl}
         transactionId={order?.transactionId}
-        state="备货中"
+        state={stateText(order?.status, s.waiting_for_deliver)}
         totalPrice={order?.totalPrice}
       />
       {lines.map((line, index) => (

@@ -8,16 +8,21 @@ import { popAndRefreshHall } from './refresh_hall';
 export interface HomePurchaseSuccessPageProps {
   /** The taken purchase order; without one the stock-up cannot be opened. */
   orderId?: string | null;
+  /** The hall reloads as this page goes, whichever way (`refreshHallWhenLeft`): its arrow only pops. */
+  hallReloadsOnLeave?: boolean;
 }
 
-export default function HomePurchaseSuccessPage({ orderId }: HomePurchaseSuccessPageProps) {
+export default function HomePurchaseSuccessPage({
+  orderId,
+  hallReloadsOnLeave,
+}: HomePurchaseSuccessPageProps) {
   const s = useS();
   const navigator = useAppNavigator();
   const open = orderId ? () => void navigator.pushNamed('purchase_list', orderId) : undefined;
   return (
     <PurchaseOutcomeFrame
       title={s.purchase_success}
-      onBack={() => popAndRefreshHall(navigator)}
+      onBack={hallReloadsOnLeave ? () => navigator.pop() : () => popAndRefreshHall(navigator)}
       gapAbove={73}
       picture={{ name: 'purchase_success', width: 136, height: 190 }}
       gapBelowPicture={18}

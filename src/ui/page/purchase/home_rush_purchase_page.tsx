@@ -15,7 +15,7 @@ import { openGallery } from './open_gallery';
 import { GoodsInfoHeader, OrderSummary } from './order_summary';
 import { PurchasePageFrame } from './purchase_page_frame';
 import { PurchaseStateSwitch } from './purchase_state_switch';
-import { popAndRefreshHall } from './refresh_hall';
+import { refreshHall } from './refresh_hall';
 import { useTakeOrder } from './use_take_order';
 import './home_rush_purchase_page.css';
 
@@ -73,10 +73,16 @@ export default function HomeRushPurchasePage({ purchaseId }: HomeRushPurchasePag
   // The agreement tick belongs to the page: a reload keeps it.
   const [agreed] = useState(() => new ValueNotifier(true));
   useDisposeOnUnmount(agreed);
+  const [model] = useState(() => new PurchaseGoodsOrderModel(purchaseId ?? null));
+  const back = () => {
+    navigator.pop();
+    // Once a take has been sent, the take reloads the hall itself when it has ended.
+    if (!model.hasSentTake) refreshHall();
+  };
   return (
-    <PurchasePageFrame title={s.purchase} onBack={() => popAndRefreshHall(navigator)}>
+    <PurchasePageFrame title={s.purchase} onBack={back}>
       <ProviderWidget
-        model={() => new PurchaseGoodsOrderModel(purchaseId ?? null)}
+        model={model}
         readyAction={(model) => model.getPurchaseGoodsList()}
         builder={(model) => (
           <PurchaseStateSwitch model={model} onRetry={() => void model.getPurchaseGoodsList()}>

@@ -1,6 +1,8 @@
 // "完成备货": at least one package photo, then the completion under the busy dialog, then shipping.
+// The reply may come when a screen has been opened over the list, or the list has been left.
 import { useRef } from 'react';
 import { debugPrint } from '@/platform/log/log_utils';
+import { useRoute } from '@/platform/navigator';
 import type { ProgressDialog } from '@/ui/controls/progress_dialog';
 import { useAppNavigator } from '@/ui/page/route_arguments';
 import { toast } from '@/utils/common_utils';
@@ -15,6 +17,7 @@ export function useStockUpCompletion(
   remark: string,
 ): () => void {
   const navigator = useAppNavigator();
+  const { route } = useRoute();
   const running = useRef(false);
   return () => {
     if (running.current) return;
@@ -38,7 +41,11 @@ export function useStockUpCompletion(
         // An accepted completion whose reply names no order still ships the order on screen.
         const orderId = replyText(reply, 'transactionId') || (order?.transactionId ?? '');
         debugPrint(`orderId = ${orderId}`);
-        void navigator.pushNamed('purchase_logistics', orderId);
+        // The shipment form comes directly over the list, under a screen opened meanwhile; with the
+        // list gone, there is nothing to continue.
+        if (navigator.pushNamedAbove(route, 'purchase_logistics', orderId) === null) return;
+        // The list shows the order as it now stands: stocked up, awaiting its shipment.
+        void model.getPurchaseOrder();
       })
       .finally(() => {
         running.current = false;
