@@ -75,9 +75,9 @@ describe('message tables', () => {
     expect(withArgs).toHaveLength(18);
   });
 
-  it('S has a property for 342 keys and a method for 8, all of them keys of the tables', () => {
+  it('S has a property for 343 keys and a method for 8, all of them keys of the tables', () => {
     const { properties, methods } = members();
-    expect(properties).toHaveLength(342);
+    expect(properties).toHaveLength(343);
     expect(methods.sort()).toEqual(methodNames);
     for (const key of [...properties, ...methods]) expect(zh.messages.has(key)).toBe(true);
     expect(Object.getOwnPropertyNames(S).sort()).toEqual(
