@@ -4,7 +4,7 @@
 
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppOwnRoute } from '@/ui/page/route_arguments';
 import 'react-image-crop/dist/ReactCrop.css';
 import { useS } from '@/generated/l10n';
 import { type CropRequest, cropToFile, UnreadablePictureError } from '@/platform/camera';
@@ -130,7 +130,7 @@ function useLightStatusIcons() {
 
 export function CropPage({ request }: CropPageProps) {
   const s = useS();
-  const navigator = useAppNavigator();
+  const { closeOwn } = useAppOwnRoute();
   const platform = Permissions.platform();
   const free = request.aspect === 'free';
   const accent = request.bar === 'accent';
@@ -146,7 +146,8 @@ export function CropPage({ request }: CropPageProps) {
   const finish = (outcome: CropOutcome) => {
     if (done.current) return;
     done.current = true;
-    navigator.pop(outcome);
+    // Its own route, wherever it stands: the outcome may come after something opened over it.
+    closeOwn(outcome);
   };
 
   const frameAt = (choice: CropPreset | null) => {
