@@ -3,10 +3,11 @@
 // so that the second tap lands while the first one's route is still moving, however busy the machine.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { hallRows, openHall } from './hall_steps';
-import { formAs } from './sale_support';
-import { openTabs, push, routeLayer, settledOn, signIn } from './support/app';
+import { formAs, throttleWindow } from './sale_support';
+import { fromAlbum, openTabs, passThrottle, push, routeLayer, settledOn, signIn } from './support/app';
 import { requestsTo, test } from './support/stand_in';
 import { openSettings, openUserCentre } from './support/user_centre';
+import { openPinPad } from './support/wallet';
 
 declare global {
   interface Window {
@@ -119,16 +120,72 @@ async function feedbackContactSheet(page: Page) {
   await settledOn(page, null);
 }
 
+async function alipayRemoval(page: Page) {
+  await signedInOn(page, 'user_bank_list');
+  await routeLayer(page, 'user_bank_list')
+    .getByRole('button', { name: /支付宝/ })
+    .click();
+  await settledOn(page, 'user_alipay_setting');
+  await page.getByRole('button', { name: '移除支付宝账户' }).click();
+  await settledOn(page, 'unbinding_alipay');
+  const form = routeLayer(page, 'unbinding_alipay');
+  await expect(form.getByTestId('captcha-box').locator('img')).toBeVisible();
+  await form.getByLabel('输入图片验证码', { exact: true }).fill('2468');
+  await passThrottle(page);
+  await form.getByTestId('sms-code-button').click();
+  await expect(page.getByText('手机验证码发送成功', { exact: true }).last()).toBeVisible();
+  await form.getByLabel('输入短信验证码', { exact: true }).fill('123456');
+  await passThrottle(page);
+  await form.getByRole('button', { name: '确定移除' }).click();
+  await settledOn(page, null);
+}
+
+/** The certificate editor over the settings, as a page that another one lies under. */
+async function certificateEditor(page: Page) {
+  await signedInOn(page, 'user_setting');
+  await push(page, 'purchase_add_good_info', [false, null, '8760002']);
+  await settledOn(page, 'purchase_add_good_info');
+  return routeLayer(page, 'purchase_add_good_info');
+}
+
+async function refusedCameraQuestion(page: Page) {
+  await openSettings(page);
+  await page.evaluate(() => {
+    const permissions = window.__kestril!.webPermissions;
+    permissions.platform = 'android';
+    permissions.script('photos', { status: 'denied', afterRequest: 'permanentlyDenied' });
+  });
+  await routeLayer(page, 'user_setting').getByText('更换头像', { exact: true }).click();
+  await page.getByRole('menu').getByText('拍照', { exact: true }).click();
+  await expect(page.getByText(PERMISSION, { exact: true })).toBeVisible();
+  await settledOn(page, null);
+}
+
+const PERMISSION = '此功能需要权限，请授权。';
+
+const settingsOpened = (page: Page) => page.evaluate(() => window.__kestril!.webPermissions.settingsOpened);
+
+async function salePhotoSheet(page: Page) {
+  const form = await formAs(page, 'demo', /京东E卡/, '京东E卡100元');
+  // The card is read only with the picture code typed.
+  await form.getByLabel('图片验证码', { exact: true }).fill('2468');
+  await throttleWindow(page);
+  await form.getByRole('button', { name: '拍照识别' }).first().click();
+  await settledOn(page, null);
+}
+
 interface DialogCase {
   name: string;
   open: (page: Page) => Promise<void>;
   button: (page: Page) => Locator;
-  /** The route on top once one tap has done its work. */
-  ends: string;
+  /** The route on top once one tap has done its work (null: a dialog or sheet). */
+  ends: string | null;
   /** What the one tap sends, and how often: once, or not at all. */
   sends?: { path: string; times: number };
   /** What shows once one tap has done its work. */
   shows?: (page: Page) => Locator;
+  /** Further checks of what the one tap did. */
+  after?: (page: Page) => Promise<void>;
 }
 
 const dialogCases: DialogCase[] = [
@@ -201,6 +258,88 @@ const dialogCases: DialogCase[] = [
     button: (page) => page.getByRole('button', { name: '取消', exact: true }).last(),
     ends: 'user_feedback',
   },
+  {
+    name: 'the Alipay removal: 确认 removes the account once and shows the payout accounts',
+    open: alipayRemoval,
+    button: (page) => dialog(page).getByRole('button', { name: '确认', exact: true }),
+    ends: 'user_bank_list',
+    sends: { path: 'user/bank/card/delete', times: 1 },
+  },
+  {
+    name: 'the question on leaving the certificate editor: 确认 closes the editor only',
+    open: async (page) => {
+      const editor = await certificateEditor(page);
+      await editor.getByRole('button', { name: '返回', exact: true }).click();
+      await settledOn(page, null);
+    },
+    button: (page) => dialog(page).getByRole('button', { name: '确认', exact: true }),
+    ends: 'user_setting',
+  },
+  {
+    name: 'the date picker: 确定 sets the date and keeps the editor',
+    open: async (page) => {
+      const editor = await certificateEditor(page);
+      await editor.getByRole('button', { name: '生产日期' }).click();
+      await settledOn(page, null);
+    },
+    button: (page) => page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }),
+    ends: 'purchase_add_good_info',
+    shows: (page) =>
+      routeLayer(page, 'purchase_add_good_info')
+        .getByRole('button', { name: '生产日期' })
+        .getByText(/^\d{4}-\d{2}-\d{2}$/),
+  },
+  {
+    name: 'the permission question: 允许 opens the settings once and keeps the photo sheet',
+    open: refusedCameraQuestion,
+    button: (page) => page.getByRole('button', { name: '允许' }),
+    ends: null,
+    after: async (page) => {
+      await expect(page.getByText(PERMISSION, { exact: true })).toHaveCount(0);
+      await expect(page.getByRole('menu')).toBeVisible();
+      await expect.poll(() => settingsOpened(page)).toBe(1);
+    },
+  },
+  {
+    name: 'the permission question: 取消 keeps the photo sheet',
+    open: refusedCameraQuestion,
+    button: (page) => dialog(page).getByRole('button', { name: '取消' }),
+    ends: null,
+    after: async (page) => {
+      await expect(page.getByText(PERMISSION, { exact: true })).toHaveCount(0);
+      await expect(page.getByRole('menu')).toBeVisible();
+      expect(await settingsOpened(page)).toBe(0);
+    },
+  },
+  {
+    name: 'the photo sheet: 取消 keeps the sale form',
+    open: salePhotoSheet,
+    button: (page) => page.getByRole('button', { name: '取消', exact: true }).last(),
+    ends: 'card_sale',
+  },
+  {
+    name: 'the crop page: 确认 reads the card once under the scanning dialog',
+    open: async (page) => {
+      await salePhotoSheet(page);
+      await fromAlbum(page, 'e2e/fixtures/card_photo.png');
+      await expect(page.locator('.crop-page').getByRole('button', { name: '确认' })).toBeEnabled();
+      await settledOn(page, null);
+    },
+    button: (page) => page.locator('.crop-page').getByRole('button', { name: '确认' }),
+    ends: 'card_sale',
+    sends: { path: 'recognize/record/check/card', times: 1 },
+    shows: (page) => routeLayer(page, 'card_sale').getByLabel('输入卡号', { exact: true }),
+  },
+  {
+    name: 'the PIN pad: 取消 closes the pad and keeps the withdrawal form',
+    open: async (page) => {
+      await openPinPad(page);
+    },
+    button: (page) =>
+      page.getByRole('dialog', { name: '输入交易密码' }).getByRole('button', { name: '取消' }),
+    ends: 'user_cash_withdrawal',
+    sends: { path: 'terminal/user/withdraw/order/repurchase', times: 0 },
+  },
 ];
 
 test.describe('a dialog or sheet button tapped twice, 80 ms apart', () => {
@@ -216,8 +355,11 @@ test.describe('a dialog or sheet button tapped twice, 80 ms apart', () => {
       if (c.shows) await expect(c.shows(page)).toBeVisible();
       if (c.sends)
         await expect.poll(async () => (await requestsTo(c.sends!.path)).length).toBe(c.sends.times);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(page.getByRole('menu')).toHaveCount(0);
+      if (c.ends !== null) {
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(page.getByRole('menu')).toHaveCount(0);
+      }
+      await c.after?.(page);
     });
   }
 });
@@ -306,23 +448,38 @@ const rowCases: RowCase[] = [
 
 test.describe('a row tapped twice, 80 ms apart', () => {
   for (const c of rowCases) {
-    test(`${c.name} opens ${c.opens} once, and the page sliding in takes no tap`, async ({ page }) => {
+    test(`${c.name} opens ${c.opens} once`, async ({ page }) => {
       const row = await c.open(page);
       await expect(row).toBeVisible();
       const below = await page.evaluate(() => window.__kestril!.routeStack()!.top);
       await holdMoves(page);
       await doubleTap(page, row);
       expect(await layersNamed(page, c.opens)).toBe(1);
-      // Nearly in place, as the page stands 250 ms after the tap.
-      await moveHeldTo(page, 250);
-      const entering = routeLayer(page, c.opens);
-      await tap(page, (c.onEntering ?? backArrow)(entering));
       await releaseMoves(page);
       await settledOn(page, c.opens);
       expect(await layersNamed(page, c.opens)).toBe(1);
       // One back leads to where the row was.
       await page.goBack();
       await settledOn(page, below);
+    });
+  }
+});
+
+test.describe('the page a row opens takes no tap while it slides in', () => {
+  for (const c of rowCases) {
+    test(`${c.opens}, opened by ${c.name}`, async ({ page }) => {
+      const row = await c.open(page);
+      await expect(row).toBeVisible();
+      await holdMoves(page);
+      await tap(page, row);
+      // Nearly in place, as the page stands 250 ms after the tap.
+      await moveHeldTo(page, 250);
+      const target = (c.onEntering ?? backArrow)(routeLayer(page, c.opens));
+      await expect(target).toBeInViewport();
+      await tap(page, target);
+      await releaseMoves(page);
+      await settledOn(page, c.opens);
+      expect(await layersNamed(page, c.opens)).toBe(1);
     });
   }
 });
