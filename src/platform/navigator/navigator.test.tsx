@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { endTransitions, holdTransitions } from '@/test/kit/held_transitions';
 import { NamedPage, renderNavigator } from '@/test/kit/navigator';
 import {
   type OwnRouteActions,
@@ -11,8 +12,10 @@ import {
   useRoute,
   useWillPop,
 } from './hooks';
+import type { LayerPhase } from './navigator_controller';
 import type { NavigatorObserver } from './navigator_observer';
-import { PageRoute, Route } from './route';
+import { ModalRoute, PageRoute, Route } from './route';
+import { layersTakingInput } from './transition';
 
 const table = { '/': {}, a: {}, b: {}, c: {} };
 
@@ -329,6 +332,145 @@ describe('a route closed or replaced where it stands', () => {
       expect(actions?.replaceOwn('c')).toBeNull();
     });
     expect(stackNames()).toEqual(['/', 'b']);
+  });
+});
+
+describe('taps while a route moves in or out', () => {
+  // Each page opens the next one by name with a button.
+  function Opener({ next }: { next: string }) {
+    const navigator = useNavigator();
+    return (
+      <NamedPage>
+        <button type="button" onClick={() => void navigator.pushNamed(next)}>
+          open {next}
+        </button>
+      </NamedPage>
+    );
+  }
+  const chain = {
+    '/': { page: () => <Opener next="a" /> },
+    a: { page: () => <Opener next="b" /> },
+    b: {},
+  };
+  const button = (label: string) => screen.getByRole('button', { name: label, hidden: true });
+  const layerNames = (view: ReturnType<typeof renderNavigator>) =>
+    view.run((n) =>
+      (n as unknown as { layers: { route: Route }[] }).layers.map((l) => l.route.settings.name),
+    );
+
+  it.each([
+    {
+      how: 'two clicks before the push is drawn',
+      tap: (el: HTMLElement) =>
+        act(() => {
+          el.click();
+          el.click();
+        }),
+    },
+    {
+      how: 'two clicks, each drawn',
+      tap: (el: HTMLElement) => {
+        fireEvent.click(el);
+        fireEvent.click(el);
+      },
+    },
+    {
+      how: 'pointer down, up and click twice',
+      tap: async (el: HTMLElement) => {
+        await userEvent.dblClick(el);
+      },
+    },
+  ])('a row tapped twice opens one route ($how)', async ({ tap }) => {
+    holdTransitions();
+    const view = renderNavigator(chain);
+    const row = button('open a');
+    await tap(row);
+    expect(layerNames(view)).toEqual(['/', 'a']);
+    await endTransitions();
+    expect(layerNames(view)).toEqual(['/', 'a']);
+    // Settled, the page takes taps again.
+    fireEvent.click(row);
+    expect(layerNames(view)).toEqual(['/', 'a', 'a']);
+  });
+
+  it('the page sliding in takes no tap until it stands', async () => {
+    holdTransitions();
+    const view = renderNavigator(chain);
+    fireEvent.click(button('open a'));
+    fireEvent.click(button('open b'));
+    expect(layerNames(view)).toEqual(['/', 'a']);
+    await endTransitions();
+    fireEvent.click(button('open b'));
+    expect(layerNames(view)).toEqual(['/', 'a', 'b']);
+  });
+
+  it('neither the leaving page nor the one it uncovers takes a tap until it is gone', async () => {
+    holdTransitions();
+    const view = renderNavigator(chain);
+    fireEvent.click(button('open a'));
+    await endTransitions();
+    view.run((n) => n.pop());
+    fireEvent.click(button('open b'));
+    fireEvent.click(button('open a'));
+    expect(layerNames(view)).toEqual(['/', 'a']);
+    await endTransitions();
+    expect(layerNames(view)).toEqual(['/']);
+    fireEvent.click(button('open a'));
+    expect(layerNames(view)).toEqual(['/', 'a']);
+  });
+
+  it('a moving layer and the layers under it let taps through to nothing', () => {
+    holdTransitions();
+    const view = renderNavigator(chain);
+    fireEvent.click(button('open a'));
+    const layers = [...view.container.querySelectorAll<HTMLElement>('[data-layer]')];
+    expect(layers.map((l) => l.style.pointerEvents)).toEqual(['none', 'none']);
+  });
+
+  it('code still pushes while a route moves: only taps are turned away', async () => {
+    holdTransitions();
+    const view = renderNavigator(chain);
+    fireEvent.click(button('open a'));
+    const dialog = new ModalRoute({ builder: () => <p>busy</p> });
+    view.run((n) => {
+      void n.pushNamed('b');
+      void n.push(dialog);
+    });
+    expect(layerNames(view)).toEqual(['/', 'a', 'b', null]);
+    await endTransitions();
+    expect(screen.getByText('busy')).toBeTruthy();
+  });
+
+  it('a dialog barrier tapped twice closes the dialog only', async () => {
+    holdTransitions();
+    const view = renderNavigator(chain);
+    fireEvent.click(button('open a'));
+    await endTransitions();
+    view.run((n) => void n.push(new ModalRoute({ builder: () => <p>question</p> })));
+    await endTransitions();
+    const barrier = view.container.querySelector('[data-barrier]') as HTMLElement;
+    fireEvent.click(barrier);
+    fireEvent.click(barrier);
+    await endTransitions();
+    expect(layerNames(view)).toEqual(['/', 'a']);
+  });
+});
+
+describe('which layers take taps', () => {
+  const page = (phase: LayerPhase) => ({ route: new PageRoute({ builder: () => null }), phase });
+  it.each<[string, LayerPhase[], boolean[]]>([
+    ['a still stack', ['idle', 'idle'], [true, true]],
+    ['a page entering', ['idle', 'entering'], [false, false]],
+    ['a page or dialog leaving', ['idle', 'idle', 'exiting'], [false, false, false]],
+    [
+      'a replacement entering over its retiring page',
+      ['idle', 'retiring', 'entering'],
+      [false, false, false],
+    ],
+    ['a page dragged by its edge', ['idle', 'dragging'], [true, true]],
+    ['a page that stands above a leaving one', ['idle', 'exiting', 'idle'], [false, false, true]],
+  ])('%s', (_, phases, taking) => {
+    expect(layersTakingInput(phases.map(page))).toEqual(taking);
   });
 });
 

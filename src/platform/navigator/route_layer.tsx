@@ -34,12 +34,16 @@ const slideStyle: CSSProperties = {
 };
 // Covered routes stay mounted (state, scroll) but take no input and are not read out.
 const hiddenStyle: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };
+// A layer that is moving, or lies under one that is, lets taps through to nothing.
+const deafStyle: CSSProperties = { pointerEvents: 'none' };
 
 export interface RouteLayerProps {
   controller: NavigatorController;
   layer: Layer;
   visible: boolean;
   isCurrent: boolean;
+  /** False while this layer or one above it moves in or out: it takes no taps then. */
+  takesInput: boolean;
 }
 
 /** Plays the enter and exit transition of one layer whenever its phase asks for one. */
@@ -94,7 +98,7 @@ function Scope({ layer, isCurrent, children }: { layer: Layer; isCurrent: boolea
 }
 
 function PageLayer(props: RouteLayerProps) {
-  const { controller, layer, visible, isCurrent } = props;
+  const { controller, layer, visible, isCurrent, takesInput } = props;
   const route = layer.route;
   const ref = useRef<HTMLDivElement>(null);
   const content = useMemo(() => route.builder(), [route]);
@@ -115,8 +119,14 @@ function PageLayer(props: RouteLayerProps) {
   return (
     <div
       ref={ref}
-      style={{ ...pageStyle, ...(slides ? slideStyle : null), ...(visible ? null : hiddenStyle) }}
+      style={{
+        ...pageStyle,
+        ...(slides ? slideStyle : null),
+        ...(takesInput ? null : deafStyle),
+        ...(visible ? null : hiddenStyle),
+      }}
       aria-hidden={visible ? undefined : true}
+      data-layer={route.id}
       data-route={route.settings.name ?? undefined}
       data-phase={layer.phase}
       data-edge-drag={slides ? '' : undefined}
@@ -130,7 +140,7 @@ function PageLayer(props: RouteLayerProps) {
 }
 
 function ModalLayer(props: RouteLayerProps & { route: ModalRoute }) {
-  const { controller, layer, visible, isCurrent, route } = props;
+  const { controller, layer, visible, isCurrent, takesInput, route } = props;
   const root = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
@@ -146,7 +156,7 @@ function ModalLayer(props: RouteLayerProps & { route: ModalRoute }) {
   useLayerTransition(props, tracks, MODAL_DURATION_MS);
   useBlurWhenLeaving(layer, root);
   const dismiss = () => {
-    if (route.barrierDismissible && controller.currentRoute === route) controller.pop();
+    if (route.barrierDismissible) controller.removeRoute(route);
   };
   const bottom = route.position === 'bottom';
   const placement: CSSProperties = {
@@ -160,7 +170,8 @@ function ModalLayer(props: RouteLayerProps & { route: ModalRoute }) {
   return (
     <div
       ref={root}
-      style={{ ...fill, ...(visible ? null : hiddenStyle) }}
+      style={{ ...fill, ...(takesInput ? null : deafStyle), ...(visible ? null : hiddenStyle) }}
+      data-layer={route.id}
       data-phase={layer.phase}
       data-modal=""
     >
@@ -175,7 +186,7 @@ function ModalLayer(props: RouteLayerProps & { route: ModalRoute }) {
         onClick={dismiss}
       />
       <div ref={body} style={{ ...fill, ...placement }}>
-        <div style={{ pointerEvents: 'auto' }}>
+        <div style={{ pointerEvents: takesInput ? 'auto' : 'none' }}>
           <Scope layer={layer} isCurrent={isCurrent}>
             {content}
           </Scope>

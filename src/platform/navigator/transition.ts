@@ -96,3 +96,20 @@ export function visibleLayers(layers: readonly Layer[]): boolean[] {
   }
   return visible;
 }
+
+const moving: readonly LayerPhase[] = ['entering', 'exiting', 'retiring'];
+
+/**
+ * Which layers take taps: none while it, or a layer above it, is moving in or out. A native
+ * navigator takes no input during a transition, so a quick second tap neither lands on the screen
+ * that opened the route nor on the one still sliding in, and a closing dialog takes none at all.
+ */
+export function layersTakingInput(layers: readonly Layer[]): boolean[] {
+  const taking = layers.map(() => false);
+  let calm = true;
+  for (let i = layers.length - 1; i >= 0; i--) {
+    if (moving.includes(layers[i].phase)) calm = false;
+    taking[i] = calm;
+  }
+  return taking;
+}

@@ -1,12 +1,6 @@
 // `showModalBottomSheet`: a sheet that rises from the bottom over a veil and closes on a downward drag.
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import {
-  ModalRoute,
-  type NavigatorHandle,
-  useNavigator,
-  useRoute,
-  VelocityTracker,
-} from '@/platform/navigator';
+import { ModalRoute, type NavigatorHandle, useOwnRouteActions, VelocityTracker } from '@/platform/navigator';
 import { Palette } from '@/style/color_tokens';
 
 export interface ShowModalBottomSheetOptions {
@@ -37,8 +31,7 @@ function BottomSheet({
   backgroundColor,
   topRadius,
 }: { children: ReactNode } & Omit<ShowModalBottomSheetOptions, 'builder'>) {
-  const navigator = useNavigator();
-  const { isCurrent } = useRoute();
+  const { closeOwn } = useOwnRouteActions();
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
   const drag = useRef<Drag | null>(null);
@@ -47,7 +40,7 @@ function BottomSheet({
 
   const close = () => {
     closing.current = true;
-    if (isCurrent) navigator.pop();
+    closeOwn();
   };
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (closing.current) return;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
+import { useOwnRouteActions } from '@/platform/navigator';
 import { ActionButton } from '@/ui/controls/common_button_widget';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import { AlertChoiseType } from './alert_choice_type';
@@ -24,7 +24,7 @@ export interface CommonAlertDialogProps {
 /** Asks the user to confirm an action; answers `AlertChoiseType.Confirm` or `AlertChoiseType.Cancel`. */
 export function CommonAlertDialog(props: CommonAlertDialogProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const { closeOwn } = useOwnRouteActions();
   const { reverse = false, onConfirm } = props;
   return (
     <DialogFrame padding="24px 0 0">
@@ -37,7 +37,7 @@ export function CommonAlertDialog(props: CommonAlertDialogProps) {
           <button
             type="button"
             className="common-alert-cancel"
-            onClick={() => navigator.pop(AlertChoiseType.Cancel)}
+            onClick={() => closeOwn(AlertChoiseType.Cancel)}
           >
             <AutoSizeText fontSize={14} minFontSize={12} className="common-alert-cancel-text">
               {props.cancelText ?? s.cancel}
@@ -48,7 +48,7 @@ export function CommonAlertDialog(props: CommonAlertDialogProps) {
           <ActionButton
             margin={[0, 0, 0, 0]}
             radius={20}
-            onPressed={() => (onConfirm ? onConfirm() : navigator.pop(AlertChoiseType.Confirm))}
+            onPressed={() => (onConfirm ? onConfirm() : closeOwn(AlertChoiseType.Confirm))}
           >
             <AutoSizeText fontSize={14} minFontSize={12} className="common-alert-confirm-text">
               {props.confirmText ?? s.confirm}

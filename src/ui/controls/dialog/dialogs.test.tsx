@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '@/platform/navigator';
+import { endTransitions, holdTransitions } from '@/test/kit/held_transitions';
 import { renderNavigator } from '@/test/kit/navigator';
 import { loadStyleSheets } from '@/test/kit/style_sheets';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
@@ -147,5 +148,43 @@ describe('ProgressDialog', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     view.run((nav) => nav.pop());
     expect(view.nav().currentRoute?.settings.name).toBe('/');
+  });
+});
+
+describe('a dialog button tapped twice', () => {
+  it.each([
+    ['the question', '确认', () => <CommonAlertDialog message="m" />, AlertChoiseType.Confirm],
+    ['the question', '取消', () => <CommonAlertDialog message="m" />, AlertChoiseType.Cancel],
+    ['the permission', '允许', () => <PermissionDialog platform="android" />, AlertChoiseType.Confirm],
+    ['the permission', '取消', () => <PermissionDialog platform="android" />, AlertChoiseType.Cancel],
+  ])('%s dialog: %s closes the dialog and keeps the page under it', async (_, label, builder, expected) => {
+    holdTransitions();
+    const view = renderNavigator({ '/': {}, form: {} });
+    view.run((nav) => void nav.pushNamed('form'));
+    await endTransitions();
+    const answer = view.run((nav) => showDialog(nav, { barrierDismissible: false, builder }));
+    await endTransitions();
+    // The second tap comes while the dialog is still fading out.
+    const tapped = screen.getByRole('button', { name: label });
+    fireEvent.click(tapped);
+    fireEvent.click(tapped);
+    await endTransitions();
+    await expect(answer).resolves.toBe(expected);
+    expect(view.nav().currentRoute?.settings.name).toBe('form');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes its own route, not the one pushed over it meanwhile', async () => {
+    const view = renderNavigator({ '/': {}, login: {} });
+    const answer = view.run((nav) =>
+      showDialog(nav, { barrierDismissible: false, builder: () => <CommonAlertDialog message="m" /> }),
+    );
+    const confirm = screen.getByRole('button', { name: '确认' });
+    view.run((nav) => void nav.pushNamed('login'));
+    // Covered, the button takes no tap; code that presses it still closes the dialog alone.
+    act(() => confirm.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    await expect(answer).resolves.toBe(AlertChoiseType.Confirm);
+    expect(view.nav().currentRoute?.settings.name).toBe('login');
+    expect(view.nav().canPop()).toBe(true);
   });
 });

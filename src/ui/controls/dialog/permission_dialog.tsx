@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
-import { useNavigator } from '@/platform/navigator';
+import { useOwnRouteActions } from '@/platform/navigator';
 import { AutoSizeText } from '@/ui/toolkit/auto_size_text';
 import { AlertChoiseType } from './alert_choice_type';
 import { devicePlatform } from './device_platform';
@@ -32,7 +32,7 @@ function BoxButton(props: { highlight?: boolean; onTap: () => void; children: Re
 /** Tells the user a permission is missing; answers Confirm (allow) or Cancel. */
 export function PermissionDialog({ title, content, platform = devicePlatform() }: PermissionDialogProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const { closeOwn } = useOwnRouteActions();
   const ios = platform === 'ios';
   const heading = title ?? (ios ? s.allow_privacy_camera(s.app_name) : s.permission_dialog_message);
   return (
@@ -40,12 +40,12 @@ export function PermissionDialog({ title, content, platform = devicePlatform() }
       <div className="permission-dialog-title">{heading}</div>
       {ios ? null : <div className="permission-dialog-detail">{content ?? s.storage}</div>}
       <div className="permission-dialog-actions">
-        <BoxButton onTap={() => navigator.pop(AlertChoiseType.Cancel)}>
+        <BoxButton onTap={() => closeOwn(AlertChoiseType.Cancel)}>
           <AutoSizeText fontSize={14} minFontSize={12} className="permission-cancel-text">
             {s.cancel}
           </AutoSizeText>
         </BoxButton>
-        <BoxButton highlight onTap={() => navigator.pop(AlertChoiseType.Confirm)}>
+        <BoxButton highlight onTap={() => closeOwn(AlertChoiseType.Confirm)}>
           <AutoSizeText fontSize={14} minFontSize={12} className="permission-allow-text">
             {s.enable_usage_stats}
           </AutoSizeText>

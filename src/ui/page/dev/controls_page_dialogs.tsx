@@ -5,14 +5,14 @@ import { CommonAlertDialog } from '@/ui/controls/dialog/common_alert_dialog';
 import { PermissionDialog } from '@/ui/controls/dialog/permission_dialog';
 import { showDialog } from '@/ui/controls/dialog/show_dialog';
 import { ProgressDialog } from '@/ui/controls/progress_dialog';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppNavigator, useAppOwnRoute } from '@/ui/page/route_arguments';
 import { showModalBottomSheet } from '@/ui/toolkit/bottom_sheet';
 import { Section } from './controls_page_inputs';
 
 const cities = ['北京', '上海', '广州', '深圳', '杭州'];
 
 function CityPicker() {
-  const navigator = useAppNavigator();
+  const { closeOwn } = useAppOwnRoute();
   return (
     <div style={{ padding: '16px 0 24px' }}>
       <div style={{ textAlign: 'center', fontSize: 16, color: Palette.text, paddingBottom: 8 }}>选择城市</div>
@@ -20,7 +20,7 @@ function CityPicker() {
         <button
           key={city}
           type="button"
-          onClick={() => navigator.pop(city)}
+          onClick={() => closeOwn(city)}
           style={{
             display: 'block',
             width: '100%',

@@ -9,7 +9,7 @@ import { type CropRequest, cropToFile, UnreadablePictureError } from '@/platform
 import { debugPrint } from '@/platform/log/log_utils';
 import { Permissions } from '@/platform/permissions';
 import { SystemChrome } from '@/platform/system_chrome';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { useAppOwnRoute } from '@/ui/page/route_arguments';
 import { type CropPreset, centredFrame, cropPresets, pixelArea, ratioOf, startPreset } from './crop_presets';
 import 'react-image-crop/dist/ReactCrop.css';
 import './crop_page.css';
@@ -130,7 +130,7 @@ function useLightStatusIcons() {
 
 export function CropPage({ request }: CropPageProps) {
   const s = useS();
-  const navigator = useAppNavigator();
+  const { closeOwn } = useAppOwnRoute();
   const platform = Permissions.platform();
   const free = request.aspect === 'free';
   const accent = request.bar === 'accent';
@@ -146,7 +146,8 @@ export function CropPage({ request }: CropPageProps) {
   const finish = (outcome: CropOutcome) => {
     if (done.current) return;
     done.current = true;
-    navigator.pop(outcome);
+    // Its own route, wherever it stands: the outcome may come after something opened over it.
+    closeOwn(outcome);
   };
 
   const frameAt = (choice: CropPreset | null) => {

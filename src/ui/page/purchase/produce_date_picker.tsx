@@ -3,8 +3,7 @@
 import DatePickerView from 'antd-mobile/es/components/date-picker-view';
 import { useState } from 'react';
 import { S } from '@/generated/l10n';
-import { ModalRoute, type NavigatorHandle } from '@/platform/navigator';
-import { useAppNavigator } from '@/ui/page/route_arguments';
+import { ModalRoute, type NavigatorHandle, useOwnRouteActions } from '@/platform/navigator';
 import './produce_date_picker.css';
 
 // The wheels speak the picker's Chinese: 2024年, 7月, 5日.
@@ -18,16 +17,16 @@ interface PickerSheetProps {
 
 function PickerSheet({ min, max }: PickerSheetProps) {
   const s = S.current;
-  const navigator = useAppNavigator();
+  const { closeOwn } = useOwnRouteActions();
   // Scrolling changes nothing in the form until 确定.
   const [value, setValue] = useState(max);
   return (
     <div className="date-sheet" role="dialog" aria-label="选择日期">
       <div className="date-sheet__bar">
-        <button type="button" className="date-sheet__cancel" onClick={() => navigator.pop()}>
+        <button type="button" className="date-sheet__cancel" onClick={() => closeOwn()}>
           {s.cancel}
         </button>
-        <button type="button" className="date-sheet__confirm" onClick={() => navigator.pop(value)}>
+        <button type="button" className="date-sheet__confirm" onClick={() => closeOwn(value)}>
           {s.determine}
         </button>
       </div>

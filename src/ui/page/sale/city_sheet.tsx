@@ -5,10 +5,9 @@ import PickerView from 'antd-mobile/es/components/picker-view';
 import { useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { City } from '@/models/city';
-import type { NavigatorHandle } from '@/platform/navigator';
+import { type NavigatorHandle, useOwnRouteActions } from '@/platform/navigator';
 import { ActivityIndicator } from '@/ui/controls/activity_indicator';
 import { TAP_AREA } from '@/ui/controls/tap_area';
-import { useAppNavigator } from '@/ui/page/route_arguments';
 import { showModalBottomSheet } from '@/ui/toolkit/bottom_sheet';
 import { ProviderWidget } from '@/ui/view_state/provider_widget';
 import {
@@ -61,18 +60,18 @@ function Wheels({ model, picked }: { model: CityModel; picked: { current: Sender
 
 function CitySheet() {
   const s = useS();
-  const navigator = useAppNavigator();
+  const { closeOwn } = useOwnRouteActions();
   const picked = useRef<SenderRegion | null>(null);
   return (
     <div className="city-sheet">
       <div className="city-sheet__top">
-        <button type="button" className={`city-sheet__cancel ${TAP_AREA}`} onClick={() => navigator.pop()}>
+        <button type="button" className={`city-sheet__cancel ${TAP_AREA}`} onClick={() => closeOwn()}>
           {s.cancel}
         </button>
         <button
           type="button"
           className={`city-sheet__confirm ${TAP_AREA}`}
-          onClick={() => navigator.pop(picked.current)}
+          onClick={() => closeOwn(picked.current)}
         >
           {s.confirm}
         </button>
