@@ -291,8 +291,8 @@ test("a tap on the barcode's last characters leaves the barcode as it is", async
   await blurAll(page);
   const at = await textEnd(input);
   await page.touchscreen.tap(at.x, at.y);
-  await expect(input).toBeFocused();
   await expect(input).toHaveValue(barcode);
+  await expect(input).toBeFocused();
 });
 
 const passwordForms = [
@@ -312,8 +312,8 @@ for (const f of passwordForms) {
     await blurAll(page);
     const at = await textEnd(input);
     await page.touchscreen.tap(at.x, at.y);
-    await expect(input).toBeFocused();
     await expect(input).toHaveAttribute('type', 'password');
+    await expect(input).toBeFocused();
   });
 }
 
