@@ -1,7 +1,8 @@
 // A text field takes the tap on its whole box: its icon or title, and the box's upper and lower
 // edges, reached with a mouse (no touch adjustment) as well as with a finger.
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { open, openTabs, passThrottle, signInAs, topRoute } from './gallery/stage';
+import { freshStandIn, heading, open, openTabs, passThrottle, signInAs, topRoute } from './gallery/stage';
+import { states } from './gallery/states';
 import { addPhoto, photoStrip } from './support/purchase';
 import { control } from './support/stand_in';
 
@@ -249,6 +250,103 @@ test('a photo is deleted by a tap beside its small delete icon, and its picture 
   await expect(photos).toHaveCount(1);
   await photos.first().click();
   await expect(page.getByTestId('gallery-viewer')).toBeVisible();
+});
+
+// A hit area grows only into empty space. Each tap below lands just beside a small control, on
+// something else the user sees: it does what that thing does, and the small control does nothing.
+
+/** The right end of a field's text box (inside its padding), at the middle of its height. */
+async function textEnd(input: Locator) {
+  const end = await input.evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    const s = getComputedStyle(el);
+    return {
+      x: b.right - parseFloat(s.paddingRight) - parseFloat(s.borderRightWidth),
+      y: b.y + b.height / 2,
+    };
+  });
+  // The last characters of a text that fills the field.
+  return { x: end.x - 4, y: end.y };
+}
+
+const showState = async (page: Page, screen: string, state: string) => {
+  await freshStandIn(page);
+  const s = states.find((c) => c.screen === screen && c.state === state);
+  if (!s) throw new Error(`no gallery state ${screen} · ${state}`);
+  await s.show(page);
+  await expect(topRoute(page)).toHaveAttribute('data-phase', 'idle');
+  return topRoute(page);
+};
+
+test('a tap on the photo just below its delete icon opens the photo and deletes nothing', async ({
+  page,
+}) => {
+  await cases.find((c) => c.form === 'goods certificate')!.open(page);
+  const label = '请上传商品条形码图';
+  for (const color of ['#FF8A65', '#4FC3F7']) await addPhoto(page, label, color);
+  const strip = photoStrip(page, label);
+  const photos = strip.getByRole('button', { name: /^照片\d+$/ });
+  await strip.scrollIntoViewIfNeeded();
+  const icon = await strip.getByRole('button', { name: '删除照片1' }).boundingBox();
+  if (!icon) throw new Error('the delete icon is not drawn');
+  await page.touchscreen.tap(icon.x + icon.width / 2, icon.y + icon.height + 10);
+  const viewer = page.getByTestId('gallery-viewer');
+  await expect(viewer).toBeVisible();
+  await viewer.getByRole('button', { name: '关闭' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect(photos).toHaveCount(2);
+});
+
+test("a tap on the barcode's last characters leaves the barcode as it is", async ({ page }) => {
+  const layer = await cases.find((c) => c.form === 'goods certificate')!.open(page);
+  const input = layer.getByLabel('请输入商品条形码', { exact: true });
+  // A barcode as long as the field is wide: its last characters reach the clear icon.
+  const barcode = '69012345678906901234567890690123456789';
+  await input.fill(barcode);
+  await blurAll(page);
+  const at = await textEnd(input);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(input).toHaveValue(barcode);
+  await expect(input).toBeFocused();
+});
+
+const passwordForms = [
+  { form: 'sign-in', screen: 'login', state: 'empty' },
+  { form: 'registration step 2', screen: 'register_next', state: 'empty' },
+  { form: 'password reset', screen: 'reset_password_next', state: 'host-opened' },
+  { form: 'password change', screen: 'user_update_pwd', state: 'empty' },
+  { form: 'PIN', screen: 'user_transaction_pin', state: 'set' },
+];
+
+for (const f of passwordForms) {
+  test(`a tap on the ${f.form} password's last characters keeps it hidden`, async ({ page }) => {
+    const layer = await showState(page, f.screen, f.state);
+    const name = await layer.locator('input[type="password"]').first().getAttribute('aria-label');
+    const input = layer.getByLabel(name ?? '', { exact: true }).first();
+    await input.fill(f.form === 'PIN' ? '135790' : 'abc123abc123abc123abc123abc123');
+    await blurAll(page);
+    const at = await textEnd(input);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(input).toHaveAttribute('type', 'password');
+    await expect(input).toBeFocused();
+  });
+}
+
+test("a tap on a bank row's right edge, beside the letter index, picks the bank", async ({ page }) => {
+  await showState(page, 'bank_select', 'filled');
+  await expect(heading(page, '选择银行')).toBeVisible();
+  const bar = await page.getByRole('toolbar').boundingBox();
+  if (!bar) throw new Error('the letter index is not drawn');
+  const x = bar.x + bar.width - 2;
+  const y = bar.y + bar.height / 2;
+  const bank = await page.evaluate(
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('.bank-index-row')?.textContent?.trim() ?? '',
+    [bar.x - 20, y],
+  );
+  expect(bank).not.toBe('');
+  await page.touchscreen.tap(x, y);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'user_bank_add');
+  await expect(topRoute(page).getByText(bank.replace(/^[A-Z]/, ''), { exact: true })).toBeVisible();
 });
 
 declare global {

@@ -3,7 +3,7 @@
 // - KNOWN_FAULTS: faults of today's screens that are being mended; an entry goes once its fix is in.
 // - TO_REVIEW: findings on today's screens not yet judged against their screens' descriptions: each
 //   becomes an exception (a size or cut the design sets) or a fault to mend, and leaves this list.
-export type CheckName = 'clipped' | 'picture' | 'overlap' | 'target' | 'contrast';
+export type CheckName = 'clipped' | 'picture' | 'overlap' | 'target' | 'contrast' | 'cover' | 'dashes';
 
 export interface Allowance {
   check: CheckName;
@@ -53,8 +53,23 @@ export const EXCEPTIONS: readonly Allowance[] = [
   },
   {
     check: 'target',
-    where: /button\.text-field-clear-icon$/,
-    reason: 'the clear icon is 28 (32 in the sale form)',
+    where: /button\.text-field-clear-icon(\.tap-area)?$/,
+    reason:
+      "the clear icon (28, 24 in a labelled row, 32 in the sale form) ends the typed text: its hit area takes the field's height and its padding on the right, never the text at its left",
+  },
+  {
+    check: 'target',
+    where: /button\.login-text-field-toggle(\.tap-area)?$/,
+    detail: /^32x44 hit area$/,
+    reason:
+      'the show-password eye (20) stands between the typed password and the clear icon: its hit area takes the 12 gap to the clear icon and the height of the field, never the password',
+  },
+  {
+    check: 'cover',
+    where: /div\.index-list__bar\[toolbar\]$/,
+    detail: /over 16x\d+$/,
+    reason:
+      "the letter index is drawn over the rows' right end: its letters take taps on their 16 wide keys, and the bar around them leaves the rows their own taps",
   },
   {
     check: 'contrast',
@@ -95,7 +110,7 @@ export const EXCEPTIONS: readonly Allowance[] = [
     where: /button\.real-rich-text-link(\.tap-area)?$/,
     detail: /x21 hit area/,
     reason:
-      'the agreement titles are pieces of a text of at most two lines at 14 and line height 1.5, which cuts what reaches past its lines',
+      'the agreement titles are pieces of a text of at most two lines at 14 and line height 1.5: the clip that hides the lines past the second also cuts their hit areas to their line',
   },
   {
     check: 'clipped',
@@ -139,6 +154,16 @@ export const EXCEPTIONS: readonly Allowance[] = [
   },
 ];
 
-export const KNOWN_FAULTS: readonly Allowance[] = [];
+export const KNOWN_FAULTS: readonly Allowance[] = [
+  {
+    check: 'dashes',
+    screen: 'user_order',
+    state: 'filled',
+    where: /div\.my-order-card > button\.my-order-body > div\.dotted-line$/,
+    detail: /at 0,386\.5$/,
+    reason:
+      "the second order card's dashed line is half a pixel high at a half-pixel place (cards are 249.5 high) and is not painted; the line is being snapped to device pixels",
+  },
+];
 
 export const TO_REVIEW: readonly Allowance[] = [];

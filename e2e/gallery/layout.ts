@@ -1,6 +1,10 @@
 // Layout checks run on every gallery state: text cut by a box that hides its overflow, pictures that
-// are not drawn at their box, tappable areas that overlap or are too small, and busy indicators or
-// texts that do not stand out from their background.
+// are not drawn at their box, tappable areas that overlap, cover what the user sees or are too small,
+// busy indicators or texts that do not stand out from their background, and dashed lines that paint
+// nothing.
+//
+// The checks run in the page. Each is a function of its own taking the kit of shared measures; they
+// are sent to the page as source, so they use nothing but their kit and the page's globals.
 import { expect, type Page } from '@playwright/test';
 import { type Allowance, type CheckName, EXCEPTIONS, KNOWN_FAULTS, TO_REVIEW } from './exceptions';
 
@@ -13,17 +17,16 @@ export interface Finding {
   detail: string;
 }
 
-/** Runs in the page: every finding of the five checks on what is visible now. */
-function findAll(): Finding[] {
+/** Runs in the page: the measures every check shares, taken on what is visible now. */
+function makeKit() {
   const MIN_TARGET = 44;
-  const MIN_CONTRAST = 2.5;
-  const MAX_STRETCH = 0.03;
   const SLACK = 1;
   const SMALL_SCROLLER = 100;
+  /** The spacing of the points probed with real hit tests. */
+  const STEP = 2;
   const vw = window.innerWidth;
   const vh = window.innerHeight;
   type Box = { left: number; top: number; right: number; bottom: number };
-  const findings: Finding[] = [];
 
   const boxOf = (r: DOMRect | Box): Box => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
   const meet = (a: Box, b: Box): Box => ({
@@ -32,12 +35,20 @@ function findAll(): Finding[] {
     right: Math.min(a.right, b.right),
     bottom: Math.min(a.bottom, b.bottom),
   });
+  const join = (a: Box, b: Box): Box => ({
+    left: Math.min(a.left, b.left),
+    top: Math.min(a.top, b.top),
+    right: Math.max(a.right, b.right),
+    bottom: Math.max(a.bottom, b.bottom),
+  });
   const empty = (b: Box) => b.right - b.left <= 0.5 || b.bottom - b.top <= 0.5;
   const inside = (inner: Box, outer: Box) =>
     inner.left >= outer.left - SLACK &&
     inner.top >= outer.top - SLACK &&
     inner.right <= outer.right + SLACK &&
     inner.bottom <= outer.bottom + SLACK;
+  const holds = (b: Box, x: number, y: number) => x >= b.left && x <= b.right && y >= b.top && y <= b.bottom;
+  const size = (b: Box) => `${Math.round(b.right - b.left)}x${Math.round(b.bottom - b.top)}`;
   const viewport: Box = { left: 0, top: 0, right: vw, bottom: vh };
 
   const name = (el: Element) => {
@@ -54,6 +65,7 @@ function findAll(): Finding[] {
     return `${layer ? `@${layer} ` : ''}${parts.join(' > ')}`;
   };
   const short = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+  const label = (el: Element) => short(el.textContent || el.getAttribute('aria-label'));
 
   const seen = (el: Element) =>
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
@@ -82,6 +94,23 @@ function findAll(): Finding[] {
   const shown = (el: Element): Box => {
     const { hidden, scrolled } = clips(el);
     return hidden.reduce((b, h) => meet(b, h.box), meet(boxOf(el.getBoundingClientRect()), scrolled));
+  };
+
+  /** The box of an element's own text nodes, or null when it has none worth measuring. */
+  const textBox = (el: Element): Box | null => {
+    const texts = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+    if (texts.length === 0 || el.closest('svg')) return null;
+    const range = document.createRange();
+    let box: Box | null = null;
+    for (const t of texts) {
+      range.selectNodeContents(t);
+      for (const r of range.getClientRects()) {
+        if (r.width === 0 && r.height === 0) continue;
+        box = box ? join(box, boxOf(r)) : boxOf(r);
+      }
+    }
+    if (!box || (box.right - box.left) * (box.bottom - box.top) < 4) return null;
+    return box;
   };
 
   // Colours.
@@ -149,248 +178,44 @@ function findAll(): Finding[] {
       .slice(0, 3)
       .map((v) => Math.round(v).toString(16).padStart(2, '0'))
       .join('')}`;
+  /** Whether a box paints something of its own where it stands. */
+  const paints = (e: Element) => {
+    const st = getComputedStyle(e);
+    return (
+      (parse(st.backgroundColor)?.[3] ?? 0) > 0 ||
+      st.backgroundImage !== 'none' ||
+      e.matches('img, svg, canvas, video')
+    );
+  };
 
-  // Boxes that let taps through still paint a background: for the colour checks every box is hit.
-  const through = document.createElement('style');
-  through.textContent = '* { pointer-events: auto !important; }';
+  /** Runs a measure with every box hit by hit tests, also those that let taps through. */
+  const everyBoxHit = <T>(measure: () => T): T => {
+    const through = document.createElement('style');
+    through.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(through);
+    try {
+      return measure();
+    } finally {
+      through.remove();
+    }
+  };
 
   const all = [...document.body.querySelectorAll('*')].filter(
     (el) => !['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(el.tagName),
   );
   const visible = all.filter(seen);
 
-  document.head.append(through);
-  // Texts: clipped by an ancestor that hides overflow, and their contrast.
-  for (const el of visible) {
-    const texts = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
-    if (texts.length === 0 || el.closest('svg')) continue;
-    const range = document.createRange();
-    let box: Box | null = null;
-    for (const t of texts) {
-      range.selectNodeContents(t);
-      for (const r of range.getClientRects()) {
-        if (r.width === 0 && r.height === 0) continue;
-        box = box
-          ? {
-              left: Math.min(box.left, r.left),
-              top: Math.min(box.top, r.top),
-              right: Math.max(box.right, r.right),
-              bottom: Math.max(box.bottom, r.bottom),
-            }
-          : boxOf(r);
-      }
-    }
-    if (!box || (box.right - box.left) * (box.bottom - box.top) < 4) continue;
-    const { hidden, scrolled } = clips(el);
-    const own = getComputedStyle(el);
-    const ownBox = boxOf(el.getBoundingClientRect());
-    const ownClips = [own.overflowX, own.overflowY].some((v) => v === 'hidden' || v === 'clip');
-    const boxes = ownClips ? [{ el, box: ownBox }, ...hidden] : hidden;
-    const onScreen = meet(box, scrolled);
-    if (empty(onScreen)) continue;
-    const text = short(el.textContent);
-    for (const h of boxes) {
-      const cut = meet(onScreen, h.box);
-      if (empty(cut) || inside(onScreen, h.box)) continue;
-      const s = getComputedStyle(h.el);
-      const kind =
-        s.textOverflow === 'ellipsis'
-          ? 'cut with an ellipsis'
-          : s.webkitLineClamp !== 'none'
-            ? 'cut at a line limit'
-            : 'cut off';
-      findings.push({ check: 'clipped', where: where(el), text, detail: `${kind} by ${name(h.el)}` });
-      break;
-    }
-    // Text partly painted over by another box of its own page: cut off as much as by a clip.
-    if (!findings.some((f) => f.check === 'clipped' && f.where === where(el) && f.text === text)) {
-      const layer = el.closest('[data-route]');
-      const inset = 2;
-      const points = [
-        [(onScreen.left + onScreen.right) / 2, (onScreen.top + onScreen.bottom) / 2],
-        [onScreen.left + inset, onScreen.top + inset],
-        [onScreen.right - inset, onScreen.top + inset],
-        [onScreen.left + inset, onScreen.bottom - inset],
-        [onScreen.right - inset, onScreen.bottom - inset],
-      ];
-      const tops = points.map(([x, y]) => document.elementFromPoint(x, y));
-      const mine = (e: Element | null) => e !== null && (el.contains(e) || e.contains(el));
-      const paints = (e: Element) => {
-        const st = getComputedStyle(e);
-        return (
-          (parse(st.backgroundColor)?.[3] ?? 0) > 0 ||
-          st.backgroundImage !== 'none' ||
-          e.matches('img, svg, canvas, video')
-        );
-      };
-      const cover = tops.find(
-        (e) => e !== null && !mine(e) && e.closest('[data-route]') === layer && paints(e),
-      );
-      if (cover && tops.some(mine))
-        findings.push({
-          check: 'clipped',
-          where: where(el),
-          text,
-          detail: `partly covered by ${name(cover)}`,
-        });
-    }
-    const fg = parse(own.color);
-    const probe = meet(box, viewport);
-    const bg = empty(probe)
-      ? null
-      : backdrop(el, (probe.left + probe.right) / 2, (probe.top + probe.bottom) / 2);
-    if (fg && bg) {
-      const drawn: Rgba = [fg[0], fg[1], fg[2], fg[3] * opacityOf(el)];
-      const r = ratio(over(drawn, bg), bg);
-      if (r < MIN_CONTRAST)
-        findings.push({
-          check: 'contrast',
-          where: where(el),
-          text,
-          detail: `text ${hex(drawn)} on ${hex(bg)}: ${r.toFixed(2)}:1`,
-        });
-    }
-  }
-
-  // Busy indicators.
-  for (const el of visible.filter((e) =>
-    e.matches('[role="progressbar"], .adm-spin-loading, .adm-dot-loading'),
-  )) {
-    const at = meet(boxOf(el.getBoundingClientRect()), viewport);
-    if (empty(at)) continue;
-    const mark = el.querySelector('rect, path, circle, i') ?? el;
-    const s = getComputedStyle(mark);
-    const fg = parse(
-      s.fill !== 'none' && s.fill.startsWith('rgb')
-        ? s.fill
-        : s.stroke.startsWith('rgb')
-          ? s.stroke
-          : s.color,
-    );
-    const bg = backdrop(el, (at.left + at.right) / 2, (at.top + at.bottom) / 2);
-    if (!fg || !bg) continue;
-    const r = ratio(over([fg[0], fg[1], fg[2], fg[3] * opacityOf(el)], bg), bg);
-    if (r < MIN_CONTRAST)
-      findings.push({
-        check: 'contrast',
-        where: where(el),
-        text: '',
-        detail: `busy indicator ${hex(fg)} on ${hex(bg)}: ${r.toFixed(2)}:1`,
-      });
-  }
-
-  through.remove();
-
-  // Pictures.
-  /** "stretched: ..." when a picture drawn at w x h is more than 3% off its own ratio. */
-  const stretch = (w: number, h: number, naturalW: number, naturalH: number) => {
-    if (w <= 0 || h <= 0 || naturalH <= 0) return null;
-    const drawnRatio = w / h;
-    const naturalRatio = naturalW / naturalH;
-    if (Math.abs(drawnRatio / naturalRatio - 1) <= MAX_STRETCH) return null;
-    return `stretched: drawn ${drawnRatio.toFixed(2)}, picture ${naturalRatio.toFixed(2)}`;
-  };
-  for (const img of visible.filter((e): e is HTMLImageElement => e instanceof HTMLImageElement)) {
-    const box = boxOf(img.getBoundingClientRect());
-    if (empty(meet(box, viewport)) || empty(box)) continue;
-    if (img.complete && img.naturalWidth === 0) {
-      findings.push({
-        check: 'picture',
-        where: where(img),
-        text: img.alt,
-        detail: 'the picture did not load',
-      });
-      continue;
-    }
-    let parent = img.parentElement;
-    while (parent && getComputedStyle(parent).display === 'contents') parent = parent.parentElement;
-    // Its box is its parent's, or the nearest box that hides what overflows it.
-    // (Not a whole list's box, whose rows scroll past its edges.)
-    const cutBy = clips(img).hidden.find(
-      (h) => (h.box.right - h.box.left) * (h.box.bottom - h.box.top) < (vw * vh) / 4,
-    )?.el;
-    const holder = [parent, cutBy].find((h) => h && !inside(box, boxOf(h.getBoundingClientRect())));
-    if (holder) {
-      const h = holder.getBoundingClientRect();
-      const natural =
-        Math.abs(box.right - box.left - img.naturalWidth) <= 1 ? ' (drawn at its natural size)' : '';
-      findings.push({
-        check: 'picture',
-        where: where(img),
-        text: img.alt,
-        detail: `${Math.round(box.right - box.left)}x${Math.round(box.bottom - box.top)} overflows its ${Math.round(h.width)}x${Math.round(h.height)} box${natural}`,
-      });
-      continue;
-    }
-    // A picture view's picture fills its box along one side at least (or both).
-    const view = img.parentElement?.closest('.picture-view');
-    if (view) {
-      const v = view.getBoundingClientRect();
-      const w = box.right - box.left;
-      const h = box.bottom - box.top;
-      if (w < v.width - 2 && h < v.height - 2) {
-        const natural = Math.abs(w - img.naturalWidth) <= 1 ? ' (drawn at its natural size)' : '';
-        findings.push({
-          check: 'picture',
-          where: where(img),
-          text: img.alt,
-          detail: `${Math.round(w)}x${Math.round(h)} does not fill its ${Math.round(v.width)}x${Math.round(v.height)} box${natural}`,
-        });
-        continue;
-      }
-    }
-    // Only "fill" draws the picture at its box's ratio; the other fits keep the picture's own.
-    const fit = getComputedStyle(img).objectFit;
-    if (fit === 'fill' && img.naturalWidth > 0) {
-      const drawn = stretch(box.right - box.left, box.bottom - box.top, img.naturalWidth, img.naturalHeight);
-      if (drawn) findings.push({ check: 'picture', where: where(img), text: img.alt, detail: drawn });
-    }
-  }
-  for (const el of visible) {
-    const s = getComputedStyle(el);
-    const url = s.backgroundImage.match(/^url\("?(.*?)"?\)$/)?.[1];
-    if (!url) continue;
-    const box = el.getBoundingClientRect();
-    if (box.width === 0 || empty(meet(boxOf(box), viewport))) continue;
-    const size = s.backgroundSize.trim();
-    const probe = new Image();
-    probe.src = url;
-    // A size given on both sides (100% 100%) draws the picture at that ratio, whatever its own.
-    const sides = size.split(/\s+/);
-    if (sides.length === 2 && !sides.includes('auto') && probe.complete && probe.naturalWidth > 0) {
-      const side = (v: string, whole: number) =>
-        v.endsWith('%') ? (parseFloat(v) / 100) * whole : parseFloat(v);
-      const drawn = stretch(
-        side(sides[0], box.width),
-        side(sides[1], box.height),
-        probe.naturalWidth,
-        probe.naturalHeight,
-      );
-      if (drawn)
-        findings.push({ check: 'picture', where: where(el), text: '', detail: `background ${drawn}` });
-      continue;
-    }
-    if (size !== 'auto' && size !== 'auto auto') continue;
-    if (
-      probe.complete &&
-      probe.naturalWidth > 0 &&
-      (probe.naturalWidth > box.width + SLACK || probe.naturalHeight > box.height + SLACK)
-    )
-      findings.push({
-        check: 'picture',
-        where: where(el),
-        text: '',
-        detail: `background picture ${probe.naturalWidth}x${probe.naturalHeight} at its natural size in a ${Math.round(box.width)}x${Math.round(box.height)} box`,
-      });
-  }
-
-  // Tappable areas.
+  // Tappable things.
+  const TAPPABLE =
+    'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="switch"], [role="radio"], [role="link"], [role="option"], [tabindex]:not([tabindex="-1"])';
   const tappable = visible.filter(
-    (el) =>
-      el.matches(
-        'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="switch"], [role="radio"], [role="link"], [role="option"], [tabindex]:not([tabindex="-1"])',
-      ) && getComputedStyle(el).pointerEvents !== 'none',
+    (el) => el.matches(TAPPABLE) && getComputedStyle(el).pointerEvents !== 'none',
   );
+  /** A text field is wrapped in the label that takes the taps of its whole box. */
+  const fieldOf = (el: Element) =>
+    el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.closest('label') : null;
+  /** The element that takes a control's taps: the control, or the label of its field. */
+  const ownerOf = (el: Element) => fieldOf(el) ?? el;
   const reachable = tappable.filter((el) => {
     const b = shown(el);
     if (empty(b)) return false;
@@ -411,74 +236,382 @@ function findAll(): Finding[] {
   });
   // Of nested tappables the outer one is the hit area.
   const outer = reachable.filter((el) => !reachable.some((o) => o !== el && o.contains(el)));
+
+  /** The boxes of an element's pseudo-elements laid over it as an invisible hit area. */
+  const pseudoBoxes = (el: Element): Box[] => {
+    const own = el.getBoundingClientRect();
+    const s = getComputedStyle(el);
+    const originX = own.left + parseFloat(s.borderLeftWidth);
+    const originY = own.top + parseFloat(s.borderTopWidth);
+    const boxes: Box[] = [];
+    for (const pseudo of ['::before', '::after']) {
+      const p = getComputedStyle(el, pseudo);
+      if (p.content === 'none' || p.position !== 'absolute' || p.pointerEvents === 'none') continue;
+      const w = parseFloat(p.width);
+      const h = parseFloat(p.height);
+      const left = parseFloat(p.left);
+      const top = parseFloat(p.top);
+      if (![w, h, left, top].every(Number.isFinite)) continue;
+      boxes.push({
+        left: originX + left,
+        top: originY + top,
+        right: originX + left + w,
+        bottom: originY + top + h,
+      });
+    }
+    return boxes;
+  };
   /**
-   * Where a control takes taps: its box, grown by an invisible pseudo-element laid over it (a hit
-   * area larger than what is drawn), and for a text field wrapped in its label the whole label.
+   * Where a control may take taps: its box, grown by the invisible pseudo-elements laid over it, and
+   * for a text field wrapped in its label the whole label.
    */
   const hitBox = (el: Element): Box => {
-    const label =
-      el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.closest('label') : null;
-    const own = label ?? el;
-    let b = boxOf(own.getBoundingClientRect());
-    for (const pseudo of ['::before', '::after']) {
-      const p = getComputedStyle(own, pseudo);
-      if (p.content === 'none' || p.position !== 'absolute' || p.pointerEvents === 'none') continue;
-      const inset = (v: string) => (v.endsWith('px') ? parseFloat(v) : 0);
-      b = {
-        left: Math.min(b.left, b.left + inset(p.left)),
-        top: Math.min(b.top, b.top + inset(p.top)),
-        right: Math.max(b.right, b.right - inset(p.right)),
-        bottom: Math.max(b.bottom, b.bottom - inset(p.bottom)),
-      };
-    }
-    return b;
+    const own = ownerOf(el);
+    return pseudoBoxes(own).reduce(join, boxOf(own.getBoundingClientRect()));
   };
-  // A hit area grown past a box that hides its overflow takes no taps out there; a scroll box
-  // does not count, its rows are scrolled into view whole.
-  const clippedHit = (el: Element): Box => {
-    const own = boxOf(el.getBoundingClientRect());
-    const hit = hitBox(el);
-    if (hit.left >= own.left && hit.top >= own.top && hit.right <= own.right && hit.bottom <= own.bottom)
-      return hit;
-    let cut = hit;
-    for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
-      const st = getComputedStyle(a);
-      if ([st.overflowX, st.overflowY].some((v) => v === 'hidden' || v === 'clip'))
-        cut = meet(cut, boxOf(a.getBoundingClientRect()));
-    }
-    // A side of the grown area that another box lies over takes no taps there.
-    const owner =
-      (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.closest('label') : null) ??
-      el;
-    const takes = (x: number, y: number) => {
-      const at = document.elementFromPoint(x, y);
-      return at !== null && (owner.contains(at) || at.contains(owner));
-    };
-    const midX = (own.left + own.right) / 2;
-    const midY = (own.top + own.bottom) / 2;
-    return {
-      left: cut.left < own.left && takes(cut.left + 1, midY) ? cut.left : own.left,
-      top: cut.top < own.top && takes(midX, cut.top + 1) ? cut.top : own.top,
-      right: cut.right > own.right && takes(cut.right - 1, midY) ? cut.right : own.right,
-      bottom: cut.bottom > own.bottom && takes(midX, cut.bottom - 1) ? cut.bottom : own.bottom,
-    };
+  /** Whether a tap at this point lands on the element (its pseudo-elements and children included). */
+  const takes = (owner: Element, x: number, y: number) => {
+    const at = document.elementFromPoint(x, y);
+    return at !== null && owner.contains(at);
   };
-  for (const el of outer) {
-    const hit = clippedHit(el);
-    const r = { width: hit.right - hit.left, height: hit.bottom - hit.top };
-    if (r.width < MIN_TARGET - 0.5 || r.height < MIN_TARGET - 0.5)
+  /** Points on a grid inside a box, 1 in from its edges, those edges' lines included. */
+  const grid = (b: Box) => {
+    const line = (from: number, to: number) => {
+      if (to < from) return [];
+      const n = Math.floor((to - from) / STEP);
+      const at = Array.from({ length: n + 1 }, (_, i) => from + i * STEP);
+      if (to - at[n] > 0.01) at.push(to);
+      return at;
+    };
+    const points: [number, number][] = [];
+    for (const y of line(b.top + 1, b.bottom - 1))
+      for (const x of line(b.left + 1, b.right - 1)) points.push([x, y]);
+    return points;
+  };
+
+  return {
+    TAPPABLE,
+    MIN_TARGET,
+    STEP,
+    vw,
+    vh,
+    viewport,
+    boxOf,
+    meet,
+    join,
+    empty,
+    inside,
+    holds,
+    size,
+    name,
+    where,
+    short,
+    label,
+    clips,
+    shown,
+    textBox,
+    parse,
+    over,
+    ratio,
+    opacityOf,
+    backdrop,
+    hex,
+    paints,
+    everyBoxHit,
+    visible,
+    outer,
+    fieldOf,
+    ownerOf,
+    pseudoBoxes,
+    hitBox,
+    takes,
+    grid,
+  };
+}
+
+type Kit = ReturnType<typeof makeKit>;
+type Box = ReturnType<Kit['boxOf']>;
+
+/** The clip a text reaches past: "cut with an ellipsis by div.x", or null. */
+function textCut(k: Kit, el: Element): string | null {
+  const box = k.textBox(el);
+  if (!box) return null;
+  const { hidden, scrolled } = k.clips(el);
+  const own = getComputedStyle(el);
+  const ownClips = [own.overflowX, own.overflowY].some((v) => v === 'hidden' || v === 'clip');
+  const boxes = ownClips ? [{ el, box: k.boxOf(el.getBoundingClientRect()) }, ...hidden] : hidden;
+  const onScreen = k.meet(box, scrolled);
+  if (k.empty(onScreen)) return null;
+  for (const h of boxes) {
+    const cut = k.meet(onScreen, h.box);
+    if (k.empty(cut) || k.inside(onScreen, h.box)) continue;
+    const s = getComputedStyle(h.el);
+    const kind =
+      s.textOverflow === 'ellipsis'
+        ? 'cut with an ellipsis'
+        : s.webkitLineClamp !== 'none'
+          ? 'cut at a line limit'
+          : 'cut off';
+    return `${kind} by ${k.name(h.el)}`;
+  }
+  return null;
+}
+
+/** Texts cut by an ancestor (or themselves) hiding what overflows. */
+function clippedTexts(k: Kit): Finding[] {
+  return k.visible.flatMap((el) => {
+    const detail = textCut(k, el);
+    return detail
+      ? [{ check: 'clipped' as const, where: k.where(el), text: k.short(el.textContent), detail }]
+      : [];
+  });
+}
+
+/** Texts partly painted over by another box of their own page: cut off as much as by a clip. */
+function coveredTexts(k: Kit): Finding[] {
+  return k.everyBoxHit(() =>
+    k.visible.flatMap((el) => {
+      const box = k.textBox(el);
+      if (!box || textCut(k, el)) return [];
+      const onScreen = k.meet(box, k.clips(el).scrolled);
+      if (k.empty(onScreen)) return [];
+      const layer = el.closest('[data-route]');
+      const inset = 2;
+      const points = [
+        [(onScreen.left + onScreen.right) / 2, (onScreen.top + onScreen.bottom) / 2],
+        [onScreen.left + inset, onScreen.top + inset],
+        [onScreen.right - inset, onScreen.top + inset],
+        [onScreen.left + inset, onScreen.bottom - inset],
+        [onScreen.right - inset, onScreen.bottom - inset],
+      ];
+      const tops = points.map(([x, y]) => document.elementFromPoint(x, y));
+      const mine = (e: Element | null) => e !== null && (el.contains(e) || e.contains(el));
+      const cover = tops.find(
+        (e) => e !== null && !mine(e) && e.closest('[data-route]') === layer && k.paints(e),
+      );
+      if (!cover || !tops.some(mine)) return [];
+      return [
+        {
+          check: 'clipped' as const,
+          where: k.where(el),
+          text: k.short(el.textContent),
+          detail: `partly covered by ${k.name(cover)}`,
+        },
+      ];
+    }),
+  );
+}
+
+/** Texts that do not stand out from the solid colour behind them. */
+function textContrast(k: Kit): Finding[] {
+  const MIN_CONTRAST = 2.5;
+  return k.everyBoxHit(() =>
+    k.visible.flatMap((el) => {
+      const box = k.textBox(el);
+      if (!box || k.empty(k.meet(box, k.clips(el).scrolled))) return [];
+      const fg = k.parse(getComputedStyle(el).color);
+      const probe = k.meet(box, k.viewport);
+      const bg = k.empty(probe)
+        ? null
+        : k.backdrop(el, (probe.left + probe.right) / 2, (probe.top + probe.bottom) / 2);
+      if (!fg || !bg) return [];
+      const drawn: typeof fg = [fg[0], fg[1], fg[2], fg[3] * k.opacityOf(el)];
+      const r = k.ratio(k.over(drawn, bg), bg);
+      if (r >= MIN_CONTRAST) return [];
+      return [
+        {
+          check: 'contrast' as const,
+          where: k.where(el),
+          text: k.short(el.textContent),
+          detail: `text ${k.hex(drawn)} on ${k.hex(bg)}: ${r.toFixed(2)}:1`,
+        },
+      ];
+    }),
+  );
+}
+
+/** Busy indicators that do not stand out from the solid colour behind them. */
+function busyContrast(k: Kit): Finding[] {
+  const MIN_CONTRAST = 2.5;
+  return k.everyBoxHit(() =>
+    k.visible
+      .filter((e) => e.matches('[role="progressbar"], .adm-spin-loading, .adm-dot-loading'))
+      .flatMap((el) => {
+        const at = k.meet(k.boxOf(el.getBoundingClientRect()), k.viewport);
+        if (k.empty(at)) return [];
+        const mark = el.querySelector('rect, path, circle, i') ?? el;
+        const s = getComputedStyle(mark);
+        const fg = k.parse(
+          s.fill !== 'none' && s.fill.startsWith('rgb')
+            ? s.fill
+            : s.stroke.startsWith('rgb')
+              ? s.stroke
+              : s.color,
+        );
+        const bg = k.backdrop(el, (at.left + at.right) / 2, (at.top + at.bottom) / 2);
+        if (!fg || !bg) return [];
+        const r = k.ratio(k.over([fg[0], fg[1], fg[2], fg[3] * k.opacityOf(el)], bg), bg);
+        if (r >= MIN_CONTRAST) return [];
+        return [
+          {
+            check: 'contrast' as const,
+            where: k.where(el),
+            text: '',
+            detail: `busy indicator ${k.hex(fg)} on ${k.hex(bg)}: ${r.toFixed(2)}:1`,
+          },
+        ];
+      }),
+  );
+}
+
+/** "stretched: ..." when a picture drawn at w x h is more than 3% off its own ratio. */
+function stretch(w: number, h: number, naturalW: number, naturalH: number) {
+  const MAX_STRETCH = 0.03;
+  if (w <= 0 || h <= 0 || naturalH <= 0) return null;
+  const drawnRatio = w / h;
+  const naturalRatio = naturalW / naturalH;
+  if (Math.abs(drawnRatio / naturalRatio - 1) <= MAX_STRETCH) return null;
+  return `stretched: drawn ${drawnRatio.toFixed(2)}, picture ${naturalRatio.toFixed(2)}`;
+}
+
+/** Pictures (img) that did not load, overflow their box, leave their view unfilled or are stretched. */
+function pictureImages(k: Kit): Finding[] {
+  const findings: Finding[] = [];
+  for (const img of k.visible.filter((e): e is HTMLImageElement => e instanceof HTMLImageElement)) {
+    const box = k.boxOf(img.getBoundingClientRect());
+    if (k.empty(k.meet(box, k.viewport)) || k.empty(box)) continue;
+    const at = { check: 'picture' as const, where: k.where(img), text: img.alt };
+    if (img.complete && img.naturalWidth === 0) {
+      findings.push({ ...at, detail: 'the picture did not load' });
+      continue;
+    }
+    let parent = img.parentElement;
+    while (parent && getComputedStyle(parent).display === 'contents') parent = parent.parentElement;
+    // Its box is its parent's, or the nearest box that hides what overflows it.
+    // (Not a whole list's box, whose rows scroll past its edges.)
+    const cutBy = k
+      .clips(img)
+      .hidden.find((h) => (h.box.right - h.box.left) * (h.box.bottom - h.box.top) < (k.vw * k.vh) / 4)?.el;
+    const holder = [parent, cutBy].find((h) => h && !k.inside(box, k.boxOf(h.getBoundingClientRect())));
+    const natural =
+      Math.abs(box.right - box.left - img.naturalWidth) <= 1 ? ' (drawn at its natural size)' : '';
+    if (holder) {
+      const h = holder.getBoundingClientRect();
       findings.push({
-        check: 'target',
-        where: where(el),
-        text: short(el.textContent || el.getAttribute('aria-label')),
-        detail: `${Math.round(r.width)}x${Math.round(r.height)} hit area`,
+        ...at,
+        detail: `${k.size(box)} overflows its ${Math.round(h.width)}x${Math.round(h.height)} box${natural}`,
+      });
+      continue;
+    }
+    // A picture view's picture fills its box along one side at least (or both).
+    const view = img.parentElement?.closest('.picture-view');
+    if (view) {
+      const v = view.getBoundingClientRect();
+      if (box.right - box.left < v.width - 2 && box.bottom - box.top < v.height - 2) {
+        findings.push({
+          ...at,
+          detail: `${k.size(box)} does not fill its ${Math.round(v.width)}x${Math.round(v.height)} box${natural}`,
+        });
+        continue;
+      }
+    }
+    // Only "fill" draws the picture at its box's ratio; the other fits keep the picture's own.
+    if (getComputedStyle(img).objectFit === 'fill' && img.naturalWidth > 0) {
+      const drawn = stretch(box.right - box.left, box.bottom - box.top, img.naturalWidth, img.naturalHeight);
+      if (drawn) findings.push({ ...at, detail: drawn });
+    }
+  }
+  return findings;
+}
+
+/** Background pictures stretched off their ratio, or drawn at a natural size past their box. */
+function pictureBackgrounds(k: Kit): Finding[] {
+  const SLACK = 1;
+  const findings: Finding[] = [];
+  for (const el of k.visible) {
+    const s = getComputedStyle(el);
+    const url = s.backgroundImage.match(/^url\("?(.*?)"?\)$/)?.[1];
+    if (!url) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || k.empty(k.meet(k.boxOf(box), k.viewport))) continue;
+    const size = s.backgroundSize.trim();
+    const probe = new Image();
+    probe.src = url;
+    // A size given on both sides (100% 100%) draws the picture at that ratio, whatever its own.
+    const sides = size.split(/\s+/);
+    if (sides.length === 2 && !sides.includes('auto') && probe.complete && probe.naturalWidth > 0) {
+      const side = (v: string, whole: number) =>
+        v.endsWith('%') ? (parseFloat(v) / 100) * whole : parseFloat(v);
+      const drawn = stretch(
+        side(sides[0], box.width),
+        side(sides[1], box.height),
+        probe.naturalWidth,
+        probe.naturalHeight,
+      );
+      if (drawn)
+        findings.push({ check: 'picture', where: k.where(el), text: '', detail: `background ${drawn}` });
+      continue;
+    }
+    if (size !== 'auto' && size !== 'auto auto') continue;
+    if (
+      probe.complete &&
+      probe.naturalWidth > 0 &&
+      (probe.naturalWidth > box.width + SLACK || probe.naturalHeight > box.height + SLACK)
+    )
+      findings.push({
+        check: 'picture',
+        where: k.where(el),
+        text: '',
+        detail: `background picture ${probe.naturalWidth}x${probe.naturalHeight} at its natural size in a ${Math.round(box.width)}x${Math.round(box.height)} box`,
       });
   }
+  return findings;
+}
+
+/**
+ * Where a control really takes taps, found by hit tests over its hit box: a box that hides its
+ * overflow (the control's own included) or another box lying over it cuts the area short. Points
+ * outside a scroll box count as taken: the rows there are scrolled into view whole.
+ */
+function takenArea(k: Kit, el: Element): Box {
+  const owner = k.ownerOf(el);
+  const own = k.boxOf(owner.getBoundingClientRect());
+  const hit = k.hitBox(el);
+  if (k.inside(hit, own)) return hit;
+  let cut = hit;
+  for (const h of k.clips(owner).hidden) cut = k.meet(cut, h.box);
+  if (k.empty(cut)) return cut;
+  const scrolled = k.clips(owner).scrolled;
+  let taken: Box | null = null;
+  for (const [x, y] of k.grid(cut)) {
+    if (k.holds(scrolled, x, y) && !k.takes(owner, x, y)) continue;
+    const dot = { left: x - 1, top: y - 1, right: x + 1, bottom: y + 1 };
+    taken = taken ? k.join(taken, dot) : dot;
+  }
+  return taken ? k.meet(k.join(taken, k.meet(own, cut)), cut) : k.meet(own, cut);
+}
+
+/** Controls whose hit area is smaller than a fingertip. */
+function targets(k: Kit): Finding[] {
+  return k.outer.flatMap((el) => {
+    const area = takenArea(k, el);
+    if (area.right - area.left >= k.MIN_TARGET - 0.5 && area.bottom - area.top >= k.MIN_TARGET - 0.5)
+      return [];
+    return [
+      { check: 'target' as const, where: k.where(el), text: k.label(el), detail: `${k.size(area)} hit area` },
+    ];
+  });
+}
+
+/** Two controls whose hit areas overlap. */
+function overlaps(k: Kit): Finding[] {
   // What the user can hit of a control: its hit area inside every clipping ancestor and the screen.
   const shownHit = (el: Element): Box => {
-    const { hidden, scrolled } = clips(el);
-    return hidden.reduce((b, h) => meet(b, h.box), meet(hitBox(el), scrolled));
+    const { hidden, scrolled } = k.clips(el);
+    return hidden.reduce((b, h) => k.meet(b, h.box), k.meet(k.hitBox(el), scrolled));
   };
+  const findings: Finding[] = [];
+  const { outer } = k;
   for (let i = 0; i < outer.length; i++) {
     for (let j = i + 1; j < outer.length; j++) {
       const a = outer[i];
@@ -487,17 +620,195 @@ function findAll(): Finding[] {
       const a0 = a.closest('label') ?? a;
       const b0 = b.closest('label') ?? b;
       if (a0.contains(b) || b0.contains(a)) continue;
-      const both = meet(shownHit(a), shownHit(b));
-      if (empty(both) || (both.right - both.left) * (both.bottom - both.top) < 4) continue;
+      const both = k.meet(shownHit(a), shownHit(b));
+      if (k.empty(both) || (both.right - both.left) * (both.bottom - both.top) < 4) continue;
       findings.push({
         check: 'overlap',
-        where: where(a),
-        text: short(a.textContent || a.getAttribute('aria-label')),
-        detail: `overlaps ${where(b)} "${short(b.textContent || b.getAttribute('aria-label'))}" by ${Math.round(both.right - both.left)}x${Math.round(both.bottom - both.top)}`,
+        where: k.where(a),
+        text: k.label(a),
+        detail: `overlaps ${k.where(b)} "${k.label(b)}" by ${k.size(both)}`,
       });
     }
   }
   return findings;
+}
+
+/**
+ * Hit areas that take taps on what the user sees as something else: another control's visible box,
+ * a picture that takes its own tap, or the text box of a field. Probed with real hit tests where a
+ * hit area may lie (an invisible pseudo-element, the box of a field or a toolbar, which take taps
+ * on more than they draw): a point of the target that lands outside it, on a box that draws nothing
+ * there, is taken from it.
+ */
+function covers(k: Kit): Finding[] {
+  const CONTROLS = `${k.TAPPABLE}, label, [role="toolbar"], .tap-area`;
+  // The barrier under a sheet or dialog takes the taps outside it: no control the user aims at.
+  const barrier = (el: Element) => /^(@\S+ )?div\.themed-app > button$/.test(k.where(el));
+  /** The text box of a field: inside its padding and border. */
+  const textBoxOf = (el: HTMLElement): Box => {
+    const b = el.getBoundingClientRect();
+    const s = getComputedStyle(el);
+    const side = (v: string) => parseFloat(v) || 0;
+    return {
+      left: b.left + side(s.borderLeftWidth) + side(s.paddingLeft),
+      top: b.top + side(s.borderTopWidth) + side(s.paddingTop),
+      right: b.right - side(s.borderRightWidth) - side(s.paddingRight),
+      bottom: b.bottom - side(s.borderBottomWidth) - side(s.paddingBottom),
+    };
+  };
+  const suspects: Box[] = [];
+  for (const el of k.visible) {
+    suspects.push(...k.pseudoBoxes(el));
+    if (el.matches('label, [role="toolbar"]')) suspects.push(k.boxOf(el.getBoundingClientRect()));
+  }
+  type Target = { el: Element; box: Box; what: string };
+  const targets: Target[] = [];
+  for (const el of k.outer.filter((e) => !barrier(e))) {
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)
+      targets.push({ el, box: k.meet(textBoxOf(el), k.shown(el)), what: 'the text of' });
+    else
+      targets.push({
+        el,
+        box: k.shown(el),
+        what: el.querySelector('img, canvas, .picture-view') ? 'the tappable picture' : 'the visible box of',
+      });
+  }
+  // Pictures that take a tap of their own without being a button.
+  for (const el of k.visible.filter((e) => e.matches('img, canvas, .picture-view'))) {
+    if (getComputedStyle(el).cursor !== 'pointer' || el.closest(k.TAPPABLE)) continue;
+    const b = k.shown(el);
+    if (!k.empty(b) && k.takes(el, (b.left + b.right) / 2, (b.top + b.bottom) / 2))
+      targets.push({ el, box: b, what: 'the tappable picture' });
+  }
+  /** Whether the element hit draws what lies under the point: its box paints, or its text or border lies there. */
+  const drawsAt = (e: Element, x: number, y: number) => {
+    const b = e.getBoundingClientRect();
+    if (!k.holds(k.boxOf(b), x, y)) return false;
+    if (k.paints(e)) return true;
+    const s = getComputedStyle(e);
+    const onBorder =
+      (parseFloat(s.borderLeftWidth) > 0 && x < b.left + parseFloat(s.borderLeftWidth) + 1) ||
+      (parseFloat(s.borderRightWidth) > 0 && x > b.right - parseFloat(s.borderRightWidth) - 1) ||
+      (parseFloat(s.borderTopWidth) > 0 && y < b.top + parseFloat(s.borderTopWidth) + 1) ||
+      (parseFloat(s.borderBottomWidth) > 0 && y > b.bottom - parseFloat(s.borderBottomWidth) - 1);
+    const text = k.textBox(e);
+    return onBorder || (text !== null && k.holds(text, x, y));
+  };
+  const findings: Finding[] = [];
+  for (const t of targets) {
+    if (k.empty(t.box)) continue;
+    const taken = new Map<Element, Box>();
+    const probed = new Set<string>();
+    for (const suspect of suspects) {
+      const part = k.meet(t.box, suspect);
+      if (k.empty(part)) continue;
+      for (const [x, y] of k.grid(part)) {
+        const key = `${Math.round(x)},${Math.round(y)}`;
+        if (probed.has(key)) continue;
+        probed.add(key);
+        const at = document.elementFromPoint(x, y);
+        if (at === null || t.el.contains(at) || drawsAt(at, x, y)) continue;
+        const control = at.closest(CONTROLS);
+        if (control === null || barrier(control)) continue;
+        // A control holding the target is its own row or card, save the field that wraps its input.
+        if (control.contains(t.el) && control !== k.fieldOf(t.el)) continue;
+        const dot = { left: x - 1, top: y - 1, right: x + 1, bottom: y + 1 };
+        const was = taken.get(control);
+        taken.set(control, was ? k.join(was, dot) : dot);
+      }
+    }
+    for (const [control, box] of taken)
+      findings.push({
+        check: 'cover',
+        where: k.where(control),
+        text: k.label(control),
+        detail: `takes taps on ${t.what} ${k.where(t.el)} "${k.label(t.el)}" over ${k.size(box)}`,
+      });
+  }
+  return findings;
+}
+
+/** Every finding of the checks on what is visible now. */
+const CHECKS = [
+  clippedTexts,
+  coveredTexts,
+  textContrast,
+  busyContrast,
+  pictureImages,
+  pictureBackgrounds,
+  targets,
+  overlaps,
+  covers,
+];
+
+/** The dashed lines of the page (drawn as a repeating gradient on a thin box), in device pixels. */
+function dashedLines(k: Kit) {
+  const dpr = window.devicePixelRatio;
+  return k.visible
+    .filter((el) => getComputedStyle(el).backgroundImage.startsWith('repeating-linear-gradient'))
+    .flatMap((el) => {
+      const b = el.getBoundingClientRect();
+      const box = k.meet(k.boxOf(b), k.clips(el).scrolled);
+      // A line is thinner than the half pixel the emptiness of other boxes allows.
+      if (Math.min(b.width, b.height) > 3 || box.right <= box.left || box.bottom <= box.top) return [];
+      return [
+        {
+          where: k.where(el),
+          at: `${Math.round(b.left * 10) / 10},${Math.round(b.top * 10) / 10}`,
+          across: b.width >= b.height ? ('y' as const) : ('x' as const),
+          left: Math.floor(box.left * dpr),
+          top: Math.floor(box.top * dpr),
+          right: Math.ceil(box.right * dpr),
+          bottom: Math.ceil(box.bottom * dpr),
+        },
+      ];
+    });
+}
+type DashedLine = ReturnType<typeof dashedLines>[number];
+
+/**
+ * Runs in the page over a screenshot: the dashed lines that paint nothing, whose pixels match the
+ * pixels just beyond their long sides.
+ */
+async function unpaintedLines({ picture, lines }: { picture: string; lines: DashedLine[] }) {
+  const image = new Image();
+  image.src = `data:image/png;base64,${picture}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) throw new Error('no canvas to read the picture');
+  context.drawImage(image, 0, 0);
+  const pixels = context.getImageData(0, 0, image.width, image.height).data;
+  const at = (x: number, y: number) => {
+    const cx = Math.min(Math.max(x, 0), image.width - 1);
+    const cy = Math.min(Math.max(y, 0), image.height - 1);
+    const i = (cy * image.width + cx) * 4;
+    return [pixels[i], pixels[i + 1], pixels[i + 2]];
+  };
+  const apart = (a: number[], b: number[]) => a.some((v, i) => Math.abs(v - b[i]) > 8);
+  // A dashed line is half dashes: one that paints leaves a tenth of its length at least apart from
+  // what lies beyond its sides (a few pixels apart are the edges of what its ends touch). A line is
+  // painted up to a device pixel past its box, so the pixels compared lie two further out.
+  return lines.filter((line) => {
+    const horizontal = line.across === 'y';
+    const along = horizontal ? line.right - line.left : line.bottom - line.top;
+    const [from, to] = horizontal ? [line.top - 1, line.bottom] : [line.left - 1, line.right];
+    let painted = 0;
+    for (let i = 0; i < along; i++) {
+      const pixel = (across: number) => (horizontal ? at(line.left + i, across) : at(across, line.top + i));
+      const [before, after] = [pixel(from - 2), pixel(to + 2)];
+      for (let across = from; across <= to; across++) {
+        const p = pixel(across);
+        if (apart(p, before) && apart(p, after)) {
+          painted++;
+          break;
+        }
+      }
+    }
+    return painted < Math.max(4, along / 10);
+  });
 }
 
 const matches = (a: Allowance, f: Finding, screen: string, state: string) =>
@@ -508,9 +819,30 @@ const matches = (a: Allowance, f: Finding, screen: string, state: string) =>
   (a.text === undefined || a.text.test(f.text)) &&
   (a.detail === undefined || a.detail.test(f.detail));
 
+/** Every finding of the checks on the page as it stands. */
+export async function findAll(page: Page): Promise<Finding[]> {
+  const kit = `(${makeKit.toString()})()`;
+  const helpers = [textCut, stretch, takenArea].map(String).join('\n');
+  const findings: Finding[] = await page.evaluate(
+    `(() => { ${helpers}\n const k = ${kit}; return [${CHECKS.map(String).join(',')}].flatMap((check) => check(k)); })()`,
+  );
+  const lines: DashedLine[] = await page.evaluate(`(${dashedLines.toString()})(${kit})`);
+  if (lines.length === 0) return findings;
+  // Animations are left running: stopping them here would end a toast before the gallery's picture.
+  const picture = (await page.screenshot({ caret: 'hide', scale: 'device' })).toString('base64');
+  for (const line of await page.evaluate(unpaintedLines, { picture, lines }))
+    findings.push({
+      check: 'dashes',
+      where: line.where,
+      text: '',
+      detail: `paints nothing in its ${line.right - line.left}x${line.bottom - line.top} device pixels at ${line.at}`,
+    });
+  return findings;
+}
+
 /** Runs the checks; fails, naming the screen and state, on any finding no allowance covers. */
 export async function checkLayout(page: Page, screen: string, state: string) {
-  const findings = await page.evaluate(findAll);
+  const findings = await findAll(page);
   const open = findings.filter(
     (f) => ![...EXCEPTIONS, ...KNOWN_FAULTS, ...TO_REVIEW].some((a) => matches(a, f, screen, state)),
   );

@@ -1,5 +1,6 @@
 import { useListenable } from '@/platform/notifier';
 import { Palette } from '@/style/color_tokens';
+import { TAP_AREA } from '@/ui/controls/tap_area';
 import { ClearGlyph } from '@/ui/toolkit/icons/clear_glyph';
 import type { TextEditingController } from '@/ui/toolkit/text_editing_controller';
 import './text_field_clear_icon.css';
@@ -23,7 +24,7 @@ export function TextFieldClearIcon({ controller, size = 24, color = Palette.text
         // Cleared after the frame of the tap, as the toolkit's own clear button does.
         requestAnimationFrame(() => controller.clear());
       }}
-      className="text-field-clear-icon"
+      className={`text-field-clear-icon ${TAP_AREA}`}
     >
       <ClearGlyph size={size} color={color} />
     </button>
