@@ -154,16 +154,6 @@ export const EXCEPTIONS: readonly Allowance[] = [
   },
 ];
 
-export const KNOWN_FAULTS: readonly Allowance[] = [
-  {
-    check: 'dashes',
-    screen: 'user_order',
-    state: 'filled',
-    where: /div\.my-order-card > button\.my-order-body > div\.dotted-line$/,
-    detail: /at 0,386\.5$/,
-    reason:
-      "the second order card's dashed line is half a pixel high at a half-pixel place (cards are 249.5 high) and is not painted; the line is being snapped to device pixels",
-  },
-];
+export const KNOWN_FAULTS: readonly Allowance[] = [];
 
 export const TO_REVIEW: readonly Allowance[] = [];

@@ -741,11 +741,18 @@ const CHECKS = [
   covers,
 ];
 
-/** The dashed lines of the page (drawn as a repeating gradient on a thin box), in device pixels. */
+/**
+ * The dashed lines of the page (the shared dotted line, or a repeating gradient on a thin box), in
+ * device pixels.
+ */
 function dashedLines(k: Kit) {
   const dpr = window.devicePixelRatio;
   return k.visible
-    .filter((el) => getComputedStyle(el).backgroundImage.startsWith('repeating-linear-gradient'))
+    .filter(
+      (el) =>
+        el.classList.contains('dotted-line') ||
+        getComputedStyle(el).backgroundImage.startsWith('repeating-linear-gradient'),
+    )
     .flatMap((el) => {
       const b = el.getBoundingClientRect();
       const box = k.meet(k.boxOf(b), k.clips(el).scrolled);
