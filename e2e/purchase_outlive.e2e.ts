@@ -1,9 +1,10 @@
 // A take or a stock-up completion whose reply comes after the user left its page or covered it: the
 // outcome is told over whatever is shown, what it changed is shown afresh, the stack stays sound,
 // and the write goes out once.
-import { expect, type Page, type Route } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { drawer, hallContents, hallRows, openHall, tab } from './hall_steps';
 import { push, routeLayer, settled, settledOn, signInOnScreen, toastShown } from './support/app';
+import { holdReply, routeNames } from './support/outlive';
 import { addPhoto, callPlatform, firstHallOrder, platformToken, signInAs } from './support/purchase';
 import { control, requestsTo, test } from './support/stand_in';
 
@@ -11,48 +12,11 @@ const TAKE = 'sell/buyer/order/purchase';
 const COMPLETE = 'sell/buyer/order/confirm/shipping';
 const GONE_TEXT = '手慢了，该采购单已被抢走或已过期';
 
-/** The route names of the layers above the tab frame, bottom to top; unnamed routes as "(page)". */
-const stack = (page: Page) =>
-  page.evaluate(() => {
-    const navigator = window.__kestril!.navigatorKey.current as unknown as {
-      layers: readonly { route: { settings: { name: string | null } } }[];
-    };
-    return navigator.layers.slice(1).map((l) => l.route.settings.name ?? '(page)');
-  });
-
 /** The name of the top route once nothing moves; unnamed routes are null. */
 const topName = (names: string[]) => {
   const top = names.at(-1) ?? 'tab';
   return top === '(page)' ? null : top;
 };
-
-/** Holds the next request to `path` in the browser until `release`; `reached` settles once it is sent. */
-async function holdReply(page: Page, path: string) {
-  let arrived!: () => void;
-  let letGo!: () => void;
-  const reached = new Promise<void>((resolve) => {
-    arrived = resolve;
-  });
-  const released = new Promise<void>((resolve) => {
-    letGo = resolve;
-  });
-  await page.route(
-    (url) => url.pathname.endsWith(`/api/${path}`),
-    async (route: Route) => {
-      arrived();
-      await released;
-      await route.continue();
-    },
-    { times: 1 },
-  );
-  return {
-    reached,
-    release: async () => {
-      await reached;
-      letGo();
-    },
-  };
-}
 
 /** The top layer of the navigator, page or dialog, named or not. */
 const topLayer = (page: Page) => page.locator('[data-phase]').last();
@@ -67,10 +31,10 @@ async function hostHelpCentre(page: Page) {
 
 /** Back from the top until the tab frame is shown, by the system back. */
 async function backToTabs(page: Page) {
-  while ((await stack(page)).length > 0) {
-    const before = await stack(page);
+  while ((await routeNames(page)).length > 0) {
+    const before = await routeNames(page);
     await systemBack(page);
-    await expect.poll(() => stack(page)).toEqual(before.slice(0, -1));
+    await expect.poll(() => routeNames(page)).toEqual(before.slice(0, -1));
     await settledOn(page, topName(before.slice(0, -1)));
   }
 }
@@ -205,7 +169,7 @@ test.describe('a take that ends after its page was left or covered', () => {
       await held.release();
 
       if (row.told) await toastShown(page, row.told);
-      await expect.poll(() => stack(page)).toEqual(row.after);
+      await expect.poll(() => routeNames(page)).toEqual(row.after);
       await settledOn(page, topName(row.after));
       await row.shown(page);
       expect(await requestsTo(TAKE)).toHaveLength(others + 1);
@@ -328,7 +292,7 @@ test.describe('a stock-up completion that ends under another screen', () => {
       await held.release();
 
       if (row.told) await toastShown(page, row.told);
-      await expect.poll(() => stack(page)).toEqual(row.after);
+      await expect.poll(() => routeNames(page)).toEqual(row.after);
       await settledOn(page, topName(row.after));
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await row.shown(page);

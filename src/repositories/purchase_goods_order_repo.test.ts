@@ -6,6 +6,7 @@ import { PurchaseOrderGoods } from '@/entity/purchase_order_goods';
 import type { RecordReader } from '@/models/json_record';
 import { NotSuccessException } from '@/net/exceptions';
 import { answerWith, refusalOf } from '@/test/kit/envelopes';
+import { FIRST_HALL_PAGE } from '@/test/kit/hall_query';
 import { sentOnce } from '@/test/kit/requests';
 import { signIn } from '@/test/kit/sign_in';
 import { startStandIn } from '@/test/kit/stand_in';
@@ -14,18 +15,7 @@ import { PurchaseGoodsRepo } from './purchase_goods_repo';
 
 const stand = startStandIn();
 
-const firstHallRow = async () =>
-  (
-    await PurchaseGoodsRepo.getPurchase({
-      brandIds: [],
-      minPrice: null,
-      maxPrice: null,
-      pageNo: 1,
-      pageSize: 20,
-      priceSort: 'ASC',
-      deadlineSort: 'ASC',
-    })
-  )[0];
+const firstHallRow = async () => (await PurchaseGoodsRepo.getPurchase(FIRST_HALL_PAGE))[0];
 
 describe('PurchaseGoodsOrderRepo requests', () => {
   it.each<[string, () => Promise<unknown>, string, [string, string][], RecordReader<unknown>]>([

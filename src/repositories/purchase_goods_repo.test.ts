@@ -2,22 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { Purchase } from '@/entity/purchase';
 import { UnAuthorizedException } from '@/net/exceptions';
 import { answerWith, refusalOf } from '@/test/kit/envelopes';
+import { FIRST_HALL_PAGE as FIRST_PAGE } from '@/test/kit/hall_query';
 import { sentOnce } from '@/test/kit/requests';
 import { startStandIn } from '@/test/kit/stand_in';
 import { type HallPageQuery, PurchaseGoodsRepo } from './purchase_goods_repo';
 
 const stand = startStandIn();
 const PATH = 'sell/outbound/order/data';
-
-const FIRST_PAGE: HallPageQuery = {
-  brandIds: [],
-  minPrice: null,
-  maxPrice: null,
-  pageNo: 1,
-  pageSize: 20,
-  priceSort: 'ASC',
-  deadlineSort: 'ASC',
-};
 
 describe('PurchaseGoodsRepo.getPurchase', () => {
   it.each<[string, HallPageQuery, [string, string][]]>([

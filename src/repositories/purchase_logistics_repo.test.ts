@@ -5,6 +5,7 @@ import { PurchaseLogisticsCode } from '@/entity/purchase_logistics_code';
 import { NotSuccessException } from '@/net/exceptions';
 import { answerWith, refusalOf } from '@/test/kit/envelopes';
 import { pictureFile, pngBytes } from '@/test/kit/files';
+import { FIRST_HALL_PAGE } from '@/test/kit/hall_query';
 import { sentOnce, sentRequests } from '@/test/kit/requests';
 import { signIn } from '@/test/kit/sign_in';
 import { startStandIn } from '@/test/kit/stand_in';
@@ -126,15 +127,7 @@ describe('PurchaseLogisticsRepo writes', () => {
 
   it('stocks up, ships and reports the platform refusals', async () => {
     await signIn();
-    const [row] = await PurchaseGoodsRepo.getPurchase({
-      brandIds: [],
-      minPrice: null,
-      maxPrice: null,
-      pageNo: 1,
-      pageSize: 20,
-      priceSort: 'ASC',
-      deadlineSort: 'ASC',
-    });
+    const [row] = await PurchaseGoodsRepo.getPurchase(FIRST_HALL_PAGE);
     const mall = await PurchaseGoodsOrderRepo.getPurchaseGoodsList(row.id ?? '');
     const taken = await PurchaseGoodsOrderRepo.catchPurchaseGoodsOrder(mall.transactionId ?? '');
     const held = await PurchaseGoodsOrderRepo.getPurchaseOrder(taken.id ?? '');
