@@ -78,9 +78,6 @@ async function main(): Promise<void> {
   preloadRoute('/');
   preloadRoute('tab');
   loadTexts();
-  // The response cache's database opens on its worker while the splash shows: the first cached
-  // request answers from it. The client comes with the tab frame's code, not in the start's own.
-  void import('@/net/mobile_api').then((net) => net.openHttpCache());
   GlobalSettings.init();
   // Without stores or the certificate copy the app still opens: reads give their defaults.
   const stores = StorageManager.init().catch((error: unknown) => debugPrint(`storage = ${error}`));

@@ -56,8 +56,9 @@ export class HttpCache {
   static readonly maxMemoryCacheCount = 100;
   /**
    * How long the requests after a start wait, together and once, for the database still opening.
-   * The start opens it on a background worker, so as a rule it is open before the first cached
-   * request; once the wait has run out, requests go to the network until it is.
+   * The start's first cached request opens it (on a background worker on the web, so nothing on the
+   * way to the first screen waits for it); once the wait has run out, requests go to the network
+   * until it is open.
    */
   static openWaitMs = 1500;
 
