@@ -9,7 +9,6 @@ import { Settings } from '@/dao/settings';
 import { SharedPreferences } from '@/dao/shared_preferences';
 import { DeviceKeys } from '@/dao/storage_keys';
 import { StorageManager } from '@/dao/storage_manager';
-import { openHttpCache } from '@/net/mobile_api';
 import { debugPrint, LogUtil } from '@/platform/log/log_utils';
 import { SystemChrome } from '@/platform/system_chrome';
 import { startJsonWorker } from '@/platform/worker/json_decoder';
@@ -79,8 +78,6 @@ async function main(): Promise<void> {
   preloadRoute('/');
   preloadRoute('tab');
   loadTexts();
-  // The response cache's database opens while the splash shows: the first cached request answers from it.
-  openHttpCache();
   GlobalSettings.init();
   // Without stores or the certificate copy the app still opens: reads give their defaults.
   const stores = StorageManager.init().catch((error: unknown) => debugPrint(`storage = ${error}`));

@@ -5,6 +5,7 @@ import { startStandIn } from '@/test/kit/stand_in';
 import type { CacheEntry } from './cache_store';
 import { _getRequestOptionsByPath, buildCacheOptions, HttpCache } from './http_cache';
 import { Http } from './mobile_api';
+import { ConnectionError, RequestFailure } from './request_failure';
 
 // The real opener, which a test may hold back to play a database slow to open.
 vi.mock('@/platform/sql/sql_database', async (original) => {
@@ -98,33 +99,83 @@ describe('the response cache database', () => {
     expect((await read(later)).data).toEqual(JSON.parse(BILLS).results);
     expect(await hits()).toBe(before);
   });
+});
 
-  it('lets a request go out when the database is slow to open, and reads the database once open', async () => {
-    await validFile();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    opener.mockImplementationOnce(async (name) => {
-      await held;
-      return realOpen(name);
-    });
-    const cache = client().getCacheManager();
+/** A start whose database opens only when `release` is called (never, unless it is). */
+function heldOpening(): { release: () => void } {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  opener.mockImplementationOnce(async (name) => {
+    await held;
+    return realOpen(name);
+  });
+  return { release };
+}
+
+describe('a database still opening after a start', () => {
+  const pingOptions = () => {
     const options = _getRequestOptionsByPath(stand.platform.apiBase, 'ping', undefined, { pageNo: '1' });
     options.method = 'POST';
+    return options;
+  };
+
+  it('is waited for once: later reads miss at once until it is open, then read it', async () => {
+    await validFile();
+    const { release } = heldOpening();
+    const cache = client().getCacheManager();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    let looked: CacheEntry | null | 'pending' = 'pending';
-    void cache.entryFor(options, HttpCache.openWaitMs).then((entry) => {
-      looked = entry;
-    });
-    await vi.advanceTimersByTimeAsync(HttpCache.openWaitMs - 1);
-    expect(looked).toBe('pending');
+    const looked: Array<CacheEntry | null | 'pending'> = ['pending', 'pending', 'pending'];
+    const look = (i: number) =>
+      void cache.entryFor(pingOptions()).then((entry) => {
+        looked[i] = entry;
+      });
+    look(0);
+    await vi.advanceTimersByTimeAsync(HttpCache.openWaitMs - 100);
+    // A second request joins the wait under way rather than starting its own.
+    look(1);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(looked).toEqual(['pending', 'pending', 'pending']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(looked).toBeNull();
+    expect(looked.slice(0, 2)).toEqual([null, null]);
+    // The wait is spent: the next read misses with no timer run at all.
+    look(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(looked[2]).toBeNull();
     vi.useRealTimers();
     release();
-    expect(JSON.parse((await cache.entryFor(options, HttpCache.openWaitMs))?.content ?? 'null')).toEqual(
-      JSON.parse(BILLS),
-    );
+    await cache.store.ready();
+    expect(JSON.parse((await cache.entryFor(pingOptions()))?.content ?? 'null')).toEqual(JSON.parse(BILLS));
+  });
+
+  // Built apart from `client()`: its database never opens, so there is nothing to save after the test.
+  const neverOpening = () => {
+    heldOpening();
+    const on = new Http();
+    on.setBaseUrl(stand.platform.apiBase);
+    return on;
+  };
+
+  it.each<[string, (on: Http) => Promise<unknown>, unknown]>([
+    [
+      'a cached request whose transfer fails ends with the failure',
+      async (on) => {
+        await stand.control.fault({ path: 'ping', hangUp: true, times: 1 });
+        return read(on).then(
+          () => 'answered',
+          (e: unknown) => e instanceof RequestFailure && e.error instanceof ConnectionError,
+        );
+      },
+      true,
+    ],
+    [
+      'the cache-only read completes with nothing',
+      async (on) => (await on.getCacheManager().selectQv('ping', { queryParameters: { pageNo: '1' } })).data,
+      null,
+    ],
+  ])('never opening: %s', async (_name, run, expected) => {
+    await validFile();
+    expect(await run(neverOpening())).toBe(expected);
   });
 });

@@ -38,13 +38,20 @@ function entryOf(row: SqlRow): CacheEntry {
 export class CacheStore {
   private readonly memory: LruMap<string, CacheEntry>;
   private db: Promise<SqlDatabase | null> | undefined;
-  /** Whether `db` has settled: until then a read does not wait for it. */
+  /** Whether `db` has settled: from then on a read waits for its query only. */
   private isOpen = false;
+  /** The one wait for a database still opening, shared by every read until it settles or runs out. */
+  private openWait: Promise<boolean> | undefined;
   private _generation = 0;
 
+  /**
+   * `openWaitMs`: how long reads wait, together and once, for a database still opening; once that
+   * has run out they answer from memory until it is open.
+   */
   constructor(
     readonly databaseName: string,
     maxMemoryCount: number,
+    private readonly openWaitMs: number,
   ) {
     this.memory = new LruMap(maxMemoryCount);
   }
@@ -108,6 +115,8 @@ export class CacheStore {
     if (this.db === undefined || (await this.db) !== failed) return;
     this.db = undefined;
     this.isOpen = false;
+    // The reopening is not waited for: the start's one wait is spent.
+    this.openWait = Promise.resolve(false);
     this.memory.clear();
     await failed.close().catch(() => undefined);
     await deleteSqlDatabase(this.databaseName).catch(() => undefined);
@@ -125,33 +134,33 @@ export class CacheStore {
     }
   }
 
-  /** Whether the database is open (or known to be unavailable) within `ms`; the opening goes on after. */
-  private async openWithin(ms: number): Promise<boolean> {
-    if (this.isOpen) return true;
+  /**
+   * Whether the database is open (or known to be unavailable), waiting for it within the one bound;
+   * the opening goes on after the bound has run out.
+   */
+  private openInTime(): Promise<boolean> {
+    if (this.isOpen) return Promise.resolve(true);
     const opening = this.database().then(() => true);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<false>((resolve) => {
-      timer = setTimeout(() => resolve(false), ms);
-    });
-    try {
-      return await Promise.race([opening, late]);
-    } finally {
-      clearTimeout(timer);
+    if (!this.openWait) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<false>((resolve) => {
+        timer = setTimeout(() => resolve(false), this.openWaitMs);
+      });
+      this.openWait = Promise.race([opening, late]).finally(() => clearTimeout(timer));
     }
+    return this.openWait;
   }
 
   /**
-   * The stored entry, or null. With `waitAtMost` a database still opening is waited for that many
-   * milliseconds at most and then counts as a miss, so that a stuck database never holds a request.
+   * The stored entry, or null. A database still opening is waited for once, within the bound
+   * shared by every read; after that a read it misses counts as a miss, so that a slow or stuck
+   * database never holds a request.
    */
-  async get(
-    { key, subKey }: CacheKeys,
-    { waitAtMost }: { waitAtMost?: number } = {},
-  ): Promise<CacheEntry | null> {
+  async get({ key, subKey }: CacheKeys): Promise<CacheEntry | null> {
     const memoryKey = `${key}|${subKey}`;
     const inMemory = this.memory.get(memoryKey);
     if (inMemory) return inMemory;
-    if (waitAtMost !== undefined && !(await this.openWithin(waitAtMost))) return null;
+    if (!(await this.openInTime())) return null;
     const generation = this._generation;
     const rows = await this.inDatabase(
       (db) => db.query('SELECT * FROM http_cache WHERE key = ? AND sub_key = ?', [key, subKey]),

@@ -55,8 +55,10 @@ export class HttpCache {
   static readonly databaseName = 'mobile_http';
   static readonly maxMemoryCacheCount = 100;
   /**
-   * How long a request waits for the database still opening after a start. The start opens it
-   * while the splash shows, so as a rule it is open before the first cached request.
+   * How long the requests after a start wait, together and once, for the database still opening.
+   * The start's first cached request opens it (on a background worker on the web, so nothing on the
+   * way to the first screen waits for it); once the wait has run out, requests go to the network
+   * until it is open.
    */
   static openWaitMs = 1500;
 
@@ -65,7 +67,11 @@ export class HttpCache {
   /** The session token requests are sent under; a reply under another one is not kept. */
   session: () => string = () => '';
   private readonly origins = new WeakMap<RequestOptions, Origin>();
-  readonly store = new CacheStore(HttpCache.databaseName, HttpCache.maxMemoryCacheCount);
+  readonly store = new CacheStore(
+    HttpCache.databaseName,
+    HttpCache.maxMemoryCacheCount,
+    HttpCache.openWaitMs,
+  );
   readonly interceptor = new CacheInterceptor(this);
 
   constructor(public baseUrl: string) {}
@@ -80,12 +86,13 @@ export class HttpCache {
   }
 
   /** The entry of these options that may still answer a failure, or null (see `CacheStore.get`). */
-  async entryFor(options: RequestOptions, waitAtMost?: number): Promise<CacheEntry | null> {
+  async entryFor(options: RequestOptions): Promise<CacheEntry | null> {
     const keys = this.keysOf(options);
-    const entry = await this.store.get(keys, { waitAtMost });
+    const entry = await this.store.get(keys);
     if (!entry) return null;
     if (entry.maxStaleDate <= this.now()) {
-      await this.store.delete(keys);
+      // Gone from memory at once; the request does not wait for the database to forget it.
+      void this.store.delete(keys);
       return null;
     }
     return entry;
@@ -166,8 +173,8 @@ class CacheInterceptor extends Interceptor {
   override async onRequest(options: RequestOptions): Promise<RequestOptions | HttpReply> {
     if (!options.cache || options.data instanceof FormData) return options;
     this.cache.started(options);
-    // After a start the stored entries answer too; a database slow to open is waited for a little only.
-    const entry = await this.cache.entryFor(options, HttpCache.openWaitMs);
+    // After a start the stored entries answer too; a database slow to open is waited for once, a little.
+    const entry = await this.cache.entryFor(options);
     if (!entry || entry.maxAgeDate <= this.cache.now()) return options;
     if (!this.cache.isCurrent(options)) throw outlived(options);
     // Answered from the store: neither stored again nor used to answer a failure.

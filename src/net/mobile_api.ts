@@ -108,14 +108,6 @@ export class Http extends BaseHttp {
 
 export const http = new Http();
 
-/** Starts opening the response cache's database, so that the first cached request finds it open. */
-export function openHttpCache(): void {
-  http
-    .getCacheManager()
-    .store.ready()
-    .catch((e: unknown) => LogUtil.d(`http cache open failed: ${String(e)}`));
-}
-
 /** Empties the response cache, so that one user's replies never answer for the next. */
 export function clearHttpCache(): Promise<void> {
   return http.getCacheManager().clear();

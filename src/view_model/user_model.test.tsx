@@ -75,12 +75,22 @@ describe('UserModel at start', () => {
   it.each([
     ['is missing', null],
     ['cannot be read', { userName: 5 }],
-  ])('clears a session token whose user record %s', async (_name, record) => {
+  ])('ends a session whose user record %s: token, record and cached replies go', async (_name, record) => {
+    // What the previous user left: a cached reply, and the token without (a readable) record.
+    const cachedReply = () => Http.getCacheByPath('bank/code/data', { method: 'GET' });
+    await http.get('bank/code/data', { options: buildCacheOptions(60_000, 86_400_000) });
+    expect(await cachedReply()).not.toBeNull();
     await StorageManager.putString(PrefKeys.kUserToken2, 'left-behind');
     if (record) await StorageManager.localStorage?.setItem(kUser2, record);
     else await StorageManager.localStorage?.deleteItem(kUser2);
+
     expect(new UserModel().hasUser).toBe(false);
+
     expect(StorageManager.getString(PrefKeys.kUserToken2)).toBe('');
+    await vi.waitFor(async () => {
+      expect(StorageManager.localStorage?.getItem(kUser2)).toBeNull();
+      expect(await cachedReply()).toBeNull();
+    });
   });
 });
 

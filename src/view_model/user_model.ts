@@ -64,14 +64,15 @@ export class UserModel extends ChangeNotifier {
   constructor(_options: { globalFavouriteStateModel?: unknown } = {}) {
     super();
     this.user = restoreUser();
-    // A session without the user it belongs to is not sent again: that user is signed out.
-    if (!this.user && StorageManager.getString(PrefKeys.kUserToken2) !== '') {
-      debugPrint('a session token without its user record is cleared');
-      void StorageManager.putString(PrefKeys.kUserToken2, '');
-    }
     const prefix = this.certPrefix;
     this.temporaryCertName = secureStorage.get(UserSecureKeys.certName(prefix));
     this.temporaryCertCode = secureStorage.get(UserSecureKeys.certCode(prefix));
+    // A session without the user it belongs to has ended: its token, whatever is left of the
+    // record and its cached replies go together, so none of them answers for the next user.
+    if (!this.user && StorageManager.getString(PrefKeys.kUserToken2) !== '') {
+      debugPrint('a session token without its user record is cleared');
+      void this.clearUser();
+    }
     // An expired session signs the stored user out, once per failure while one is held.
     this.restoreUnauthorizedHandler = setUnauthorizedHandler(() =>
       this.hasUser ? this.clearUser() : undefined,
@@ -137,7 +138,7 @@ export class UserModel extends ChangeNotifier {
       ['the secrets', () => secureStorage.removeAll()],
       ['the stored user', () => StorageManager.localStorage?.deleteItem(kUser2)],
       // One user's cached records must never answer for the next.
-      // The client is fetched with the first request; start-up code does not carry it.
+      // The client is fetched with the first request; the start's own code does not carry it.
       ['the response cache', () => import('@/net/mobile_api').then((net) => net.clearHttpCache())],
       ['the user store', () => leaveUserStore()],
     ];

@@ -1,13 +1,21 @@
 import { Capacitor } from '@capacitor/core';
 
+import { deleteFile } from './sql_file_store';
 import type { SqlDatabase } from './sql_types';
+import { openWorkerDatabase } from './worker_sql_database';
 
-/** Opens (creating when needed) the named database: the device's SQLite, or sql.js on the web. */
+/**
+ * Opens (creating when needed) the named database: the device's SQLite, or sql.js on the web, on a
+ * background worker where one can run.
+ */
 export async function openSqlDatabase(name: string): Promise<SqlDatabase> {
   if (Capacitor.isNativePlatform()) {
     const { openCapacitorDatabase } = await import('./capacitor_sql_database');
     return openCapacitorDatabase(name);
   }
+  // The worker is started with the first opening, not after fetching more of the UI thread's code.
+  const onWorker = await openWorkerDatabase(name);
+  if (onWorker) return onWorker;
   const { openSqlJsDatabase } = await import('./sqljs_database');
   return openSqlJsDatabase(name);
 }
@@ -18,6 +26,5 @@ export async function deleteSqlDatabase(name: string): Promise<void> {
     const { deleteCapacitorDatabase } = await import('./capacitor_sql_database');
     return deleteCapacitorDatabase(name);
   }
-  const { deleteSqlJsDatabase } = await import('./sqljs_database');
-  return deleteSqlJsDatabase(name);
+  return deleteFile(name);
 }
