@@ -170,6 +170,16 @@ describe('a database still opening after a start', () => {
       true,
     ],
     [
+      // A sign-out must not hang on it; the database is emptied once it opens.
+      'a clear completes, and its memory is empty',
+      async (on) => {
+        await read(on);
+        await on.getCacheManager().store.clear();
+        return (await on.getCacheManager().selectQv('ping', { queryParameters: { pageNo: '1' } })).data;
+      },
+      null,
+    ],
+    [
       'the cache-only read completes with nothing',
       async (on) => (await on.getCacheManager().selectQv('ping', { queryParameters: { pageNo: '1' } })).data,
       null,

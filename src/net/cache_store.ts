@@ -200,11 +200,14 @@ export class CacheStore {
   async clear(): Promise<void> {
     this._generation += 1;
     this.memory.clear();
-    await this.inDatabase(async (db) => {
+    const emptied = this.inDatabase(async (db) => {
       await db.run('DELETE FROM http_cache');
       await db.run('VACUUM');
       // Sign-out does not leave the deleted replies to a later save.
       await db.flush();
     }, undefined);
+    // A database still opening past the start's one wait is emptied once it opens; a sign-out
+    // does not wait for it without bound.
+    if (await this.openInTime()) await emptied;
   }
 }
