@@ -3,6 +3,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { freshStandIn, heading, open, openTabs, passThrottle, signInAs, topRoute } from './gallery/stage';
 import { states } from './gallery/states';
+import { settledOn } from './support/app';
 import { addPhoto, photoStrip } from './support/purchase';
 import { control } from './support/stand_in';
 
@@ -55,7 +56,7 @@ const cases: FieldCase[] = [
         .click();
       await passThrottle(page);
       await topRoute(page).getByRole('button', { name: '京东E卡100元', exact: true }).click();
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'card_sale');
+      await settledOn(page, 'card_sale');
       // Measured once the form has stopped sliding in.
       await expect(topRoute(page)).toHaveAttribute('data-phase', 'idle');
       return topRoute(page);
@@ -75,7 +76,7 @@ const cases: FieldCase[] = [
       await signedIn(page, 'buyer', 'purchase_good', ['8760001', '7600012', false]);
       await passThrottle(page);
       await topRoute(page).getByRole('button', { name: '添加商品信息' }).first().click();
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'purchase_add_good_info');
+      await settledOn(page, 'purchase_add_good_info');
       return topRoute(page);
     },
     input: '请输入商品条形码',
@@ -202,7 +203,7 @@ const hitCases: HitCase[] = [
         .click();
       await passThrottle(page);
       await topRoute(page).getByRole('button', { name: '苏宁礼品卡100元', exact: true }).click();
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'card_sale');
+      await settledOn(page, 'card_sale');
       await expect(topRoute(page)).toHaveAttribute('data-phase', 'idle');
       return topRoute(page).getByRole('button', { name: '点击上传', exact: true });
     },
@@ -345,7 +346,7 @@ test("a tap on a bank row's right edge, beside the letter index, picks the bank"
   );
   expect(bank).not.toBe('');
   await page.touchscreen.tap(x, y);
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'user_bank_add');
+  await settledOn(page, 'user_bank_add');
   await expect(topRoute(page).getByText(bank.replace(/^[A-Z]/, ''), { exact: true })).toBeVisible();
 });
 
