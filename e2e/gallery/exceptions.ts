@@ -147,10 +147,24 @@ export const EXCEPTIONS: readonly Allowance[] = [
       'the bar lies over the form like the keyboard under it; a field it covers is scrolled clear once focused',
   },
   {
+    check: 'cover',
+    screen: 'keyboard_toolbar',
+    where: /div\.keyboard-toolbar/,
+    reason:
+      'the bar stands over the form as the keyboard under it does, and takes the taps where it is drawn',
+  },
+  {
     check: 'target',
     screen: 'keyboard_toolbar',
     where: /input\.login-text-field-input$/,
     reason: 'a field partly under the bar and the keyboard keeps only its uncovered part to tap',
+  },
+  {
+    check: 'dashes',
+    screen: 'permission_dialog',
+    where: /div\.sale-top-card__card > div\.dotted-line$/,
+    reason:
+      "the sale card's pale dashed rule lies under the permission dialog's dark barrier, which brings it within the check's tolerance of the card around it",
   },
 ];
 

@@ -655,6 +655,12 @@ export const states: GalleryState[] = [
       await saleForm(page, /京东E卡/, '京东E卡100元');
       await passThrottle(page);
       await topRoute(page).getByRole('button', { name: '确认提交' }).click();
+      await expect(page.getByText('输入卡号不能为空')).toBeVisible();
+      // The form is a few pixels taller than the screen, and the refused field may scroll it by as
+      // much: the picture is of the form from its top.
+      await topRoute(page)
+        .locator('.card-sale__scroll')
+        .evaluate((el) => el.scrollTo(0, 0));
     },
   },
   {
