@@ -160,7 +160,15 @@ async function submitCard(page: Page, user: string) {
   await form.getByLabel('输入卡密', { exact: true }).fill('ABCD1234EFGH9999');
   await passThrottle(page);
   await form.getByRole('button', { name: '确认提交' }).click();
+  await saleFormAtTop(page);
 }
+
+/**
+ * The sale form is a few pixels taller than the screen, and filling or pressing it may scroll it by
+ * as much: its pictures show it from its top.
+ */
+const saleFormAtTop = (page: Page) =>
+  page.locator('[data-route="card_sale"] .card-sale__scroll').evaluate((el) => el.scrollTo(0, 0));
 
 /** The verification app counts as installed on this page. */
 const alipayPresent = (page: Page) =>
@@ -656,11 +664,7 @@ export const states: GalleryState[] = [
       await passThrottle(page);
       await topRoute(page).getByRole('button', { name: '确认提交' }).click();
       await expect(page.getByText('输入卡号不能为空')).toBeVisible();
-      // The form is a few pixels taller than the screen, and the refused field may scroll it by as
-      // much: the picture is of the form from its top.
-      await topRoute(page)
-        .locator('.card-sale__scroll')
-        .evaluate((el) => el.scrollTo(0, 0));
+      await saleFormAtTop(page);
     },
   },
   {
@@ -726,6 +730,7 @@ export const states: GalleryState[] = [
       await page.locator('.crop-page').getByRole('button', { name: '确认' }).click();
       await expect(page.locator('.crop-page')).toHaveCount(0);
       await expect(page.getByRole('dialog', { name: '卡券识别中' })).toBeVisible();
+      await saleFormAtTop(page);
     },
     // The scanning picture is an animated GIF: its frame depends on when the picture is taken.
     mask: (page) => [page.getByRole('dialog', { name: '卡券识别中' }).locator('img')],
