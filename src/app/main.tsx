@@ -62,8 +62,6 @@ async function zoneBody(): Promise<void> {
   const app = <MyApp appAnalysis={appAnalysis} />;
   // Development mounts twice to show effects that don't clean up after themselves.
   if (root) createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
-  // The home tab's first reply comes through the decoder: it loads while the splash shows.
-  startJsonWorker();
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installTestHooks } = await import('./test_hooks');
     installTestHooks(appAnalysis);
@@ -73,6 +71,10 @@ async function zoneBody(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The home tab's first reply comes through the decoder's worker. Started first: a message posted
+  // to a worker waits until the UI thread has seen its script run, and by the first tap on the
+  // splash it has.
+  startJsonWorker();
   // The code of the splash screen and of the tab frame it leads to, and the texts table, are
   // fetched while the stores open: the first tap on the splash then finds the frame ready to draw.
   preloadRoute('/');

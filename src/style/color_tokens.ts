@@ -136,7 +136,8 @@ export type ColorToken = keyof typeof ColorTokens;
 
 /** The CSS variable a token is written as: `accent` → `--color-accent`. */
 export const colorVariableName = (token: ColorToken): string =>
-  `--color-${token.replace(/[A-Z0-9]+/g, (part) => `-${part.toLowerCase()}`)}`;
+  // A replacement text, not a function: the start names every token, and a call per match costs.
+  `--color-${token.replace(/[A-Z0-9]+/g, '-$&').toLowerCase()}`;
 
 /** Every token as the `var(...)` that reads it, for components that take a colour as a prop. */
 export const Palette = Object.fromEntries(

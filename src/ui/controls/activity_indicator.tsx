@@ -11,6 +11,29 @@ export interface ActivityIndicatorProps {
 
 const ticks = Array.from({ length: 12 }, (_, i) => i);
 
+const drawings = new Map<number, { __html: string }>();
+
+/**
+ * The ticks as markup, one text per size: a spinner is drawn by the parser in one step, not by
+ * thirteen elements made and filled in one by one (a row of loading pictures shows many at once).
+ */
+function ticksMarkup(edge: number): { __html: string } {
+  let drawing = drawings.get(edge);
+  if (!drawing) {
+    const rects = ticks
+      .map(
+        (i) =>
+          `<rect x="-1" y="-10" width="2" height="5" rx="1" opacity="${0.25 + (0.75 * (12 - i)) / 12}" transform="rotate(${-i * 30})"></rect>`,
+      )
+      .join('');
+    drawing = {
+      __html: `<svg aria-hidden="true" viewBox="-10 -10 20 20" width="${edge}" height="${edge}">${rects}</svg>`,
+    };
+    drawings.set(edge, drawing);
+  }
+  return drawing;
+}
+
 /**
  * The iOS-style activity spinner: twelve ticks fading round a circle. It turns by a CSS animation,
  * so no script runs for it while it shows.
@@ -29,22 +52,9 @@ export function ActivityIndicator({
       data-brightness={brightness}
       className={`activity-indicator ${className ?? ''}`}
       style={{ width: edge, height: edge, ...style }}
-    >
-      <svg aria-hidden="true" viewBox="-10 -10 20 20" width={edge} height={edge}>
-        {ticks.map((i) => (
-          <rect
-            key={i}
-            x={-1}
-            y={-10}
-            width={2}
-            height={5}
-            rx={1}
-            opacity={0.25 + (0.75 * (12 - i)) / 12}
-            transform={`rotate(${-i * 30})`}
-          />
-        ))}
-      </svg>
-    </span>
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: a fixed drawing of our own, no outside text
+      dangerouslySetInnerHTML={ticksMarkup(edge)}
+    />
   );
 }
 

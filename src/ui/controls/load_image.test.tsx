@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { LoadDiyImage } from './load_diy_image';
 import { LoadAssetImage, LoadImage } from './load_image';
@@ -148,5 +149,27 @@ describe('PictureView without an address', () => {
     );
     expect(screen.getByTestId('fallback')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+});
+
+describe('PictureView without a loading view', () => {
+  it('draws nothing anew when its picture arrives, and still shows its failure view', () => {
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="picture" onRender={() => commits++}>
+        <PictureView
+          src="assets/images/a.png"
+          width={24}
+          height={24}
+          errorView={<span data-testid="failed" />}
+        />
+      </Profiler>,
+    );
+    const before = commits;
+    fireEvent.load(container.querySelector('img') as HTMLImageElement);
+    expect(commits).toBe(before);
+    expect(container.querySelector('img')?.style.visibility).toBe('');
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(screen.getByTestId('failed')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 // One picture by address, with the loading and failure views and the optional tint that the loaders ask for.
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { ActivityIndicator } from './activity_indicator';
 import './picture_view.css';
 
@@ -61,7 +61,9 @@ function PictureViewInner({
   style,
 }: PictureViewProps) {
   // No address loads nothing and never ends: its failure view is shown at once.
-  const [status, setStatus] = useState<Status>(src === '' ? 'failed' : 'loading');
+  const [shownStatus, setStatus] = useState<Status>(src === '' ? 'failed' : 'loading');
+  const loaded = useRef(false);
+  const status = shownStatus === 'loading' && loaded.current ? 'loaded' : shownStatus;
   const sized = width !== undefined || height !== undefined;
   const img = (hidden: boolean, display?: 'none') => (
     <img
@@ -70,7 +72,12 @@ function PictureViewInner({
       aria-hidden
       width={width}
       height={height}
-      onLoad={() => setStatus('loaded')}
+      onLoad={() => {
+        loaded.current = true;
+        // Without a loading view the loaded picture looks as it did while loading: a row of
+        // pictures arriving then costs no render each.
+        if (loadingView !== undefined) setStatus('loaded');
+      }}
       onError={() => setStatus('failed')}
       className="picture-view-img"
       style={{
