@@ -1,6 +1,6 @@
 // The cipher of the store files: AES-128, ECB mode, PKCS7 padding, Base64 text.
+import { ecb } from '@noble/ciphers/aes.js';
 import { Settings } from '@/dao/settings';
-import { decryptBlock, encryptBlock, expandKey } from './aes128';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -15,15 +15,7 @@ export class AESUtils {
   }
 
   static encode(text: string): string {
-    const plain = new TextEncoder().encode(text);
-    // PKCS7: 1 to 16 bytes, each holding their count.
-    const n = 16 - (plain.length % 16);
-    const data = new Uint8Array(plain.length + n);
-    data.set(plain);
-    data.fill(n, plain.length);
-    const keys = expandKey(AESUtils.key());
-    for (let at = 0; at < data.length; at += 16) encryptBlock(keys, data, at);
-    return toBase64(data);
+    return toBase64(ecb(AESUtils.key()).encrypt(new TextEncoder().encode(text)));
   }
 
   /** Fails on a text that is not Base64 of whole blocks or whose padding is wrong (another key). */
@@ -31,9 +23,9 @@ export class AESUtils {
     if (!BASE64.test(text)) throw new Error('not a Base64 text');
     const cipher = fromBase64(text);
     if (cipher.length === 0 || cipher.length % 16 !== 0) throw new Error('not whole cipher blocks');
-    const keys = expandKey(AESUtils.key());
-    for (let at = 0; at < cipher.length; at += 16) decryptBlock(keys, cipher, at);
-    return new TextDecoder('utf-8').decode(unpad(cipher));
+    // Unpadded here, so that a wrong key fails the same way whatever the cipher library says.
+    const plain = ecb(AESUtils.key(), { disablePadding: true }).decrypt(cipher);
+    return new TextDecoder('utf-8').decode(unpad(plain));
   }
 }
 
