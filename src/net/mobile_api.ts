@@ -108,10 +108,10 @@ export class Http extends BaseHttp {
 
 export const http = new Http();
 
-// Where the cache database opens on a worker (the web build; a device's SQLite runs off the UI thread
-// too), it opens while the app starts: the first cached request then finds it open instead of
-// spending the start's bounded wait on it.
-if (typeof Worker !== 'undefined') void http.getCacheManager().store.ready();
+/** Opens the cache database now rather than at the first cached request (which then need not wait). */
+export function openHttpCache(): Promise<void> {
+  return http.getCacheManager().store.ready();
+}
 
 /** Empties the response cache, so that one user's replies never answer for the next. */
 export function clearHttpCache(): Promise<void> {

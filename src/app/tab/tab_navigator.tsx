@@ -6,6 +6,7 @@ import { eventBus } from '@/event/event_bus';
 import { ProductContentEvent } from '@/event/product_content_event';
 import { RefreshUser } from '@/event/refresh_user';
 import { useS } from '@/generated/l10n';
+import { openHttpCache } from '@/net/mobile_api';
 import { debugPrint } from '@/platform/log/log_utils';
 import { useFirstMount } from '@/platform/mount';
 import { useWillPop } from '@/platform/navigator';
@@ -56,6 +57,9 @@ export default function TabNavigator() {
     // Kept out of the frame's first moments: the home tab's first reply must not wait for a store
     // write. A failure ends in the app's error handler.
     whenIdle(() => void WalleChannel.recordChannel());
+    // The cache database opens once the frame is up: off the start's path, where its worker and its
+    // file reads would share the stores' IndexedDB, and before most cached requests come.
+    whenIdle(() => void openHttpCache());
     // Once the frame is up, idle moments fetch the other screens so that a push needs no download.
     prefetchScreens();
   });
