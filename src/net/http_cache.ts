@@ -56,9 +56,9 @@ export class HttpCache {
   static readonly maxMemoryCacheCount = 100;
   /**
    * How long the requests after a start wait, together and once, for the database still opening.
-   * The start's first cached request opens it (on a background worker on the web, so nothing on the
-   * way to the first screen waits for it); once the wait has run out, requests go to the network
-   * until it is open.
+   * It opens in the first idle moment after the tab frame is up, or with an earlier cached request
+   * (on a background worker on the web, so nothing on the way to the first screen waits for it);
+   * once the wait has run out, requests go to the network until it is open.
    */
   static openWaitMs = 1500;
 

@@ -27,8 +27,15 @@ export interface FileSaver {
   flush(): Promise<void>;
 }
 
-/** Saves the bytes `current` gives (the file with every write so far) under `name`. */
-export function fileSaver(name: string, current: () => Uint8Array | Promise<Uint8Array>): FileSaver {
+/**
+ * Saves the bytes `current` gives (the file with every write so far) under `name`, `delayMs` after
+ * the first write of a burst.
+ */
+export function fileSaver(
+  name: string,
+  current: () => Uint8Array,
+  delayMs: number = SAVE_DELAY_MS,
+): FileSaver {
   saveAllOnHide();
   let saving: Promise<void> = Promise.resolve();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -37,17 +44,23 @@ export function fileSaver(name: string, current: () => Uint8Array | Promise<Uint
     timer = undefined;
     if (!unsaved.delete(persist)) return saving;
     const bytes = current();
+    const save = async () => {
+      try {
+        await saveFile(name, bytes);
+      } catch (e) {
+        // Still unsaved: the next write, flush or hiding of the page saves again.
+        unsaved.add(persist);
+        throw e;
+      }
+    };
     // Each save runs whatever became of the one before: one failed write must not stop the rest.
-    const save =
-      bytes instanceof Promise ? async () => saveFile(name, await bytes) : () => saveFile(name, bytes);
     saving = saving.then(save, save);
     return saving;
   };
   return {
     changed() {
       unsaved.add(persist);
-      // A failed save in the background leaves the next write or flush to try again.
-      timer ??= setTimeout(() => persist().catch(() => unsaved.add(persist)), SAVE_DELAY_MS);
+      timer ??= setTimeout(() => persist().catch(() => undefined), delayMs);
     },
     flush: () => persist(),
   };

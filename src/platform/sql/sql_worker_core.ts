@@ -2,7 +2,8 @@
 // and saves a database's file right behind each burst of writes, so that a page left or reloaded
 // just after a write still finds it.
 import type { Database } from 'sql.js';
-import { loadFile, saveFile } from './sql_file_store';
+import { type FileSaver, fileSaver } from './sql_file_saver';
+import { loadFile } from './sql_file_store';
 import type { SqlRow, SqlValue } from './sql_types';
 import { exportDatabase, newDatabase, rowsOf } from './sqljs_engine';
 
@@ -21,12 +22,7 @@ export interface SqlAnswer {
 
 interface Open {
   db: Database;
-  /** A save is due behind the writes of this burst. */
-  saveDue: boolean;
-  /** The saves so far, in order; each runs whatever became of the one before. */
-  saving: Promise<void>;
-  /** The last save failed: the next flush saves again. */
-  failed: boolean;
+  saver: FileSaver;
 }
 
 function messageOf(e: unknown): string {
@@ -40,29 +36,13 @@ function messageOf(e: unknown): string {
 export function sqlWorkerHandler(post: (answer: SqlAnswer) => void): (ask: SqlAsk) => void {
   const open = new Map<string, Promise<Open>>();
 
-  const save = (name: string, entry: Open): Promise<void> => {
-    entry.saveDue = false;
-    const write = async () => {
-      try {
-        await saveFile(name, exportDatabase(entry.db));
-        entry.failed = false;
-      } catch (e) {
-        entry.failed = true;
-        throw e;
-      }
-    };
-    entry.saving = entry.saving.then(write, write);
-    return entry.saving;
-  };
-
   const act = async (ask: SqlAsk): Promise<SqlRow[] | undefined> => {
     if (ask.op === 'open') {
-      const opening = loadFile(ask.name).then(async (bytes) => ({
-        db: await newDatabase(bytes),
-        saveDue: false,
-        saving: Promise.resolve(),
-        failed: false,
-      }));
+      const opening = loadFile(ask.name).then(async (bytes) => {
+        const db = await newDatabase(bytes);
+        // Saved right behind each burst of writes, after the messages already queued.
+        return { db, saver: fileSaver(ask.name, () => exportDatabase(db), 0) };
+      });
       open.set(ask.name, opening);
       // A failed opening leaves nothing behind to be found later.
       opening.catch(() => open.get(ask.name) === opening && open.delete(ask.name));
@@ -75,18 +55,14 @@ export function sqlWorkerHandler(post: (answer: SqlAnswer) => void): (ask: SqlAs
       case 'query':
         return rowsOf(entry.db, ask.sql, ask.params);
       case 'run':
-        // One save for a burst of writes: after the messages already queued.
-        if (!entry.saveDue) {
-          entry.saveDue = true;
-          setTimeout(() => void save(ask.name, entry).catch(() => undefined), 0);
-        }
         entry.db.run(ask.sql, ask.params);
+        entry.saver.changed();
         return undefined;
       case 'flush':
-        await (entry.saveDue || entry.failed ? save(ask.name, entry) : entry.saving);
+        await entry.saver.flush();
         return undefined;
       case 'close':
-        await (entry.saveDue || entry.failed ? save(ask.name, entry) : entry.saving).catch(() => undefined);
+        await entry.saver.flush().catch(() => undefined);
         open.delete(ask.name);
         entry.db.close();
         return undefined;
