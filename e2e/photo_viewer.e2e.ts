@@ -53,18 +53,20 @@ test('the counter stays above a zoomed photo', async ({ page }) => {
   await expect(picture).toBeVisible();
   const c = await counter(page).boundingBox();
   if (!c) throw new Error('no counter');
-  // Zoomed in about the middle until the photo itself covers the counter.
+  // Zoomed in about the middle until the photo itself covers the counter. The wheel comes in
+  // quick bursts, as from a hand: a lone notch 100–160 ms after the last one is undone by the
+  // zoomer's own settling move, so the bursts stand long enough apart for that move to end.
   const v = await viewer(page).boundingBox();
   if (!v) throw new Error('no viewer');
   await page.mouse.move(v.width / 2, v.height / 2);
   await expect
     .poll(
       async () => {
-        await page.mouse.wheel(0, -300);
+        for (let notch = 0; notch < 4; notch++) await page.mouse.wheel(0, -300);
         const shown = await painted(picture);
         return shown.bottom > c.y + c.height && shown.right > c.x + c.width;
       },
-      { intervals: [50], timeout: 20_000 },
+      { intervals: [400], timeout: 20_000 },
     )
     .toBe(true);
   expect(await onTop(counter(page))).toBe(true);
