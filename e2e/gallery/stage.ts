@@ -27,10 +27,11 @@ export async function holdReplies(page: Page, path: string) {
   );
 }
 
+/** The addresses of this page's requests still out, other than those held on purpose. */
 const stillOut = (page: Page) =>
-  [...(inFlight.get(page) ?? [])].filter(
-    (r) => !(held.get(page) ?? []).some((p) => new URL(r.url()).pathname === p),
-  ).length;
+  [...(inFlight.get(page) ?? [])]
+    .filter((r) => !(held.get(page) ?? []).some((p) => new URL(r.url()).pathname === p))
+    .map((r) => r.url());
 
 /** Resets the stand-in onto the fixed moment (what it seeds and stamps) and watches this page's requests. */
 export async function freshStandIn(page: Page) {
@@ -87,7 +88,7 @@ export const heading = (scope: Page | Locator, name: string) =>
 /** Waits for the settled screen: no moving layer, no request in flight, every picture in. */
 export async function quiet(page: Page) {
   await settled(page);
-  await expect.poll(() => stillOut(page)).toBe(0);
+  await expect.poll(() => stillOut(page)).toEqual([]);
   await page.waitForFunction(() =>
     [...document.images].every((img) => img.complete || img.loading === 'lazy'),
   );
