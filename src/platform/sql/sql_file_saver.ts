@@ -48,7 +48,8 @@ export function fileSaver(
       try {
         await saveFile(name, bytes);
       } catch (e) {
-        // Still unsaved: the next write, flush or hiding of the page saves again.
+        // Still unsaved: the next write or flush saves again, and so does hiding the page where
+        // there is one (a worker has none).
         unsaved.add(persist);
         throw e;
       }
