@@ -82,6 +82,41 @@ describe('device store', () => {
     expect(device.getString('PLXDChannel', 'd')).toBe('d');
   });
 
+  it('is ready only with its cipher, and a cipher that failed to load is loaded again', async () => {
+    await writeDeviceFile('');
+    const real = await vi.importActual<typeof import('@noble/ciphers/aes.js')>('@noble/ciphers/aes.js');
+    const arrivals: Array<(loaded: boolean) => void> = [];
+    vi.doMock(
+      '@noble/ciphers/aes.js',
+      () =>
+        new Promise<typeof real>((resolve, reject) => {
+          arrivals.push((loaded) => (loaded ? resolve(real) : reject(new Error('chunk failed'))));
+        }),
+    );
+    try {
+      const { SharedPreferences } = await fresh();
+      const first = SharedPreferences.deviceConfigInstance;
+      await vi.waitFor(() => expect(arrivals).toHaveLength(1));
+      arrivals[0](false);
+      await expect(first).rejects.toThrow();
+
+      let ready = false;
+      const second = SharedPreferences.deviceConfigInstance.then((store) => {
+        ready = true;
+        return store;
+      });
+      await vi.waitFor(() => expect(arrivals).toHaveLength(2));
+      await vi.waitFor(() => expect(probe.checked).toHaveLength(2));
+      expect(ready).toBe(false);
+      arrivals[1](true);
+      const device = await second;
+      expect(await device.setString('PLXDChannel', 'ios')).toBe(true);
+      expect(device.getString('PLXDChannel')).toBe('ios');
+    } finally {
+      vi.doUnmock('@noble/ciphers/aes.js');
+    }
+  });
+
   it('gives every early caller the same store', async () => {
     const { SharedPreferences } = await fresh();
     const [a, b] = await Promise.all([

@@ -2,6 +2,7 @@
 
 import { joinPath, readTextFileIfExists, writeTextFile } from '@/platform/filesystem';
 import { logCaught } from '@/platform/log/log_utils';
+import { AESUtils } from './secure/aes_utils';
 import { SecureVariableImpl } from './secure/secure_wrapper';
 import type { DeviceKey } from './storage_keys';
 import { StorageMixin } from './storage_mixin';
@@ -47,9 +48,12 @@ export abstract class Store<K extends string = string> extends StorageMixin {
   }
 
   private async _load(): Promise<void> {
-    const file = await this.getStoreFile();
+    // Loaded with its cipher, so that every read and write after it can use the cipher.
+    const [text] = await Promise.all([
+      this.getStoreFile().then((file) => readTextFileIfExists(file)),
+      AESUtils.load(),
+    ]);
     const entries = new Map<string, string>();
-    const text = await readTextFileIfExists(file);
     if (text !== null) {
       for (const [key, value] of Object.entries(parseObject(text))) {
         if (typeof value === 'string') entries.set(key, value);

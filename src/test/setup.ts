@@ -2,5 +2,9 @@
 // components rendered in StrictMode as in development, so that a double mount shows its faults.
 import 'fake-indexeddb/auto';
 import { configure } from '@testing-library/react';
+import { AESUtils } from '@/dao/secure/aes_utils';
 
 configure({ reactStrictMode: true });
+
+// The app loads the store cipher with its stores; tests use it without starting them.
+await AESUtils.load();

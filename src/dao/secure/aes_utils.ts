@@ -1,10 +1,35 @@
 // The cipher of the store files: AES-128, ECB mode, PKCS7 padding, Base64 text.
-import { ecb } from '@noble/ciphers/aes.js';
 import { Settings } from '@/dao/settings';
+
+type Ecb = typeof import('@noble/ciphers/aes.js').ecb;
+
+// The cipher library builds its tables as it loads: loaded beside the store files rather than with
+// the start's own code, whose long first task would grow by that.
+let ecb: Ecb | null = null;
+let loading: Promise<void> | null = null;
+
+function aesEcb(): Ecb {
+  if (!ecb) throw new Error('the store cipher is used before it has loaded');
+  return ecb;
+}
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 export class AESUtils {
+  /** Loads the cipher; the enciphered stores finish loading only after it. A failure is tried again. */
+  static load(): Promise<void> {
+    loading ??= import('@noble/ciphers/aes.js').then(
+      (aes) => {
+        ecb = aes.ecb;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
   /** Tests may cipher with another key; the app always uses the setting. */
   static keyText: () => string = () => Settings.cipherKey;
 
@@ -15,7 +40,7 @@ export class AESUtils {
   }
 
   static encode(text: string): string {
-    return toBase64(ecb(AESUtils.key()).encrypt(new TextEncoder().encode(text)));
+    return toBase64(aesEcb()(AESUtils.key()).encrypt(new TextEncoder().encode(text)));
   }
 
   /** Fails on a text that is not Base64 of whole blocks or whose padding is wrong (another key). */
@@ -24,7 +49,7 @@ export class AESUtils {
     const cipher = fromBase64(text);
     if (cipher.length === 0 || cipher.length % 16 !== 0) throw new Error('not whole cipher blocks');
     // Unpadded here, so that a wrong key fails the same way whatever the cipher library says.
-    const plain = ecb(AESUtils.key(), { disablePadding: true }).decrypt(cipher);
+    const plain = aesEcb()(AESUtils.key(), { disablePadding: true }).decrypt(cipher);
     return new TextDecoder('utf-8').decode(unpad(plain));
   }
 }
